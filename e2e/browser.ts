@@ -1,0 +1,61 @@
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
+export const outsideUrl = 'http://127.0.0.1:4040';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+let shared: Browser | undefined;
+export async function browser(): Promise<Browser> {
+  shared ??= await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
+}
+
+export interface OpenOptions {
+  /** Local-store entries to seed before the app starts. */
+  storage?: Record<string, string>;
+}
+
+/** A fresh phone-sized page with the app loaded. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('e2e-seeded', '1');
+    }, options.storage);
+  }
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(webUrl);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** A signed-in user as the app stores it after a Google sign-in. */
+export const signedInStorage: Record<string, string> = {
+  isSignedIn: 'true',
+  userName: 'Maya Fernandes',
+  userEmail: 'maya.fernandes@example.com',
+  userPhoto: '',
+  signInMethod: 'Google',
+  city: 'Pune',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+};

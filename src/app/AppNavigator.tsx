@@ -1,0 +1,41 @@
+import React, { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { navigationRef } from './navigation';
+import { APP_ROUTES, type AppStackParamList, type RouteName } from './routes';
+import { screens as defaultScreens } from './screens';
+import { backKey, exitApp } from '../core/platform/backKey';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+interface Props {
+  screens?: Record<RouteName, React.ComponentType>;
+  /** Left out by tests that start straight in the main stack. */
+  startAt?: 'AuthLoading' | 'App';
+}
+
+/** The switch of `AuthLoading` and `App`: once in `App`, the start route is gone for good. */
+export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading' }: Props) {
+  const [top, setTop] = useState<'AuthLoading' | 'App'>(startAt);
+
+  useEffect(() => {
+    // No handler consumed the back key: the stack closes its top screen, and at its first screen the app ends.
+    backKey.setFallback(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      else exitApp();
+    });
+  }, []);
+
+  if (top === 'AuthLoading') return <AuthLoadingScreen onDone={() => setTop('App')} />;
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false, animation: 'default' }}>
+        {APP_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

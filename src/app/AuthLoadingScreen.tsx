@@ -1,0 +1,40 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { notificationHub as defaultHub, type NotificationHub } from '../core/platform/notificationHub';
+import { appOS } from '../core/platform/os';
+import { log } from '../core/platform/log';
+import { registerForPush } from '../core/push/registration';
+import { AppColor } from '../core/theme/AppColor';
+
+interface Props {
+  /** Replaces this screen by the main stack; there is no way back. */
+  onDone: () => void;
+  hub?: NotificationHub;
+  os?: 'android' | 'ios';
+}
+
+/** The start route: starts the push registration and hands over to the main stack at once. */
+export function AuthLoadingScreen({ onDone, hub = defaultHub, os = appOS }: Props) {
+  useEffect(() => {
+    hub.getInitialNotification().then(
+      (notification) => log('launch notification', notification),
+      (error) => log('launch notification unavailable', error),
+    );
+    registerForPush(hub, os);
+    onDone();
+    // Runs once per app start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="auto" />
+      <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Starting" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.surface },
+});

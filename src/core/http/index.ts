@@ -1,0 +1,4 @@
+export { Endpoints, DirectAddresses } from './endpoints';
+export type { EndpointKey } from './endpoints';
+export { getResult, simpleGetCall, simplePostCall, multipartPostCall, postJson } from './request';
+export { isRecord, readText, readNumber, readArray } from './answers';

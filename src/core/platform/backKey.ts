@@ -1,0 +1,73 @@
+import { BackHandler, Platform } from 'react-native';
+import { useEffect, useRef } from 'react';
+
+/** A back-key handler returns true when it consumed the press. */
+export type BackHandlerFn = () => boolean;
+
+export interface BackKey {
+  add(handler: BackHandlerFn): () => void;
+  /** Presses the back key: handlers are asked last-installed first. */
+  dispatch(): void;
+  /** What happens when no handler consumes the press (the stack closes its top screen). */
+  setFallback(fallback: () => void): void;
+}
+
+const handlers: BackHandlerFn[] = [];
+let fallback: () => void = exitApp;
+
+export function exitApp(): void {
+  // On web there is nothing to end; on iOS apps never end themselves.
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+export const backKey: BackKey = {
+  add(handler) {
+    handlers.push(handler);
+    return () => {
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+    };
+  },
+  dispatch() {
+    for (let i = handlers.length - 1; i >= 0; i -= 1) {
+      if (handlers[i]()) return;
+    }
+    fallback();
+  },
+  setFallback(next) {
+    fallback = next;
+  },
+};
+
+let installed = false;
+/** Routes the system back key (Android) or the Escape key (web) into the dispatcher. */
+export function installHardwareBackKey(): void {
+  if (installed) return;
+  installed = true;
+  if (Platform.OS === 'android') {
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      backKey.dispatch();
+      return true;
+    });
+  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.addEventListener('keydown', (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        backKey.dispatch();
+      }
+    });
+  }
+}
+
+/**
+ * Installs `handler` while `active` holds. The latest handler function is always
+ * called, so callers need not memoise it.
+ */
+export function useBackHandler(handler: BackHandlerFn, active = true): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!active) return undefined;
+    return backKey.add(() => latest.current());
+  }, [active]);
+}

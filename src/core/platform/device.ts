@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface Device {
+  versionName(): string;
+}
+
+export const device: Device = {
+  versionName: () => Constants.expoConfig?.version ?? '1.0.0',
+};
+
+/** A notch (or island) pushes the top inset past the plain status bar's height. */
+export function useHasNotch(): boolean {
+  return useSafeAreaInsets().top > 24;
+}
+
+/** The app was started without a screen (to deliver a background push message). */
+export function isHeadlessStart(props: Record<string, unknown> | undefined): boolean {
+  return props?.isHeadless === true;
+}

@@ -1,0 +1,43 @@
+// Every build setting lives here. Expo inlines `process.env.EXPO_PUBLIC_*` only when
+// each variable is written out literally, so each one is read by name below.
+// Defaults point at the local sandbox started by `npm start`.
+
+const text = (value: string | undefined, fallback: string) =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const sandboxHost = text(process.env.EXPO_PUBLIC_SANDBOX_HOST, '127.0.0.1');
+const local = (port: number) => `http://${sandboxHost}:${port}`;
+
+export type PhoneOS = 'android' | 'ios';
+
+export const settings = {
+  appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Lumo1'),
+  /** Which phone the web build behaves as. */
+  os: (process.env.EXPO_PUBLIC_OS === 'ios' ? 'ios' : 'android') as PhoneOS,
+
+  siteUrl: text(process.env.EXPO_PUBLIC_SITE_URL, local(4010)),
+  staffingUrl: text(process.env.EXPO_PUBLIC_STAFFING_URL, local(4020)),
+  phonebookUrl: text(process.env.EXPO_PUBLIC_PHONEBOOK_URL, local(4030)),
+  chatUrl: text(process.env.EXPO_PUBLIC_CHAT_URL, local(3001)),
+  /** Stand-ins of the outside services (sign-in, hub, voice, places, store). */
+  outsideUrl: text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040)),
+
+  websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.korvane.com/'),
+  webCalculatorUrl: text(process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL, 'https://www.korvane.com/app-cost-calculator/'),
+  linkedinRedirectUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL, `${local(4040)}/linkedin/callback`),
+  linkedinApiUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_API_URL, `${local(4040)}/linkedin`),
+  linkedinClientId: text(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, 'sandbox-linkedin-client'),
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'sandbox-google-web-client'),
+  googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'sandbox-google-ios-client'),
+  googleApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'sandbox-places-key'),
+
+  hubConnectionString: text(
+    process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING,
+    `Endpoint=sb://${sandboxHost}:4040/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=c2FuZGJveC1saXN0ZW4tb25seS1rZXktMDAwMDAwMDA=`,
+  ),
+  hubName: text(process.env.EXPO_PUBLIC_HUB_NAME, 'korvane-sandbox'),
+  senderId: text(process.env.EXPO_PUBLIC_SENDER_ID, '123456789012'),
+
+  dialledNumber: text(process.env.EXPO_PUBLIC_DIALLED_NUMBER, '+18005550100'),
+  voiceIdentity: text(process.env.EXPO_PUBLIC_VOICE_IDENTITY, 'korvane_app'),
+} as const;

@@ -1,0 +1,106 @@
+import { AppStrings } from '../theme/AppStrings';
+
+/** Every key the app keeps in its local store, by the text it is stored under. */
+export const StoreKeys = {
+  // sign-in and identity
+  isSignedIn: 'isSignedIn',
+  userName: 'userName',
+  userEmail: AppStrings.USEREMAIL,
+  userPhoto: 'userPhoto',
+  signInMethod: 'signInMethod',
+  DrawerUserData: 'DrawerUserData',
+  userphotoforchat: 'userphotoforchat',
+  token: AppStrings.TOKEN,
+  // phone number
+  numberWithCountryCode: 'numberWithCountryCode',
+  phoneNumber: 'phoneNumber',
+  countryCode: 'countryCode',
+  contactNumber: AppStrings.CONTACTNUMBER,
+  UserContactNumber: 'UserContactNumber',
+  // location, currency and platform
+  city: AppStrings.CITY,
+  country: AppStrings.COUNTRY,
+  currencyCode: AppStrings.CURRENCYCODE,
+  currencySymbol: AppStrings.CURRENCYSYMBOL,
+  PlatformEnabled: 'PlatformEnabled',
+  // estimate and cost reduction
+  ENQUIRYID: '@ENQUIRYID',
+  TOTAL: '@TOTAL',
+  MAINTOTAL: '@MAINTOTAL',
+  EFFORT_COST: '@EFFORT_COST',
+  DATA_EFFORTS: '@DATA_EFFORTS',
+  CURRENCY_SYMBOL: '@CURRENCY_SYMBOL',
+  DOCFILE: '@DOCFILE',
+  APPNAME: '@APPNAME',
+  SCREEN_11_COST: '@SCREEN_11_COST',
+  SCREEN_12_COST: '@SCREEN_12_COST',
+  SCREEN_13_COST: '@SCREEN_13_COST',
+  SCREEN_14_COST: '@SCREEN_14_COST',
+  SCREEN_15_COST: '@SCREEN_15_COST',
+  SCREEN_11_SELECTION: '@SCREEN_11_SELECTION',
+  SCREEN_12_SELECTION: '@SCREEN_12_SELECTION',
+  SCREEN_13_SELECTION: '@SCREEN_13_SELECTION',
+  SCREEN_14_SELECTION: '@SCREEN_14_SELECTION',
+  SCREEN_15_SELECTION: '@SCREEN_15_SELECTION',
+  // contract hire
+  staffSkillID: 'staffSkillID',
+  staffSkillName: 'staffSkillName',
+  staffJobID: 'staffJobID',
+  staffJobName: 'staffJobName',
+  selectedSkillData: 'selectedSkillData',
+  OnBoardDuration: 'OnBoardDuration',
+  staffOnboard: 'staffOnboard',
+  DurationStartDate: 'DurationStartDate',
+  DurationEndDate: 'DurationEndDate',
+  diff: 'diff',
+  DurMinBudget: 'DurMinBudget',
+  DurMaxBudget: 'DurMaxBudget',
+  // candidate filter
+  experienceFilterIndex: 'experienceFilterIndex',
+  experienceFilterValue: 'experienceFilterValue',
+  ctcFilterIndex: 'ctcFilterIndex',
+  ctcFilterValue: 'ctcFilterValue',
+  noticePerFilterIndex: 'noticePerFilterIndex',
+  noticePerFilterValue: 'noticePerFilterValue',
+  companySizeFilterIndex: 'companySizeFilterIndex',
+  companySizeFilterValue: 'companySizeFilterValue',
+  cityFilterIndex: 'cityFilterIndex',
+  cityFilterValue: 'cityFilterValue',
+  // chat
+  isSalesManager: 'isSalesManager',
+  msgTime: 'msgTime',
+} as const;
+
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+
+/** The cost after reduction page n (1 to 5), and whether that page's reduction applies. */
+export const reductionCostKey = (page: 1 | 2 | 3 | 4 | 5) => `@SCREEN_1${page}_COST` as StoreKey;
+export const reductionSelectionKey = (page: 1 | 2 | 3 | 4 | 5) => `@SCREEN_1${page}_SELECTION` as StoreKey;
+
+/** What logout removes, in this order; every other key outlives the user. */
+export const LOGOUT_KEYS: readonly StoreKey[] = [
+  StoreKeys.userName,
+  StoreKeys.userEmail,
+  StoreKeys.userPhoto,
+  StoreKeys.isSignedIn,
+  StoreKeys.signInMethod,
+  StoreKeys.numberWithCountryCode,
+  StoreKeys.city,
+  StoreKeys.country,
+  StoreKeys.currencyCode,
+  StoreKeys.contactNumber,
+];
+
+/** The candidate filter's ten keys, removed together by the candidate list. */
+export const FILTER_KEYS: readonly StoreKey[] = [
+  StoreKeys.experienceFilterIndex,
+  StoreKeys.experienceFilterValue,
+  StoreKeys.ctcFilterIndex,
+  StoreKeys.ctcFilterValue,
+  StoreKeys.noticePerFilterIndex,
+  StoreKeys.noticePerFilterValue,
+  StoreKeys.companySizeFilterIndex,
+  StoreKeys.companySizeFilterValue,
+  StoreKeys.cityFilterIndex,
+  StoreKeys.cityFilterValue,
+];

@@ -1,0 +1,18 @@
+export const AppColor = {
+  red: '#D9342B',
+  redDark: '#B4231C',
+  redTint: '#FDECEA',
+  banner: '#eb5625',
+  text: '#1F2933',
+  grey: '#6B7280',
+  iconGrey: '#9AA1AB',
+  line: '#E5E7EB',
+  surface: '#FFFFFF',
+  background: '#F5F6F8',
+  green: '#1E9E5A',
+  blue: '#1E6FD9',
+  dim: 'rgba(0,0,0,0.25)',
+  processing: 'rgba(0,0,0,0.5)',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -1,0 +1,3 @@
+export { AppStrings } from './AppStrings';
+export { AppColor } from './AppColor';
+export { AppFonts, Spacing, Radius, cardShadow } from './AppFonts';

@@ -1,0 +1,92 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { overlayStore } from '../platform/overlayStore';
+import { useBackHandler } from '../platform/backKey';
+import { AppColor, AppFonts, Radius, Spacing } from '../theme';
+
+/** Draws the in-page alerts (oldest on top of the queue first) and the toast. */
+export function PlatformOverlays() {
+  const { alerts, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  const alert = alerts[0];
+
+  // An open alert owns the back key: it closes a cancelable alert, otherwise nothing happens.
+  useBackHandler(() => {
+    if (alert?.cancelable) overlayStore.closeAlert(alert.id);
+    return true;
+  }, alert !== undefined);
+
+  return (
+    <>
+      {toast ? (
+        <View pointerEvents="none" style={styles.toastWrap}>
+          <Text accessibilityRole="alert" style={styles.toast}>
+            {toast.text}
+          </Text>
+        </View>
+      ) : null}
+      {alert ? (
+        <View style={styles.layer}>
+          <Pressable
+            accessibilityLabel="Dismiss"
+            accessibilityRole="none"
+            style={StyleSheet.absoluteFill}
+            onPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
+          />
+          <View accessibilityRole="alert" aria-modal style={styles.box} testID="app-alert">
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${button.text}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                  onPress={() => overlayStore.closeAlert(alert.id, button)}
+                >
+                  <Text style={styles.buttonText}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    width: '82%',
+    maxWidth: 340,
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.s,
+  },
+  title: { ...AppFonts.bold, fontSize: 17, color: AppColor.text, marginBottom: Spacing.s },
+  message: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: 20, color: AppColor.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: Spacing.m },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: Spacing.m, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.red, textTransform: 'uppercase' },
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 1001 },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(31,41,51,0.92)',
+    color: AppColor.white,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s + 2,
+    borderRadius: Radius.pill,
+    fontSize: AppFonts.size.body,
+    overflow: 'hidden',
+  },
+});
