@@ -3,7 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
-export const outsideUrl = 'http://127.0.0.1:4040';
+export const outsideUrl = process.env.E2E_OUTSIDE_URL ?? 'http://127.0.0.1:4040';
+export const siteUrl = process.env.E2E_SITE_URL ?? 'http://127.0.0.1:4010';
+export const staffingUrl = process.env.E2E_STAFFING_URL ?? 'http://127.0.0.1:4020';
+export const phonebookUrl = process.env.E2E_PHONEBOOK_URL ?? 'http://127.0.0.1:4030';
+export const chatUrl = process.env.E2E_CHAT_URL ?? 'http://127.0.0.1:3001';
+export const outboxDir = process.env.E2E_OUTBOX_DIR ?? 'sandbox/outbox';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

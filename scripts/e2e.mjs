@@ -7,19 +7,43 @@ import { join } from 'node:path';
 import { serveWeb } from './serve-web.mjs';
 import { waitForPort } from './ports.mjs';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+// E2E_SLOT (0-9) moves every port by slot*100, so several runs can share one machine.
+const slot = Number(process.env.E2E_SLOT ?? 0);
+const shift = (port) => port + slot * 100;
+const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030), chat: shift(3001), outside: shift(4040), web: shift(8090) };
+const local = (port) => `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
+const distDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 
-const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const appEnv = {
+  EXPO_PUBLIC_SITE_URL: local(ports.site),
+  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
+  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
+  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
+  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
+  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
+  EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+};
+
+const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-e2e-'));
 const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, SANDBOX_DATA_DIR: join(dataDir, 'data'), SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox') },
+  env: {
+    ...process.env,
+    SANDBOX_DATA_DIR: join(dataDir, 'data'),
+    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
+    SANDBOX_SITE_PORT: String(ports.site),
+    SANDBOX_STAFFING_PORT: String(ports.staffing),
+    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
+    SANDBOX_CHAT_PORT: String(ports.chat),
+    SANDBOX_OUTSIDE_PORT: String(ports.outside),
+  },
   detached: true,
 });
 sandbox.stdout.on('data', (chunk) => {
@@ -29,12 +53,21 @@ sandbox.stdout.on('data', (chunk) => {
 let code = 1;
 let web;
 try {
-  await Promise.all([4010, 4020, 4030, 4040, 3001].map((p) => waitForPort(p, 30000)));
-  web = await serveWeb({ port: webPort });
+  await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
+  web = await serveWeb({ dir: distDir, port: ports.web });
   const tests = files.length ? files : ['e2e/'];
   const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...expand(tests)], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_OUTBOX_DIR: join(dataDir, 'outbox') },
+    env: {
+      ...process.env,
+      E2E_WEB_URL: local(ports.web),
+      E2E_SITE_URL: local(ports.site),
+      E2E_STAFFING_URL: local(ports.staffing),
+      E2E_PHONEBOOK_URL: local(ports.phonebook),
+      E2E_CHAT_URL: local(ports.chat),
+      E2E_OUTSIDE_URL: local(ports.outside),
+      E2E_OUTBOX_DIR: join(dataDir, 'outbox'),
+    },
   });
   code = run.status ?? 1;
 } finally {
