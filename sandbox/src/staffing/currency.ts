@@ -1,0 +1,39 @@
+// The six currencies the app offers, with a fixed rate per US dollar so that every
+// figure is reproducible. Prices are kept in dollars and converted on the way out.
+export const currencies = {
+  AUD: { symbol: 'AU$', perUsd: 1.52 },
+  EUR: { symbol: '€', perUsd: 0.92 },
+  GBP: { symbol: '£', perUsd: 0.79 },
+  INR: { symbol: '₹', perUsd: 83 },
+  USD: { symbol: '$', perUsd: 1 },
+  ZAR: { symbol: 'R', perUsd: 18.5 },
+} as const;
+
+export type CurrencyCode = keyof typeof currencies;
+
+export function isCurrencyCode(code: unknown): code is CurrencyCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(currencies, code);
+}
+
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export function fromUsd(usd: number, code: CurrencyCode): number {
+  return usd * currencies[code].perUsd;
+}
+
+export function toUsd(amount: number, code: CurrencyCode): number {
+  return amount / currencies[code].perUsd;
+}
+
+/** Two significant figures: salary bands read 500,000 - 1,500,000, not 498,000 - 1,494,000. */
+export function roundBand(n: number): number {
+  if (n <= 0) return 0;
+  const step = 10 ** Math.max(0, Math.floor(Math.log10(n)) - 1);
+  return Math.round(n / step) * step;
+}
+
+/** Salaries to the nearest thousand (or hundred for small currencies' small amounts). */
+export function roundSalary(n: number): number {
+  const step = n >= 100_000 ? 1000 : 100;
+  return Math.round(n / step) * step;
+}

@@ -1,0 +1,35 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BadInput, parseBody, type Body } from './body';
+
+/** Refusal for a well-formed request the service will not carry out (slot taken, unknown candidate). */
+export class Refusal extends Error {}
+
+export const failure = (message: string) => ({ IsCallSuccessful: false, Message: message });
+
+/**
+ * Registers a JSON POST of the staffing service. Whatever goes wrong, the caller gets
+ * the service's own answer: `IsCallSuccessful` false with a `Message`.
+ */
+export function staffingPost(
+  app: FastifyInstance,
+  path: string,
+  handler: (body: Body, req: FastifyRequest) => Record<string, unknown>,
+): void {
+  app.post(path, async (req, reply) => {
+    try {
+      return { IsCallSuccessful: true, ...handler(parseBody(req.body), req) };
+    } catch (err) {
+      if (err instanceof BadInput) return reply.code(400).send(failure(err.message));
+      if (err instanceof Refusal) return failure(err.message);
+      req.log.error({ err }, 'staffing handler failed');
+      return reply.code(500).send(failure('Something went wrong on our side. Please try again.'));
+    }
+  });
+}
+
+/** The firm's company identifier, "3", as the app sends it under `CompanyId` or `CompanyID`. */
+export function checkCompany(body: Body, key: 'CompanyId' | 'CompanyID'): void {
+  const v = body[key];
+  if (v === undefined || v === null) throw new BadInput(`${key} is required.`);
+  if (String(v).trim() !== '3') throw new Refusal('Unknown company.');
+}
