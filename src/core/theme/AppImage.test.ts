@@ -1,0 +1,41 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AppImage } from './AppImage';
+
+const imagesDir = join(__dirname, '../../assets/images');
+const names = Object.keys(AppImage);
+
+// The grey real-estate icon is spelled "realEsate" where the screens use it; its partner is not.
+const redPartnerOf = (grey: string) =>
+  grey === 'realEsate_grey' ? 'realEstate_red' : grey.replace(/_grey$/, '_red');
+
+const greys = names.filter((n) => n.endsWith('_grey'));
+const reds = names.filter((n) => n.endsWith('_red'));
+const pairs = greys.map((g) => [g, redPartnerOf(g)] as const);
+
+describe('grey and red category icons', () => {
+  it('come in pairs: each grey name has its red partner and no red name is left over', () => {
+    expect(greys.length).toBeGreaterThan(0);
+    expect([...reds].sort()).toEqual(greys.map(redPartnerOf).sort());
+  });
+
+  it.each(pairs)('%s and %s are the same drawing in another colour', (grey, red) => {
+    const svg = (name: string) => readFileSync(join(imagesDir, 'svg', `${name}.svg`), 'utf8');
+    expect(svg(grey)).not.toEqual(svg(red));
+    expect(svg(grey).split('#9AA1AB').join('#D9342B')).toEqual(svg(red));
+  });
+});
+
+describe('image files', () => {
+  const source = readFileSync(join(__dirname, 'AppImage.ts'), 'utf8');
+  const files = [...source.matchAll(/require\('\.\.\/\.\.\/assets\/images\/([^']+)\.png'\)/g)].map((m) => m[1]);
+
+  it('every name points at a picture of the assets folder', () => {
+    expect(files).toHaveLength(names.length);
+  });
+
+  it('every picture exists at 1x, 2x and 3x', () => {
+    const wanted = [...new Set(files)].flatMap((f) => ['', '@2x', '@3x'].map((s) => `${f}${s}.png`));
+    expect(wanted.filter((f) => !existsSync(join(imagesDir, f)))).toEqual([]);
+  });
+});
