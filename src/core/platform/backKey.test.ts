@@ -1,0 +1,37 @@
+import { backKey } from './backKey';
+
+describe('back-key dispatcher', () => {
+  it('asks handlers last-installed first and stops at the first that consumes', () => {
+    const calls: string[] = [];
+    const fallback = jest.fn();
+    backKey.setFallback(fallback);
+    const removeHost = backKey.add(() => (calls.push('host'), true));
+    const removeScreen = backKey.add(() => (calls.push('screen'), false));
+    const removeModal = backKey.add(() => (calls.push('modal'), true));
+
+    backKey.dispatch();
+    expect(calls).toEqual(['modal']);
+
+    removeModal();
+    calls.length = 0;
+    backKey.dispatch();
+    expect(calls).toEqual(['screen', 'host']);
+    expect(fallback).not.toHaveBeenCalled();
+
+    removeScreen();
+    removeHost();
+    backKey.dispatch();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('removing a handler twice or out of order leaves the others in place', () => {
+    const calls: string[] = [];
+    const a = backKey.add(() => (calls.push('a'), true));
+    const b = backKey.add(() => (calls.push('b'), true));
+    a();
+    a();
+    backKey.dispatch();
+    expect(calls).toEqual(['b']);
+    b();
+  });
+});

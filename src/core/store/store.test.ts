@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LOGOUT_KEYS, StoreKeys, store } from '.';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('local store', () => {
+  it('an absent key reads as null, so a request field filled from it is JSON null', async () => {
+    const token = await store.read(StoreKeys.token);
+    expect(JSON.stringify({ DeviceID: token })).toBe('{"DeviceID":null}');
+  });
+
+  it('keeps texts as texts and removes keys', async () => {
+    await store.write(StoreKeys.contactNumber, '0044');
+    expect(await AsyncStorage.getItem('1234567890')).toBe('0044');
+    await store.remove(StoreKeys.contactNumber);
+    expect(await store.read(StoreKeys.contactNumber)).toBeNull();
+  });
+
+  it('logout removes exactly its ten keys, in order', async () => {
+    const removed: string[] = [];
+    const spy = jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (k: string) => {
+      removed.push(k);
+    });
+    await store.removeInOrder(LOGOUT_KEYS);
+    expect(removed).toEqual([
+      'userName', 'userEmail', 'userPhoto', 'isSignedIn', 'signInMethod',
+      'numberWithCountryCode', 'city', 'country', 'currencyCode', '1234567890',
+    ]);
+    spy.mockRestore();
+  });
+});
