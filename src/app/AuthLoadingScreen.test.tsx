@@ -5,14 +5,14 @@ import type { NotificationHub } from '../core/platform/notificationHub';
 import { installPushHandlers } from './pushEntry';
 import { AppEvents, eventBus } from '../core/events';
 
-const hub = (): jest.Mocked<NotificationHub> => ({
+const hub = () => ({
   getInitialNotification: jest.fn(async () => null),
   register: jest.fn(async () => ({})),
   requestPermissions: jest.fn(async () => ({})),
   registerIos: jest.fn(async () => ({})),
   registerTemplate: jest.fn(async () => ({})),
   addListener: jest.fn(() => () => undefined),
-});
+}) satisfies NotificationHub;
 
 describe('start route', () => {
   it.each(['android', 'ios'] as const)('on %s hands over to the main stack at once, without waiting for the hub', (os) => {
