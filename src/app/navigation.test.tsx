@@ -20,7 +20,7 @@ const screens = Object.fromEntries(
   APP_ROUTES.map((name) => [name, () => <Probe name={name} />]),
 ) as unknown as Record<RouteName, React.ComponentType>;
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function open(name: RouteName, params?: Record<string, unknown>) {
   await act(async () => navigateTo(navigationRef as never, name, params));
