@@ -1,0 +1,2 @@
+export { PricingForm } from './PricingForm';
+export type { PricingFormProps, PricingUser, DetailEntry } from './types';
