@@ -93,7 +93,7 @@ const G = {
   funnel: (c) => `<path d="M4 5h16l-6 7.5v6L10 20v-7.5z" ${tint(c)}/><path d="M4 5h16l-6 7.5v6L10 20v-7.5z"/>`,
   star: () => `<path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z"/>`,
   globe: () => `<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.6 3.5 5.4 3.5 8.5s-1 5.9-3.5 8.5c-2.5-2.6-3.5-5.4-3.5-8.5s1-5.9 3.5-8.5z"/>`,
-  building: (c) => `<rect x="5" y="3.5" width="10" height="17" rx="1.5" ${tint(c)}/><rect x="5" y="3.5" width="10" height="17" rx="1.5"/><path d="M15 9.5h4v11h-4M2.5 20.5h19M8 7.5h1M11 7.5h1M8 11h1M11 11h1M8 14.5h1M11 14.5h1"/>`,
+  building: (c) => `<rect x="5" y="3.5" width="10" height="17" rx="1.5" ${tint(c)}/><rect x="5" y="3.5" width="10" height="17" rx="1.5"/><path d="M15 9.5h4v11h-4M2.5 20.5h19M8.5 7.5h3M8.5 11h3M8.5 14.5h3"/>`,
   gear: () => `<circle cx="12" cy="12" r="3"/><path d="M12 2.8l1.6 2.4 2.8-.6.6 2.8 2.4 1.6-1.3 2.5 1.3 2.5-2.4 1.6-.6 2.8-2.8-.6L12 21.2l-1.6-2.4-2.8.6-.6-2.8-2.4-1.6L5.9 12l-1.3-2.5L7 7.9l.6-2.8 2.8.6z"/>`,
   history: () => `<path d="M4 12a8 8 0 1 0 2.4-5.7L4 8.5"/><path d="M4 4v4.5h4.5M12 7.5V12l3 2"/>`,
   logout: () => `<path d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4"/><path d="M15 8l4 4-4 4M19 12H9.5"/>`,
@@ -112,11 +112,11 @@ const CATEGORY = {
   health: (c) => `<rect x="3.5" y="3.5" width="17" height="17" rx="4" ${tint(c)}/><rect x="3.5" y="3.5" width="17" height="17" rx="4"/><path d="M12 8v8M8 12h8"/>`,
   education: (c) => `<path d="M2.5 9.5L12 5l9.5 4.5L12 14z" ${tint(c)}/><path d="M2.5 9.5L12 5l9.5 4.5L12 14z"/><path d="M6.5 11.5v4.5c0 1.4 2.5 2.8 5.5 2.8s5.5-1.4 5.5-2.8v-4.5M21.5 9.5v5"/>`,
   games: (c) => `<path d="M7 7h10a4.5 4.5 0 0 1 4.4 5.4l-.9 4.4a2.2 2.2 0 0 1-3.8 1L14.5 15.5h-5l-2.2 2.3a2.2 2.2 0 0 1-3.8-1l-.9-4.4A4.5 4.5 0 0 1 7 7z" ${tint(c)}/><path d="M7 7h10a4.5 4.5 0 0 1 4.4 5.4l-.9 4.4a2.2 2.2 0 0 1-3.8 1L14.5 15.5h-5l-2.2 2.3a2.2 2.2 0 0 1-3.8-1l-.9-4.4A4.5 4.5 0 0 1 7 7z"/><path d="M8 9.8v3.4M6.3 11.5h3.4"/><circle cx="15.5" cy="10.5" r="0.5"/><circle cx="17.5" cy="12.5" r="0.5"/>`,
-  iot: (c) => `<rect x="6.5" y="9.5" width="11" height="11" rx="2" ${tint(c)}/><rect x="6.5" y="9.5" width="11" height="11" rx="2"/><rect x="10" y="13" width="4" height="4" rx="0.8"/><path d="M9 6.3a4.5 4.5 0 0 1 6 0M6.6 3.8a8 8 0 0 1 10.8 0"/>`,
+  iot: (c) => `<rect x="6.5" y="6.5" width="11" height="11" rx="2" ${tint(c)}/><rect x="6.5" y="6.5" width="11" height="11" rx="2"/><rect x="10" y="10" width="4" height="4" rx="0.8"/><path d="M10 6.5V3.5M14 6.5V3.5M10 20.5v-3M14 20.5v-3M6.5 10h-3M6.5 14h-3M20.5 10h-3M20.5 14h-3"/>`,
   donation_heart: (c) => `<path d="M12 14.5s-5.5-3.2-5.5-6.7A2.8 2.8 0 0 1 12 6.3a2.8 2.8 0 0 1 5.5 1.5c0 3.5-5.5 6.7-5.5 6.7z" ${tint(c, 0.22)}/><path d="M12 14.5s-5.5-3.2-5.5-6.7A2.8 2.8 0 0 1 12 6.3a2.8 2.8 0 0 1 5.5 1.5c0 3.5-5.5 6.7-5.5 6.7z"/><path d="M2.5 17.5h3.2l3.3 2.5h6.5l6-3.8a1.4 1.4 0 0 0-1.5-2.3L16 16"/><path d="M8 16h4.5"/>`,
   transport: (c) => `<path d="M5 11l1.6-4.3A2 2 0 0 1 8.5 5.5h7a2 2 0 0 1 1.9 1.2L19 11" /><rect x="3.5" y="11" width="17" height="6.5" rx="2" ${tint(c)}/><rect x="3.5" y="11" width="17" height="6.5" rx="2"/><path d="M6 17.5V20M18 17.5V20"/><circle cx="7.5" cy="14.2" r="0.6"/><circle cx="16.5" cy="14.2" r="0.6"/>`,
   food: (c) => `<path d="M3 12.5h18a9 9 0 0 1-18 0z" ${tint(c)}/><path d="M3 12.5h18a9 9 0 0 1-18 0z"/><path d="M9 9c-.8-1 .8-2 0-3.5M12.5 9c-.8-1 .8-2 0-3.5M16 9c-.8-1 .8-2 0-3.5"/>`,
-  realEstate: (c) => `<path d="M4 11L12 4.5l8 6.5v8.5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z" ${tint(c)}/><path d="M2.5 12.2L12 4.5l9.5 7.7"/><path d="M4.5 10.5v9a1 1 0 0 0 1 1h13a1 1 0 0 0 1-1v-9"/><rect x="9.5" y="12.5" width="5" height="5" rx="0.8"/><path d="M12 12.5v5M9.5 15h5"/>`,
+  realEstate: (c) => `<path d="M13 20.5V4.5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v16" ${tint(c)}/><path d="M13 20.5V4.5a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v16"/><path d="M16 7.5h1M16 11h1M16 14.5h1"/><path d="M3.5 13.5L8 9.5l4.5 4"/><path d="M5 12.5v8M7 20.5v-3.5h2v3.5M2.5 20.5h19"/>`,
   productivity: (c) => `<rect x="5" y="4.5" width="14" height="16.5" rx="2" ${tint(c)}/><rect x="5" y="4.5" width="14" height="16.5" rx="2"/><path d="M9 3h6v3H9z"/><path d="M8 11l1.3 1.3L11.5 10M8 16l1.3 1.3 2.2-2.3M13.5 11.5h2.5M13.5 16.5h2.5"/>`,
 };
 
@@ -142,7 +142,7 @@ const R = C.red;
 const tile = (body) => icon(body, R, { size: 48, sw: 1.6 });
 
 const TILE = {
-  android: (c) => `<path d="M5.5 17a6.5 6.5 0 0 1 13 0z" ${tint(c)}/><path d="M5.5 17a6.5 6.5 0 0 1 13 0z"/><path d="M8.3 11.6L6.6 9M15.7 11.6L17.4 9"/><circle cx="9.6" cy="14.3" r="0.5" ${solid(c)}/><circle cx="14.4" cy="14.3" r="0.5" ${solid(c)}/><path d="M5.5 19.5h13"/>`,
+  android: (c) => `<path d="M3.5 17.5a8.5 8.5 0 0 1 17 0z" ${tint(c)}/><path d="M3.5 17.5a8.5 8.5 0 0 1 17 0z"/><path d="M7.3 11.2L5.3 7.8M16.7 11.2l2-3.4"/><circle cx="8.8" cy="14.3" r="0.9" ${solid(c)}/><circle cx="15.2" cy="14.3" r="0.9" ${solid(c)}/><path d="M3.5 20.5h17"/>`,
   ios: (c) => `<path d="M12 8.3c-1.4-1.3-5.5-2-6.8 1.8-1.3 3.8 1 8.4 2.8 9.8 1.2.9 2.4.4 4 0 1.6.4 2.8.9 4 0 1.8-1.4 4.1-6 2.8-9.8-1.3-3.8-5.4-3.1-6.8-1.8z" ${tint(c)}/><path d="M12 8.3c-1.4-1.3-5.5-2-6.8 1.8-1.3 3.8 1 8.4 2.8 9.8 1.2.9 2.4.4 4 0 1.6.4 2.8.9 4 0 1.8-1.4 4.1-6 2.8-9.8-1.3-3.8-5.4-3.1-6.8-1.8z"/><path d="M12 8.3c0-2 .6-3.6 2-4.8"/><path d="M12.3 6.3c2.2.2 3.6-.8 4.2-2.8-2.2-.2-3.6.8-4.2 2.8z" ${solid(c)}/>`,
   smartphones: (c) => `<rect x="7" y="2.5" width="10" height="19" rx="2.2" ${tint(c)}/><rect x="7" y="2.5" width="10" height="19" rx="2.2"/><path d="M10.5 5h3M11 18.5h2"/>`,
   tablets: (c) => `<rect x="3.5" y="3" width="17" height="18" rx="2.5" ${tint(c)}/><rect x="3.5" y="3" width="17" height="18" rx="2.5"/><path d="M6.5 6h11v10.5h-11z"/><circle cx="12" cy="18.7" r="0.6" ${solid(c)}/>`,
@@ -253,7 +253,7 @@ const ILLU = {
 <path d="M96 72l12-4M146 72l-12-4" stroke="${C.text}" stroke-width="4" stroke-linecap="round"/>
 <path d="M36 150h46l6-8M204 150h-46l-6-8" fill="none" stroke="${C.grey}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
 <rect x="84" y="134" width="16" height="14" rx="3" fill="${C.red}"/><rect x="140" y="134" width="16" height="14" rx="3" fill="${C.red}"/>
-<path d="M112 140l6-4M128 140l-6-4M120 128v6" stroke="${C.red}" stroke-width="3.5" stroke-linecap="round"/>
+<path d="M110 134l-5-5M120 131v-7M130 134l5-5" stroke="${C.red}" stroke-width="3.5" stroke-linecap="round"/>
 <circle cx="190" cy="36" r="18" fill="${C.red}"/>
 <path d="M190 26v12" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/><circle cx="190" cy="45" r="3" fill="${C.white}"/>`),
   final_cost_bg: () =>

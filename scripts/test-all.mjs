@@ -1,0 +1,24 @@
+// Runs every suite in turn and ends with one summary line; exits non-zero if any failed.
+import { spawnSync } from 'node:child_process';
+
+const suites = [
+  ['typecheck (app)', 'npx', ['tsc', '--noEmit']],
+  ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test --test-reporter=spec sandbox/test/*.test.ts']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+let passed = 0;
+let failed = 0;
+for (const [name, command, args] of suites) {
+  console.log(`\n=== ${name} ===`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'UTC' } });
+  if (run.status === 0) passed += 1;
+  else {
+    failed += 1;
+    console.log(`*** ${name} failed`);
+  }
+}
+console.log(`\nsuites: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
