@@ -18,3 +18,21 @@ export const ports = {
 export const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 export const dataDir = process.env.SANDBOX_DATA_DIR ?? new URL('../data/', import.meta.url).pathname;
 export const outboxDir = process.env.SANDBOX_OUTBOX_DIR ?? new URL('../outbox/', import.meta.url).pathname;
+
+// Settings of the stand-ins. The LinkedIn client secret lives only here, on the server side:
+// the app hands its authorisation code to the sandbox exchange and never holds the secret.
+const list = (raw: string | undefined, fallback: string[]) =>
+  raw ? raw.split(',').map((s) => s.trim()).filter(Boolean) : fallback;
+
+export const settings = {
+  linkedinClientId: process.env.SANDBOX_LINKEDIN_CLIENT_ID ?? '86krvsandbox01',
+  linkedinClientSecret: process.env.SANDBOX_LINKEDIN_CLIENT_SECRET ?? 'sbx-not-a-secret',
+  // Redirect addresses the authorisation page will send a code to; loopback addresses are always allowed.
+  linkedinRedirects: list(process.env.SANDBOX_LINKEDIN_REDIRECTS, ['https://www.korvane.example/linkedin/callback']),
+  // The web cost calculator named in the chatbot's custom-quote reply.
+  calculatorUrl: process.env.SANDBOX_CALCULATOR_URL ?? 'https://www.korvane.example/app-cost-calculator/',
+  storeUrl: {
+    android: process.env.SANDBOX_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.korvane.lumo1',
+    ios: process.env.SANDBOX_APP_STORE_URL ?? 'https://apps.apple.com/app/korvane/id0000000000',
+  },
+};

@@ -1,0 +1,102 @@
+import type { Server as HttpServer } from 'node:http';
+import type { EventEmitter } from 'node:events';
+import { Server, type Socket } from 'socket.io';
+
+export const executiveName = 'Sales Manager';
+
+export interface ChatLine {
+  from: 'prospect' | 'executive';
+  msg: string;
+  at: string;
+}
+
+export interface Prospect {
+  username: string;
+  connected: boolean;
+  lines: ChatLine[];
+  lastSeen: string;
+}
+
+const maxLines = 200;
+const maxText = 5000;
+
+// The live chat between prospects (the app) and the firm's executives (the console).
+// The stored conversation is the phone-book service's; this keeps only what passed live.
+export class ChatHub {
+  private io?: Server;
+  private readonly sockets = new Map<string, Set<Socket>>();
+  private readonly prospects = new Map<string, Prospect>();
+
+  constructor(private readonly bus: EventEmitter) {}
+
+  attach(server: HttpServer): Server {
+    const io = new Server(server, { cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
+    io.on('connection', (socket) => this.onConnection(socket));
+    this.io = io;
+    return io;
+  }
+
+  private prospect(username: string): Prospect {
+    let p = this.prospects.get(username);
+    if (!p) {
+      p = { username, connected: false, lines: [], lastSeen: new Date().toISOString() };
+      this.prospects.set(username, p);
+    }
+    return p;
+  }
+
+  private add(p: Prospect, line: ChatLine) {
+    p.lines.push(line);
+    if (p.lines.length > maxLines) p.lines.splice(0, p.lines.length - maxLines);
+    this.bus.emit('chat', { username: p.username, ...line });
+  }
+
+  private onConnection(socket: Socket) {
+    const q = socket.handshake.query;
+    const username = typeof q.username === 'string' ? q.username.slice(0, 200) : '';
+    const userType = typeof q.user_type === 'string' ? q.user_type : '';
+    if (!username || userType !== 'prospect') {
+      socket.disconnect(true);
+      return;
+    }
+    let set = this.sockets.get(username);
+    if (!set) this.sockets.set(username, (set = new Set()));
+    set.add(socket);
+    const p = this.prospect(username);
+    p.connected = true;
+    p.lastSeen = new Date().toISOString();
+    this.bus.emit('chat', { username, event: 'connected' });
+
+    socket.on('message', (payload: unknown) => {
+      const msg = payload && typeof payload === 'object' ? (payload as { msg?: unknown }).msg : undefined;
+      if (typeof msg !== 'string' || msg.trim() === '' || msg.length > maxText) return;
+      p.lastSeen = new Date().toISOString();
+      this.add(p, { from: 'prospect', msg, at: p.lastSeen });
+    });
+    socket.on('disconnect', () => {
+      set!.delete(socket);
+      if (set!.size === 0) {
+        this.sockets.delete(username);
+        p.connected = false;
+        this.bus.emit('chat', { username, event: 'disconnected' });
+      }
+    });
+  }
+
+  // An executive's reply reaches every open connection of that prospect.
+  reply(username: string, msg: string): boolean {
+    const set = this.sockets.get(username);
+    if (!set || set.size === 0) return false;
+    for (const s of set) s.emit('message', { msg, from: executiveName, to: username });
+    this.add(this.prospect(username), { from: 'executive', msg, at: new Date().toISOString() });
+    return true;
+  }
+
+  list(): Prospect[] {
+    return [...this.prospects.values()].sort((a, b) => Number(b.connected) - Number(a.connected) || b.lastSeen.localeCompare(a.lastSeen));
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => (this.io ? this.io.close(() => resolve()) : resolve()));
+  }
+}

@@ -1,0 +1,237 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { SandboxDeps } from '../deps';
+import { settings } from '../config';
+import { appleAccounts, googleAccounts, linkedinMembers } from './accounts';
+import { escapeHtml, readBody, str } from './body';
+import { discPng } from './png';
+
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+const token = () => randomBytes(18).toString('base64url');
+
+// Real LinkedIn sends codes only to registered addresses; local web builds run on loopback ports.
+export function redirectAllowed(uri: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (settings.linkedinRedirects.includes(uri)) return true;
+  return u.protocol === 'http:' && (u.hostname === '127.0.0.1' || u.hostname === 'localhost');
+}
+
+interface Grant {
+  member: string;
+  redirectUri: string;
+  clientId: string;
+  scope: string;
+  expires: number;
+}
+
+export function registerSignin(app: FastifyInstance, deps: SandboxDeps): void {
+  const { db } = deps;
+  db.exec('CREATE TABLE IF NOT EXISTS outside_apple_grants (user TEXT PRIMARY KEY, first_at TEXT NOT NULL)');
+  const codes = new Map<string, Grant>();
+  const tokens = new Map<string, { member: string; expires: number }>();
+
+  // Profile pictures of the made-up accounts.
+  app.get('/avatars/:file', async (req, reply) => {
+    const m = /^([A-Za-z0-9]{1,40})\.png$/.exec((req.params as { file: string }).file);
+    const person =
+      m && [...googleAccounts, ...linkedinMembers].find((p) => p.id === m[1] && p.colour !== null);
+    if (!person || !person.colour) return reply.status(404).send({ error: 'No such picture', status: 404 });
+    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(discPng(person.colour));
+  });
+
+  // ---- Google -------------------------------------------------------------------------
+  const googleUser = (req: FastifyRequest, a: (typeof googleAccounts)[number]) => ({
+    id: a.id,
+    name: `${a.givenName} ${a.familyName}`,
+    email: a.email,
+    photo: `${origin(req)}/avatars/${a.id}.png`,
+    givenName: a.givenName,
+    familyName: a.familyName,
+  });
+
+  app.get('/google/accounts', async (req) => ({ accounts: googleAccounts.map((a) => googleUser(req, a)) }));
+
+  app.post('/google/signin', async (req, reply) => {
+    const body = readBody(req.body, req.headers['content-type']);
+    if (!body) return reply.status(400).send({ error: 'The body is not valid JSON', status: 400 });
+    const email = str(body, 'email', 200);
+    const account = email === undefined ? googleAccounts[0] : googleAccounts.find((a) => a.email === email);
+    if (!account) return reply.status(404).send({ error: 'No such Google account', status: 404 });
+    return { user: googleUser(req, account), idToken: token(), scopes: ['email', 'profile'] };
+  });
+
+  // ---- LinkedIn ------------------------------------------------------------------------
+  const li = '/linkedin';
+  const page = (title: string, inner: string) =>
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;background:#f3f2ef}main{max-width:420px;margin:24px auto;background:#fff;border-radius:12px;padding:24px}
+h1{font-size:20px;color:#0A66C2}button{display:block;width:100%;margin:8px 0;padding:12px;border-radius:24px;border:1px solid #0A66C2;background:#fff;color:#0A66C2;font-size:16px}
+button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><main>${inner}</main></body></html>`;
+
+  app.get(`${li}/oauth/v2/authorization`, async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const problem =
+      q.response_type !== 'code'
+        ? 'response_type must be code'
+        : q.client_id !== settings.linkedinClientId
+          ? 'Unknown client_id'
+          : !q.redirect_uri || !redirectAllowed(q.redirect_uri)
+            ? 'The redirect_uri does not match the registered value'
+            : undefined;
+    if (problem) return reply.status(400).type('text/html').send(page('LinkedIn', `<h1>LinkedIn</h1><p id="error">${escapeHtml(problem)}</p>`));
+    const hidden = ['client_id', 'redirect_uri', 'state', 'scope']
+      .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k] ?? '')}">`)
+      .join('');
+    const buttons = linkedinMembers
+      .map((m) => `<button class="primary" name="member" value="${m.id}" id="member-${m.id}">Sign in as ${escapeHtml(`${m.first} ${m.last}`)}</button>`)
+      .join('');
+    const scope = escapeHtml(q.scope ?? '');
+    return reply
+      .type('text/html')
+      .send(
+        page(
+          'Sign in with LinkedIn',
+          `<h1>Sign in with LinkedIn</h1><p>Korvane asks for: ${scope || 'your profile'}</p>
+<form method="get" action="${li}/oauth/v2/authorization/approve">${hidden}${buttons}
+<button name="member" value="" id="cancel">Cancel</button></form>`,
+        ),
+      );
+  });
+
+  app.get(`${li}/oauth/v2/authorization/approve`, async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    if (q.client_id !== settings.linkedinClientId || !q.redirect_uri || !redirectAllowed(q.redirect_uri)) {
+      return reply.status(400).send({ error: 'invalid_request', status: 400 });
+    }
+    const target = new URL(q.redirect_uri);
+    const member = linkedinMembers.find((m) => m.id === q.member);
+    if (!member) {
+      target.searchParams.set('error', 'user_cancelled_login');
+      target.searchParams.set('error_description', 'The user cancelled the sign-in');
+    } else {
+      const code = token();
+      codes.set(code, {
+        member: member.id,
+        redirectUri: q.redirect_uri,
+        clientId: q.client_id,
+        scope: q.scope ?? '',
+        expires: Date.now() + 10 * 60_000,
+      });
+      target.searchParams.set('code', code);
+    }
+    if (q.state) target.searchParams.set('state', q.state);
+    return reply.redirect(target.toString(), 302);
+  });
+
+  const exchange = (b: Record<string, unknown>) => {
+    const code = str(b, 'code', 200);
+    const grant = code ? codes.get(code) : undefined;
+    if (b.grant_type !== 'authorization_code') return { status: 400, body: { error: 'invalid_request', error_description: 'grant_type must be authorization_code' } };
+    if (b.client_id !== settings.linkedinClientId || b.client_secret !== settings.linkedinClientSecret) {
+      return { status: 401, body: { error: 'invalid_client', error_description: 'Client authentication failed' } };
+    }
+    if (!grant || grant.expires < Date.now() || grant.redirectUri !== b.redirect_uri) {
+      return { status: 400, body: { error: 'invalid_grant', error_description: 'The authorization code is invalid or expired' } };
+    }
+    codes.delete(code!); // a code is good for one exchange only
+    const access = token();
+    tokens.set(access, { member: grant.member, expires: Date.now() + 60 * 60_000 });
+    return { status: 200, body: { access_token: access, expires_in: 3600, scope: grant.scope } };
+  };
+
+  // LinkedIn's own token endpoint: needs the client secret.
+  app.post(`${li}/oauth/v2/accessToken`, async (req, reply) => {
+    const body = readBody(req.body, req.headers['content-type']);
+    if (!body) return reply.status(400).send({ error: 'invalid_request', error_description: 'Unreadable body' });
+    const r = exchange(body);
+    return reply.status(r.status).send(r.body);
+  });
+
+  // The firm's server-side exchange: the app sends its code; the secret is added here.
+  app.post(`${li}/exchange`, async (req, reply) => {
+    const body = readBody(req.body, req.headers['content-type']);
+    if (!body) return reply.status(400).send({ error: 'invalid_request', error_description: 'Unreadable body' });
+    const r = exchange({
+      grant_type: 'authorization_code',
+      code: body.code,
+      redirect_uri: body.redirect_uri,
+      client_id: settings.linkedinClientId,
+      client_secret: settings.linkedinClientSecret,
+    });
+    return reply.status(r.status).send(r.body);
+  });
+
+  const memberOf = (req: FastifyRequest) => {
+    const m = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+    const t = m ? tokens.get(m[1]!) : undefined;
+    return t && t.expires > Date.now() ? linkedinMembers.find((x) => x.id === t.member) : undefined;
+  };
+  const unauthorised = { serviceErrorCode: 65600, message: 'Invalid access token', status: 401 };
+
+  app.get(`${li}/v2/me`, async (req, reply) => {
+    const m = memberOf(req);
+    if (!m) return reply.status(401).send(unauthorised);
+    const projection = String((req.query as Record<string, unknown>).projection ?? '');
+    const localized = (v: string) => ({ localized: { en_US: v }, preferredLocale: { country: 'US', language: 'en' } });
+    const me: Record<string, unknown> = { id: m.id, firstName: localized(m.first), lastName: localized(m.last) };
+    if (m.colour && (projection === '' || projection.includes('profilePicture'))) {
+      const url = `${origin(req)}/avatars/${m.id}.png`;
+      me.profilePicture = {
+        displayImage: `urn:li:digitalmediaAsset:${m.id}`,
+        'displayImage~': {
+          elements: [
+            { artifact: `urn:li:digitalmediaMediaArtifact:${m.id}-100`, identifiers: [{ identifier: url, identifierType: 'EXTERNAL_URL' }] },
+          ],
+        },
+      };
+    }
+    return me;
+  });
+
+  app.get(`${li}/v2/emailAddress`, async (req, reply) => {
+    const m = memberOf(req);
+    if (!m) return reply.status(401).send(unauthorised);
+    return {
+      elements: m.email ? [{ handle: 'urn:li:emailAddress:1', 'handle~': { emailAddress: m.email } }] : [],
+    };
+  });
+
+  // ---- Apple ---------------------------------------------------------------------------
+  app.get('/apple/accounts', async () => ({ accounts: appleAccounts.map(({ user, givenName, familyName }) => ({ user, givenName, familyName })) }));
+
+  // Apple hands out the e-mail and name only on the first authorisation of an account.
+  app.post('/apple/auth', async (req, reply) => {
+    const body = readBody(req.body, req.headers['content-type']);
+    if (!body) return reply.status(400).send({ error: 'The body is not valid JSON', status: 400 });
+    const user = str(body, 'user', 100);
+    const account = user === undefined ? appleAccounts[0] : appleAccounts.find((a) => a.user === user);
+    if (!account) return reply.status(404).send({ error: 'No such Apple account', status: 404 });
+    const first = db
+      .prepare('INSERT INTO outside_apple_grants (user, first_at) VALUES (?, ?) ON CONFLICT(user) DO NOTHING')
+      .run(account.user, new Date().toISOString()).changes === 1;
+    return {
+      user: account.user,
+      email: first ? account.email : null,
+      fullName: first
+        ? { givenName: account.givenName, familyName: account.familyName }
+        : { givenName: null, familyName: null },
+      identityToken: token(),
+      authorizationCode: token(),
+      realUserStatus: 1,
+    };
+  });
+
+  // Like removing the app from the Apple ID's settings: the next authorisation is a first one again.
+  app.post('/apple/revoke', async (req, reply) => {
+    const body = readBody(req.body, req.headers['content-type']);
+    const user = body ? str(body, 'user', 100) : undefined;
+    if (!user) return reply.status(400).send({ error: 'user is required', status: 400 });
+    const gone = db.prepare('DELETE FROM outside_apple_grants WHERE user = ?').run(user).changes;
+    return { revoked: gone === 1 };
+  });
+}

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDeps } from './deps';
+import { buildApp, defaultLog } from './http';
+import { outboxDir, settings } from './config';
+import { registerSite, siteFailure } from './site/index';
+import { registerStaffing } from './staffing/index';
+import { registerPhonebook } from './phonebook/index';
+import { ChatHub } from './chat/hub';
+import { registerOutside, outsideFailure } from './outside/index';
+import type { PushHub } from './outside/push';
+import type { VoiceDesk } from './outside/voice';
+
+export interface ServerOptions {
+  outboxDir?: string;
+  calculatorUrl?: string;
+  log?: (line: string) => void;
+}
+
+export interface Servers {
+  site: FastifyInstance;
+  staffing: FastifyInstance;
+  phonebook: FastifyInstance;
+  chat: FastifyInstance;
+  outside: FastifyInstance;
+  chatHub: ChatHub;
+  push: PushHub;
+  voice: VoiceDesk;
+  close(): Promise<void>;
+}
+
+// Builds every service without listening, so tests can inject() and main can listen.
+export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Servers {
+  const log = opts.log ?? defaultLog;
+
+  const site = buildApp({ name: 'site', failure: siteFailure, log });
+  registerSite(site, deps, { outboxDir: opts.outboxDir ?? outboxDir, calculatorUrl: opts.calculatorUrl ?? settings.calculatorUrl });
+
+  const staffing = buildApp({ name: 'staffing', failure: (Message) => ({ IsCallSuccessful: false, Message }), log });
+  registerStaffing(staffing, deps);
+
+  const phonebook = buildApp({ name: 'phonebook', failure: (message, status) => ({ status, message, detail: message }), log });
+  registerPhonebook(phonebook, deps);
+
+  // The chat server is Socket.IO on its own port; the fastify instance only carries it.
+  const chat = buildApp({ name: 'chat', failure: outsideFailure, log });
+  const chatHub = new ChatHub(deps.bus);
+  chatHub.attach(chat.server);
+  chat.addHook('onClose', async () => chatHub.close());
+
+  const outside = buildApp({ name: 'outside', failure: outsideFailure, log });
+  const { push, voice } = registerOutside(outside, deps, chatHub);
+
+  const all = [site, staffing, phonebook, chat, outside];
+  return {
+    site,
+    staffing,
+    phonebook,
+    chat,
+    outside,
+    chatHub,
+    push,
+    voice,
+    close: async () => {
+      await Promise.all(all.map((a) => a.close()));
+    },
+  };
+}
