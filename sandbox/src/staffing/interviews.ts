@@ -236,15 +236,15 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     const platform = text(body, 'Platform', { max: 20 });
     const iso = isoDay(day);
     const at = now();
+    const open = db.prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').get(c.cand_id, userId) as
+      | { status: string }
+      | undefined;
+    if (open && OPEN.includes(open.status)) throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
     if (iso <= isoDay(at)) throw new Refusal('Please select a future date.');
     const offered = daySlots(c, day).find((s) => s.Slot === slot);
     if (!offered) throw new Refusal('This time slot is not offered on the selected day.');
     const taken = db.prepare('SELECT 1 FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ? AND time_slot = ?').get(c.cand_id, iso, slot);
     if (offered.heldElsewhere || taken) throw new Refusal('This time slot has just been booked. Please choose another one.');
-    const open = db.prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').get(c.cand_id, userId) as
-      | { status: string }
-      | undefined;
-    if (open && OPEN.includes(open.status)) throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
 
     const name = fullName(c);
     const title = jobTitle || (c.job_id ? (db.prepare('SELECT title FROM staffing_jobs WHERE job_id = ?').get(c.job_id) as { title: string }).title : '');
