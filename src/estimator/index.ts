@@ -11,3 +11,7 @@ export type {
   SingleChoice,
   StatusEntry,
 } from './types';
+export { EstimatorHeader, HEADER_HEIGHT } from './controller/EstimatorHeader';
+export { EstimatorFooter } from './controller/EstimatorFooter';
+export { renderScreen } from './controller/renderScreen';
+export { initialEstimatorState } from './estimatorRules';

@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Spacing } from '../../core/theme';
+import type { PageProps } from '../types';
+import { OptionRow, QuestionHeader } from '../widgets';
+import { PageScroll, SELECT_ONE, useShowHeader } from './common';
+
+export const adminPanelRows = ['Web based', 'Mobile based', 'Both', 'Don`t Need'];
+const yesNo = ['Yes', 'No'];
+
+function RowGrid({ rows, selected, onTap, centerText }: { rows: readonly string[]; selected: number; onTap: (k: number) => void; centerText?: boolean }) {
+  const pairs: number[][] = [];
+  for (let i = 0; i < rows.length; i += 2) pairs.push([i, i + 1].filter((k) => k < rows.length));
+  return (
+    <View style={styles.grid}>
+      {pairs.map((pair) => (
+        <View key={pair.join('-')} style={styles.pair}>
+          {pair.map((k) => (
+            <OptionRow
+              key={rows[k]}
+              option={rows[k]}
+              index={k}
+              selectedIndex={selected}
+              selectOption={onTap}
+              centerText={centerText}
+              style={styles.cell}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Page 9: Yes/No, and after "Yes" the admin-panel platform and the web application. */
+export function AdminPanelPage({ selection, selectOption, adminPanelTouched, webApplicationTouched, hideShowHeader }: PageProps) {
+  useShowHeader(hideShowHeader);
+  return (
+    <PageScroll testID="estimator-page-9">
+      <QuestionHeader mainQuestion="Would your App require/entail an Admin Panel and /or Web Application?" extra={SELECT_ONE} />
+      {yesNo.map((row, position) => (
+        <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(9, p)} />
+      ))}
+      {selection.selectedIndex === 0 ? (
+        <>
+          <QuestionHeader mainQuestion="ADMIN PANEL PLATFORM" extra={SELECT_ONE} />
+          <RowGrid rows={adminPanelRows} selected={selection.selectedApplication} onTap={(k) => adminPanelTouched(9, k)} />
+          <QuestionHeader mainQuestion="Web Application" extra={SELECT_ONE} />
+          <RowGrid rows={yesNo} selected={selection.selectedApplication1} onTap={(k) => webApplicationTouched(9, k)} centerText />
+        </>
+      ) : null}
+    </PageScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: Spacing.m },
+  pair: { flexDirection: 'row' },
+  cell: { flex: 1, marginHorizontal: Spacing.xs },
+});

@@ -1,0 +1,54 @@
+import React, { useEffect, useState } from 'react';
+import { alerts } from '../../core/platform/alerts';
+import { AppStrings } from '../../core/theme';
+import { AppImage } from '../../core/theme/AppImage';
+import { Loader } from '../../core/ui/Loader';
+import { categoryIconName } from '../estimatorRules';
+import type { PageProps } from '../types';
+import { OptionRow, QuestionHeader } from '../widgets';
+import { PageScroll, SELECT_ONE, useShowHeader } from './common';
+import { loadCategories, type Category } from './categories';
+
+/** Page 1: the app's category, from the list the site service gives on every showing. */
+export function CategoryPage({ selection, selectOption, hideShowHeader }: PageProps) {
+  useShowHeader(hideShowHeader);
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<Category[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    loadCategories().then((result) => {
+      if (!alive) return;
+      setLoading(false);
+      if (result.kind === 'ok') setCategories(result.categories);
+      else alerts.show(AppStrings.apiCallError);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (loading) return <Loader loading />;
+  return (
+    <PageScroll testID="estimator-page-1">
+      <QuestionHeader
+        mainQuestion="Have an idea for a mobile app?"
+        extra="Answer the below given questionnaire to estimate the app idea and find out how much will it cost"
+      />
+      <QuestionHeader mainQuestion="Which category best describes your App?" extra={SELECT_ONE} />
+      {categories.map((category, position) => {
+        const icon = categoryIconName(category.value, position === selection.selectedIndex);
+        return (
+          <OptionRow
+            key={`${position}-${category.value}`}
+            option={category.text}
+            index={position}
+            selectedIndex={selection.selectedIndex}
+            selectOption={(p) => selectOption(1, p)}
+            icon={icon ? AppImage[icon] : null}
+          />
+        );
+      })}
+    </PageScroll>
+  );
+}
