@@ -1,6 +1,265 @@
-import React from 'react';
-import type { PricingFormProps } from './types';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { Endpoints, postJson } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { connectivity } from '../../core/platform/connectivity';
+import { log } from '../../core/platform/log';
+import { appOS } from '../../core/platform/os';
+import { StoreKeys, store } from '../../core/store';
+import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader } from '../../core/ui/Loader';
+import { EstimateResult } from '../result/EstimateResult';
+import { QuestionHeader } from '../widgets';
+import { readEnquiryAnswer, valueText } from './enquiryAnswer';
+import { buildEnquiryBody } from './enquiryRequest';
+import { checkPricingForm, isPhoneNumber } from './pricingChecks';
+import type { DetailEntry, PricingFormProps } from './types';
 
-export function PricingForm(_props: PricingFormProps) {
-  return null;
+interface Estimate {
+  responseData: DetailEntry[];
+  effortsData: DetailEntry[];
 }
+
+/** Asks for a phone number and comments, sends the enquiry and shows its estimate. */
+export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tryAgain, goForCostReduction }: PricingFormProps) {
+  const [isDisabled, setDisabled] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [isConnected, setConnected] = useState(true);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [storedNumber, setStoredNumber] = useState<string | null>(null);
+  const [currencyCode, setCurrencyCode] = useState<string | null>(null);
+  const [comments, setComments] = useState('');
+  const [estimate, setEstimate] = useState<Estimate | null>(null);
+  const commentsInput = useRef<TextInput>(null);
+  const submitted = estimate !== null;
+  const submittedRef = useRef(false);
+  submittedRef.current = submitted;
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([store.read(StoreKeys.currencyCode), store.read(StoreKeys.contactNumber)])
+      .then(([currency, contact]) => {
+        if (!live) return;
+        setCurrencyCode(currency);
+        if (contact !== null) {
+          setPhoneNumber(contact);
+          // A stored value that is no phone number would hide an input the user could never fix.
+          setStoredNumber(isPhoneNumber(contact) ? contact : null);
+        }
+      })
+      .catch((e) => log('reading the contact number failed', e));
+    const stop = connectivity.subscribe((reachable) => {
+      setConnected(reachable);
+      // Once the estimate is shown, it reports the lost connection itself.
+      if (!reachable && !submittedRef.current) alerts.show(AppStrings.internetError);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  // The estimate result answers the back key itself.
+  useBackHandler(() => {
+    detailsBackPressed();
+    return true;
+  }, !submitted);
+
+  const fail = (message: string) => {
+    setLoading(false);
+    setDisabled(false);
+    alerts.show(message);
+  };
+
+  const onSubmit = async () => {
+    const problem = checkPricingForm({ isConnected, phoneNumber, comments });
+    if (problem) {
+      if (problem === AppStrings.internetError) fail(problem);
+      else alerts.show(problem);
+      return;
+    }
+    Keyboard.dismiss();
+    setLoading(true);
+    setDisabled(true);
+    try {
+      const [userName, userEmail] = await Promise.all([store.read(StoreKeys.userName), store.read(StoreKeys.userEmail)]);
+      const body = buildEnquiryBody(screenSelections, {
+        userName,
+        userEmail,
+        phoneNumber,
+        comments,
+        platform: appOS,
+        currencyCode,
+      });
+      const outcome = readEnquiryAnswer(await postJson(Endpoints.enquiryCost, body));
+      if (outcome.kind !== 'ok') {
+        fail(AppStrings.apiCallError);
+        return;
+      }
+      Promise.all([
+        store.write(StoreKeys.ENQUIRYID, valueText(outcome.responseData[0].value)),
+        store.write(StoreKeys.contactNumber, phoneNumber),
+      ]).catch((e) => log('storing the enquiry failed', e));
+      setEstimate({ responseData: outcome.responseData, effortsData: outcome.effortsData });
+      setLoading(false);
+    } catch (e) {
+      log('enquiry failed', e);
+      fail(AppStrings.apiCallError);
+    }
+  };
+
+  if (estimate) {
+    return (
+      <EstimateResult
+        responseData={estimate.responseData}
+        effortsData={estimate.effortsData}
+        tryAgain={tryAgain}
+        goForCostReduction={goForCostReduction}
+      />
+    );
+  }
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="pricing-form">
+        <Loader loading={isLoading} />
+        <View style={styles.topBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={detailsBackPressed}
+            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+          >
+            <Image source={AppImage.back} style={styles.backIcon} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.thanks}>
+              {'Thank you '}
+              <Text style={styles.name}>{userInfo.fullName}</Text>
+              {' for using our app!   '}
+            </Text>
+            <Image source={AppImage.emailMessage} style={styles.illustration} resizeMode="contain" />
+            <QuestionHeader mainQuestion=" Get Pricing on Mail! " extra="" />
+
+            <View style={styles.emailBox} accessibilityLabel="E-mail address">
+              <Text style={styles.email} numberOfLines={1}>
+                {userInfo.emailID}
+              </Text>
+            </View>
+
+            {storedNumber === null ? (
+              <TextInput
+                accessibilityLabel="Phone Number"
+                placeholder="Phone Number"
+                placeholderTextColor={AppColor.grey}
+                keyboardType="number-pad"
+                maxLength={10}
+                multiline={false}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => commentsInput.current?.focus()}
+                value={phoneNumber}
+                onChangeText={setPhoneNumber}
+                style={styles.input}
+              />
+            ) : null}
+
+            <TextInput
+              ref={commentsInput}
+              accessibilityLabel="Send your comments"
+              placeholder="Send your comments"
+              placeholderTextColor={AppColor.grey}
+              multiline
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              value={comments}
+              onChangeText={setComments}
+              style={[styles.input, styles.comments]}
+              textAlignVertical="top"
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="SUBMIT"
+              accessibilityState={{ disabled: isDisabled }}
+              disabled={isDisabled}
+              onPress={onSubmit}
+              style={({ pressed }) => [styles.submit, pressed && styles.submitPressed, isDisabled && styles.submitDisabled]}
+            >
+              <Text style={[styles.submitLabel, isDisabled && styles.submitLabelDisabled]}>SUBMIT</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s },
+  backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: AppColor.redTint },
+  backIcon: { width: 24, height: 24 },
+  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
+  thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
+  name: { ...AppFonts.bold, color: AppColor.text },
+  illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
+  emailBox: {
+    borderWidth: 1,
+    borderColor: AppColor.line,
+    borderRadius: Radius.row,
+    backgroundColor: AppColor.background,
+    paddingHorizontal: Spacing.m,
+    minHeight: 48,
+    justifyContent: 'center',
+    marginTop: Spacing.s,
+  },
+  email: { ...body, color: AppColor.grey },
+  input: {
+    ...body,
+    color: AppColor.text,
+    borderWidth: 1,
+    borderColor: AppColor.line,
+    borderRadius: Radius.row,
+    backgroundColor: AppColor.surface,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
+    minHeight: 48,
+    marginTop: Spacing.m,
+  },
+  comments: { minHeight: 110 },
+  submit: {
+    marginTop: Spacing.xl,
+    height: 48,
+    borderRadius: Radius.button,
+    backgroundColor: AppColor.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitPressed: { backgroundColor: AppColor.redDark },
+  submitDisabled: { backgroundColor: 'transparent' },
+  submitLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white, letterSpacing: 0.5 },
+  submitLabelDisabled: { color: AppColor.grey },
+});

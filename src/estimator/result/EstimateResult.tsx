@@ -1,0 +1,292 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { groupedForm } from '../../core/money';
+import { alerts, toasts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { connectivity } from '../../core/platform/connectivity';
+import { log } from '../../core/platform/log';
+import { appOS } from '../../core/platform/os';
+import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader } from '../../core/ui/Loader';
+import { valueText } from '../pricing/enquiryAnswer';
+import type { DetailEntry } from '../pricing/types';
+import { featureIcon, hoursText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
+import { sendQuote, storeFigures, storeOnCreation } from './resultStore';
+
+export interface EstimateResultProps {
+  responseData: readonly DetailEntry[];
+  effortsData: readonly DetailEntry[];
+  tryAgain: () => void;
+  goForCostReduction: () => void;
+}
+
+export const PROCEED_TOAST = 'Please proceed for the next';
+
+// Three fixed lines; no-break spaces keep each line whole on narrow screens.
+const INVITATION = [
+  'If this is a bit unexpected, we are keen to ',
+  'help you to reduce this cost, please answer ',
+  'few more questions.',
+].map((line) => line.replace(/ /g, '\u00A0'));
+
+const at = (list: readonly DetailEntry[], position: number): unknown => list[position]?.value;
+
+/** The effort breakdown of the enquiry, drawn inside the pricing form in place of its fields. */
+export function EstimateResult({ responseData, effortsData, tryAgain, goForCostReduction }: EstimateResultProps) {
+  const [isLoading, setLoading] = useState(false);
+  const [methods] = useState(() => textsOf(at(responseData, 6)));
+  const [features] = useState(() => textsOf(at(responseData, 7)));
+  const [currencySymbol] = useState(() => valueText(at(effortsData, 12)));
+  // Shown without its fraction; the stored figures keep the exact cost.
+  const [approximateCost, setApproximateCost] = useState<unknown>(() => at(effortsData, 11));
+
+  useEffect(() => {
+    storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
+    setApproximateCost((cost: unknown) => wholePart(cost));
+    return connectivity.subscribe((reachable) => {
+      if (!reachable) alerts.show(AppStrings.internetError);
+    });
+    // Created once per enquiry: the lists never change while the screen is shown.
+  }, []);
+
+  useEffect(() => {
+    storeFigures(responseData, effortsData).catch((e) => log('storing the estimate figures failed', e));
+  });
+
+  // The estimate is settled here: the only ways on are home and "Go".
+  useBackHandler(() => {
+    toasts.show(PROCEED_TOAST);
+    return true;
+  });
+
+  const onHome = async () => {
+    setLoading(true);
+    const outcome = await sendQuote(appOS);
+    setLoading(false);
+    if (outcome === 'sent') tryAgain();
+    else if (outcome === 'refused') alerts.show(AppStrings.apiCallError);
+  };
+
+  const hours = (position: number) => hoursText(at(effortsData, position));
+
+  return (
+    <View style={styles.screen} testID="estimate-result">
+      <Loader loading={isLoading} />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          hitSlop={8}
+          onPress={onHome}
+          style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
+        >
+          <Image source={AppImage.ic_home} style={styles.headerIcon} />
+        </Pressable>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {' Result '}
+        </Text>
+        <View style={styles.homeButton} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, styles.centred]}>
+          <Text style={styles.caption}>{' APPLICATION CATEGORY '}</Text>
+          <Text style={styles.category}>{`${valueText(at(responseData, 2)).toUpperCase()}  `}</Text>
+        </View>
+        <Arrow />
+
+        <View style={[styles.card, styles.lineCard]}>
+          <Text style={styles.lineLabel}>SCREEN DESIGN EFFORTS</Text>
+          <Text style={styles.hours}>{hours(0)}</Text>
+        </View>
+        <Arrow />
+
+        <View style={styles.dashed}>
+          <View style={styles.grid}>
+            <PictureBlock image="androidResultImage" label="ANDROID NATIVE APP EFFORTS" hours={hours(5)} />
+            <PictureBlock image="iosResultImage" label="iOS NATIVE APP EFFORTS" hours={hours(4)} />
+            <PictureBlock image="reactNativeResultImage" label="CROSSPLATFORM EFFORTS" hours={hours(6)} />
+            <PictureBlock image="support" label="SECONDARY APP EFFORTS" hours={hours(7)} />
+          </View>
+        </View>
+        <Arrow />
+
+        <View style={styles.twoCards}>
+          <View style={[styles.card, styles.halfCard]}>
+            <Text style={styles.cardTitle}>SIGN IN METHOD</Text>
+            {methods.map((method, i) => (
+              <IconLine key={`${method}-${i}`} icon={signInIcon(method)} text={method} />
+            ))}
+          </View>
+          <View style={[styles.card, styles.halfCard]}>
+            <Text style={styles.cardTitle}>FEATURES</Text>
+            {features.map((feature, i) => {
+              const icon = featureIcon(feature);
+              return icon === 'noLine' ? null : <IconLine key={`${feature}-${i}`} icon={icon} text={feature} />;
+            })}
+            <Text style={[styles.hours, styles.featureHours]}>{hours(8)}</Text>
+          </View>
+        </View>
+        <Arrow />
+
+        <View style={[styles.card, styles.lineCard]}>
+          <Text style={styles.lineLabel}>{' DATABASE '}</Text>
+          <Text style={styles.hours}>{hours(9)}</Text>
+        </View>
+        <Arrow />
+
+        <View style={styles.dashed}>
+          <TitleBlock title="WEB APPLICATION" hours={hours(3)} />
+          <TitleBlock title="WEB SERVICES/API" hours={hours(1)} />
+          <TitleBlock title="ADMIN PANEL" hours={hours(2)} last />
+        </View>
+        <Arrow />
+
+        <View style={[styles.card, styles.lineCard]}>
+          <Text style={styles.totalLabel}>{' Total Hours '}</Text>
+          <Text style={styles.totalValue}>{`${hours(10)}  `}</Text>
+        </View>
+        <Arrow />
+
+        <View style={[styles.card, styles.costCard]}>
+          <Text style={styles.costLabel}>{' Approximate Cost '}</Text>
+          <Text style={styles.costValue} testID="approximate-cost">
+            {`${groupedForm(valueText(approximateCost))} ${currencySymbol}  `}
+          </Text>
+        </View>
+        <Arrow />
+
+        <View style={styles.invitation}>
+          <Text style={styles.invitationText}>{INVITATION.join('\n')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go"
+            onPress={goForCostReduction}
+            style={({ pressed }) => [styles.goButton, pressed && styles.goPressed]}
+          >
+            <Text style={styles.goLabel}>{' Go '}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Arrow() {
+  return <Image source={AppImage.arrowDown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" />;
+}
+
+function PictureBlock({ image, label, hours }: { image: ImageName; label: string; hours: string }) {
+  return (
+    <View style={styles.pictureBlock}>
+      <Image source={AppImage[image]} style={styles.picture} />
+      <Text style={styles.blockLabel}>{label.toUpperCase()}</Text>
+      <Text style={styles.hours}>{hours}</Text>
+    </View>
+  );
+}
+
+function TitleBlock({ title, hours, last }: { title: string; hours: string; last?: boolean }) {
+  return (
+    <View style={[styles.titleBlock, !last && styles.titleBlockRule]}>
+      <Text style={styles.lineLabel}>{title}</Text>
+      <Text style={styles.hours}>{hours}</Text>
+    </View>
+  );
+}
+
+function IconLine({ icon, text }: { icon: ImageName | null; text: string }) {
+  return (
+    <View style={styles.iconLine}>
+      {icon ? <Image source={AppImage[icon]} style={styles.lineIcon} /> : <View style={styles.lineIcon} />}
+      <Text style={styles.iconText}>{text.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColor.surface,
+    paddingHorizontal: Spacing.s,
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
+  homeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: AppColor.redTint },
+  headerIcon: { width: 24, height: 24 },
+  headerTitle: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xxl, alignItems: 'stretch' },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
+  centred: { alignItems: 'center' },
+  caption: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.grey, letterSpacing: 0.6 },
+  category: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.red, marginTop: Spacing.xs, textAlign: 'center' },
+  lineCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lineLabel: { ...body, ...AppFonts.medium, color: AppColor.text, flexShrink: 1 },
+  hours: { ...body, ...AppFonts.bold, color: AppColor.red },
+  arrow: { width: 20, height: 20, alignSelf: 'center', marginVertical: Spacing.s },
+  dashed: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: AppColor.iconGrey,
+    borderRadius: Radius.card,
+    backgroundColor: AppColor.surface,
+    padding: Spacing.s,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  pictureBlock: { width: '50%', alignItems: 'center', paddingVertical: Spacing.m, paddingHorizontal: Spacing.xs },
+  picture: { width: 48, height: 48, marginBottom: Spacing.s },
+  blockLabel: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.caption,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
+    color: AppColor.grey,
+    textAlign: 'center',
+    marginBottom: Spacing.xs,
+  },
+  twoCards: { flexDirection: 'row', gap: Spacing.m },
+  halfCard: { flex: 1, padding: Spacing.m },
+  cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.grey, letterSpacing: 0.6, marginBottom: Spacing.s },
+  iconLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
+  lineIcon: { width: 24, height: 24, marginRight: Spacing.s },
+  iconText: { ...AppFonts.medium, fontSize: 11, lineHeight: 15, color: AppColor.text, flex: 1 },
+  featureHours: { marginTop: Spacing.s, textAlign: 'right' },
+  titleBlock: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: Spacing.m },
+  titleBlockRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
+  totalLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
+  totalValue: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red },
+  costCard: { alignItems: 'center' },
+  costLabel: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey },
+  costValue: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.hero,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.hero),
+    color: AppColor.green,
+    marginTop: Spacing.xs,
+  },
+  invitation: {
+    backgroundColor: AppColor.redTint,
+    borderRadius: Radius.card,
+    padding: Spacing.l,
+    alignItems: 'center',
+  },
+  invitationText: { ...body, color: AppColor.text, textAlign: 'center' },
+  goButton: {
+    marginTop: Spacing.m,
+    height: 48,
+    minWidth: 140,
+    paddingHorizontal: Spacing.xl,
+    borderRadius: Radius.button,
+    backgroundColor: AppColor.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goPressed: { backgroundColor: AppColor.redDark },
+  goLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
+});

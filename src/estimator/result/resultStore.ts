@@ -1,0 +1,47 @@
+import { Endpoints, isRecord, postJson } from '../../core/http';
+import { log } from '../../core/platform/log';
+import { StoreKeys, store } from '../../core/store';
+import type { DetailEntry } from '../pricing/types';
+import { valueText } from '../pricing/enquiryAnswer';
+import { jsonText, valueOf } from './resultRules';
+
+/** Written once when the result appears: the enquiry, its database hours and currency sign. */
+export async function storeOnCreation(responseData: readonly DetailEntry[], effortsData: readonly DetailEntry[]): Promise<void> {
+  await Promise.all([
+    store.write(StoreKeys.ENQUIRYID, valueText(valueOf(responseData, 'enquiry_id'))),
+    store.write(StoreKeys.DATA_EFFORTS, valueText(valueOf(effortsData, 'Database Efforts'))),
+    store.write(StoreKeys.CURRENCY_SYMBOL, valueText(valueOf(effortsData, 'Currency Symbol'))),
+  ]);
+}
+
+/**
+ * The figures the cost-reduction pages start from, as JSON text. The cost is the exact
+ * one from the answer, not the whole part the screen shows.
+ */
+export async function storeFigures(responseData: readonly DetailEntry[], effortsData: readonly DetailEntry[]): Promise<void> {
+  const total = jsonText(valueOf(effortsData, 'Approximate Cost'));
+  await Promise.all([
+    store.write(StoreKeys.EFFORT_COST, jsonText(valueOf(responseData, 'screenEfforts_cost'))),
+    store.write(StoreKeys.TOTAL, total),
+    store.write(StoreKeys.MAINTOTAL, total),
+  ]);
+}
+
+/** `sent`: the site mails the quotation; `refused`: it answered with another status; `failed`: no usable answer. */
+export type SendQuoteOutcome = 'sent' | 'refused' | 'failed';
+
+/** Asks the site to mail the quotation of the stored enquiry. */
+export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteOutcome> {
+  try {
+    const enquiryId = await store.read(StoreKeys.ENQUIRYID);
+    const answer = await postJson(
+      Endpoints.sendQuotation,
+      JSON.stringify({ enquiry_id: enquiryId, costcalculatorplatform: platform }),
+    );
+    const status = isRecord(answer) ? answer.status : undefined;
+    return status === 200 || status === '200' ? 'sent' : 'refused';
+  } catch (error) {
+    log('send-quote failed', error);
+    return 'failed';
+  }
+}
