@@ -55,7 +55,8 @@ export class ChatHub {
     const q = socket.handshake.query;
     const username = typeof q.username === 'string' ? q.username.slice(0, 200) : '';
     const userType = typeof q.user_type === 'string' ? q.user_type : '';
-    if (!username || userType !== 'prospect') {
+    // A LinkedIn user may have no e-mail; such a prospect is still served, under an empty name.
+    if (userType !== 'prospect') {
       socket.disconnect(true);
       return;
     }

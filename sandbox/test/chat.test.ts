@@ -1,0 +1,41 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { io as connect, type Socket } from 'socket.io-client';
+import { jsonPost, sandbox } from './helpers';
+
+const s = sandbox();
+const next = (client: Socket, event: string) => new Promise<unknown[]>((resolve) => client.once(event, (...args: unknown[]) => resolve(args)));
+after(() => s.close());
+
+test('a prospect and the console executive talk over the chat server', async () => {
+  await s.chat.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = s.chat.server.address() as { port: number };
+  const client = connect(`http://127.0.0.1:${port}`, {
+    query: { username: 'prospect@example.com', user_type: 'prospect' },
+    transports: ['websocket'],
+    timeout: 20000,
+  });
+  try {
+    await next(client, 'connect');
+
+    const heard = once(s.bus, 'chat');
+    client.emit('message', { from: 'prospect@example.com', to: 'Sales Manager', msg: 'Is anyone there?' });
+    assert.equal((await heard)[0].msg, 'Is anyone there?');
+
+    const state = (await s.outside.inject({ method: 'GET', url: '/console/api/state' })).json();
+    const p = state.prospects.find((x: { username: string }) => x.username === 'prospect@example.com');
+    assert.equal(p.connected, true);
+    assert.deepEqual(p.lines.map((l: { from: string; msg: string }) => [l.from, l.msg]), [['prospect', 'Is anyone there?']]);
+
+    const received = next(client, 'message');
+    const r = await s.outside.inject(jsonPost('/console/api/chat/reply', { username: 'prospect@example.com', msg: 'Hello, this is Korvane.' }));
+    assert.equal(r.json().ok, true);
+    assert.equal(((await received)[0] as { msg: string }).msg, 'Hello, this is Korvane.');
+
+    const nobody = await s.outside.inject(jsonPost('/console/api/chat/reply', { username: 'gone@example.com', msg: 'Hi' }));
+    assert.equal(nobody.statusCode, 409);
+  } finally {
+    client.close();
+  }
+});

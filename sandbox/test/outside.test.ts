@@ -1,0 +1,131 @@
+import { after, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { settings } from '../src/config';
+import { issueVoiceToken } from '../src/phonebook/index';
+import { jsonPost, sandbox } from './helpers';
+
+const s = sandbox();
+after(() => s.close());
+const get = (url: string, headers: Record<string, string> = {}) => s.outside.inject({ method: 'GET', url, headers });
+const post = (url: string, body: unknown) => s.outside.inject(jsonPost(url, body));
+
+describe('LinkedIn', () => {
+  const redirect = 'http://127.0.0.1:8081/linkedin';
+  const authorise = (member: string) =>
+    get(
+      `/linkedin/oauth/v2/authorization/approve?client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=r_liteprofile%20r_emailaddress&member=${member}`,
+    ).then((r) => new URL(r.headers.location as string));
+
+  test('authorisation page, code exchange without the secret, then profile and e-mail', async () => {
+    const page = await get(`/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&scope=r_liteprofile`);
+    assert.match(page.body, /Sign in as Arun Mehta/);
+
+    const back = await authorise('aR9xK2mQ1p');
+    assert.equal(back.origin + back.pathname, redirect);
+    assert.equal(back.searchParams.get('state'), 'xyz');
+    const code = back.searchParams.get('code')!;
+
+    const token = (await post('/linkedin/exchange', { code, redirect_uri: redirect })).json();
+    assert.equal(typeof token.access_token, 'string');
+    assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect })).statusCode, 400); // one use only
+
+    const auth = { authorization: `Bearer ${token.access_token}` };
+    const me = (await get('/linkedin/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))', auth)).json();
+    assert.equal(me.firstName.localized.en_US, 'Arun');
+    assert.equal(me.lastName.localized.en_US, 'Mehta');
+    assert.match(me.profilePicture['displayImage~'].elements[0].identifiers[0].identifier, /\/avatars\/aR9xK2mQ1p\.png$/);
+    const mail = (await get('/linkedin/v2/emailAddress?q=members&projection=(elements*(handle~))', auth)).json();
+    assert.equal(mail.elements[0]['handle~'].emailAddress, 'arun.mehta@example.com');
+    assert.equal((await get('/linkedin/v2/me', { authorization: 'Bearer forged' })).statusCode, 401);
+  });
+
+  test("LinkedIn's own token endpoint wants the client secret; a private member has no e-mail", async () => {
+    const code = (await authorise('cU7zM5oE6d')).searchParams.get('code')!;
+    const form = (secret: string) =>
+      s.outside.inject({
+        method: 'POST',
+        url: '/linkedin/oauth/v2/accessToken',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: settings.linkedinClientId, client_secret: secret }).toString(),
+      });
+    assert.equal((await form('wrong')).statusCode, 401);
+    const token = (await form(settings.linkedinClientSecret)).json().access_token;
+    const mail = (await get('/linkedin/v2/emailAddress', { authorization: `Bearer ${token}` })).json();
+    assert.deepEqual(mail.elements, []);
+  });
+
+  test('a foreign redirect address gets no code', async () => {
+    const r = await get(`/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent('https://evil.example/cb')}`);
+    assert.equal(r.statusCode, 400);
+  });
+});
+
+test('Google sign-in gives name, e-mail and photo', async () => {
+  const u = (await post('/google/signin', {})).json().user;
+  assert.deepEqual([u.name, u.email], ['Priya Sharma', 'priya.sharma@example.com']);
+  assert.equal((await get(new URL(u.photo).pathname)).headers['content-type'], 'image/png');
+});
+
+test('Apple gives the e-mail only on the first authorisation of an account', async () => {
+  const user = '001234.4a8d0c3f.1202';
+  const first = (await post('/apple/auth', { user })).json();
+  assert.equal(first.email, 'mei.lin@example.com');
+  assert.equal(first.fullName.givenName, 'Mei');
+  assert.equal((await post('/apple/auth', { user })).json().email, null);
+  await post('/apple/revoke', { user });
+  assert.equal((await post('/apple/auth', { user })).json().email, 'mei.lin@example.com');
+});
+
+test('notification hub: registration, then a feedback request reaches the device in the form the app parses', async () => {
+  const reg = (await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json();
+  assert.equal((await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json().registrationId, reg.registrationId);
+
+  const sent = await post('/console/api/push', { registrationId: reg.registrationId, kind: 'feedback', candidate: 'Asha Rao', profile: 'React Native Developer', foreground: false });
+  assert.equal(sent.json().ok, true);
+  const got = (await get(`/hub/messages?registrationId=${reg.registrationId}&after=0&wait=0`)).json();
+  assert.equal(got.messages.length, 1);
+  const { message, foreground } = got.messages[0];
+  assert.equal(foreground, false);
+  // The dashboard's reading: drop the prefix, skip one character, name up to "For ".
+  const rest = message.replace('How Was Your Interview with ', '');
+  const at = rest.indexOf('For ');
+  assert.equal(rest.slice(1, at), 'Asha Rao ');
+  assert.equal(rest.slice(at).replace('For Profile ', '').replace('? Kindly Share your Feedback.', ''), 'React Native Developer');
+  assert.match(message, /\bFeedback\b/);
+
+  assert.deepEqual((await get(`/hub/messages?registrationId=${reg.registrationId}&after=${got.last}&wait=0`)).json().messages, []);
+  assert.equal((await get('/hub/messages?registrationId=nope&wait=0')).statusCode, 404);
+});
+
+test('store version check: the console can demand an update', async () => {
+  const check = async () => (await get('/store/version?platform=android&version=1.0.0')).json();
+  assert.equal((await check()).isNeeded, false);
+  await post('/console/api/store', { latestVersion: '1.2.0' });
+  const c = await check();
+  assert.equal(c.isNeeded, true);
+  assert.match(c.storeUrl, /^https:\/\//);
+});
+
+test('places autocomplete predictions carry structured_formatting.main_text', async () => {
+  const r = (await get('/maps/api/place/autocomplete/json?input=pu&key=k&language=en')).json();
+  assert.equal(r.status, 'OK');
+  assert.equal(r.predictions[0].structured_formatting.main_text, 'Pune');
+  assert.equal((await get('/maps/api/place/autocomplete/json?input=pu')).json().status, 'REQUEST_DENIED');
+});
+
+test('voice: a call rings, the console answers and ends it, and the call log shows it', async () => {
+  const params = { To: '+18005550100', userId: 'caller@example.com', phoneNO: '+919876543210' };
+  assert.equal((await post('/voice/calls', { token: 'forged.token.here', params })).statusCode, 401);
+
+  const call = (await post('/voice/calls', { token: issueVoiceToken('tollcaller'), params })).json();
+  const events = async (after: number) => (await get(`/voice/calls/${call.callSid}/events?after=${after}&wait=0`)).json().events.map((e: { event: string }) => e.event);
+  assert.deepEqual(await events(0), ['callStateRinging']);
+  assert.equal((await post(`/console/api/calls/${call.callSid}/answer`, {})).json().ok, true);
+  assert.equal((await post(`/console/api/calls/${call.callSid}/end`, {})).json().ok, true);
+  assert.deepEqual(await events(1), ['connectionDidConnect', 'connectionDidDisconnect']);
+
+  const logs = (await s.phonebook.inject(jsonPost('/api/call_logs/', { email: 'caller@example.com' }))).json().call_logs;
+  assert.equal(logs.length, 1);
+  assert.equal(logs[0].call_status, 'completed');
+  assert.notEqual(logs[0].call_duration, null);
+});
