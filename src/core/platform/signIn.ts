@@ -1,0 +1,279 @@
+import { Platform } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { settings } from '../settings';
+import { log } from './log';
+import { appOS } from './os';
+
+// The three sign-in providers the app offers. Screens use only the interfaces and
+// the exported instances; a real-SDK adapter (Google Sign-In, Sign in with Apple, a
+// LinkedIn web view) goes beside the sandbox ones and replaces them at the bottom.
+
+export interface GoogleUser {
+  name: string;
+  email: string;
+  photo: string;
+}
+
+export interface GoogleConfig {
+  webClientId: string;
+  iosClientId: string;
+  offlineAccess: boolean;
+}
+
+export interface GoogleSignIn {
+  configure(config: GoogleConfig): void;
+  /** Resolves with the account; rejects on failure and on cancellation. */
+  signIn(): Promise<GoogleUser>;
+  /** The account signed in now, or null. */
+  getCurrentUser(): Promise<GoogleUser | null>;
+  revokeAccess(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export interface LinkedInSignIn {
+  /**
+   * Runs the authorisation-code flow with the profile and e-mail permissions and
+   * resolves with an access token; rejects when the page is closed or reports an error.
+   * Call it straight from the button press: browsers open pop-ups only for a user's action.
+   */
+  authorize(): Promise<string>;
+}
+
+/** What Sign in with Apple hands back; the e-mail and names come only on the first authorisation. */
+export interface AppleCredential {
+  user: string;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+}
+
+export interface AppleSignIn {
+  /** Whether the device offers Sign in with Apple at all. */
+  isAvailable(): boolean;
+  /** A login request with the e-mail and full-name scopes. */
+  signIn(): Promise<AppleCredential>;
+}
+
+export interface CookieJar {
+  /** Clears the web view's cookies, which ends a LinkedIn session kept there. */
+  clearAll(): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------
+// Shared helpers
+
+const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+async function postOutside(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${settings.outsideUrl}${path}`, {
+    method: 'POST',
+    headers: jsonHeaders,
+    body: JSON.stringify(body),
+  });
+  const answer: unknown = JSON.parse(await response.text());
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
+
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// ---------------------------------------------------------------------------
+// LinkedIn: the authorisation page, the redirect, and the code exchange
+
+export const LINKEDIN_PERMISSIONS = 'r_liteprofile r_emailaddress';
+
+export function linkedInAuthorizationUrl(state: string): string {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: settings.linkedinClientId,
+    redirect_uri: settings.linkedinRedirectUrl,
+    state,
+    scope: LINKEDIN_PERMISSIONS,
+  });
+  return `${settings.outsideUrl}/linkedin/oauth/v2/authorization?${query.toString()}`;
+}
+
+/**
+ * The code from the address LinkedIn redirected to. A wrong `state` means the answer
+ * belongs to another request (or was forged), so it is refused.
+ */
+export function codeFromRedirect(address: string, expectedState: string): string {
+  const url = new URL(address);
+  const error = url.searchParams.get('error');
+  if (error) throw new Error(`LinkedIn: ${error} ${url.searchParams.get('error_description') ?? ''}`.trim());
+  if (url.searchParams.get('state') !== expectedState) throw new Error('LinkedIn: the answer carries another state');
+  const code = url.searchParams.get('code');
+  if (!code) throw new Error('LinkedIn: the answer carries no code');
+  return code;
+}
+
+/**
+ * The firm's server swaps the code for a token and adds the client secret itself,
+ * so the secret never ships inside the app.
+ */
+export async function exchangeLinkedInCode(code: string): Promise<string> {
+  const answer = await postOutside('/linkedin/exchange', { code, redirect_uri: settings.linkedinRedirectUrl });
+  const token = isObject(answer) ? answer.access_token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('LinkedIn: no access token');
+  return token;
+}
+
+/** Opens the page in a pop-up and resolves with the redirect address, or null when the user closed it. */
+function redirectThroughPopup(pageUrl: string, redirectUrl: string): Promise<string | null> {
+  const popup = window.open(pageUrl, 'linkedin-signin', 'popup,width=500,height=650');
+  if (!popup) return Promise.reject(new Error('LinkedIn: the pop-up was blocked'));
+  const redirectOrigin = new URL(redirectUrl).origin;
+  return new Promise((resolve) => {
+    const finish = (address: string | null) => {
+      clearInterval(timer);
+      window.removeEventListener('message', onMessage);
+      try {
+        popup.close();
+      } catch {
+        // already gone
+      }
+      resolve(address);
+    };
+    // A redirect page on another origin posts its own address back to the opener.
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== popup || event.origin !== redirectOrigin) return;
+      const address = isObject(event.data) ? event.data.url : undefined;
+      if (typeof address === 'string' && address.startsWith(redirectUrl)) finish(address);
+    };
+    window.addEventListener('message', onMessage);
+    // A redirect page on the app's own origin can be read directly.
+    const timer = setInterval(() => {
+      if (popup.closed) {
+        finish(null);
+        return;
+      }
+      try {
+        const address = popup.location.href;
+        if (address.startsWith(redirectUrl)) finish(address);
+      } catch {
+        // still on the sign-in page's origin
+      }
+    }, 250);
+  });
+}
+
+async function redirectThroughAuthSession(pageUrl: string, redirectUrl: string): Promise<string | null> {
+  const result = await WebBrowser.openAuthSessionAsync(pageUrl, redirectUrl);
+  return result.type === 'success' ? result.url : null;
+}
+
+export const sandboxLinkedIn: LinkedInSignIn = {
+  async authorize() {
+    const state = randomState();
+    const page = linkedInAuthorizationUrl(state);
+    const address =
+      Platform.OS === 'web'
+        ? await redirectThroughPopup(page, settings.linkedinRedirectUrl)
+        : await redirectThroughAuthSession(page, settings.linkedinRedirectUrl);
+    if (address === null) throw new Error('LinkedIn: the sign-in page was closed');
+    return exchangeLinkedInCode(codeFromRedirect(address, state));
+  },
+};
+
+/** A GET to LinkedIn's API with the member's token; fails on no network or a body that is not JSON. */
+export async function linkedInGet(path: string, accessToken: string): Promise<unknown> {
+  const response = await fetch(`${settings.linkedinApiUrl}${path}`, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return JSON.parse(await response.text());
+}
+
+// ---------------------------------------------------------------------------
+// Google and Apple stand-ins
+
+function googleUserOf(answer: unknown): GoogleUser {
+  const user = isObject(answer) ? answer.user : undefined;
+  if (!isObject(user) || typeof user.email !== 'string') throw new Error('Google: no account in the answer');
+  return { name: textOr(user.name), email: user.email, photo: textOr(user.photo) };
+}
+
+let googleConfig: GoogleConfig | null = null;
+let googleUser: GoogleUser | null = null;
+
+export const sandboxGoogle: GoogleSignIn = {
+  configure(config) {
+    googleConfig = config;
+  },
+  async signIn() {
+    if (!googleConfig) throw new Error('Google: sign-in is not configured');
+    googleUser = googleUserOf(await postOutside('/google/signin', {}));
+    return googleUser;
+  },
+  async getCurrentUser() {
+    return googleUser;
+  },
+  async revokeAccess() {
+    googleUser = null;
+  },
+  async signOut() {
+    googleUser = null;
+  },
+};
+
+export const sandboxApple: AppleSignIn = {
+  // Apple's button exists on iPhones only (and on the web build when it plays an iPhone).
+  isAvailable: () => appOS === 'ios',
+  async signIn() {
+    const answer = await postOutside('/apple/auth', {});
+    if (!isObject(answer)) throw new Error('Apple: unreadable answer');
+    const name = isObject(answer.fullName) ? answer.fullName : null;
+    const orNull = (v: unknown) => (typeof v === 'string' ? v : null);
+    return {
+      user: textOr(answer.user),
+      email: orNull(answer.email),
+      fullName: name ? { givenName: orNull(name.givenName), familyName: orNull(name.familyName) } : null,
+    };
+  },
+};
+
+export const pageCookies: CookieJar = {
+  async clearAll() {
+    // The phone build keeps the LinkedIn session in its auth browser, which the
+    // session itself ends; in a browser the page can clear only its own cookies.
+    if (typeof document === 'undefined' || typeof document.cookie !== 'string') return;
+    for (const cookie of document.cookie.split(';')) {
+      const name = cookie.split('=')[0]?.trim();
+      if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------
+// The providers the app uses.
+
+export const googleSignIn: GoogleSignIn = sandboxGoogle;
+export const linkedInSignIn: LinkedInSignIn = sandboxLinkedIn;
+export const appleSignIn: AppleSignIn = sandboxApple;
+export const cookieJar: CookieJar = pageCookies;
+
+export function configureGoogle(): void {
+  googleSignIn.configure({
+    webClientId: settings.googleWebClientId,
+    iosClientId: settings.googleIosClientId,
+    offlineAccess: false,
+  });
+}
+
+/** Revokes the app's access, then signs out; either may fail without stopping the other. */
+export async function signOutGoogle(): Promise<void> {
+  await googleSignIn.revokeAccess().catch((error) => log('google: revoke failed', error));
+  await googleSignIn.signOut().catch((error) => log('google: sign-out failed', error));
+}
+
+/** Failures are logged only. */
+export async function clearCookies(): Promise<void> {
+  await cookieJar.clearAll().catch((error) => log('cookies: not cleared', error));
+}

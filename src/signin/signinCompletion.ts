@@ -1,0 +1,45 @@
+import { DirectAddresses, Endpoints, postJson, simplePostCall } from '../core/http';
+import { store, StoreKeys } from '../core/store';
+import { AppStrings } from '../core/theme/AppStrings';
+import { alerts } from '../core/platform/alerts';
+import { device } from '../core/platform/device';
+import { log } from '../core/platform/log';
+import { appOS } from '../core/platform/os';
+import { clientDetailsBody, contactNumberBody, signInRecord, type SignInMethod } from './signinRequests';
+import { readClientDetailsAnswer, readContactNumber } from './signinAnswers';
+
+/**
+ * What every successful sign-in does after the provider has answered: the record,
+ * the announcement to the staffing service with the location it answers, and the
+ * contact number it holds. Never rejects; callers do not wait for it.
+ */
+export async function completeSignIn(name: string, email: string, photo: string, method: SignInMethod): Promise<void> {
+  try {
+    for (const [key, value] of signInRecord(name, email, photo, method)) await store.write(key, value);
+    const body = clientDetailsBody({
+      userEmail: await store.read(StoreKeys.userEmail),
+      userName: await store.read(StoreKeys.userName),
+      token: await store.read(StoreKeys.token),
+      os: appOS,
+      versionName: device.versionName(),
+    });
+    const answer = readClientDetailsAnswer(await postJson(Endpoints.saveClientDetails, body));
+    if (answer.ok) {
+      for (const [key, value] of answer.location) await store.write(key, value);
+    } else {
+      alerts.show(AppStrings.apiCallError);
+    }
+  } catch (error) {
+    // The user stays signed in for this run; the next steps need what failed.
+    log('sign-in: completion failed', error);
+    return;
+  }
+
+  try {
+    const number = readContactNumber(await simplePostCall(DirectAddresses.getAppUserContactNo, contactNumberBody(email)));
+    if (number === null) log('sign-in: the service holds no contact number');
+    else await store.write(StoreKeys.numberWithCountryCode, number);
+  } catch (error) {
+    log('sign-in: contact number not read', error);
+  }
+}

@@ -1,0 +1,52 @@
+import { StoreKeys, type StoreKey } from '../core/store';
+import type { PhoneOS } from '../core/settings';
+
+/** The firm's company identifier at the staffing service, always sent as text. */
+export const COMPANY_ID = '3';
+
+export type SignInMethod = 'Google' | 'LinkedIn' | 'Apple';
+
+/** The sign-in record as stored, key by key, in the order it is written. */
+export function signInRecord(name: string, email: string, photo: string, method: SignInMethod): [StoreKey, string][] {
+  return [
+    [StoreKeys.isSignedIn, 'true'],
+    [StoreKeys.userName, name],
+    [StoreKeys.userEmail, email],
+    [StoreKeys.userPhoto, photo],
+    [StoreKeys.signInMethod, method],
+  ];
+}
+
+export interface ClientDetailsInput {
+  /** Values read back from the local store: absent keys are null and go out as JSON null. */
+  userEmail: string | null;
+  userName: string | null;
+  token: string | null;
+  os: PhoneOS;
+  versionName: string;
+}
+
+/** The sign-in announcement of user and device to the staffing service. */
+export function clientDetailsBody(input: ClientDetailsInput): string {
+  return JSON.stringify({
+    userid: input.userEmail,
+    UserName: input.userName,
+    CompanyId: COMPANY_ID,
+    DeviceID: input.token,
+    Platform: input.os,
+    LoggedIn: true,
+    VersionNo: input.versionName,
+  });
+}
+
+export function contactNumberBody(email: string): string {
+  return JSON.stringify({ emailid: email, CompanyId: COMPANY_ID });
+}
+
+export const LINKEDIN_SCOPES = ['r_liteprofile', 'r_emailaddress'] as const;
+
+/** The two profile lookups, relative to LinkedIn's API address. */
+export const LinkedInPaths = {
+  me: '/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))',
+  emailAddress: '/v2/emailAddress?q=members&projection=(elements*(handle~))',
+} as const;
