@@ -1,0 +1,143 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toasts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppImage } from '../../core/theme/AppImage';
+import { useStoredValues } from '../reduction/ReductionParts';
+import { RESULT_KEYS, resultModel } from './resultRules';
+
+export const VISIT_HOME = 'Please visit home to exit';
+
+export interface ReducedResultProps {
+  /** The controller's reset: the questionnaire ends and the dashboard shows again. */
+  tryAgain: () => void;
+}
+
+/** The five reductions with their markers, the saving and the final cost. */
+export function ReducedResult({ tryAgain }: ReducedResultProps) {
+  const stored = useStoredValues(RESULT_KEYS);
+
+  // Only home ends the estimate from here.
+  useBackHandler(() => {
+    toasts.show(VISIT_HOME);
+    return true;
+  });
+
+  const model = stored ? resultModel(stored) : null;
+  return (
+    <View style={styles.screen} testID="reduced-result">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={tryAgain} style={styles.home} hitSlop={8}>
+          <Image source={AppImage.ic_home} style={styles.homeIcon} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Result
+        </Text>
+        <View style={styles.home} />
+      </View>
+      {model ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          {model.cards.map((card, k) => (
+            <View key={card.firstLabel} style={styles.row}>
+              <View style={styles.markerColumn}>
+                <Image
+                  source={AppImage[model.markers[k]!]}
+                  style={styles.marker}
+                  testID={`marker-${k + 1}-${model.markers[k]}`}
+                  accessibilityLabel={model.markers[k] === 'tickCircle' ? 'Reduced' : 'Not reduced'}
+                />
+                {k < model.cards.length - 1 ? <View style={styles.joint} /> : null}
+              </View>
+              <View style={styles.card} testID={`result-card-${k + 1}`}>
+                <View style={styles.cardHalf}>
+                  <Text style={styles.label}>{card.firstLabel}</Text>
+                  <Text style={styles.amount}>{card.firstAmount}</Text>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.cardHalf}>
+                  <Text style={styles.label}>{card.secondLabel}</Text>
+                  <Text style={[styles.amount, styles.amountAfter]}>{card.secondAmount}</Text>
+                </View>
+              </View>
+            </View>
+          ))}
+          <View style={styles.savedBand} testID="you-saved">
+            <Text style={styles.savedText}>
+              {'You Saved '}
+              <Text style={styles.savedAmount}>{model.saved}</Text>
+            </Text>
+          </View>
+          <ImageBackground source={AppImage.final_cost_bg} style={styles.finalBg} imageStyle={styles.finalBgImage} resizeMode="cover">
+            <View style={styles.finalCard} testID="final-cost">
+              <Text style={styles.finalLabel}>Final Cost</Text>
+              <Text style={styles.finalAmount}>{model.finalCost}</Text>
+            </View>
+          </ImageBackground>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.s,
+    height: 56,
+    backgroundColor: AppColor.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
+  home: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  homeIcon: { width: 24, height: 24 },
+  title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  markerColumn: { width: 36, alignItems: 'center', paddingTop: Spacing.l },
+  marker: { width: 28, height: 28 },
+  joint: { flex: 1, width: 2, backgroundColor: AppColor.line, marginTop: Spacing.xs },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    marginLeft: Spacing.s,
+    marginBottom: Spacing.m,
+    padding: Spacing.m,
+    borderRadius: Radius.card,
+    backgroundColor: AppColor.surface,
+    ...cardShadow,
+  },
+  cardHalf: { flex: 1 },
+  divider: { width: 1, backgroundColor: AppColor.line, marginHorizontal: Spacing.s },
+  label: { ...AppFonts.regular, fontSize: AppFonts.size.caption, lineHeight: AppFonts.lineHeight(AppFonts.size.caption), color: AppColor.grey },
+  amount: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.text, marginTop: Spacing.xs },
+  amountAfter: { color: AppColor.red },
+  savedBand: {
+    alignItems: 'center',
+    marginTop: Spacing.s,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radius.pill,
+    backgroundColor: AppColor.surface,
+    borderWidth: 1,
+    borderColor: AppColor.green,
+  },
+  savedText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
+  savedAmount: { ...AppFonts.bold, color: AppColor.green },
+  finalBg: { marginTop: Spacing.l, paddingVertical: Spacing.xl, alignItems: 'center', borderRadius: Radius.card, overflow: 'hidden' },
+  finalBgImage: { borderRadius: Radius.card },
+  finalCard: {
+    alignItems: 'center',
+    minWidth: 220,
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.xl,
+    borderRadius: Radius.card,
+    backgroundColor: AppColor.surface,
+    ...cardShadow,
+  },
+  finalLabel: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.grey },
+  finalAmount: { ...AppFonts.bold, fontSize: AppFonts.size.hero, color: AppColor.green, marginTop: Spacing.xs },
+});

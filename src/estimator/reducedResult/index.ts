@@ -1,0 +1,2 @@
+export { ReducedResult, VISIT_HOME } from './ReducedResult';
+export type { ReducedResultProps } from './ReducedResult';

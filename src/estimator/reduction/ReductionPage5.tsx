@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { centsText, toCents } from '../../core/money';
+import { Endpoints, isRecord, multipartPostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { connectivity } from '../../core/platform/connectivity';
+import { log } from '../../core/platform/log';
+import { appOS } from '../../core/platform/os';
+import { store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
+import { Loader } from '../../core/ui/Loader';
+import { ReducedResult } from '../reducedResult/ReducedResult';
+import type { PageProps } from '../types';
+import { REDUCTION_RECORD_KEYS, reduceCostForm, reduceCostParts, type ReductionRecord } from './reduceCostRequest';
+import { amountAfter, isFirstOption, selectionFlag } from './reductionRules';
+import {
+  ExtraBlock,
+  ReducedAmounts,
+  ReductionQuestion,
+  ReductionScroll,
+  StepIndicator,
+  TakesOut,
+  useHiddenHeader,
+  useStoredValues,
+} from './ReductionParts';
+
+export const PAGE5_QUESTION =
+  'Have you already developed a website/mobile app for the same requirement? Or is this upgrade to an existing app?';
+export const SELECT_OPTION_FIRST = 'Select option first';
+
+const PAGE5_KEYS = [StoreKeys.currencyCode, StoreKeys.DATA_EFFORTS, ...REDUCTION_RECORD_KEYS] as const;
+
+/** The answer's `status` decides; anything but "success" leaves the page as it was. */
+export function isAccepted(answer: unknown): boolean {
+  return isRecord(answer) && answer.status === 'success';
+}
+
+/** Reduction 5: an earlier app takes out the database efforts; Submit sends the whole chain. */
+export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAgain }: PageProps) {
+  useHiddenHeader(hideShowHeader);
+  const stored = useStoredValues(PAGE5_KEYS);
+  const [isLoading, setLoading] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = connectivity.subscribe((reachable) => {
+      if (!reachable) alerts.show(AppStrings.internetError);
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+
+  const baseCents = stored ? toCents(stored['@SCREEN_14_COST']) : null;
+  const chosen = isFirstOption(selection.selectedIndex);
+  const afterCents = stored && baseCents !== null ? amountAfter(5, baseCents, chosen, stored['@DATA_EFFORTS']) : null;
+
+  const submit = async () => {
+    if (selection.selectedIndex === -1) {
+      alerts.show(SELECT_OPTION_FIRST);
+      return;
+    }
+    if (!stored || afterCents === null) return;
+    if (!(await connectivity.isReachable())) {
+      alerts.show(AppStrings.internetError);
+      return;
+    }
+    try {
+      await Promise.all([
+        store.write(StoreKeys.SCREEN_15_COST, centsText(afterCents)),
+        store.write(StoreKeys.SCREEN_15_SELECTION, selectionFlag(selection.selectedIndex)),
+      ]);
+    } catch (error) {
+      log('reduction: @SCREEN_15 write failed', error);
+    }
+    const record: ReductionRecord = stored;
+    const parts = reduceCostParts({ record, finalCents: afterCents, upgradeChosen: chosen, platform: appOS });
+    setLoading(true);
+    try {
+      const answer = await multipartPostCall(Endpoints.reducedCost, reduceCostForm(parts));
+      if (!alive.current) return;
+      setLoading(false);
+      if (isAccepted(answer)) {
+        hideShowHeader(true);
+        setAccepted(true);
+      } else log('reducecost refused', answer);
+    } catch (error) {
+      if (alive.current) setLoading(false);
+      log('reducecost failed', error);
+    }
+  };
+
+  if (accepted) {
+    return (
+      <View style={styles.page} testID="reduction-page-5">
+        <StepIndicator page={5} />
+        <ReducedResult tryAgain={tryAgain} />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <ReductionScroll page={5}>
+        <ReductionQuestion page={5} question={PAGE5_QUESTION} rows={['Yes', 'No']} selection={selection} selectOption={selectOption} />
+        {chosen ? (
+          <ExtraBlock testID="reduction-extra-5">
+            <TakesOut what="'Database Design Efforts'" />
+            <ReducedAmounts
+              page={5}
+              baseCents={baseCents}
+              afterCents={afterCents}
+              currencyCode={stored?.currencyCode ?? ''}
+            />
+          </ExtraBlock>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          onPress={submit}
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      </ReductionScroll>
+      <Loader loading={isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.background },
+  submit: {
+    height: 48,
+    marginHorizontal: Spacing.l,
+    marginTop: Spacing.xl,
+    borderRadius: Radius.button,
+    backgroundColor: AppColor.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: AppColor.redDark },
+  submitText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
+});
