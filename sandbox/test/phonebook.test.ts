@@ -5,7 +5,7 @@ import { CHAT_PAGE_SIZE, OTP_MAX_PER_WINDOW, recordCallLog, registerPhonebook, v
 import { makeApp, post } from './staffing.harness';
 
 const PRIYA = { email: 'priya.sharma@example.com', phone: '+919876543210' };
-const NEW = { email: 'olivia.chen@example.com', phone: '+61412345678' };
+const NEW = { email: 'alex.turner@privaterelay.example', phone: '+61412345678' };
 
 function phonebook() {
   const t = makeApp();

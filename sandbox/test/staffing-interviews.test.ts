@@ -5,7 +5,7 @@ import { daysFromNow, isoDay, makeApp, post } from './staffing.harness';
 
 const J = '/api/JobPosts/';
 const PRIYA = 'priya.sharma@example.com';
-const JAMES = 'james.miller@example.com';
+const JAMES = 'james.walker@example.com';
 
 function staffing() {
   const t = makeApp();

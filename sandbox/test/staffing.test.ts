@@ -26,7 +26,7 @@ const signIn = (userid: string, extra: object = {}) => ({
 describe('client details', () => {
   it('answers sign-in with the location and currency the service holds', async () => {
     const { app } = staffing();
-    const known = await post(app, `${J}SaveClientDetails`, signIn('james.miller@example.com'));
+    const known = await post(app, `${J}SaveClientDetails`, signIn('james.walker@example.com'));
     assert.equal(known.json.IsCallSuccessful, true);
     assert.deepEqual(known.json.clsClientLocationDetails, { City: 'London', Country: 'United Kingdom', CurrencySymbol: '£', CurrencyCode: 'GBP' });
     const fresh = await post(app, `${J}SaveClientDetails`, signIn('new.user@example.com', { DeviceID: 'hub-reg-1' }));
@@ -45,14 +45,14 @@ describe('client details', () => {
 
   it('keeps the contact number that the verification saves and hands it back at sign-in', async () => {
     const { app } = staffing();
-    const before = await post(app, `${J}GetAppUserContactNo`, { emailid: 'olivia.chen@example.com', CompanyId: '3' });
+    const before = await post(app, `${J}GetAppUserContactNo`, { emailid: 'alex.turner@privaterelay.example', CompanyId: '3' });
     assert.equal(before.json.IsCallSuccessful, false);
     assert.equal(before.json.AppUserContact, undefined);
-    const upd = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'olivia.chen@example.com', Contact: '+61412345678', CompanyId: '3' });
+    const upd = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'alex.turner@privaterelay.example', Contact: '+61412345678', CompanyId: '3' });
     assert.equal(upd.json.IsCallSuccessful, true);
-    const after = await post(app, `${J}GetAppUserContactNo`, { emailid: 'olivia.chen@example.com', CompanyId: '3' });
+    const after = await post(app, `${J}GetAppUserContactNo`, { emailid: 'alex.turner@privaterelay.example', CompanyId: '3' });
     assert.deepEqual(after.json.AppUserContact, { ContactNo: '+61412345678' });
-    const bad = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'olivia.chen@example.com', Contact: '0412 345 678', CompanyId: '3' });
+    const bad = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'alex.turner@privaterelay.example', Contact: '0412 345 678', CompanyId: '3' });
     assert.equal(bad.json.IsCallSuccessful, false);
   });
 
@@ -240,7 +240,7 @@ describe('notifications', () => {
     const ask = list.find((n) => n.nameOfCandidate);
     assert.ok(ask, 'a feedback request');
     assert.equal(ask.NotificationText, `How Was Your Interview with ${ask.nameOfCandidate} For Profile ${ask.profileName}? Kindly Share your Feedback.`);
-    const other = await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: 'james.miller@example.com' });
+    const other = await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: 'james.walker@example.com' });
     assert.ok(other.json.NotificationOutputList.every((n: any) => !n.nameOfCandidate), 'per user');
   });
 });

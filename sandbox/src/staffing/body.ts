@@ -11,6 +11,7 @@ const MAX_BODY_CHARS = 256 * 1024;
 export const MAX_TEXT = 2000;
 
 export function parseBody(raw: unknown): Body {
+  if (raw === undefined || raw === null) throw new BadInput('The request has no body.');
   let value: unknown = raw;
   if (typeof raw === 'string') {
     if (raw.length > MAX_BODY_CHARS) throw new BadInput('The request is too large.');

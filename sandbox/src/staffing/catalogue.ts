@@ -435,11 +435,11 @@ export const companySizes = [
 /** Test clients: one per currency. Those with a contact number count as verified at the phone book. */
 export const seedClients = [
   { email: 'priya.sharma@example.com', name: 'Priya Sharma', city: 'Bengaluru', contact: '+919876543210' },
-  { email: 'james.miller@example.com', name: 'James Miller', city: 'London', contact: '+447700900123' },
-  { email: 'olivia.chen@example.com', name: 'Olivia Chen', city: 'Sydney', contact: null },
-  { email: 'lena.fischer@example.com', name: 'Lena Fischer', city: 'Berlin', contact: null },
-  { email: 'thabo.nkosi@example.com', name: 'Thabo Nkosi', city: 'Cape Town', contact: '+27821234567' },
-  { email: 'ethan.brooks@example.com', name: 'Ethan Brooks', city: 'New York', contact: null },
+  { email: 'james.walker@example.com', name: 'James Walker', city: 'London', contact: '+447700900123' },
+  { email: 'alex.turner@privaterelay.example', name: 'Alex Turner', city: 'Sydney', contact: null },
+  { email: 'sofia.rossi@example.net', name: 'Sofia Rossi', city: 'Berlin', contact: null },
+  { email: 'aisha.khan@example.org', name: 'Aisha Khan', city: 'Cape Town', contact: '+27821234567' },
+  { email: 'mei.lin@example.com', name: 'Mei Lin', city: 'New York', contact: null },
 ];
 
 /** New sign-ins start in the firm's home city until they change it in the app. */
