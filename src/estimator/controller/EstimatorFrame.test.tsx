@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { alerts } from '../../core/platform/alerts';
+import { Endpoints } from '../../core/http';
+import { costReductionSelections } from '../estimatorRules';
+import type { EstimatorState } from '../types';
+import { EstimatorFrame } from './EstimatorFrame';
+import { useEstimatorController } from './useEstimatorController';
+
+jest.mock('../../core/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+const shown = alerts.show as jest.Mock;
+
+const categories = [
+  { text: 'On-demand services', value: 'service' },
+  { text: 'Bookings', value: 'booking' },
+  { text: 'Smart home', value: 'iot' },
+];
+
+function answer(body: unknown) {
+  return Promise.resolve({ text: () => Promise.resolve(JSON.stringify(body)) } as Response);
+}
+
+let fetchMock: jest.Mock;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  shown.mockClear();
+  fetchMock = jest.fn(() => answer({ status: 200, categories }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+function Harness({ start }: { start: Partial<EstimatorState> }) {
+  const c = useEstimatorController(start);
+  return (
+    <>
+      <Text testID="probe">{JSON.stringify({ progress: c.progress, submitted: c.submitted })}</Text>
+      {c.progress > 0 ? <EstimatorFrame controller={c} /> : null}
+    </>
+  );
+}
+
+const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children)) as { progress: number; submitted: boolean };
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+/** Lets pending store reads and requests settle. */
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+async function showAt(progress: number, extra: Partial<EstimatorState> = {}) {
+  render(<Harness start={{ progress, ...extra }} />);
+  await settle();
+}
+
+describe('the frame', () => {
+  it('refuses NEXT on an unanswered page, then advances once answered', async () => {
+    await AsyncStorage.setItem('PlatformEnabled', 'true');
+    await showAt(2);
+    press('NEXT>');
+    expect(shown).toHaveBeenCalledWith('Please select at least one option.');
+    expect(probe().progress).toBe(2);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
+    expect(screen.getAllByTestId('tick-checked')).toHaveLength(3);
+    press('NEXT>');
+    expect(probe().progress).toBe(3);
+    expect(screen.getByText('Which Devices would you like your App to ')).toBeTruthy();
+    expect(screen.getByText('3/10')).toBeTruthy();
+    expect(screen.getAllByTestId('segment-filled')).toHaveLength(3);
+    expect(screen.getAllByTestId('segment-empty')).toHaveLength(13);
+  });
+
+  it('PREV steps back to a 15-segment bar; from step 1 it leaves the questionnaire', async () => {
+    await showAt(2);
+    press('PREV');
+    expect(probe().progress).toBe(1);
+    expect(screen.getAllByTestId(/segment-/)).toHaveLength(15);
+    press('PREV');
+    expect(probe().progress).toBe(0);
+  });
+
+  it('on step 10 shows "10/10" and SUBMIT, which opens the pricing form', async () => {
+    await showAt(10);
+    expect(screen.getByText('10/10')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    press('SUBMIT');
+    expect(probe()).toEqual({ progress: 10, submitted: true });
+  });
+
+  it('the home icon returns to idle', async () => {
+    await showAt(5);
+    press('Home');
+    expect(probe().progress).toBe(0);
+  });
+
+  it('on the first reduction page PREV is disabled and the header hidden', async () => {
+    await showAt(11, { screenSelections: costReductionSelections() });
+    expect(screen.getByRole('button', { name: 'PREV' })).toBeDisabled();
+    expect(screen.queryByText('Cost Calculator')).toBeNull();
+    expect(screen.getByTestId('estimator-header-band')).toBeTruthy();
+  });
+
+  it('on the last reduction page there is neither header nor footer', async () => {
+    await showAt(15, { screenSelections: costReductionSelections() });
+    expect(screen.queryByTestId('estimator-header-band')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'NEXT>' })).toBeNull();
+  });
+});
+
+describe('page 1', () => {
+  it('posts an empty object, draws the categories with icons and records the position', async () => {
+    await showAt(1);
+    expect(fetchMock).toHaveBeenCalledWith(Endpoints.categoriesApi, expect.objectContaining({ method: 'POST', body: '{}' }));
+    expect(screen.getByText('Which category best describes your App?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
+    expect(screen.getByRole('radio', { name: 'Bookings' })).toBeSelected();
+    press('NEXT>');
+    expect(probe().progress).toBe(2);
+    await settle();
+  });
+
+  it('accepts the status as text and loads again on every showing', async () => {
+    fetchMock.mockImplementation(() => answer({ status: '200', categories }));
+    await showAt(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Smart home' }));
+    press('NEXT>');
+    await settle();
+    press('PREV');
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('radio', { name: 'Smart home' })).toBeSelected();
+  });
+
+  it.each([
+    ['another status', () => answer({ status: 500, categories })],
+    ['a refused request', () => Promise.reject(new Error('offline'))],
+    ['an answer that is not JSON', () => Promise.resolve({ text: () => Promise.resolve('<html>') } as Response)],
+  ])('on %s shows "Something went wrong!" and no rows', async (_name, reply) => {
+    fetchMock.mockImplementation(reply);
+    await showAt(1);
+    expect(shown).toHaveBeenCalledWith('Something went wrong!');
+    expect(screen.getByText('Have an idea for a mobile app?')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('platform flag and variants', () => {
+  it.each([
+    [null, ['iOS'], ['Native']],
+    ['false', ['iOS'], ['Native']],
+    ['true', ['Android', 'iOS', 'All of the above'], ['Native', 'Crossplatform', 'Open to anything']],
+  ])('PlatformEnabled %j: page 2 tiles %j, page 4 rows %j', async (flag, tiles, rows) => {
+    if (flag !== null) await AsyncStorage.setItem('PlatformEnabled', flag);
+    await showAt(2);
+    expect(screen.getAllByRole('checkbox').map((e) => e.props.accessibilityLabel)).toEqual(tiles);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'iOS' }));
+    press('NEXT>');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tablets' }));
+    press('NEXT>');
+    await settle();
+    expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual(rows);
+  });
+
+  it('page 4 asks for a framework after Crossplatform and keeps it after Native', async () => {
+    await AsyncStorage.setItem('PlatformEnabled', 'true');
+    await showAt(4);
+    fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
+    expect(screen.getByText('CROSSPLATFORM')).toBeTruthy();
+    press('NEXT>');
+    expect(shown).toHaveBeenCalledWith('Please select at least one option.');
+    fireEvent.press(screen.getByRole('radio', { name: 'Flutter' }));
+    expect(screen.getByTestId('framework-tick')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Native' }));
+    expect(screen.queryByText('CROSSPLATFORM')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
+    expect(screen.getByRole('radio', { name: 'Flutter' })).toBeSelected();
+  });
+
+  it('page 4 is Native only for the category at position 7, whatever the flag', async () => {
+    await AsyncStorage.setItem('PlatformEnabled', 'true');
+    const records = costReductionSelections().slice(0, 10);
+    records[0] = { ...records[0], selectedIndex: 7 };
+    await showAt(4, { screenSelections: records });
+    expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual(['Native']);
+  });
+
+  it('page 7 leaves out IoT after Wearables, and its select-all still chooses IoT', async () => {
+    const records = costReductionSelections().slice(0, 10);
+    records[2] = { ...records[2], selectedOption: ['Wearables'] };
+    await showAt(7, { screenSelections: records });
+    expect(screen.queryByRole('checkbox', { name: 'IoT' })).toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(9);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
+    expect(screen.getAllByTestId('tick-checked')).toHaveLength(9);
+  });
+
+  it('page 9 shows the two blocks only after "Yes" and needs both answers', async () => {
+    await showAt(9);
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    expect(screen.getByText('ADMIN PANEL PLATFORM')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Don`t Need' }));
+    press('NEXT>');
+    expect(probe().progress).toBe(9);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]);
+    press('NEXT>');
+    await waitFor(() => expect(probe().progress).toBe(10));
+  });
+});
