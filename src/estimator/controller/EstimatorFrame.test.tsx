@@ -101,6 +101,18 @@ describe('the frame', () => {
     expect(screen.getByTestId('estimator-header-band')).toBeTruthy();
   });
 
+  it('on reduction page 2 "Yes" needs the reference app name typed in this run', async () => {
+    await AsyncStorage.setItem('@APPNAME', 'Shopwise');
+    await showAt(12, { screenSelections: costReductionSelections() });
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    press('NEXT>');
+    expect(shown).toHaveBeenLastCalledWith('Enter reference application name');
+    fireEvent.changeText(screen.getByLabelText('App Name'), 'Shopwise 2');
+    press('NEXT>');
+    expect(probe().progress).toBe(13);
+    await settle();
+  });
+
   it('on the last reduction page there is neither header nor footer', async () => {
     await showAt(15, { screenSelections: costReductionSelections() });
     expect(screen.queryByTestId('estimator-header-band')).toBeNull();

@@ -15,7 +15,7 @@ import {
   SignUpPage,
 } from '../pages';
 import type { EstimatorController, MultiPageProps, PageProps } from '../types';
-import { ReductionPage1, ReductionPage2, ReductionPage3, ReductionPage4, ReductionPage5 } from './reductionPages';
+import { ReductionPage1, ReductionPage2, ReductionPage3, ReductionPage4, ReductionPage5 } from '../reduction';
 
 type Single = React.ComponentType<PageProps>;
 type Multi = React.ComponentType<MultiPageProps>;
