@@ -1,6 +1,7 @@
 import React from 'react';
 import type { RouteName } from './routes';
 import { PlainRouteScreen } from '../core/ui/PlainRouteScreen';
+import { DashboardRouteScreen, MainHostScreen } from '../home';
 
 const plain = (name: RouteName) => {
   const Screen = () => <PlainRouteScreen name={name} />;
@@ -10,7 +11,7 @@ const plain = (name: RouteName) => {
 
 /** The screen drawn for each route of the main stack. */
 export const screens: Record<RouteName, React.ComponentType> = {
-  App: plain('App'),
+  App: MainHostScreen,
   Recruit: plain('Recruit'),
   Candidates: plain('Candidates'),
   JobDescription: plain('JobDescription'),
@@ -23,7 +24,7 @@ export const screens: Record<RouteName, React.ComponentType> = {
   Feedback: plain('Feedback'),
   ScheduleCall: plain('ScheduleCall'),
   SelectCountryCode: plain('SelectCountryCode'),
-  Dashboard: plain('Dashboard'),
+  Dashboard: DashboardRouteScreen,
   VerifyOTP: plain('VerifyOTP'),
   NumberOTP: plain('NumberOTP'),
 };

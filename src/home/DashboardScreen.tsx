@@ -1,0 +1,228 @@
+import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../core/theme';
+import { AppImage } from '../core/theme/AppImage';
+import { browser } from '../core/platform/browser';
+import { log } from '../core/platform/log';
+import { isAndroid } from '../core/platform/os';
+import { notificationHub } from '../core/platform/notificationHub';
+import { settings } from '../core/settings';
+import { StoreKeys, store } from '../core/store';
+import { AboutUs } from '../menu/about';
+import { Drawer } from './Drawer';
+import { SideMenu } from './SideMenu';
+import { refreshPlatformFlag } from './platformFlag';
+import { subscribeToHubOnce } from './pushHandling';
+import type { DashboardActions, DashboardHandle, UserInfo } from './types';
+
+export interface DashboardProps extends DashboardActions {
+  userInfo: UserInfo;
+  ref?: React.Ref<DashboardHandle>;
+}
+
+type View3 = 'home' | 'aboutUs' | 'settings' | 'history';
+
+const CARDS: { title: string; subtitle: string; image: ImageSourcePropType; action: keyof DashboardActions }[] = [
+  { title: 'ESTIMATE MOBILE APP COST', subtitle: 'Estimate the cost for your mobile app.', image: AppImage.estimateCard, action: 'onAppPress' },
+  { title: 'HIRE A DEVELOPER ON CONTRACT', subtitle: 'Get mobile app developer on contract.', image: AppImage.contractCard, action: 'onHirePress' },
+  {
+    title: 'HIRE A DEVELOPER ON PAYROLL',
+    subtitle: 'Find the right mobile app developers as employees on your payroll.',
+    image: AppImage.payrollCard,
+    action: 'onFindDevPress',
+  },
+];
+
+/** The signed-in home: three choices, the side menu in a drawer, and the menu's in-place views. */
+export function DashboardScreen(props: DashboardProps) {
+  const { userInfo, ref } = props;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [nameUser, setNameUser] = useState('');
+  const [photoUser, setPhotoUser] = useState('');
+  const [isAboutUs, setIsAboutUs] = useState(false);
+  const [isSettings, setIsSettings] = useState(false);
+  const [isHistory, setIsHistory] = useState(false);
+
+  // Created: one hub subscription for the whole run (Android delivers messages this way).
+  useState(() => {
+    if (isAndroid) subscribeToHubOnce(notificationHub);
+    return true;
+  });
+
+  useEffect(() => {
+    void refreshPlatformFlag();
+  }, []);
+
+  const profileDetails = () => {
+    const photo = userInfo.userPhoto ?? '';
+    setNameUser(userInfo.fullName ?? '');
+    setPhotoUser(photo);
+    store.write(StoreKeys.userphotoforchat, photo).catch((error) => log('userphotoforchat not stored', error));
+  };
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    profileDetails();
+  };
+  const closeDrawer = () => setDrawerOpen(false);
+
+  const closeAboutUs = () => {
+    setIsAboutUs(false);
+    props.onCloseAboutUs();
+  };
+  const closeSettings = () => {
+    setIsSettings(false);
+    props.onCloseSettings();
+  };
+  const closeHistory = () => {
+    setIsHistory(false);
+    props.onCloseHistory();
+  };
+  useImperativeHandle(ref, () => ({ closeAboutUs, closeSettings, closeHistory }));
+
+  const closingFirst = (action: () => void) => () => {
+    closeDrawer();
+    action();
+  };
+  const menu = (
+    <SideMenu
+      nameUser={nameUser}
+      photoUser={photoUser}
+      closeDrawer={closeDrawer}
+      visitWebsite={() => browser.open(settings.websiteUrl).catch((error) => log('website not opened', error))}
+      aboutUs={closingFirst(() => {
+        setIsAboutUs(true);
+        props.onOpenAboutUs();
+      })}
+      settings={closingFirst(() => {
+        setIsSettings(true);
+        props.onOpenSettings();
+      })}
+      history={closingFirst(() => {
+        setIsHistory(true);
+        props.onOpenHistory();
+      })}
+      Notifications={closingFirst(props.onOpenNotifications)}
+      Zelline={closingFirst(props.onOpenZelline)}
+      Chat={closingFirst(props.onOpenChat)}
+      Schedule={closingFirst(props.onOpenSchedule)}
+      logOut={props.logOut}
+    />
+  );
+
+  const shown: View3 = isAboutUs ? 'aboutUs' : isSettings ? 'settings' : isHistory ? 'history' : 'home';
+
+  return (
+    <Drawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={menu}>
+      {shown === 'aboutUs' ? (
+        <TitledView title="About Us" onBack={closeAboutUs}>
+          <AboutUs />
+        </TitledView>
+      ) : shown === 'settings' ? (
+        <TitledView title="Settings" onBack={closeSettings}>
+          <Placeholder text="Location and currency settings are on their way." />
+        </TitledView>
+      ) : shown === 'history' ? (
+        <TitledView title="Estimates History" onBack={closeHistory}>
+          <Placeholder text="Your past estimates will be listed here." />
+        </TitledView>
+      ) : (
+        <View style={styles.screen} testID="dashboard">
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer} style={styles.menuButton}>
+              <Image source={AppImage.menu} style={styles.icon} />
+            </Pressable>
+            <Image source={AppImage.korvaneLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvane" />
+            <View style={styles.menuButton} />
+          </View>
+          <ScrollView contentContainerStyle={styles.cards}>
+            {CARDS.map((card) => (
+              <Pressable
+                key={card.title}
+                accessibilityRole="button"
+                accessibilityLabel={card.title}
+                onPress={() => props[card.action]()}
+                style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+              >
+                <Image source={card.image} style={styles.cardImage} />
+                <View style={styles.cardText}>
+                  <Text style={styles.cardTitle}>{card.title}</Text>
+                  <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
+                </View>
+                <Image source={AppImage.forwardArrow} style={styles.icon} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </Drawer>
+  );
+}
+
+function TitledView({ title, onBack, children }: { title: string; onBack: () => void; children: React.ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.menuButton}>
+          <Image source={AppImage.back} style={styles.icon} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+function Placeholder({ text }: { text: string }) {
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 60,
+    paddingHorizontal: Spacing.s,
+    backgroundColor: AppColor.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
+  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  logo: { width: 120, height: 27 },
+  cards: { padding: Spacing.l, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.l,
+    marginBottom: Spacing.l,
+    borderRadius: Radius.card,
+    backgroundColor: AppColor.surface,
+    ...cardShadow,
+  },
+  cardPressed: { backgroundColor: AppColor.redTint },
+  cardImage: { width: 56, height: 56 },
+  cardText: { flex: 1, marginHorizontal: Spacing.l },
+  cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.body + 1, lineHeight: 20, color: AppColor.text },
+  cardSubtitle: { ...AppFonts.regular, fontSize: AppFonts.size.body - 1, lineHeight: 18, color: AppColor.grey, marginTop: Spacing.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: Spacing.s,
+    backgroundColor: AppColor.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
+  title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text, marginLeft: Spacing.xs },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  placeholderText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppColor } from '../core/theme';
+import { DRAWER_OPEN_SHARE, swipeEndsOpen, swipeStartsDrawer } from './drawerRules';
+
+interface Props {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  menu: React.ReactNode;
+  children: React.ReactNode;
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * The side menu lies under the main view, which slides aside to reveal it. Opens with
+ * `open` or a swipe from the left fifth; a tap on the moved-aside main view closes it.
+ */
+export function Drawer({ open, onOpen, onClose, menu, children }: Props) {
+  const [width, setWidth] = useState(0);
+  const [menuShown, setMenuShown] = useState(open);
+  const offset = useRef(new Animated.Value(0)).current;
+  const state = useRef({ width: 0, open, left: 0 });
+  state.current.width = width;
+  state.current.open = open;
+  const containerRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (open) setMenuShown(true);
+    const to = open ? width * DRAWER_OPEN_SHARE : 0;
+    const animation = Animated.timing(offset, { toValue: to, duration: 220, useNativeDriver: nativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMenuShown(false);
+    });
+    return () => animation.stop();
+  }, [open, width, offset]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        swipeStartsDrawer(g.x0 - state.current.left, g.dx, g.dy, state.current.width, state.current.open),
+      onPanResponderGrant: () => setMenuShown(true),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, Math.min(g.dx, state.current.width * DRAWER_OPEN_SHARE))),
+      onPanResponderRelease: (_e, g) => {
+        if (swipeEndsOpen(g.dx, g.vx, state.current.width)) onOpenRef.current();
+        else Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() => setMenuShown(false));
+      },
+      onPanResponderTerminate: () => {
+        Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() => setMenuShown(false));
+      },
+    }),
+  ).current;
+  const onOpenRef = useRef(onOpen);
+  onOpenRef.current = onOpen;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    // Swipes report page coordinates; the app may not start at the window's left edge (web column).
+    containerRef.current?.measureInWindow((x) => {
+      state.current.left = x;
+    });
+  };
+
+  return (
+    <View ref={containerRef} style={styles.container} onLayout={onLayout}>
+      {menuShown ? <View style={styles.menu}>{menu}</View> : null}
+      <Animated.View
+        style={[styles.main, menuShown && styles.raised, { transform: [{ translateX: offset }] }]}
+        {...pan.panHandlers}
+      >
+        <View
+          style={styles.fill}
+          pointerEvents={open ? 'none' : 'auto'}
+          accessibilityElementsHidden={open}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
+        {open ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden', backgroundColor: AppColor.surface },
+  main: { flex: 1, backgroundColor: AppColor.background },
+  raised: {
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: -4, height: 0 },
+    elevation: 12,
+  },
+  fill: { flex: 1 },
+  menu: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${DRAWER_OPEN_SHARE * 100}%` },
+});

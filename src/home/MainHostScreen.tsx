@@ -1,0 +1,283 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation, useOnFocus } from '../app/navigation';
+import { alerts } from '../core/platform/alerts';
+import { backKey, exitApp } from '../core/platform/backKey';
+import { connectivity } from '../core/platform/connectivity';
+import { device, useHasNotch } from '../core/platform/device';
+import { log } from '../core/platform/log';
+import { appOS } from '../core/platform/os';
+import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
+import { StoreKeys, store } from '../core/store';
+import { AppColor, AppFonts, Radius, Spacing } from '../core/theme';
+import { AppStrings } from '../core/theme/AppStrings';
+import { Loader } from '../core/ui/Loader';
+import { EstimatorFrame, useEstimatorController } from '../estimator';
+import { PricingForm } from '../estimator/pricing';
+import { SignInScreen } from '../signin';
+import { DashboardScreen } from './DashboardScreen';
+import { PushBanner } from './PushBanner';
+import { backKeyAction, hireStartOnFocus, hostView, type BackKeyAction } from './hostRules';
+import { hostBridge } from './hostBridge';
+import { announceUser, promptUpdateIfNeeded } from './hostServices';
+import { runLogout } from './logout';
+import type { DashboardActions, DashboardHandle, UserInfo } from './types';
+
+/** The stored sign-in record, or null when nobody is signed in. */
+export async function readStoredSignIn(): Promise<UserInfo | null> {
+  const [isSignedIn, userName, userEmail, userPhoto, signInMethod] = await Promise.all([
+    store.read(StoreKeys.isSignedIn),
+    store.read(StoreKeys.userName),
+    store.read(StoreKeys.userEmail),
+    store.read(StoreKeys.userPhoto),
+    store.read(StoreKeys.signInMethod),
+  ]);
+  if (isSignedIn !== 'true') return null;
+  return {
+    fullName: userName ?? undefined,
+    emailID: userEmail ?? undefined,
+    userPhoto: userPhoto ?? undefined,
+    signedInUsing: signInMethod ?? undefined,
+  };
+}
+
+function showExitAlert() {
+  alerts.show('Exit App', 'Do you want to exit?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: exitApp }], {
+    cancelable: false,
+  });
+}
+
+/**
+ * The `App` route: never leaves the bottom of the stack and switches its child between
+ * sign-in, the dashboard, the questionnaires and their end forms.
+ */
+export function MainHostScreen() {
+  const navigation = useAppNavigation();
+  const hasNotch = useHasNotch();
+  const insets = useSafeAreaInsets();
+  const estimator = useEstimatorController();
+
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [userInfo, setUserInfo] = useState<UserInfo>({});
+  const [isLoading, setIsLoading] = useState(false);
+  const [, setIsInternetConnected] = useState(true);
+  const [isAboutUs, setIsAboutUs] = useState(false);
+  const [isSettings, setIsSettings] = useState(false);
+  const [isHistory, setIsHistory] = useState(false);
+  // The contract-hire questionnaire runs here once it exists; for now its steps show a plain slot.
+  const [hireProgress, setHireProgress] = useState(0);
+  const [submittedHire, setSubmittedHire] = useState(false);
+  const [jobNameForHome, setJobNameForHome] = useState('');
+  const [skillNameForHome, setSkillNameForHome] = useState('');
+  const dashboard = useRef<DashboardHandle>(null);
+
+  // 1. Each return to the host with the candidate list's hand-over starts the hire questionnaire.
+  useOnFocus(() => {
+    const start = hireStartOnFocus({
+      staffingIdFromCandidate: navigation.getParam('staffingIdFromCandidate', 0),
+      jobNameFromCandidate: navigation.getParam('jobNameFromCandidate', ''),
+      skillNameFromCandidate: navigation.getParam('skillNameFromCandidate', ''),
+    });
+    if (!start) return;
+    setHireProgress(1);
+    setJobNameForHome(start.jobNameForHome);
+    setSkillNameForHome(start.skillNameForHome);
+  });
+
+  // The back-key handler is installed once and reads the latest state from here.
+  const latest = useRef({ hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator });
+  latest.current = { hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator };
+
+  const hireBack = () => {
+    const next = Math.max(0, latest.current.hireProgress - 1);
+    setHireProgress(next);
+    if (next === 0) setSubmittedHire(false);
+  };
+
+  const answerBackKey = (action: BackKeyAction) => {
+    switch (action) {
+      case 'hireStepBack':
+        return hireBack();
+      case 'estimateStepBack':
+        return latest.current.estimator.decreaseProgressBackButton();
+      case 'closeAboutUs':
+        dashboard.current?.closeAboutUs();
+        return setIsAboutUs(false);
+      case 'closeSettings':
+        dashboard.current?.closeSettings();
+        return setIsSettings(false);
+      case 'closeHistory':
+        dashboard.current?.closeHistory();
+        return setIsHistory(false);
+      case 'exitAlert':
+        return showExitAlert();
+    }
+  };
+
+  useEffect(() => {
+    // 2. Connectivity, for the whole run.
+    const stopConnectivity = connectivity.subscribe((reachable) => {
+      setIsInternetConnected(reachable);
+      if (!reachable) alerts.show(AppStrings.internetError);
+    });
+    // 3. No splash screen module is installed: Expo hides its start screen by itself.
+    // 4. The stored sign-in, not awaited.
+    readStoredSignIn().then(
+      (stored) => {
+        if (stored) {
+          setUserInfo(stored);
+          setIsSignedIn(true);
+        } else setIsSignedIn(false);
+      },
+      (error) => log('stored sign-in not read', error),
+    );
+    // 5. Google sign-in must be configured for the sign-out at logout.
+    configureGoogle();
+    // 6. Empty record until step 4 (or the sign-in screen) fills it.
+    setUserInfo({});
+    // 7. The host always consumes the back key.
+    const removeBackKey = backKey.add(() => {
+      const s = latest.current;
+      answerBackKey(backKeyAction(s));
+      return true;
+    });
+    // 8. Version check, both platforms.
+    void promptUpdateIfNeeded();
+    // 9. Analytics learn the stored user, once per start.
+    Promise.all([store.read(StoreKeys.userEmail), store.read(StoreKeys.userName)]).then(
+      ([email, name]) => announceUser(email, name),
+      (error) => log('analytics user not read', error),
+    );
+    return () => {
+      removeBackKey();
+      stopConnectivity();
+    };
+    // Mount sequence: runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const logOut = () =>
+    void runLogout(
+      { os: appOS, versionName: device.versionName(), alert: (text) => alerts.show(text), signOutGoogle, clearCookies },
+      { setLoading: setIsLoading, signOut: () => setIsSignedIn(false), tryAgain: () => latest.current.estimator.tryAgain() },
+    );
+
+  const actions: DashboardActions = {
+    onAppPress: () => latest.current.estimator.onAppPress(),
+    onHirePress: () => setHireProgress((step) => (step === 0 ? 1 : step)),
+    onFindDevPress: () => navigation.navigate('Recruit'),
+    onOpenAboutUs: () => setIsAboutUs(true),
+    onOpenSettings: () => setIsSettings(true),
+    onOpenHistory: () => setIsHistory(true),
+    onCloseAboutUs: () => setIsAboutUs(false),
+    onCloseSettings: () => setIsSettings(false),
+    onCloseHistory: () => setIsHistory(false),
+    onOpenNotifications: () => navigation.navigate('NotificationList'),
+    onOpenZelline: () => navigation.navigate('Zelline'),
+    onOpenChat: () => navigation.navigate('Chat'),
+    onOpenSchedule: () => navigation.navigate('Zelline', { isCall: 'true' }),
+    logOut,
+  };
+  const actionsRef = useRef(actions);
+  actionsRef.current = actions;
+  const userRef = useRef(userInfo);
+  userRef.current = userInfo;
+  // A stable face of the latest actions, lent to the stand-alone dashboard route.
+  const lent = useMemo(
+    () =>
+      Object.fromEntries(
+        (Object.keys(actionsRef.current) as (keyof DashboardActions)[]).map((k) => [k, () => actionsRef.current[k]()]),
+      ) as unknown as DashboardActions,
+    [],
+  );
+  useEffect(() => hostBridge.attach(lent, () => userRef.current), [lent]);
+
+  const view = hostView({ isSignedIn, progress: estimator.progress, hireProgress, submitted: estimator.submitted, submittedHire });
+
+  let child: React.ReactNode;
+  switch (view) {
+    case 'signIn':
+      child = (
+        <SignInScreen
+          signIn={() => setIsSignedIn(true)}
+          setUserInfo={(fullName, emailID, userPhoto, signedInUsing) => setUserInfo({ fullName, emailID, userPhoto, signedInUsing })}
+        />
+      );
+      break;
+    case 'dashboard':
+      child = <DashboardScreen ref={dashboard} userInfo={userInfo} {...actions} />;
+      break;
+    case 'pricingForm':
+      child = (
+        <PricingForm
+          userInfo={{ ...userInfo, fullName: userInfo.fullName ?? '', emailID: userInfo.emailID ?? '' }}
+          screenSelections={estimator.screenSelections}
+          tryAgain={estimator.tryAgain}
+          goForCostReduction={estimator.goForCostReduction}
+          logOut={logOut}
+          detailsBackPressed={estimator.detailsBackPressed}
+        />
+      );
+      break;
+    case 'staffingForm':
+      child = <HireSlot title="Staffing request" onHome={() => (setHireProgress(0), setSubmittedHire(false))} />;
+      break;
+    case 'hireFrame':
+      child = (
+        <HireSlot
+          title={`Hire a developer · step ${hireProgress}/3`}
+          detail={[jobNameForHome, skillNameForHome].filter((t) => t !== '').join(' · ')}
+          onHome={() => (setHireProgress(0), setSubmittedHire(false))}
+        />
+      );
+      break;
+    case 'estimateFrame':
+      child = <EstimatorFrame controller={estimator} />;
+      break;
+  }
+
+  return (
+    <View style={styles.host} testID="main-host">
+      {hasNotch ? <View style={[styles.notch, { height: insets.top }]} /> : null}
+      <View style={styles.fill}>{child}</View>
+      <PushBanner />
+      <Loader loading={isLoading} />
+    </View>
+  );
+}
+
+/** Holds the contract-hire questionnaire's place until it is built. */
+function HireSlot({ title, detail, onHome }: { title: string; detail?: string; onHome: () => void }) {
+  return (
+    <View style={styles.slot}>
+      <Text style={styles.slotTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {detail ? <Text style={styles.slotText}>{detail}</Text> : null}
+      <Text style={styles.slotText}>The contract-hire questions are on their way.</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={onHome} style={styles.slotButton}>
+        <Text style={styles.slotButtonText}>Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: AppColor.surface },
+  notch: { backgroundColor: AppColor.white },
+  fill: { flex: 1 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.background },
+  slotTitle: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text, marginBottom: Spacing.s, textAlign: 'center' },
+  slotText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginBottom: Spacing.s },
+  slotButton: {
+    marginTop: Spacing.l,
+    height: 48,
+    paddingHorizontal: Spacing.xxl,
+    borderRadius: Radius.button,
+    backgroundColor: AppColor.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotButtonText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
+});

@@ -1,0 +1,4 @@
+export { MainHostScreen } from './MainHostScreen';
+export { DashboardRouteScreen } from './DashboardRouteScreen';
+export { DashboardScreen } from './DashboardScreen';
+export type { DashboardActions, DashboardHandle, UserInfo } from './types';
