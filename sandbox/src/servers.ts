@@ -45,7 +45,7 @@ export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Serv
   const chat = buildApp({ name: 'chat', failure: outsideFailure, log });
   const chatHub = new ChatHub(deps.bus);
   chatHub.attach(chat.server);
-  chat.addHook('onClose', async () => chatHub.close());
+  chat.addHook('preClose', async () => chatHub.close());
 
   const outside = buildApp({ name: 'outside', failure: outsideFailure, log });
   const { push, voice } = registerOutside(outside, deps, chatHub);

@@ -64,7 +64,8 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
 
   // Server-sent events: the page reloads its state whenever a feed moves.
   const streams = new Set<() => void>();
-  app.addHook('onClose', async () => {
+  // Open streams would hold the server's close; end them first.
+  app.addHook('preClose', async () => {
     for (const stop of [...streams]) stop();
   });
   app.get('/console/events', (req, reply) => {

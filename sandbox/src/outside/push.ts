@@ -100,7 +100,8 @@ export class PushHub {
 export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushHub): void {
   const { db } = deps;
   createPushTables(db);
-  app.addHook('onClose', async () => hub.waiters.wakeAll());
+  // Open long polls would hold the server's close; answer them first.
+  app.addHook('preClose', async () => hub.waiters.wakeAll());
 
   // Registration: the same installation keeps its identifier across the app's repeated registrations.
   app.post('/hub/register', async (req, reply) => {

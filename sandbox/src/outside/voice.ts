@@ -88,7 +88,8 @@ export class VoiceDesk {
 }
 
 export function registerVoice(app: FastifyInstance, desk: VoiceDesk): void {
-  app.addHook('onClose', async () => desk.waiters.wakeAll());
+  // Open long polls would hold the server's close; answer them first.
+  app.addHook('preClose', async () => desk.waiters.wakeAll());
 
   // Connect with the token from the phone-book service and the app's call parameters.
   app.post('/voice/calls', async (req, reply) => {

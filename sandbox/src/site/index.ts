@@ -190,8 +190,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const text = [
       `Dear ${row.user_name ?? 'customer'},`,
       '',
-      `thank you for using the Korvane app. Your quotation ${row.enquiry_id} for a ${row.category} is attached.`,
-      `Total effort: ${d.estimate.grandTotal} hours, approximate cost ${d.estimate.currencySymbol}${d.estimate.approximateCost}, timeline ${d.estimate.timeline}.`,
+      `thank you for using the Korvane app. Your quotation ${row.enquiry_id} (${row.category}) is attached.`,
+      `Total effort: ${d.estimate.grandTotal} hours, approximate cost ${d.estimate.currencySymbol}${d.estimate.approximateCost.toLocaleString('en-US')}, timeline ${d.estimate.timeline}.`,
       `You can also open it here: ${link}`,
       '',
       'Kind regards,',

@@ -24,10 +24,13 @@ export function renderQuotation(q: QuotationData): Promise<Buffer> {
 
     const e = q.estimate;
     const code = e.currencyCode;
-    const row = (label: string, value: string) => {
+    const row = (label: string, value: string, bold = false) => {
       const y = doc.y;
-      doc.font('Helvetica').fontSize(10).fillColor('#6B7280').text(label, 50, y, { width: 230 });
-      doc.font('Helvetica').fillColor('#1F2933').text(value, 290, y, { width: 255 });
+      const font = bold ? 'Helvetica-Bold' : 'Helvetica';
+      doc.font(font).fontSize(10).fillColor('#6B7280').text(label, 50, y, { width: 230 });
+      const labelEnd = doc.y;
+      doc.font(font).fillColor('#1F2933').text(value, 290, y, { width: 255 });
+      doc.y = Math.max(doc.y, labelEnd);
       doc.moveDown(0.35);
     };
     const heading = (t: string) => {
@@ -69,12 +72,11 @@ export function renderQuotation(q: QuotationData): Promise<Buffer> {
     row('Secondary/supporting app', hours(e.secondaryEfforts));
     row('Features', hours(e.featuresEfforts));
     row('Database', hours(e.databaseEfforts));
-    doc.font('Helvetica-Bold');
-    row('Total', hours(e.grandTotal));
+    row('Total', hours(e.grandTotal), true);
 
     heading('Cost');
     row('Screen design cost', amount(e.screenEffortsCost, code));
-    row('Approximate cost', amount(e.approximateCost, code));
+    row('Approximate cost', amount(e.approximateCost, code), true);
     row('Approximate cost in US dollars', amount(e.costInUsd, 'USD'));
     row('Timeline', e.timeline);
 
