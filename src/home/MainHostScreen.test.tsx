@@ -1,0 +1,169 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppNavigator } from '../app/AppNavigator';
+import { navigateTo, navigationRef } from '../app/navigation';
+import { APP_ROUTES, type RouteName } from '../app/routes';
+import { alerts, type AlertButton } from '../core/platform/alerts';
+import { backKey } from '../core/platform/backKey';
+import { MainHostScreen } from './MainHostScreen';
+
+jest.mock('../signin', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  return {
+    isBuiltInPicture: () => false,
+    SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => (
+      <P accessibilityRole="button" accessibilityLabel="Google" onPress={() => (p.signIn(), p.setUserInfo('Ravi Kumar', 'ravi@example.com', '', 'Google'))}>
+        <T>LOGIN WITH</T>
+      </P>
+    ),
+  };
+});
+
+const answers: Record<string, unknown> = {};
+const fetchMock = jest.fn(async (url: string) => {
+  const key = Object.keys(answers).find((k) => url.includes(k));
+  if (!key) throw new TypeError('Network request failed');
+  return { ok: true, status: 200, text: async () => JSON.stringify(answers[key]) } as Response;
+});
+
+function Other({ name }: { name: RouteName }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${name} to host`} onPress={() => navigateTo(navigationRef as never, 'App', handOver)}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+let handOver: Record<string, unknown> = {};
+const screens = Object.fromEntries(APP_ROUTES.map((n) => [n, n === 'App' ? MainHostScreen : () => <Other name={n} />])) as unknown as Record<
+  RouteName,
+  React.ComponentType
+>;
+
+let shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+const press = (title: string, button: string) =>
+  act(async () => shown.find((a) => a.title === title)!.buttons!.find((b) => b.text === button)!.onPress?.());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  shown = [];
+  handOver = {};
+  for (const k of Object.keys(answers)) delete answers[k];
+  answers['/appcostcalculation/settings'] = { status: '200', isiOSPlatformEnabled: false };
+  answers['/store/version'] = { isNeeded: false, storeUrl: '' };
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(alerts, 'show').mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
+});
+
+const seedSignedIn = () =>
+  AsyncStorage.multiSet([
+    ['isSignedIn', 'true'],
+    ['userName', 'Maya Fernandes'],
+    ['userEmail', 'maya@example.com'],
+    ['userPhoto', 'http://127.0.0.1/maya.png'],
+    ['signInMethod', 'Google'],
+    ['token', 'reg-7'],
+  ]);
+
+async function start() {
+  render(<AppNavigator screens={screens} startAt="App" />);
+  await act(async () => undefined);
+}
+
+it('a stored sign-in shows the dashboard; the menu shows the stored name and keeps the picture for the chat', async () => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('false');
+
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  expect(await screen.findByText('Maya Fernandes')).toBeTruthy();
+  await waitFor(async () => expect(await AsyncStorage.getItem('userphotoforchat')).toBe('http://127.0.0.1/maya.png'));
+});
+
+it('without a stored sign-in the sign-in screen stays; signing in shows the dashboard with the new name', async () => {
+  await AsyncStorage.setItem('isSignedIn', 'false');
+  await start();
+  fireEvent.press(screen.getByLabelText('Google'));
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+});
+
+it('back key: a dashboard view closes first, then the exit alert', async () => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  fireEvent.press(await screen.findByLabelText('About Us'));
+  expect(await screen.findByText('Who we are?')).toBeTruthy();
+
+  await act(async () => backKey.dispatch());
+  expect(screen.queryByText('Who we are?')).toBeNull();
+  expect(shown).toEqual([]);
+
+  await act(async () => backKey.dispatch());
+  expect(shown.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([['Exit App', 'Do you want to exit?', ['No', 'Yes']]]);
+});
+
+it('back key after closing a view with its own arrow shows the exit alert at once', async () => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  fireEvent.press(await screen.findByLabelText('Settings'));
+  fireEvent.press(await screen.findByLabelText('Back'));
+  await act(async () => backKey.dispatch());
+  expect(shown.map((a) => a.title)).toEqual(['Exit App']);
+});
+
+it('the candidate list hand-over starts the hire questionnaire on every return while the parameter is 1', async () => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  handOver = { staffingIdFromCandidate: 1, jobNameFromCandidate: 'Android Developer', skillNameFromCandidate: 'Kotlin' };
+  await act(async () => navigateTo(navigationRef as never, 'Candidates'));
+  fireEvent.press(screen.getByLabelText('Candidates to host'));
+  expect(await screen.findByText('Android Developer · Kotlin')).toBeTruthy();
+
+  // Home, then another route and back: the parameter is still 1.
+  fireEvent.press(screen.getByLabelText('Home'));
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  handOver = {};
+  await act(async () => navigateTo(navigationRef as never, 'Chat'));
+  await act(async () => navigationRef.goBack());
+  expect(await screen.findByText('Android Developer · Kotlin')).toBeTruthy();
+
+  // The back key steps out of the hire questionnaire, never the exit alert.
+  await act(async () => backKey.dispatch());
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  expect(shown).toEqual([]);
+});
+
+it.each([
+  ['accepted', { IsCallSuccessful: true }, null, [], false],
+  ['refused', { IsCallSuccessful: false }, null, ['Something went wrong!'], false],
+  ['offline', undefined, 'true', [], true],
+])('logout %s: confirmation, then the sign-in screen', async (_n, answer, isSignedInAfter, extraAlerts, restoredNextStart) => {
+  await seedSignedIn();
+  if (answer) answers['/SaveClientDetails'] = answer;
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  fireEvent.press(await screen.findByLabelText('Logout'));
+  expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
+  await press('Log Out', 'Yes');
+
+  expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+  expect(shown.slice(1).map((a) => a.title)).toEqual(extraAlerts);
+  expect(await AsyncStorage.getItem('isSignedIn')).toBe(isSignedInAfter);
+  expect(await AsyncStorage.getItem('token')).toBe('reg-7');
+  const sent = fetchMock.mock.calls.find(([url]) => url.includes('SaveClientDetails'));
+  expect(JSON.parse(String((sent as unknown as [string, RequestInit])[1].body))).toMatchObject({ platform: 'ios', LoggedIn: false, DeviceID: 'reg-7' });
+
+  screen.unmount();
+  await start();
+  if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
+  else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
+});
