@@ -8,6 +8,13 @@ const s = sandbox();
 const next = (client: Socket, event: string) => new Promise<unknown[]>((resolve) => client.once(event, (...args: unknown[]) => resolve(args)));
 after(() => s.close());
 
+test('the console page carries the controls browser tests drive', async () => {
+  const page = (await s.outside.inject({ method: 'GET', url: '/console' })).body;
+  for (const id of ['chat-to', 'chat-reply', 'chat-send', 'call-list', 'push-device', 'push-send', 'otp-list', 'enquiry-list', 'booking-list']) {
+    assert.match(page, new RegExp(`id="${id}"`));
+  }
+});
+
 test('a prospect and the console executive talk over the chat server', async () => {
   await s.chat.listen({ host: '127.0.0.1', port: 0 });
   const { port } = s.chat.server.address() as { port: number };

@@ -129,3 +129,13 @@ test('voice: a call rings, the console answers and ends it, and the call log sho
   assert.equal(logs[0].call_status, 'completed');
   assert.notEqual(logs[0].call_duration, null);
 });
+
+test('the console switches the platform flag that the site settings report', async () => {
+  const flag = async () =>
+    (await s.site.inject({ method: 'POST', url: '/wp-json/appcostcalculation/settings', headers: { 'content-type': 'application/json' } })).json()
+      .isiOSPlatformEnabled;
+  assert.equal(await flag(), true);
+  assert.equal((await post('/console/api/settings', { isiOSPlatformEnabled: false })).json().ok, true);
+  assert.equal(await flag(), false);
+  assert.equal((await post('/console/api/settings', { isiOSPlatformEnabled: 'no' })).statusCode, 400);
+});

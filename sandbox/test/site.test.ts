@@ -155,6 +155,16 @@ describe('site service', () => {
   });
 });
 
+test('the first-start seed runs once', async () => {
+  const { seedSite } = await import('../src/site/seed');
+  const fresh = sandbox();
+  seedSite(fresh.db);
+  seedSite(fresh.db);
+  const demo = await fresh.site.inject(jsonPost(`${wp}/app-cost-call-quotes`, { user_email: 'priya.sharma@example.com' }));
+  assert.equal(demo.json().length, 2);
+  await fresh.close();
+});
+
 describe('chatbot', () => {
   const ask = async (input_text: string) => (await site('/wp-json/chatbot/askquery', { input_text })).body;
 
