@@ -139,3 +139,11 @@ test('the console switches the platform flag that the site settings report', asy
   assert.equal(await flag(), false);
   assert.equal((await post('/console/api/settings', { isiOSPlatformEnabled: 'no' })).statusCode, 400);
 });
+
+test('the console names the user signed in on a registered device', async () => {
+  const { registrationId } = (await post('/hub/register', { platform: 'ios', deviceToken: 'apns-token-1' })).json();
+  const signin = { userid: 'signed.in@example.com', UserName: 'Signed In', CompanyId: '3', DeviceID: registrationId, Platform: 'ios', LoggedIn: true, VersionNo: '1.0.0' };
+  assert.equal((await s.staffing.inject(jsonPost('/api/JobPosts/SaveClientDetails', signin))).json().IsCallSuccessful, true);
+  const regs = (await get('/console/api/state')).json().registrations;
+  assert.equal(regs.find((r: { registration_id: string }) => r.registration_id === registrationId).user_email, 'signed.in@example.com');
+});

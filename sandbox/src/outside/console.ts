@@ -17,6 +17,20 @@ export interface ConsoleParts {
   voice: VoiceDesk;
 }
 
+// A device is signed in when the staffing service holds its registration as a client's DeviceID.
+// Read-only and optional: without that table the console still lists the devices.
+function signedInUsers(deps: SandboxDeps): Map<string, string> {
+  try {
+    const rows = deps.db.prepare('SELECT email, device_id FROM staffing_clients WHERE logged_in = 1 AND device_id IS NOT NULL').all() as {
+      email: string;
+      device_id: string;
+    }[];
+    return new Map(rows.map((r) => [r.device_id, r.email]));
+  } catch {
+    return new Map();
+  }
+}
+
 export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: ConsoleParts): void {
   const { db, bus } = deps;
   const html = readFileSync(new URL('./console.html', import.meta.url), 'utf8');
@@ -32,6 +46,11 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
 
   app.get('/console', async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
 
+  const withSignedInUser = (regs: ReturnType<typeof listRegistrations>) => {
+    const users = signedInUsers(deps);
+    return regs.map((r) => ({ ...r, user_email: users.get(r.registration_id) ?? r.user_email }));
+  };
+
   app.get('/console/api/state', async () => {
     let bookings: unknown = [];
     try {
@@ -42,7 +61,7 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
     return {
       prospects: parts.chat.list(),
       calls: parts.voice.list().map(({ events: _e, ...c }) => c),
-      registrations: listRegistrations(db),
+      registrations: withSignedInUser(listRegistrations(db)),
       otps,
       enquiries: listEnquiries(db).slice(0, 50).map((e) => {
         const d = JSON.parse(e.details_json) as { estimate?: { grandTotal: number; approximateCost: number; currencySymbol: string } };
