@@ -22,11 +22,11 @@ export const settings = {
   /** Stand-ins of the outside services (sign-in, hub, voice, places, store). */
   outsideUrl: text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040)),
 
-  websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.korvane.com/'),
-  webCalculatorUrl: text(process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL, 'https://www.korvane.com/app-cost-calculator/'),
+  websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.korvane.example/'),
+  webCalculatorUrl: text(process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL, 'https://www.korvane.example/app-cost-calculator/'),
   linkedinRedirectUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL, `${local(4040)}/linkedin/callback`),
   linkedinApiUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_API_URL, `${local(4040)}/linkedin`),
-  linkedinClientId: text(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, 'sandbox-linkedin-client'),
+  linkedinClientId: text(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, '86krvsandbox01'),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'sandbox-google-web-client'),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'sandbox-google-ios-client'),
   googleApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'sandbox-places-key'),

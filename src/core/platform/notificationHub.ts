@@ -63,7 +63,7 @@ export interface PushEntryPoints {
 
 // ---------------------------------------------------------------------------
 // Sandbox adapter: the stand-in hub of the local sandbox. The device gets a stable
-// id, registers it, and the page listens for messages with server-sent events.
+// installation id, registers it, and then follows the hub's long poll for messages.
 
 type Listener = (payload: unknown) => void;
 const listeners = new Map<HubEvent, Set<Listener>>();
@@ -81,22 +81,45 @@ function deviceId(): string {
   return installationId;
 }
 
-let stream: { close(): void } | null = null;
-function listen(registrationId: string) {
-  if (stream || typeof EventSource === 'undefined') return;
-  const source = new EventSource(`${settings.outsideUrl}/hub/stream/${encodeURIComponent(registrationId)}`);
-  source.onmessage = (event) => {
+let polling: string | null = null;
+
+function deliver(message: PushMessage) {
+  if (appOS === 'android') {
+    entryHandlers.foreground?.(message);
+    emit('remoteNotificationReceived', message);
+  } else emit('notification', message);
+}
+
+/**
+ * Follows the sandbox hub's long poll for this registration. Messages sent before the
+ * app started are skipped: a phone receives only what arrives while it listens.
+ */
+async function listen(registrationId: string) {
+  if (polling === registrationId) return;
+  polling = registrationId;
+  const url = (after: number, wait: number) =>
+    `${settings.outsideUrl}/hub/messages?registrationId=${encodeURIComponent(registrationId)}&after=${after}&wait=${wait}`;
+  let after = 0;
+  try {
+    const first = (await (await fetch(url(0, 0))).json()) as { last?: unknown };
+    after = typeof first.last === 'number' ? first.last : 0;
+  } catch (error) {
+    log('hub: not reachable', error);
+  }
+  while (polling === registrationId) {
     try {
-      const message = JSON.parse(event.data) as PushMessage;
-      if (appOS === 'android') {
-        entryHandlers.foreground?.(message);
-        emit('remoteNotificationReceived', message);
-      } else emit('notification', message);
+      const answer = (await (await fetch(url(after, 25))).json()) as { messages?: unknown; last?: unknown };
+      const messages = Array.isArray(answer.messages) ? answer.messages : [];
+      for (const raw of messages) {
+        const m = raw as { message?: unknown; foreground?: unknown };
+        if (typeof m.message === 'string') deliver({ ...m, message: m.message, foreground: m.foreground !== false });
+      }
+      if (typeof answer.last === 'number') after = answer.last;
     } catch (error) {
-      log('hub: unreadable message', error);
+      log('hub: poll failed', error);
+      await new Promise((r) => setTimeout(r, 3000));
     }
-  };
-  stream = source;
+  }
 }
 
 async function hubPost(path: string, body: unknown): Promise<unknown> {
@@ -119,11 +142,11 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
   },
   async register(config) {
     try {
-      const answer = await hubPost('register', { platform: 'android', deviceId: deviceId(), hubName: config.hubName });
+      const answer = await hubPost('register', { platform: 'android', installationId: deviceId() });
       const id = (answer as { registrationId?: unknown }).registrationId;
       if (typeof id !== 'string' || id === '') throw new Error('no registration id');
       emit('azureNotificationHubRegistered', id);
-      listen(id);
+      void listen(id);
       return answer;
     } catch (error) {
       emit('azureNotificationHubRegisteredError', error);
@@ -138,18 +161,19 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
   },
   async registerIos(deviceToken, config) {
     try {
-      const answer = await hubPost('register', { platform: 'ios', deviceId: deviceToken, hubName: config.hubName });
+      const answer = await hubPost('register', { platform: 'ios', deviceToken: deviceToken || deviceId() });
       emit('registerAzureNotificationHub', answer);
       const id = (answer as { registrationId?: unknown }).registrationId;
-      if (typeof id === 'string' && deviceToken !== '') listen(id);
+      if (typeof id === 'string') void listen(id);
       return answer;
     } catch (error) {
       emit('azureNotificationHubRegistrationError', error);
       throw error;
     }
   },
-  async registerTemplate(deviceToken, config) {
-    return hubPost('register-template', { deviceId: deviceToken, hubName: config.hubName, templateName: config.templateName });
+  async registerTemplate(_deviceToken, config) {
+    // The sandbox hub delivers plain messages; a template changes nothing there.
+    return { templateName: config.templateName };
   },
   addListener(event, listener) {
     const set = listeners.get(event) ?? new Set<Listener>();
