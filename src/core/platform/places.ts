@@ -1,0 +1,32 @@
+import { settings } from '../settings';
+
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text?: string };
+}
+
+export interface Places {
+  /** City predictions for what the user typed; an empty list on any failure. */
+  autocomplete(input: string): Promise<PlacePrediction[]>;
+}
+
+const isPrediction = (p: unknown): p is PlacePrediction =>
+  typeof p === 'object' &&
+  p !== null &&
+  typeof (p as PlacePrediction).structured_formatting?.main_text === 'string';
+
+// The sandbox serves the same address shape as the places service it stands for.
+export const places: Places = {
+  async autocomplete(input) {
+    const query = `input=${encodeURIComponent(input)}&key=${encodeURIComponent(settings.googleApiKey)}&language=en&types=(cities)`;
+    try {
+      const answer = (await (await fetch(`${settings.outsideUrl}/maps/api/place/autocomplete/json?${query}`)).json()) as {
+        predictions?: unknown;
+      };
+      return Array.isArray(answer.predictions) ? answer.predictions.filter(isPrediction) : [];
+    } catch {
+      return [];
+    }
+  },
+};

@@ -1,0 +1,107 @@
+import { settings } from '../settings';
+import { log } from './log';
+
+export type VoiceEvent =
+  | 'deviceReady'
+  | 'deviceNotReady'
+  | 'deviceDidReceiveIncoming'
+  | 'connectionDidConnect'
+  | 'connectionDidDisconnect'
+  | 'callStateRinging';
+
+export interface VoiceClient {
+  initWithToken(token: string): Promise<{ initialized: boolean }>;
+  connect(params: Record<string, string>): void;
+  disconnect(): void;
+  setMuted(muted: boolean): void;
+  setOnHold(onHold: boolean): void;
+  setSpeakerPhone(on: boolean): void;
+  /** iOS: configures the system call screen. */
+  configureCallKit(options: { appName: string }): void;
+  unregister(): void;
+  /** Adding the same handler twice for one event has no further effect. */
+  addEventListener(event: VoiceEvent, handler: (payload: unknown) => void): void;
+  removeEventListener(event: VoiceEvent, handler: (payload: unknown) => void): void;
+}
+
+// Sandbox adapter: the stand-in voice line of the local sandbox; call progress comes by long poll.
+const handlers = new Map<VoiceEvent, Set<(payload: unknown) => void>>();
+const emit = (event: VoiceEvent, payload: unknown) => handlers.get(event)?.forEach((h) => h(payload));
+
+let token = '';
+let callSid: string | null = null;
+
+const post = (path: string, body: unknown) =>
+  fetch(`${settings.outsideUrl}/voice/${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function follow(sid: string) {
+  let after = 0;
+  while (callSid === sid) {
+    try {
+      const answer = (await (await fetch(`${settings.outsideUrl}/voice/calls/${sid}/events?after=${after}&wait=25`)).json()) as {
+        events?: { seq: number; event: VoiceEvent }[];
+      };
+      for (const e of answer.events ?? []) {
+        after = Math.max(after, e.seq);
+        emit(e.event, { callSid: sid });
+        if (e.event === 'connectionDidDisconnect') callSid = null;
+      }
+    } catch (error) {
+      log('voice: events failed', error);
+      callSid = null;
+      emit('connectionDidDisconnect', { callSid: sid, error: String(error) });
+    }
+  }
+}
+
+export const voiceClient: VoiceClient = {
+  async initWithToken(next) {
+    token = next;
+    const initialized = token.trim() !== '';
+    emit(initialized ? 'deviceReady' : 'deviceNotReady', {});
+    return { initialized };
+  },
+  connect(params) {
+    post('calls', { token, params })
+      .then(async (response) => {
+        const answer = (await response.json()) as { callSid?: string };
+        if (!response.ok || !answer.callSid) {
+          emit('deviceNotReady', answer);
+          return;
+        }
+        callSid = answer.callSid;
+        void follow(answer.callSid);
+      })
+      .catch((error) => emit('deviceNotReady', { error: String(error) }));
+  },
+  disconnect() {
+    if (callSid) void post(`calls/${callSid}/disconnect`, {}).catch((e) => log('voice: hang-up failed', e));
+  },
+  setMuted(muted) {
+    if (callSid) void post(`calls/${callSid}/controls`, { muted }).catch(() => undefined);
+  },
+  setOnHold(onHold) {
+    if (callSid) void post(`calls/${callSid}/controls`, { onHold }).catch(() => undefined);
+  },
+  setSpeakerPhone(speaker) {
+    if (callSid) void post(`calls/${callSid}/controls`, { speaker }).catch(() => undefined);
+  },
+  configureCallKit(options) {
+    log('voice: call screen configured', options);
+  },
+  unregister() {
+    token = '';
+  },
+  addEventListener(event, handler) {
+    const set = handlers.get(event) ?? new Set();
+    set.add(handler);
+    handlers.set(event, set);
+  },
+  removeEventListener(event, handler) {
+    handlers.get(event)?.delete(handler);
+  },
+};
