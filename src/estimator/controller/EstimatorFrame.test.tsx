@@ -126,7 +126,7 @@ describe('page 1', () => {
     expect(fetchMock).toHaveBeenCalledWith(Endpoints.categoriesApi, expect.objectContaining({ method: 'POST', body: '{}' }));
     expect(screen.getByText('Which category best describes your App?')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
-    expect(screen.getByRole('radio', { name: 'Bookings' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Bookings' })).toBeChecked();
     press('NEXT>');
     expect(probe().progress).toBe(2);
     await settle();
@@ -141,7 +141,7 @@ describe('page 1', () => {
     press('PREV');
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('radio', { name: 'Smart home' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Smart home' })).toBeChecked();
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('platform flag and variants', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Native' }));
     expect(screen.queryByText('CROSSPLATFORM')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
-    expect(screen.getByRole('radio', { name: 'Flutter' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Flutter' })).toBeChecked();
   });
 
   it('page 4 is Native only for the category at position 7, whatever the flag', async () => {

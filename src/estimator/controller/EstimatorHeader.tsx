@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   },
   step: { ...AppFonts.bold, width: 44, textAlign: 'right', fontSize: AppFonts.size.button, color: AppColor.red },
   segments: { paddingHorizontal: Spacing.l, alignItems: 'center', height: 28 },
-  segment: { width: 22, height: 6, marginRight: 4, borderRadius: 3 },
+  segment: { width: 19, height: 6, marginRight: 4, borderRadius: 3 },
 });

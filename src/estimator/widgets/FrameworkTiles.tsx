@@ -25,7 +25,7 @@ export function FrameworkTiles({ selectedCP, cpTouched }: FrameworkTilesProps) {
             key={f.label}
             accessibilityRole="radio"
             accessibilityLabel={f.label}
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             onPress={() => cpTouched(position)}
             style={styles.item}
           >

@@ -23,7 +23,7 @@ export function OptionRow({ option, index, selectedIndex, selectOption, icon, ce
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={option}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={() => selectOption(index)}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed, style]}
     >

@@ -18,7 +18,7 @@ export function OptionTile({ option, imgsrc, selected, selectOption }: OptionTil
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={option}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => selectOption(option)}
       style={({ pressed }) => [styles.tile, chosen && styles.tileChosen, pressed && styles.pressed]}
     >
