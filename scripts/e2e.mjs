@@ -1,7 +1,8 @@
 // End-to-end run: builds the web export, starts a fresh sandbox and a static server,
 // then runs the browser tests in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveWeb } from './serve-web.mjs';
@@ -25,9 +26,15 @@ const appEnv = {
   EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
 };
 
+// Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so every
+// set of service addresses gets a cache folder of its own.
+const cacheKey = createHash('sha1').update(JSON.stringify(appEnv)).digest('hex').slice(0, 10);
+const cacheDir = join(tmpdir(), `lumo-metro-${cacheKey}`);
+mkdirSync(cacheDir, { recursive: true });
+
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
   stdio: 'inherit',
-  env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
+  env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
@@ -56,7 +63,8 @@ try {
   await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
   web = await serveWeb({ dir: distDir, port: ports.web });
   const tests = files.length ? files : ['e2e/'];
-  const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...expand(tests)], {
+  // Asynchronous: this process also serves the web build while the tests run.
+  const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...expand(tests)], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -69,7 +77,7 @@ try {
       E2E_OUTBOX_DIR: join(dataDir, 'outbox'),
     },
   });
-  code = run.status ?? 1;
+  code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)));
 } finally {
   web?.close();
   try {
