@@ -173,3 +173,23 @@ describe('sign-in screen (iPhone)', () => {
     }
   });
 });
+
+describe('sign-in screen under a host', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers the back key before the host whose mount effects run after its own', async () => {
+    const alert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    const host = jest.fn(() => true);
+    function Host() {
+      React.useEffect(() => backKey.add(host), []);
+      return <SignInScreen signIn={jest.fn()} setUserInfo={jest.fn()} />;
+    }
+    const view = render(<Host />);
+    await flush();
+    backKey.dispatch();
+    expect(alert).toHaveBeenCalledWith('Please login first');
+    expect(host).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});

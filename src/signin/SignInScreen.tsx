@@ -66,14 +66,21 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       if (!reachable) alerts.show(AppStrings.internetError);
     });
     configureGoogle();
-    // The back key never leaves the sign-in screen.
-    const removeBackHandler = backKey.add(() => {
-      notice(SignInTexts.loginFirst);
-      return true;
+    // The back key never leaves the sign-in screen. The host's mount effects run after
+    // this screen's, so the handler goes in once they are done: it must answer before the host's.
+    let unmounted = false;
+    let removeBackHandler: (() => void) | undefined;
+    queueMicrotask(() => {
+      if (unmounted) return;
+      removeBackHandler = backKey.add(() => {
+        notice(SignInTexts.loginFirst);
+        return true;
+      });
     });
     registerForPush(notificationHub, appOS);
     return () => {
-      removeBackHandler();
+      unmounted = true;
+      removeBackHandler?.();
       stopFollowing();
     };
   }, []);
