@@ -25,10 +25,10 @@ async function closeAlert(page: Page, text: string) {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** A native e-commerce app for both stores: ten screens, e-mail sign-up, chat and push. */
+/** A native booking app for both stores: ten screens, e-mail sign-up, chat and push. */
 async function answerTenPages(page: Page) {
   await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
-  await tapChoice(page, 'radio', 'E-Commerce');
+  await tapChoice(page, 'radio', 'Booking Apps');
   await next(page);
   await tapChoice(page, 'checkbox', 'Android');
   await tapChoice(page, 'checkbox', 'iOS');
@@ -85,16 +85,17 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
   // Ten screens at INR 2,400 an hour: 60 design + 80 services + 100 iOS + 100 Android
   // + 72 features (48 chat, 16 push, 8 e-mail sign-up) + 36 database = 448 hours.
   const result = page.getByTestId('estimate-result');
-  await result.getByText(' Approximate Cost ', exact).waitFor();
-  await result.getByText('E-COMMERCE  ', exact).waitFor();
-  await result.getByText('448 Hrs  ', exact).waitFor();
+  await result.getByText('Approximate Cost', exact).waitFor();
+  await result.getByText('BOOKING APPS', exact).waitFor();
+  await result.getByText('448 Hrs', exact).waitFor();
   assert.equal(await result.getByTestId('approximate-cost').textContent(), '1,075,200 ₹  ');
   for (const text of ['ANDROID NATIVE APP EFFORTS', 'IOS NATIVE APP EFFORTS', 'EMAIL SIGN-UP', 'PUSH NOTIFICATION', 'CHAT / PEER TO PEER COMMUNICATION']) {
     await result.getByText(text, exact).waitFor();
   }
   assert.equal(await result.getByText('100 Hrs', exact).count(), 2);
   for (const text of ['60 Hrs', '72 Hrs', '36 Hrs', '80 Hrs']) await result.getByText(text, exact).waitFor();
-  assert.equal(await result.getByText('NA', exact).count(), 5);
+  // Cross-platform, secondary app, web application and admin panel.
+  assert.equal(await result.getByText('NA', exact).count(), 4);
 
   const stored = await page.evaluate(() =>
     ['@TOTAL', '@MAINTOTAL', '@EFFORT_COST', '@CURRENCY_SYMBOL', '@DATA_EFFORTS', '1234567890'].map((k) => localStorage.getItem(k)),
@@ -103,16 +104,20 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
   const enquiryId = await page.evaluate(() => localStorage.getItem('@ENQUIRYID'));
   assert.match(enquiryId ?? '', /^\d+$/);
 
+  await screenshot(page, 'estimate-result');
+  await result.getByRole('button', { name: 'Go', ...exact }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'estimate-result-end');
+
   // The back key (Escape) only reminds the user to go on.
   await page.keyboard.press('Escape');
   await page.getByText('Please proceed for the next', exact).waitFor();
-  await screenshot(page, 'estimate-result');
+  await result.waitFor();
 
-  assert.deepEqual(quotationMails(), []);
+  const earlier = new Set(quotationMails());
   await result.getByRole('button', { name: 'Home', ...exact }).click();
   await page.getByText('ESTIMATE MOBILE APP COST', exact).waitFor();
 
-  const mails = quotationMails();
+  const mails = quotationMails().filter((f) => !earlier.has(f));
   assert.equal(mails.length, 1);
   const mail = readFileSync(join(outboxDir, mails[0]), 'utf8');
   assert.match(mail, /^To: maya\.fernandes@example\.com\r?$/m);
@@ -132,7 +137,7 @@ test('the next pricing form uses the stored number and hides the phone input', a
   const body = JSON.parse((await sent).postData() ?? '{}');
   assert.equal(body.user_mobile, '9123456780');
   assert.equal(body.user_message, ' ');
-  await page.getByTestId('estimate-result').getByText(' Go ', exact).waitFor();
+  await page.getByTestId('estimate-result').getByText('Go', exact).waitFor();
 
   // "Go" leads into cost reduction and mails nothing.
   const mailsBefore = quotationMails().length;

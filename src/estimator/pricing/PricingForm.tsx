@@ -248,6 +248,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     minHeight: 48,
     marginTop: Spacing.m,
+    // The browser's focus ring, in the brand colour.
+    outlineColor: AppColor.red,
+    outlineWidth: 1,
   },
   comments: { minHeight: 110 },
   submit: {

@@ -180,7 +180,9 @@ function PictureBlock({ image, label, hours }: { image: ImageName; label: string
   return (
     <View style={styles.pictureBlock}>
       <Image source={AppImage[image]} style={styles.picture} />
-      <Text style={styles.blockLabel}>{label.toUpperCase()}</Text>
+      <View style={styles.blockLabelBox}>
+        <Text style={styles.blockLabel}>{label.toUpperCase()}</Text>
+      </View>
       <Text style={styles.hours}>{hours}</Text>
     </View>
   );
@@ -248,8 +250,9 @@ const styles = StyleSheet.create({
     lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
     color: AppColor.grey,
     textAlign: 'center',
-    marginBottom: Spacing.xs,
   },
+  // Two lines for every label, so the hours of a row line up.
+  blockLabelBox: { minHeight: 2 * AppFonts.lineHeight(AppFonts.size.caption), justifyContent: 'center', marginBottom: Spacing.xs },
   twoCards: { flexDirection: 'row', gap: Spacing.m },
   halfCard: { flex: 1, padding: Spacing.m },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.grey, letterSpacing: 0.6, marginBottom: Spacing.s },
