@@ -1,0 +1,79 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, outsideUrl, screenshot } from './browser';
+
+after(closeBrowser);
+
+const stored = (page: Page, keys: string[]) =>
+  page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(k)])), keys);
+
+/** Waits until the stored key holds a value (the completion runs on after the host has moved on). */
+async function waitForStored(page: Page, key: string) {
+  await page.waitForFunction((k) => localStorage.getItem(k) !== null, key, { timeout: 10_000 });
+}
+
+test('the sign-in screen shows its three parts and the back key keeps the user on it', async () => {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await page.getByText('LOGIN WITH', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Sign in with LinkedIn' }).waitFor();
+  // The default web build plays an Android phone: no Apple button.
+  assert.equal(await page.getByRole('button', { name: 'Sign in with Apple' }).count(), 0);
+  await screenshot(page, 'signin');
+
+  await page.keyboard.press('Escape');
+  await page.getByText('Please login first', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await page.context().close();
+});
+
+test('a Google sign-in through the sandbox writes the record, the location and the contact number', async () => {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByText('Signed in as Priya Sharma', { exact: true }).waitFor();
+  await waitForStored(page, 'numberWithCountryCode');
+  assert.deepEqual(
+    await stored(page, ['isSignedIn', 'userName', 'userEmail', 'userPhoto', 'signInMethod', 'DrawerUserData', 'city', 'numberWithCountryCode']),
+    {
+      isSignedIn: 'true',
+      userName: 'Priya Sharma',
+      userEmail: 'priya.sharma@example.com',
+      userPhoto: `${outsideUrl}/avatars/104729311551.png`,
+      signInMethod: 'Google',
+      DrawerUserData: 'Priya Sharma',
+      city: 'Bengaluru',
+      numberWithCountryCode: '+919876543210',
+    },
+  );
+  await page.context().close();
+});
+
+test('a LinkedIn sign-in runs the authorisation page in a pop-up and signs the member in', async () => {
+  const page = await openApp();
+  // Stands in for the firm's redirect page, which hands the address it was sent to back
+  // to the app window. The answer of the member's choice is caught before its redirect.
+  await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
+    const answer = await route.fetch({ maxRedirects: 0 });
+    const target = answer.headers()['location'] ?? '';
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>window.opener.postMessage({ url: ${JSON.stringify(target)} }, "*");</script>`,
+    });
+  });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
+  ]);
+  await popup.locator('#member-aR9xK2mQ1p').click();
+  await page.getByText('Signed in as Arun Mehta', { exact: true }).waitFor();
+  await waitForStored(page, 'city');
+  assert.deepEqual(await stored(page, ['isSignedIn', 'userName', 'userEmail', 'userPhoto', 'signInMethod']), {
+    isSignedIn: 'true',
+    userName: 'Arun Mehta',
+    userEmail: 'arun.mehta@example.com',
+    userPhoto: `${outsideUrl}/avatars/aR9xK2mQ1p.png`,
+    signInMethod: 'LinkedIn',
+  });
+  await page.context().close();
+});
