@@ -53,6 +53,14 @@ describe('site service', () => {
     assert.deepEqual(costDetails.slice(24), [12000, '$', 12000, '5 weeks']);
   });
 
+  test('every category word the app sends names its category', async () => {
+    for (const [word, text] of [['commerce', 'E-Commerce'], ['game', 'Games'], ['fooddelivery', 'Food Delivery']]) {
+      const r = await site(`${wp}/enquiry`, enquiryBody({ user_email: 'words@example.com', category: word }));
+      assert.equal(r.body.status, 200, word);
+      assert.equal(Object.values(r.body.cost_details)[2], text);
+    }
+  });
+
   test('the quotation list is a bare array with category, date and a PDF that opens', async () => {
     const r = await site(`${wp}/app-cost-call-quotes`, { user_email: 'quote.user@example.com' });
     assert.ok(Array.isArray(r.body));

@@ -28,5 +28,6 @@ export const otherCategory: Category = { value: '', text: 'Other', history: 'Oth
 // The enquiry sends the category word itself ("booking", "iOT"); an empty word means none.
 export function categoryByWord(word: string): Category | undefined {
   if (word === '') return otherCategory;
-  return categories.find((c) => c.value === word);
+  // The app sends the key word its icon rule looks for ("commerce"), which the value contains.
+  return categories.find((c) => c.value === word) ?? categories.find((c) => c.value.includes(word));
 }
