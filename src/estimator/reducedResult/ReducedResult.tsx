@@ -127,7 +127,16 @@ const styles = StyleSheet.create({
   },
   savedText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
   savedAmount: { ...AppFonts.bold, color: AppColor.green },
-  finalBg: { marginTop: Spacing.l, paddingVertical: Spacing.xl, alignItems: 'center', borderRadius: Radius.card, overflow: 'hidden' },
+  // A fixed size, so the picture fills the band on every platform (web sizes a background by its own pixels otherwise).
+  finalBg: {
+    width: '100%',
+    height: 190,
+    marginTop: Spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.card,
+    overflow: 'hidden',
+  },
   finalBgImage: { borderRadius: Radius.card },
   finalCard: {
     alignItems: 'center',
