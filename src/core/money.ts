@@ -18,10 +18,10 @@ interface Decimal {
 export type AmountInput = number | string | null | undefined;
 
 const ZERO: Decimal = { units: BigInt(0), scale: 0 };
-const TEN = BigInt(10);
 const HUNDRED = BigInt(100);
 
-const pow10 = (n: number): bigint => TEN ** BigInt(n);
+// Built from text: some Babel presets turn `**` into Math.pow, which throws on bigints.
+const pow10 = (n: number): bigint => BigInt(`1${'0'.repeat(n)}`);
 
 const decimalPattern = /^([+-])?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
