@@ -103,6 +103,20 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
       );
   });
 
+  // The default redirect address: hands its own address (with the code) back to the app window
+  // that opened the sign-in, then closes. A phone's auth session reads the address itself.
+  app.get(`${li}/callback`, async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Signed in',
+          `<h1>LinkedIn</h1><p id="done">You can return to the app.</p>
+<script>if (window.opener) { window.opener.postMessage({ url: location.href }, '*'); setTimeout(function () { window.close(); }, 300); }</script>`,
+        ),
+      ),
+  );
+
   app.get(`${li}/oauth/v2/authorization/approve`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     if (q.client_id !== settings.linkedinClientId || !q.redirect_uri || !redirectAllowed(q.redirect_uri)) {
