@@ -4,8 +4,9 @@ import { closeBrowser, openApp, screenshot } from './browser';
 after(closeBrowser);
 
 test('the web build starts, passes the start route and shows the main stack', async () => {
+  // A first start finds no sign-in record, so the host at the bottom of the stack shows sign-in.
   const page = await openApp();
-  await page.getByRole('button', { name: /google/i }).or(page.getByText('App', { exact: true })).first().waitFor();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
   await screenshot(page, 'startup');
   await page.context().close();
 });
