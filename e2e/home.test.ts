@@ -1,0 +1,120 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage } from './browser';
+
+after(closeBrowser);
+
+const card = (page: Page) => page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' });
+const menu = (page: Page) => page.getByTestId('side-menu');
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).waitFor();
+  // Let the main view finish sliding aside.
+  await page.waitForTimeout(400);
+}
+
+test('Google sign-in lands on the dashboard with the name in the side menu; a reload keeps the user signed in', async () => {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await card(page).waitFor();
+  await page.getByRole('button', { name: 'HIRE A DEVELOPER ON CONTRACT' }).waitFor();
+  await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).waitFor();
+  // The sign-in notice fades after two seconds; the screenshot shows the dashboard alone.
+  await page.getByText('Signed in as Priya Sharma').waitFor({ state: 'detached', timeout: 5000 });
+  await screenshot(page, 'dashboard');
+
+  await openMenu(page);
+  await menu(page).getByText('Priya Sharma', { exact: true }).waitFor();
+  for (const entry of ['Visit Website', 'About Us', 'Settings', 'Notifications', 'Estimates History', 'Logout']) {
+    await menu(page).getByRole('button', { name: entry, exact: true }).waitFor();
+  }
+  await menu(page).getByText('Talk to US', { exact: true }).waitFor();
+  await screenshot(page, 'sidemenu');
+  assert.equal(await page.evaluate(() => localStorage.getItem('userphotoforchat')), `${outsideUrl}/avatars/104729311551.png`);
+  await page.getByRole('button', { name: 'Close menu' }).first().click();
+  await menu(page).waitFor({ state: 'detached' });
+
+  await page.reload();
+  await card(page).waitFor();
+  await openMenu(page);
+  await menu(page).getByText('Priya Sharma', { exact: true }).waitFor();
+  await page.context().close();
+});
+
+test('Escape on the dashboard asks "Exit App"; About Us closes first', async () => {
+  const page = await openApp({ storage: signedInStorage });
+  await card(page).waitFor();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByText('Who we are?', { exact: true }).waitFor();
+  await menu(page).waitFor({ state: 'detached' });
+  await screenshot(page, 'aboutus');
+
+  await page.keyboard.press('Escape');
+  await card(page).waitFor();
+  await page.keyboard.press('Escape');
+  const alert = page.getByTestId('app-alert');
+  await alert.getByText('Exit App', { exact: true }).waitFor();
+  await alert.getByText('Do you want to exit?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'No' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await card(page).waitFor();
+  await page.context().close();
+});
+
+test('logout through the confirmation returns to the sign-in screen and forgets the user', async () => {
+  const page = await openApp({ storage: signedInStorage });
+  await card(page).waitFor();
+  await openMenu(page);
+  await menu(page).getByText('Maya Fernandes', { exact: true }).waitFor();
+  await menu(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  const alert = page.getByTestId('app-alert');
+  await alert.getByText('Are you sure you want to log out?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('isSignedIn') === null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('userName')), null);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await card(page).count(), 0);
+  await page.context().close();
+});
+
+async function sendPush(registrationId: string, foreground: boolean) {
+  const response = await fetch(`${outsideUrl}/console/api/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ registrationId, kind: 'feedback', candidate: 'Asha Rao', profile: 'Android Developer', foreground }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+test('a feedback push in the foreground shows the banner, and a tap opens the feedback screen once', async () => {
+  const page = await openApp({ storage: signedInStorage });
+  await card(page).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('token') !== null, undefined, { timeout: 10_000 });
+  const registrationId = await page.evaluate(() => localStorage.getItem('token'));
+  assert.ok(registrationId);
+  // The hub connection opens right after the registration.
+  await page.waitForTimeout(1000);
+
+  await sendPush(registrationId, true);
+  const banner = page.getByTestId('push-banner');
+  await banner.getByText('How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.').waitFor();
+  await screenshot(page, 'push-banner');
+  await banner.click();
+  await page.getByRole('heading', { name: 'Feedback' }).waitFor();
+  await banner.waitFor({ state: 'detached' });
+
+  // Back on the dashboard, the same message from the tray opens the feedback screen directly.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card(page).waitFor();
+  await sendPush(registrationId, false);
+  await page.getByRole('heading', { name: 'Feedback' }).waitFor();
+  assert.equal(await page.getByTestId('push-banner').count(), 0);
+  await page.context().close();
+});
