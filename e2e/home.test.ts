@@ -46,7 +46,14 @@ test('Google sign-in lands on the dashboard with the name in the side menu; a re
 test('Escape on the dashboard asks "Exit App"; About Us closes first', async () => {
   const page = await openApp({ storage: signedInStorage });
   await card(page).waitFor();
-  await openMenu(page);
+  // A swipe from the left edge opens the menu too.
+  const box = (await page.getByTestId('dashboard').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 260, box.y + 505, { steps: 12 });
+  await page.mouse.up();
+  await menu(page).getByText('Maya Fernandes', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
   await menu(page).getByRole('button', { name: 'About Us', exact: true }).click();
   await page.getByText('Who we are?', { exact: true }).waitFor();
   await menu(page).waitFor({ state: 'detached' });

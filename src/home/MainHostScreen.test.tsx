@@ -11,13 +11,18 @@ import { MainHostScreen } from './MainHostScreen';
 
 jest.mock('../signin', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { useBackHandler } = jest.requireActual('../core/platform/backKey');
+  const { alerts: a } = jest.requireActual('../core/platform/alerts');
   return {
     isBuiltInPicture: () => false,
-    SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => (
-      <P accessibilityRole="button" accessibilityLabel="Google" onPress={() => (p.signIn(), p.setUserInfo('Ravi Kumar', 'ravi@example.com', '', 'Google'))}>
-        <T>LOGIN WITH</T>
-      </P>
-    ),
+    SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
+      useBackHandler(() => (a.show('Please login first'), true));
+      return (
+        <P accessibilityRole="button" accessibilityLabel="Google" onPress={() => (p.signIn(), p.setUserInfo('Ravi Kumar', 'ravi@example.com', '', 'Google'))}>
+          <T>LOGIN WITH</T>
+        </P>
+      );
+    },
   };
 });
 
@@ -85,6 +90,9 @@ it('a stored sign-in shows the dashboard; the menu shows the stored name and kee
 it('without a stored sign-in the sign-in screen stays; signing in shows the dashboard with the new name', async () => {
   await AsyncStorage.setItem('isSignedIn', 'false');
   await start();
+  // The sign-in screen's own back-key handler answers before the host's.
+  await act(async () => backKey.dispatch());
+  expect(shown.map((x) => x.title)).toEqual(['Please login first']);
   fireEvent.press(screen.getByLabelText('Google'));
   await screen.findByText('ESTIMATE MOBILE APP COST');
   fireEvent.press(screen.getByLabelText('Open menu'));
@@ -166,4 +174,44 @@ it.each([
   await start();
   if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
   else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
+});
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
+
+it.each([
+  ['Notifications', 'NotificationList', undefined],
+  ['Call Zel Line (toll-free)', 'Zelline', undefined],
+  ['Chat with Executive', 'Chat', undefined],
+  ['Schedule a CallBack', 'Zelline', { isCall: 'true' }],
+])('side menu "%s" closes the menu and opens %s', async (entry, route, params) => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  fireEvent.press(await screen.findByLabelText(entry));
+  await waitFor(() => expect(stackNames()).toEqual([['App', undefined], [route, params]]));
+  await waitFor(() => expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull());
+});
+
+it('the payroll card opens Recruit', async () => {
+  await seedSignedIn();
+  await start();
+  fireEvent.press(await screen.findByLabelText('HIRE A DEVELOPER ON PAYROLL'));
+  await waitFor(() => expect(stackNames().map(([n]) => n)).toEqual(['App', 'Recruit']));
+});
+
+it('the stand-alone Dashboard route hands logout to the host below it', async () => {
+  await seedSignedIn();
+  answers['/SaveClientDetails'] = { IsCallSuccessful: true };
+  const withDashboard = { ...screens, Dashboard: jest.requireActual('./DashboardRouteScreen').DashboardRouteScreen };
+  render(<AppNavigator screens={withDashboard} startAt="App" />);
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  await act(async () => navigateTo(navigationRef as never, 'Dashboard'));
+  const menuButtons = await screen.findAllByLabelText('Open menu');
+  fireEvent.press(menuButtons[menuButtons.length - 1]);
+  fireEvent.press(await screen.findByLabelText('Logout'));
+  await press('Log Out', 'Yes');
+  await waitFor(() => expect(stackNames().map(([n]) => n)).toEqual(['App']));
+  expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+  expect(await AsyncStorage.getItem('isSignedIn')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, useOnFocus } from '../app/navigation';
@@ -115,6 +115,19 @@ export function MainHostScreen() {
     }
   };
 
+  // The host always consumes the back key. Installed in the layout phase, before any child's
+  // passive effects, so a child's own handler (the sign-in screen's, a form's) is asked first.
+  useLayoutEffect(
+    () =>
+      backKey.add(() => {
+        answerBackKey(backKeyAction(latest.current));
+        return true;
+      }),
+    // Installed once; the handler reads the latest state through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   useEffect(() => {
     // 2. Connectivity, for the whole run.
     const stopConnectivity = connectivity.subscribe((reachable) => {
@@ -136,12 +149,7 @@ export function MainHostScreen() {
     configureGoogle();
     // 6. Empty record until step 4 (or the sign-in screen) fills it.
     setUserInfo({});
-    // 7. The host always consumes the back key.
-    const removeBackKey = backKey.add(() => {
-      const s = latest.current;
-      answerBackKey(backKeyAction(s));
-      return true;
-    });
+    // 7. The back-key handler is installed in the layout phase below.
     // 8. Version check, both platforms.
     void promptUpdateIfNeeded();
     // 9. Analytics learn the stored user, once per start.
@@ -149,10 +157,7 @@ export function MainHostScreen() {
       ([email, name]) => announceUser(email, name),
       (error) => log('analytics user not read', error),
     );
-    return () => {
-      removeBackKey();
-      stopConnectivity();
-    };
+    return stopConnectivity;
     // Mount sequence: runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

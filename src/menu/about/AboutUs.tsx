@@ -9,7 +9,7 @@ const INTRO =
   'delivered by small senior teams who stay with a product long after launch.';
 
 const ACCOMPLISHMENTS = [
-  'Own delivery centres with secure, always-on infrastructure',
+  'Secure, always-on delivery centres',
   'Clients in 30+ countries across five continents',
   '250+ engineers, designers and testers in-house',
   'Growing more than 30% year on year',
