@@ -43,9 +43,14 @@ test('Google sign-in lands on the dashboard with the name in the side menu; a re
   await page.context().close();
 });
 
-test('Escape on the dashboard asks "Exit App"; About Us closes first', async () => {
+test('Escape: a questionnaire step, then About Us close first; on the dashboard it asks "Exit App"', async () => {
   const page = await openApp({ storage: signedInStorage });
+  // The estimate card starts the questionnaire in place; the back key at step 1 leaves it, never the exit alert.
+  await card(page).click();
+  await page.getByText('Cost Calculator', { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
   await card(page).waitFor();
+  assert.equal(await page.getByTestId('app-alert').count(), 0);
   // A swipe from the left edge opens the menu too.
   const box = (await page.getByTestId('dashboard').boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + 500);
