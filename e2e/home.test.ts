@@ -33,7 +33,7 @@ test('Google sign-in lands on the dashboard with the name in the side menu; a re
   await menu(page).getByText('Talk to US', { exact: true }).waitFor();
   await screenshot(page, 'sidemenu');
   assert.equal(await page.evaluate(() => localStorage.getItem('userphotoforchat')), `${outsideUrl}/avatars/104729311551.png`);
-  await page.getByRole('button', { name: 'Close menu' }).first().click();
+  await page.getByRole('button', { name: 'Close side menu' }).click();
   await menu(page).waitFor({ state: 'detached' });
 
   await page.reload();

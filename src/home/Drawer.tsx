@@ -78,7 +78,7 @@ export function Drawer({ open, onOpen, onClose, menu, children }: Props) {
           {children}
         </View>
         {open ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close side menu" style={StyleSheet.absoluteFill} onPress={onClose} />
         ) : null}
       </Animated.View>
     </View>
