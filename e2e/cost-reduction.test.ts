@@ -2,55 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, signedInStorage } from './browser';
+import { answerTenPages, closeAlert, exact, next, tapChoice } from './steps';
 
 after(closeBrowser);
-
-const exact = { exact: true } as const;
-
-async function tapChoice(page: Page, role: 'radio' | 'checkbox', name: string) {
-  await page.getByRole(role, { name, ...exact }).click();
-}
-
-async function next(page: Page, label = 'NEXT>') {
-  await page.getByRole('button', { name: label, ...exact }).click();
-}
-
-async function closeAlert(page: Page, text: string) {
-  const alert = page.getByTestId('app-alert');
-  await alert.getByText(text, exact).waitFor();
-  await alert.getByRole('button', { name: 'OK', ...exact }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((wanted) => wanted.map((k) => localStorage.getItem(k)), keys);
 
 /** Ten answers (a booking app) and the pricing form, up to the estimate result with its "Go". */
 async function reachEstimateResult(page: Page) {
-  await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
-  await tapChoice(page, 'radio', 'Booking Apps');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Android');
-  await tapChoice(page, 'checkbox', 'iOS');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Smartphones');
-  await next(page);
-  await tapChoice(page, 'radio', 'Native');
-  await next(page);
-  await tapChoice(page, 'radio', '5-10 screens');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Email Sign-Up');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Push Notification');
-  await next(page);
-  await tapChoice(page, 'radio', 'Single');
-  await next(page);
-  await page.getByText('Would your App require/entail an Admin Panel and /or Web Application?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page);
-  await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page, 'SUBMIT');
+  await answerTenPages(page);
   await page.getByPlaceholder('Send your comments').fill('A shop for our bakery');
   await page.getByRole('button', { name: 'SUBMIT', ...exact }).click();
   await page.getByTestId('estimate-result').getByText(' Go ', exact).waitFor();

@@ -4,56 +4,9 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outboxDir, screenshot, signedInStorage } from './browser';
+import { answerTenPages, closeAlert, exact } from './steps';
 
 after(closeBrowser);
-
-const exact = { exact: true } as const;
-
-async function tapChoice(page: Page, role: 'radio' | 'checkbox', name: string) {
-  await page.getByRole(role, { name, ...exact }).click();
-}
-
-async function next(page: Page, label = 'NEXT>') {
-  await page.getByRole('button', { name: label, ...exact }).click();
-}
-
-/** Alerts are drawn in the page on web: read the one shown, then close it with OK. */
-async function closeAlert(page: Page, text: string) {
-  const alert = page.getByTestId('app-alert');
-  await alert.getByText(text, exact).waitFor();
-  await alert.getByRole('button', { name: 'OK', ...exact }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** A native booking app for both stores: ten screens, e-mail sign-up, chat and push. */
-async function answerTenPages(page: Page) {
-  await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
-  await tapChoice(page, 'radio', 'Booking Apps');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Android');
-  await tapChoice(page, 'checkbox', 'iOS');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Smartphones');
-  await next(page);
-  await tapChoice(page, 'radio', 'Native');
-  await next(page);
-  await tapChoice(page, 'radio', '5-10 screens');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Email Sign-Up');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Chat / peer to peer communication');
-  await tapChoice(page, 'checkbox', 'Push Notification');
-  await next(page);
-  await tapChoice(page, 'radio', 'Single');
-  await next(page);
-  await page.getByText('Would your App require/entail an Admin Panel and /or Web Application?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page);
-  await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page, 'SUBMIT');
-  await page.getByText(' Get Pricing on Mail! ', exact).waitFor();
-}
 
 function quotationMails(): string[] {
   if (!existsSync(outboxDir)) return [];
@@ -62,7 +15,7 @@ function quotationMails(): string[] {
 
 test('pricing form checks, the estimate from the rate table, and the mailed quotation', async () => {
   const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
-  await answerTenPages(page);
+  await answerTenPages(page, ['Chat / peer to peer communication', 'Push Notification']);
 
   // The first estimate on this phone: the number is asked for, checked before the comments.
   await page.getByText('maya.fernandes@example.com', exact).waitFor();
@@ -128,7 +81,7 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
 
 test('the next pricing form uses the stored number and hides the phone input', async () => {
   const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true', '1234567890': '9123456780' } });
-  await answerTenPages(page);
+  await answerTenPages(page, ['Chat / peer to peer communication', 'Push Notification']);
   await page.getByText('maya.fernandes@example.com', exact).waitFor();
   assert.equal(await page.getByPlaceholder('Phone Number').count(), 0);
   const sent = page.waitForRequest((r) => r.url().endsWith('/wp-json/appcostcalculation/enquiry'));

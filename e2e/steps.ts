@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+export const exact = { exact: true } as const;
+
+export async function tapChoice(page: Page, role: 'radio' | 'checkbox', name: string) {
+  await page.getByRole(role, { name, ...exact }).click();
+}
+
+export async function next(page: Page, label = 'NEXT>') {
+  await page.getByRole('button', { name: label, ...exact }).click();
+}
+
+/** Alerts are drawn in the page on web: wait for the one with `text`, then close it with OK. */
+export async function closeAlert(page: Page, text: string) {
+  const alert = page.getByTestId('app-alert');
+  await alert.getByText(text, exact).waitFor();
+  await alert.getByRole('button', { name: 'OK', ...exact }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** From the dashboard card through the ten pages to the pricing form: a native booking app for both stores. */
+export async function answerTenPages(page: Page, features: string[] = ['Push Notification']) {
+  await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
+  await tapChoice(page, 'radio', 'Booking Apps');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Android');
+  await tapChoice(page, 'checkbox', 'iOS');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Smartphones');
+  await next(page);
+  await tapChoice(page, 'radio', 'Native');
+  await next(page);
+  await tapChoice(page, 'radio', '5-10 screens');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Email Sign-Up');
+  await next(page);
+  for (const feature of features) await tapChoice(page, 'checkbox', feature);
+  await next(page);
+  await tapChoice(page, 'radio', 'Single');
+  await next(page);
+  await page.getByText('Would your App require/entail an Admin Panel and /or Web Application?', exact).waitFor();
+  await tapChoice(page, 'radio', 'No');
+  await next(page);
+  await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
+  await tapChoice(page, 'radio', 'No');
+  await next(page, 'SUBMIT');
+  await page.getByText(' Get Pricing on Mail! ', exact).waitFor();
+}
