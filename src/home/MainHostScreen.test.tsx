@@ -15,6 +15,7 @@ jest.mock('../signin', () => {
   const { alerts: a } = jest.requireActual('../core/platform/alerts');
   return {
     isBuiltInPicture: () => false,
+    promptUpdateIfNeeded: jest.requireActual('../signin/updatePrompt').promptUpdateIfNeeded,
     SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));
       return (

@@ -20,7 +20,8 @@ import { DashboardScreen } from './DashboardScreen';
 import { PushBanner } from './PushBanner';
 import { backKeyAction, hireStartOnFocus, hostView, type BackKeyAction } from './hostRules';
 import { hostBridge } from './hostBridge';
-import { announceUser, promptUpdateIfNeeded } from './hostServices';
+import { announceUser } from './hostServices';
+import { promptUpdateIfNeeded } from '../signin';
 import { runLogout } from './logout';
 import type { DashboardActions, DashboardHandle, UserInfo } from './types';
 

@@ -11,7 +11,7 @@ import { log } from '../core/platform/log';
 import { notificationHub } from '../core/platform/notificationHub';
 import { appOS, isAndroid } from '../core/platform/os';
 import { appleSignIn, configureGoogle, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn';
-import { versionCheck } from '../core/platform/versionCheck';
+import { promptUpdateIfNeeded } from './updatePrompt';
 import { registerForPush } from '../core/push/registration';
 import { AppleMark, GoogleMark, LinkedInMark } from './BrandMarks';
 import { completeSignIn } from './signinCompletion';
@@ -23,25 +23,7 @@ export const SignInTexts = {
   loginWith: 'LOGIN WITH',
   loginFirst: 'Please login first',
   signedInAs: 'Signed in as ',
-  updateTitle: 'Please Update',
-  updateMessage: 'You will have to update your app to the latest version to continue using new features',
-  updateButton: 'Update',
 } as const;
-
-function runVersionCheck(): void {
-  versionCheck.check().then(
-    ({ isNeeded, storeUrl }) => {
-      if (!isNeeded) return;
-      alerts.show(
-        SignInTexts.updateTitle,
-        SignInTexts.updateMessage,
-        [{ text: SignInTexts.updateButton, onPress: () => void browser.open(storeUrl) }],
-        { cancelable: false },
-      );
-    },
-    (error) => log('sign-in: version check failed', error),
-  );
-}
 
 export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
@@ -60,7 +42,7 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       (token) => log('sign-in: stored push token', token),
       (error) => log('sign-in: push token not read', error),
     );
-    if (isAndroid) runVersionCheck();
+    if (isAndroid) void promptUpdateIfNeeded();
     const stopFollowing = connectivity.subscribe((reachable) => {
       setIsInternetConnected(reachable);
       if (!reachable) alerts.show(AppStrings.internetError);
