@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { PlatformOverlays } from '../core/ui/PlatformOverlays';
+import { PushBanner } from '../home';
 import { installHardwareBackKey } from '../core/platform/backKey';
 import { AppColor } from '../core/theme/AppColor';
 
@@ -15,6 +16,8 @@ export function Root(props: { isHeadless?: boolean }) {
       <View style={styles.page}>
         <View style={styles.phone}>
           <AppNavigator />
+          {/* Above every route, as the system's in-app banner would be. */}
+          <PushBanner />
           <PlatformOverlays />
         </View>
       </View>

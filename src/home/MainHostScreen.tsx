@@ -17,7 +17,6 @@ import { EstimatorFrame, useEstimatorController } from '../estimator';
 import { PricingForm } from '../estimator/pricing';
 import { SignInScreen } from '../signin';
 import { DashboardScreen } from './DashboardScreen';
-import { PushBanner } from './PushBanner';
 import { backKeyAction, hireStartOnFocus, hostView, type BackKeyAction } from './hostRules';
 import { hostBridge } from './hostBridge';
 import { announceUser } from './hostServices';
@@ -247,7 +246,6 @@ export function MainHostScreen() {
     <View style={styles.host} testID="main-host">
       {hasNotch ? <View style={[styles.notch, { height: insets.top }]} /> : null}
       <View style={styles.fill}>{child}</View>
-      <PushBanner />
       <Loader loading={isLoading} />
     </View>
   );
