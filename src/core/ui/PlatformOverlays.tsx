@@ -27,8 +27,10 @@ export function PlatformOverlays() {
       {alert ? (
         <View style={styles.layer}>
           <Pressable
+            accessible={alert.cancelable}
             accessibilityLabel="Dismiss"
-            accessibilityRole="none"
+            accessibilityRole="button"
+            testID="alert-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
           />
