@@ -18,7 +18,7 @@ describe('in-page alerts and toasts', () => {
   it('a tap outside or the back key dismisses only a cancelable alert', () => {
     render(<PlatformOverlays />);
     act(() => overlayStore.pushAlert({ title: 'Stay', buttons: [{ text: 'OK' }], cancelable: false }));
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     act(() => backKey.dispatch());
     expect(screen.getByText('Stay')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
