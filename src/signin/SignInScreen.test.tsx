@@ -11,6 +11,7 @@ import { completeSignIn } from './signinCompletion';
 import { SignInScreen } from './SignInScreen';
 import { LinkedInPaths } from './signinRequests';
 import { BUILT_IN_PROFILE_PICTURE } from './signinAnswers';
+import { AppImage } from '../core/theme/AppImage';
 
 jest.mock('../core/platform/signIn', () => ({
   configureGoogle: jest.fn(),
@@ -64,6 +65,18 @@ describe('sign-in screen (iPhone)', () => {
     view.unmount();
     backKey.dispatch();
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the launcher picture, then "LOGIN WITH", then LinkedIn, Google and Apple in that order', async () => {
+    mount();
+    await flush();
+    expect(screen.getByLabelText('Korvane').props.source).toBe(AppImage.appIcon);
+    expect(screen.getByText('LOGIN WITH')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Sign in with LinkedIn',
+      'Sign in with Google',
+      'Sign in with Apple',
+    ]);
   });
 
   it('offline: alerts on the report, and Google answers "Something went wrong!" without starting', async () => {

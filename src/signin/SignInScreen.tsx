@@ -158,8 +158,8 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
     <View style={styles.screen}>
       <View style={styles.brand}>
         <Image
-          source={AppImage.korvaneLogo}
-          style={styles.logo}
+          source={AppImage.appIcon}
+          style={styles.launcherPicture}
           resizeMode="contain"
           accessibilityRole="image"
           accessibilityLabel="Korvane"
@@ -258,9 +258,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Radius.card * 3,
     ...cardShadow,
   },
-  logo: {
-    width: 224,
-    height: 50,
+  launcherPicture: {
+    width: 96,
+    height: 96,
   },
   panel: {
     paddingHorizontal: Spacing.xl,
