@@ -277,6 +277,14 @@ describe('page 5 submit', () => {
     expect(alertSpy).toHaveBeenCalledWith('Please check your internet connection');
   });
 
+  it('sends the chain once when Submit is tapped twice before the loader covers the page', async () => {
+    await answerYes();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another status', async () => answer({ status: 'failed', message: 'No such enquiry' })],
     ['a status of 200', async () => answer({ status: 200 })],

@@ -46,7 +46,7 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   useEffect(() => {
     alive.current = true;
     const stop = connectivity.subscribe((reachable) => {
-      if (!reachable) alerts.show(AppStrings.internetError);
+      if (reachable === false) alerts.show(AppStrings.internetError);
     });
     return () => {
       alive.current = false;
@@ -58,26 +58,38 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   const chosen = isFirstOption(selection.selectedIndex);
   const afterCents = stored && baseCents !== null ? amountAfter(5, baseCents, chosen, stored['@DATA_EFFORTS']) : null;
 
+  // The loader covers the page only once the checks and writes are done; a second tap
+  // in between must not send the chain twice.
+  const sending = useRef(false);
+
   const submit = async () => {
     if (selection.selectedIndex === -1) {
       alerts.show(SELECT_OPTION_FIRST);
       return;
     }
-    if (!stored || afterCents === null) return;
+    if (!stored || afterCents === null || sending.current) return;
+    sending.current = true;
+    try {
+      await send(stored, afterCents);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const send = async (record: ReductionRecord, finalCents: number) => {
     if (!(await connectivity.isReachable())) {
       alerts.show(AppStrings.internetError);
       return;
     }
     try {
       await Promise.all([
-        store.write(StoreKeys.SCREEN_15_COST, centsText(afterCents)),
+        store.write(StoreKeys.SCREEN_15_COST, centsText(finalCents)),
         store.write(StoreKeys.SCREEN_15_SELECTION, selectionFlag(selection.selectedIndex)),
       ]);
     } catch (error) {
       log('reduction: @SCREEN_15 write failed', error);
     }
-    const record: ReductionRecord = stored;
-    const parts = reduceCostParts({ record, finalCents: afterCents, upgradeChosen: chosen, platform: appOS });
+    const parts = reduceCostParts({ record, finalCents, upgradeChosen: chosen, platform: appOS });
     setLoading(true);
     try {
       const answer = await multipartPostCall(Endpoints.reducedCost, reduceCostForm(parts));
