@@ -7,14 +7,15 @@ export interface Category {
 
 export type CategoriesResult = { kind: 'ok'; categories: Category[] } | { kind: 'failed' };
 
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 /** The site answers success as the number or the text 200. */
 export function readCategories(answer: unknown): CategoriesResult {
   if (!isRecord(answer) || (answer.status !== 200 && answer.status !== '200')) return { kind: 'failed' };
   const list = Array.isArray(answer.categories) ? answer.categories : [];
-  const categories = list.filter(isRecord).map((c) => ({
-    text: typeof c.text === 'string' ? c.text : String(c.text ?? ''),
-    value: typeof c.value === 'string' ? c.value : String(c.value ?? ''),
-  }));
+  // The answer recorded is the row's position, which the enquiry maps by the expected order:
+  // a malformed element still takes its place (as a blank row) so later rows keep theirs.
+  const categories = list.map((c) => (isRecord(c) ? { text: textOf(c.text), value: textOf(c.value) } : { text: '', value: '' }));
   return { kind: 'ok', categories };
 }
 
