@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
+import * as money from '../../core/money';
 import { backKey } from '../../core/platform/backKey';
 import { overlayStore } from '../../core/platform/overlayStore';
 import { initialSelections } from '../estimatorRules';
@@ -163,6 +164,14 @@ describe('estimate result', () => {
     expect(screen.getByText('332 Hrs  ')).toBeTruthy();
     expect(screen.getByText('0 Hrs')).toBeTruthy();
     expect(screen.getAllByText('NA')).toHaveLength(5);
+  });
+
+  it('never draws the fraction of the cost, not even in its first frame', async () => {
+    const grouped = jest.spyOn(money, 'groupedForm');
+    await showResult();
+    expect(grouped).toHaveBeenCalled();
+    expect(grouped.mock.calls.map(([value]) => value)).toEqual(grouped.mock.calls.map(() => '123456'));
+    grouped.mockRestore();
   });
 
   it('answers the back key with a toast only', async () => {

@@ -37,14 +37,13 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
   const [methods] = useState(() => textsOf(at(responseData, 6)));
   const [features] = useState(() => textsOf(at(responseData, 7)));
   const [currencySymbol] = useState(() => valueText(at(effortsData, 12)));
-  // Shown without its fraction; the stored figures keep the exact cost.
-  const [approximateCost, setApproximateCost] = useState<unknown>(() => at(effortsData, 11));
+  // Shown without its fraction from the very first frame; the stored figures keep the exact cost.
+  const [approximateCost] = useState<unknown>(() => wholePart(at(effortsData, 11)));
 
   useEffect(() => {
     storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
-    setApproximateCost((cost: unknown) => wholePart(cost));
     return connectivity.subscribe((reachable) => {
-      if (!reachable) alerts.show(AppStrings.internetError);
+      if (reachable === false) alerts.show(AppStrings.internetError);
     });
     // Created once per enquiry: the lists never change while the screen is shown.
   }, []);
