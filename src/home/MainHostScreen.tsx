@@ -61,7 +61,7 @@ export function MainHostScreen() {
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [userInfo, setUserInfo] = useState<UserInfo>({});
   const [isLoading, setIsLoading] = useState(false);
-  const [, setIsInternetConnected] = useState(true);
+  const [, setIsInternetConnected] = useState<boolean | null>(true);
   const [isAboutUs, setIsAboutUs] = useState(false);
   const [isSettings, setIsSettings] = useState(false);
   const [isHistory, setIsHistory] = useState(false);
@@ -132,7 +132,7 @@ export function MainHostScreen() {
     // 2. Connectivity, for the whole run.
     const stopConnectivity = connectivity.subscribe((reachable) => {
       setIsInternetConnected(reachable);
-      if (!reachable) alerts.show(AppStrings.internetError);
+      if (reachable === false) alerts.show(AppStrings.internetError);
     });
     // 3. No splash screen module is installed: Expo hides its start screen by itself.
     // 4. The stored sign-in, not awaited.

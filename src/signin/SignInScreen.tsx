@@ -45,7 +45,7 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
     if (isAndroid) void promptUpdateIfNeeded();
     const stopFollowing = connectivity.subscribe((reachable) => {
       setIsInternetConnected(reachable);
-      if (!reachable) alerts.show(AppStrings.internetError);
+      if (reachable === false) alerts.show(AppStrings.internetError);
     });
     configureGoogle();
     // The back key never leaves the sign-in screen. The host's mount effects run after

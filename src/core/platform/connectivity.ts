@@ -1,20 +1,27 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+/** Whether the internet can be reached; null while the device has not found out yet. */
+export type Reachability = boolean | null;
+
 export interface Connectivity {
   /** Told the current reachability at once and then on every change. */
-  subscribe(listener: (reachable: boolean) => void): () => void;
+  subscribe(listener: (reachable: Reachability) => void): () => void;
+  /** false only when the device reports the internet unreachable. */
   isReachable(): Promise<boolean>;
 }
 
-const reachableOf = (s: NetInfoState) => s.isConnected !== false && s.isInternetReachable !== false;
+export function reachabilityOf(s: Pick<NetInfoState, "isConnected" | "isInternetReachable">): Reachability {
+  if (s.isConnected === false || s.isInternetReachable === false) return false;
+  return s.isInternetReachable === null || s.isConnected === null ? null : true;
+}
 
 const netInfoConnectivity: Connectivity = {
   subscribe(listener) {
-    return NetInfo.addEventListener((s) => listener(reachableOf(s)));
+    return NetInfo.addEventListener((s) => listener(reachabilityOf(s)));
   },
   async isReachable() {
-    return reachableOf(await NetInfo.fetch());
+    return reachabilityOf(await NetInfo.fetch()) !== false;
   },
 };
 

@@ -60,9 +60,10 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
       })
       .catch((e) => log('reading the contact number failed', e));
     const stop = connectivity.subscribe((reachable) => {
-      setConnected(reachable);
+      // Only a clear report moves the mark; "not yet known" leaves it as it was.
+      if (reachable !== null) setConnected(reachable);
       // Once the estimate is shown, it reports the lost connection itself.
-      if (!reachable && !submittedRef.current) alerts.show(AppStrings.internetError);
+      if (reachable === false && !submittedRef.current) alerts.show(AppStrings.internetError);
     });
     return () => {
       live = false;
