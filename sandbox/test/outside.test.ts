@@ -2,6 +2,7 @@ import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { settings } from '../src/config';
 import { issueVoiceToken } from '../src/phonebook/index';
+import { maxPending } from '../src/outside/push';
 import { jsonPost, sandbox } from './helpers';
 
 const s = sandbox();
@@ -95,6 +96,17 @@ test('notification hub: registration, then a feedback request reaches the device
 
   assert.deepEqual((await get(`/hub/messages?registrationId=${reg.registrationId}&after=${got.last}&wait=0`)).json().messages, []);
   assert.equal((await get('/hub/messages?registrationId=nope&wait=0')).statusCode, 404);
+});
+
+test('a device that starts listening learns the newest message id, however many wait', async () => {
+  const { registrationId } = (await post('/hub/register', { platform: 'android', installationId: 'inst-many' })).json();
+  const ids: number[] = [];
+  for (let i = 1; i <= maxPending + 10; i++) ids.push(s.push.send(registrationId, `Reminder ${i}`, true)!.id);
+  const got = (await get(`/hub/messages?registrationId=${registrationId}&after=0&wait=0`)).json();
+  assert.equal(got.last, ids.at(-1));
+  assert.equal(got.messages.length, maxPending);
+  assert.equal(got.messages[0].message, 'Reminder 11');
+  assert.deepEqual((await get(`/hub/messages?registrationId=${registrationId}&after=${got.last}&wait=0`)).json().messages, []);
 });
 
 test('store version check: the console can demand an update', async () => {

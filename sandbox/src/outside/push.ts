@@ -71,6 +71,9 @@ export function olderThan(installed: string, latest: string): boolean {
   return false;
 }
 
+/** Pending messages handed to a device at once; older ones are dropped. */
+export const maxPending = 50;
+
 export class PushHub {
   readonly waiters = new Waiters();
   constructor(private readonly deps: SandboxDeps) {}
@@ -89,11 +92,17 @@ export class PushHub {
     return msg;
   }
 
+  // Like a real push service, a device that was away long gets only the newest pending
+  // messages, so `last` always names the newest one: the app skips everything up to it
+  // when it starts listening.
   after(registrationId: string, after: number): PushMessage[] {
     const rows = this.deps.db
-      .prepare('SELECT id, message, foreground, sent_at FROM outside_hub_messages WHERE registration_id = ? AND id > ? ORDER BY id LIMIT 50')
+      .prepare(
+        `SELECT id, message, foreground, sent_at FROM outside_hub_messages WHERE registration_id = ? AND id > ?
+         ORDER BY id DESC LIMIT ${maxPending}`,
+      )
       .all(registrationId, after) as { id: number; message: string | null; foreground: number; sent_at: string }[];
-    return rows.map((r) => ({ id: r.id, message: r.message, foreground: r.foreground === 1, sentAt: r.sent_at }));
+    return rows.reverse().map((r) => ({ id: r.id, message: r.message, foreground: r.foreground === 1, sentAt: r.sent_at }));
   }
 }
 
