@@ -56,6 +56,24 @@ describe('client details', () => {
     assert.equal(bad.json.IsCallSuccessful, false);
   });
 
+  it('gives a client first known by its contact number a location at sign-in, never nulls', async () => {
+    const { app } = staffing();
+    await post(app, `${J}UpdateAppUserContact/`, { emailid: 'first.call@example.com', Contact: '+919812345678', CompanyId: '3' });
+    const res = await post(app, `${J}SaveClientDetails`, signIn('first.call@example.com'));
+    assert.deepEqual(res.json.clsClientLocationDetails, { City: 'Bengaluru', Country: 'India', CurrencySymbol: '₹', CurrencyCode: 'INR' });
+    const contact = await post(app, `${J}GetAppUserContactNo`, { emailid: 'first.call@example.com', CompanyId: '3' });
+    assert.deepEqual(contact.json.AppUserContact, { ContactNo: '+919812345678' });
+  });
+
+  it('prices in the client\'s own currency when the app sends the stored text "null"', async () => {
+    const { app } = staffing();
+    const skills = await post(app, `${J}GetListOfAllSkillsAndJobTitles`, { CompanyID: '3', UserID: PRIYA, IsStaffing: 'false', CurrencyCode: 'null' });
+    assert.equal(skills.json.IsCallSuccessful, true);
+    assert.equal(skills.json.SkillsList[0].JobTitlesList[0].CurrencyCode, 'INR');
+    const cands = await post(app, `${J}GetListOfAllCandidates`, { JobId: 0, SkillId: 1, CompanyId: '3', CurrencyCode: 'null', userid: PRIYA });
+    assert.equal(cands.json.IsCallSuccessful, true);
+  });
+
   const six = [
     ['AUD', 'AU$'], ['EUR', '€'], ['GBP', '£'], ['INR', '₹'], ['USD', '$'], ['ZAR', 'R'],
   ] as const;

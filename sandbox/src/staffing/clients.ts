@@ -34,7 +34,8 @@ export function findClient(db: Db, emailOrName: string | null): ClientRow | unde
 
 /** The currency a request is priced in: the one sent, else the client's own, else dollars. */
 export function resolveCurrency(db: Db, sent: unknown, client: string | null): CurrencyCode {
-  if (sent !== undefined && sent !== null && sent !== '') {
+  // The app stores a missing currency as the text "null" and sends that back.
+  if (sent !== undefined && sent !== null && sent !== '' && sent !== 'null') {
     if (!isCurrencyCode(sent)) throw new Refusal('This currency is not supported.');
     return sent;
   }
@@ -62,12 +63,23 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
     const version = text(body, 'VersionNo', { max: 40 });
     const stamp = now().toISOString();
     const existing = findClient(db, userid);
+    const home = cities.find((c) => c.name === defaultCity)!;
     if (!existing) {
-      const home = cities.find((c) => c.name === defaultCity)!;
       db.prepare(
         `INSERT INTO staffing_clients (email, user_name, city, country, currency_symbol, currency_code, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ).run(userid, userName, home.name, home.country, currencies[home.currency].symbol, home.currency, stamp);
+    } else if (!existing.city || !isCurrencyCode(existing.currency_code)) {
+      // A client first known by its contact number (the verification came before any
+      // sign-in reached the service) gets the home location now, or the app would store "null".
+      const keepCurrency = isCurrencyCode(existing.currency_code);
+      db.prepare('UPDATE staffing_clients SET city = ?, country = ?, currency_symbol = ?, currency_code = ? WHERE email = ?').run(
+        existing.city || home.name,
+        existing.city ? existing.country : home.country,
+        keepCurrency ? existing.currency_symbol : currencies[home.currency].symbol,
+        keepCurrency ? existing.currency_code : home.currency,
+        userid,
+      );
     }
     db.prepare(
       `UPDATE staffing_clients SET user_name = COALESCE(NULLIF(?, ''), user_name), device_id = ?, platform = ?,
