@@ -38,6 +38,14 @@ describe('one-time code and verification', () => {
     assert.equal(after.json.detail, 'user_is_verified');
   });
 
+  it('records the verification of a user without an e-mail address (a LinkedIn member may have none)', async () => {
+    const { app } = phonebook();
+    await post(app, '/api/get_otp/', { phoneNo: NEW.phone });
+    const ver = await post(app, '/api/post_verification/', { userId: '', phoneNo: NEW.phone, sales_chat: true });
+    assert.ok(ver.json, 'a truthy answer');
+    assert.equal((await post(app, '/api/validate_web_user/', { phoneNo: NEW.phone })).json.detail, 'user_is_verified');
+  });
+
   it('refuses a verification record with a falsy answer when no fresh code was sent', async () => {
     const { app, clock } = phonebook();
     const none = await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false });

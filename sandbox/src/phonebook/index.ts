@@ -21,7 +21,6 @@ export const OTP_VALID_MS = 10 * 60_000;
 /** More codes than this within OTP_VALID_MS for one number are refused. */
 export const OTP_MAX_PER_WINDOW = 5;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A JSON POST of the phone-book service; any fault gets the endpoint's own failure answer. */
 function phonebookPost(app: FastifyInstance, path: string, fail: (detail: string) => unknown, handler: (body: Body) => unknown): void {
@@ -62,8 +61,9 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
 
   // Any falsy answer tells the app the record was refused.
   phonebookPost(app, '/api/post_verification/', () => false, (body) => {
-    const userId = requiredText(body, 'userId', 254).trim().toLowerCase();
-    if (!EMAIL.test(userId)) throw new BadInput('userId must be an e-mail address.');
+    // The record belongs to the number; the e-mail only says who proved it, and a LinkedIn
+    // member without an e-mail address sends an empty one.
+    const userId = (text(body, 'userId', { max: 254 }) ?? '').trim().toLowerCase();
     const phone = fullNumber(body, 'phoneNo');
     const salesChat = flag(body, 'sales_chat') ?? false;
     const at = now();
