@@ -28,8 +28,9 @@ export function confirmLogout(logOut: () => void): void {
 }
 
 export function SideMenu(p: SideMenuProps) {
-  const picture: ImageSourcePropType =
-    p.photoUser !== '' && !isBuiltInPicture(p.photoUser) ? { uri: p.photoUser } : AppImage.profilePlaceholder;
+  // No address, no picture: the circle stays empty. The LinkedIn stand-in names the built-in one.
+  const picture: ImageSourcePropType | null =
+    p.photoUser === '' ? null : isBuiltInPicture(p.photoUser) ? AppImage.profilePlaceholder : { uri: p.photoUser };
   const entries: [string, ImageSourcePropType, () => void][] = [
     ['Visit Website', AppImage.menuWebsite, p.visitWebsite],
     ['About Us', AppImage.menuAboutUs, p.aboutUs],
@@ -47,7 +48,11 @@ export function SideMenu(p: SideMenuProps) {
   return (
     <View style={styles.menu} testID="side-menu">
       <View style={styles.profile}>
-        <Image source={picture} style={styles.photo} accessibilityLabel="Profile picture" />
+        {picture ? (
+          <Image source={picture} style={styles.photo} accessibilityLabel="Profile picture" testID="profile-photo" />
+        ) : (
+          <View style={styles.photo} testID="profile-photo-empty" />
+        )}
         <Text style={styles.name} numberOfLines={2}>
           {p.nameUser}
         </Text>
@@ -68,7 +73,9 @@ export function SideMenu(p: SideMenuProps) {
             <Text style={styles.entryText}>{label}</Text>
           </Pressable>
         ))}
-        <Text style={styles.heading}>Talk to US</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Talk to US
+        </Text>
         <View style={styles.talkRow}>
           {talk.map(([label, icon, onPress]) => (
             <Pressable
@@ -121,10 +128,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColor.line,
     ...AppFonts.bold,
-    fontSize: AppFonts.size.caption,
+    fontSize: AppFonts.size.body,
     color: AppColor.grey,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
   },
   talkRow: { flexDirection: 'row', paddingHorizontal: Spacing.m, paddingTop: Spacing.m, gap: Spacing.s },
   talk: {
