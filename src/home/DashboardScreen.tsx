@@ -112,7 +112,9 @@ export function DashboardScreen(props: DashboardProps) {
   const shown: View3 = isAboutUs ? 'aboutUs' : isSettings ? 'settings' : isHistory ? 'history' : 'home';
 
   return (
-    <Drawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={menu}>
+    // The menu is reached from the home view only: opened over a view, a second view's flag
+    // would be set under the first and the chosen view would never show.
+    <Drawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={menu} swipeEnabled={shown === 'home'}>
       {shown === 'aboutUs' ? (
         <TitledView title="About Us" onBack={closeAboutUs}>
           <AboutUs />

@@ -9,6 +9,8 @@ interface Props {
   onClose: () => void;
   menu: React.ReactNode;
   children: React.ReactNode;
+  /** Whether a swipe from the left fifth opens the menu (off while a menu view replaces the home view). */
+  swipeEnabled?: boolean;
 }
 
 const nativeDriver = Platform.OS !== 'web';
@@ -17,13 +19,14 @@ const nativeDriver = Platform.OS !== 'web';
  * The side menu lies under the main view, which slides aside to reveal it. Opens with
  * `open` or a swipe from the left fifth; a tap on the moved-aside main view closes it.
  */
-export function Drawer({ open, onOpen, onClose, menu, children }: Props) {
+export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = true }: Props) {
   const [width, setWidth] = useState(0);
   const [menuShown, setMenuShown] = useState(open);
   const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ width: 0, open, left: 0 });
+  const state = useRef({ width: 0, open, left: 0, swipeEnabled });
   state.current.width = width;
   state.current.open = open;
+  state.current.swipeEnabled = swipeEnabled;
   const containerRef = useRef<View>(null);
 
   useEffect(() => {
@@ -38,8 +41,11 @@ export function Drawer({ open, onOpen, onClose, menu, children }: Props) {
 
   const pan = useRef(
     PanResponder.create({
+      // `x0` is set only once the responder is granted; before that the start is where the
+      // finger is now less how far it has moved.
       onMoveShouldSetPanResponderCapture: (_e, g) =>
-        swipeStartsDrawer(g.x0 - state.current.left, g.dx, g.dy, state.current.width, state.current.open),
+        state.current.swipeEnabled &&
+        swipeStartsDrawer(g.moveX - g.dx - state.current.left, g.dx, g.dy, state.current.width, state.current.open),
       onPanResponderGrant: () => setMenuShown(true),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, Math.min(g.dx, state.current.width * DRAWER_OPEN_SHARE))),
       onPanResponderRelease: (_e, g) => {
@@ -63,9 +69,10 @@ export function Drawer({ open, onOpen, onClose, menu, children }: Props) {
   };
 
   return (
-    <View ref={containerRef} style={styles.container} onLayout={onLayout}>
+    <View ref={containerRef} testID="drawer" style={styles.container} onLayout={onLayout}>
       {menuShown ? <View style={styles.menu}>{menu}</View> : null}
       <Animated.View
+        testID="drawer-main"
         style={[styles.main, menuShown && styles.raised, { transform: [{ translateX: offset }] }]}
         {...pan.panHandlers}
       >
