@@ -8,6 +8,13 @@ after(closeBrowser);
 const card = (page: Page) => page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' });
 const menu = (page: Page) => page.getByTestId('side-menu');
 
+async function swipeRight(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 200, y + 5, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).waitFor();
@@ -51,18 +58,22 @@ test('Escape: a questionnaire step, then About Us close first; on the dashboard 
   await page.keyboard.press('Escape');
   await card(page).waitFor();
   assert.equal(await page.getByTestId('app-alert').count(), 0);
-  // A swipe from the left edge opens the menu too.
+  // A swipe from the left edge opens the menu too; one from the middle of the page does not.
   const box = (await page.getByTestId('dashboard').boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 500);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 260, box.y + 505, { steps: 12 });
-  await page.mouse.up();
+  await swipeRight(page, box.x + box.width / 2, box.y + 500);
+  await page.waitForTimeout(400);
+  assert.equal(await menu(page).count(), 0);
+  await swipeRight(page, box.x + 10, box.y + 500);
   await menu(page).getByText('Maya Fernandes', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await menu(page).getByRole('button', { name: 'About Us', exact: true }).click();
   await page.getByText('Who we are?', { exact: true }).waitFor();
   await menu(page).waitFor({ state: 'detached' });
   await screenshot(page, 'aboutus');
+  // The menu is reached from the home view only.
+  await swipeRight(page, box.x + 10, box.y + 500);
+  await page.waitForTimeout(400);
+  assert.equal(await menu(page).count(), 0);
 
   await page.keyboard.press('Escape');
   await card(page).waitFor();
