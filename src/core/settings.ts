@@ -39,5 +39,5 @@ export const settings = {
   senderId: text(process.env.EXPO_PUBLIC_SENDER_ID, '123456789012'),
 
   dialledNumber: text(process.env.EXPO_PUBLIC_DIALLED_NUMBER, '+18005550100'),
-  voiceIdentity: text(process.env.EXPO_PUBLIC_VOICE_IDENTITY, 'korvane_app'),
+  voiceIdentity: text(process.env.EXPO_PUBLIC_VOICE_IDENTITY, 'tollcaller'),
 } as const;
