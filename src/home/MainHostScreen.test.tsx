@@ -148,6 +148,11 @@ it('the candidate list hand-over starts the hire questionnaire on every return w
   await act(async () => backKey.dispatch());
   await screen.findByText('ESTIMATE MOBILE APP COST');
   expect(shown).toEqual([]);
+
+  // Stepping back with the back key forgets the handed-over job and skill.
+  fireEvent.press(screen.getByLabelText('HIRE A DEVELOPER ON CONTRACT'));
+  expect(await screen.findByText('Hire a developer · step 1/3')).toBeTruthy();
+  expect(screen.queryByText('Android Developer · Kotlin')).toBeNull();
 });
 
 it.each([

@@ -89,9 +89,12 @@ export function MainHostScreen() {
   const latest = useRef({ hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator });
   latest.current = { hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator };
 
+  // The back key's step back in the hire questionnaire forgets the hand-over on every step.
   const hireBack = () => {
     const next = Math.max(0, latest.current.hireProgress - 1);
     setHireProgress(next);
+    setJobNameForHome('');
+    setSkillNameForHome('');
     if (next === 0) setSubmittedHire(false);
   };
 
