@@ -85,7 +85,10 @@ let polling: string | null = null;
 
 function deliver(message: PushMessage) {
   if (appOS === 'android') {
-    entryHandlers.foreground?.(message);
+    // The push service saw a tray message arrive in the background; the hub module then
+    // reports it again when the user opens it.
+    if (message.foreground) entryHandlers.foreground?.(message);
+    else entryHandlers.background?.(message);
     emit('remoteNotificationReceived', message);
   } else emit('notification', message);
 }
