@@ -5,6 +5,7 @@ import { makeApp, post } from './staffing.harness';
 
 const J = '/api/JobPosts/';
 const PRIYA = 'priya.sharma@example.com';
+const UIUX = 4; // a skill that has no job titles
 
 function staffing() {
   const t = makeApp();
@@ -227,8 +228,25 @@ describe('contract staffing cost', () => {
     assert.equal(android.Cost, 24 * 83 * 40 * 8); // 10 Mar to 5 May is 8 whole weeks
   });
 
+  it('answers an empty selection with an empty list and a total of 0', async () => {
+    const { app } = staffing();
+    const res = await post(app, `${J}CostCalculationForStaffing`, request({ SkillID_JobIDInputList: [] }));
+    assert.equal(res.json.IsCallSuccessful, true);
+    assert.deepEqual(res.json.CostCalculationSkillList, []);
+    assert.equal(res.json.TotalApproximateCost, 0);
+  });
+
+  it('prices a skill without job titles as the skill itself', async () => {
+    const { app } = staffing();
+    const res = await post(app, `${J}CostCalculationForStaffing`, request({ SkillID_JobIDInputList: [{ SkillID: UIUX, JobIDList: [] }] }));
+    assert.equal(res.json.IsCallSuccessful, true);
+    const [line] = res.json.CostCalculationSkillList[0].CostCalculationJobsList;
+    assert.equal(line.JobTitle, 'UI/UX Design');
+    assert.ok(line.Cost > 0);
+    assert.equal(res.json.TotalApproximateCost, line.Cost);
+  });
+
   const refused: [string, object][] = [
-    ['an empty selection', { SkillID_JobIDInputList: [] }],
     ['a job under the wrong skill', { SkillID_JobIDInputList: [{ SkillID: 3, JobIDList: [job(101, 'Android Developer')] }] }],
     ['no period at all', { Duration: '', StartDate: null, EndDate: null }],
     ['an unknown lead time', { LeadTime: 'Yesterday' }],

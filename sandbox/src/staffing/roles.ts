@@ -160,19 +160,25 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       if (!skill) throw new Refusal(`Unknown skill ${skillId}.`);
       const jobsIn = list(entry, 'JobIDList', { max: 50 });
       const jobsOut: Record<string, unknown>[] = [];
+      const price = (hourlyUsd: number) => {
+        const hourly = round2(fromUsd(hourlyUsd, code) * (1 + lead.percent / 100));
+        const cost = round2(hourly * HOURS_PER_WEEK * nWeeks);
+        total += cost;
+        return { HourlyCost: hourly, Hours: HOURS_PER_WEEK * nWeeks, Cost: cost };
+      };
+      // A skill that has no job titles is hired as the skill itself.
+      const hasTitles = db.prepare('SELECT 1 FROM staffing_jobs WHERE skill_id = ? LIMIT 1').get(skillId) !== undefined;
+      if (jobsIn.length === 0 && !hasTitles) jobsOut.push({ JobID: 0, JobTitle: skill.name, ...price(skill.hourly_usd) });
       for (const j of jobsIn) {
         if (!isRecord(j)) throw new BadInput('JobIDList holds an entry that is not an object.');
         const jobId = wholeNumber(j, 'JobID', { required: true }) as number;
         const job = db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ? AND skill_id = ?').get(jobId, skillId) as JobRow | undefined;
         if (!job) throw new Refusal(`Unknown job title ${jobId} for ${skill.name}.`);
-        const hourly = round2(fromUsd(job.hourly_usd, code) * (1 + lead.percent / 100));
-        const cost = round2(hourly * HOURS_PER_WEEK * nWeeks);
-        total += cost;
-        jobsOut.push({ JobID: job.job_id, JobTitle: job.title, HourlyCost: hourly, Hours: HOURS_PER_WEEK * nWeeks, Cost: cost });
+        jobsOut.push({ JobID: job.job_id, JobTitle: job.title, ...price(job.hourly_usd) });
       }
       if (jobsOut.length) skillsOut.push({ SkillID: skill.skill_id, Skill: skill.name, CostCalculationJobsList: jobsOut });
     }
-    if (!skillsOut.length) throw new Refusal('Please select at least one job title.');
+    // An empty selection is a valid request: it is answered with an empty list and a total of 0.
     total = round2(total);
     db.prepare(
       `INSERT INTO staffing_cost_requests (client_email, user_name, contact_no, lead_time, weeks, start_date, end_date, min_budget,
