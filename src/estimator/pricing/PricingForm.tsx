@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import {
   Image,
   Keyboard,
@@ -31,16 +31,69 @@ interface Estimate {
   effortsData: DetailEntry[];
 }
 
+interface PricingState {
+  isDisabled: boolean;
+  isLoading: boolean;
+  isConnected: boolean;
+  phoneNumber: string;
+  storedNumber: string | null;
+  currencyCode: string | null;
+  comments: string;
+  /** Set once the enquiry is answered; the result then replaces the form. */
+  estimate: Estimate | null;
+}
+
+type PricingAction =
+  | { type: 'storeRead'; currencyCode: string | null; contact: string | null }
+  | { type: 'reachability'; reachable: boolean }
+  | { type: 'phoneTyped'; text: string }
+  | { type: 'commentsTyped'; text: string }
+  | { type: 'sending' }
+  | { type: 'failed' }
+  | { type: 'answered'; estimate: Estimate };
+
+const initialState: PricingState = {
+  isDisabled: false,
+  isLoading: false,
+  isConnected: true,
+  phoneNumber: '',
+  storedNumber: null,
+  currencyCode: null,
+  comments: '',
+  estimate: null,
+};
+
+function pricingReducer(state: PricingState, action: PricingAction): PricingState {
+  switch (action.type) {
+    case 'storeRead':
+      if (action.contact === null) return { ...state, currencyCode: action.currencyCode };
+      return {
+        ...state,
+        currencyCode: action.currencyCode,
+        phoneNumber: action.contact,
+        // A stored value that is no phone number would hide an input the user could never fix.
+        storedNumber: isPhoneNumber(action.contact) ? action.contact : null,
+      };
+    case 'reachability':
+      return { ...state, isConnected: action.reachable };
+    case 'phoneTyped':
+      return { ...state, phoneNumber: action.text };
+    case 'commentsTyped':
+      return { ...state, comments: action.text };
+    case 'sending':
+      return { ...state, isLoading: true, isDisabled: true };
+    case 'failed':
+      return { ...state, isLoading: false, isDisabled: false };
+    case 'answered':
+      // The button stays inactive: the result takes the form's place.
+      return { ...state, estimate: action.estimate, isLoading: false };
+  }
+}
+
 /** Asks for a phone number and comments, sends the enquiry and shows its estimate. */
 export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tryAgain, goForCostReduction }: PricingFormProps) {
-  const [isDisabled, setDisabled] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [isConnected, setConnected] = useState(true);
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [storedNumber, setStoredNumber] = useState<string | null>(null);
-  const [currencyCode, setCurrencyCode] = useState<string | null>(null);
-  const [comments, setComments] = useState('');
-  const [estimate, setEstimate] = useState<Estimate | null>(null);
+  const [state, dispatch] = useReducer(pricingReducer, initialState);
+  const { isDisabled, isLoading, isConnected, phoneNumber, storedNumber, currencyCode, comments, estimate } = state;
   const commentsInput = useRef<TextInput>(null);
   const submitted = estimate !== null;
   const submittedRef = useRef(false);
@@ -50,18 +103,12 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
     let live = true;
     Promise.all([store.read(StoreKeys.currencyCode), store.read(StoreKeys.contactNumber)])
       .then(([currency, contact]) => {
-        if (!live) return;
-        setCurrencyCode(currency);
-        if (contact !== null) {
-          setPhoneNumber(contact);
-          // A stored value that is no phone number would hide an input the user could never fix.
-          setStoredNumber(isPhoneNumber(contact) ? contact : null);
-        }
+        if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact });
       })
       .catch((e) => log('reading the contact number failed', e));
     const stop = connectivity.subscribe((reachable) => {
       // Only a clear report moves the mark; "not yet known" leaves it as it was.
-      if (reachable !== null) setConnected(reachable);
+      if (reachable !== null) dispatch({ type: 'reachability', reachable });
       // Once the estimate is shown, it reports the lost connection itself.
       if (reachable === false && !submittedRef.current) alerts.show(AppStrings.internetError);
     });
@@ -78,8 +125,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
   }, !submitted);
 
   const fail = (message: string) => {
-    setLoading(false);
-    setDisabled(false);
+    dispatch({ type: 'failed' });
     alerts.show(message);
   };
 
@@ -91,8 +137,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
       return;
     }
     Keyboard.dismiss();
-    setLoading(true);
-    setDisabled(true);
+    dispatch({ type: 'sending' });
     try {
       const [userName, userEmail] = await Promise.all([store.read(StoreKeys.userName), store.read(StoreKeys.userEmail)]);
       const body = buildEnquiryBody(screenSelections, {
@@ -112,8 +157,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
         store.write(StoreKeys.ENQUIRYID, valueText(outcome.responseData[0].value)),
         store.write(StoreKeys.contactNumber, phoneNumber),
       ]).catch((e) => log('storing the enquiry failed', e));
-      setEstimate({ responseData: outcome.responseData, effortsData: outcome.effortsData });
-      setLoading(false);
+      dispatch({ type: 'answered', estimate: { responseData: outcome.responseData, effortsData: outcome.effortsData } });
     } catch (e) {
       log('enquiry failed', e);
       fail(AppStrings.apiCallError);
@@ -176,7 +220,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
                 submitBehavior="submit"
                 onSubmitEditing={() => commentsInput.current?.focus()}
                 value={phoneNumber}
-                onChangeText={setPhoneNumber}
+                onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
                 style={styles.input}
               />
             ) : null}
@@ -192,7 +236,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
               value={comments}
-              onChangeText={setComments}
+              onChangeText={(text) => dispatch({ type: 'commentsTyped', text })}
               style={[styles.input, styles.comments]}
               textAlignVertical="top"
             />

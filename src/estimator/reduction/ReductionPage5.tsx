@@ -35,12 +35,19 @@ export function isAccepted(answer: unknown): boolean {
   return isRecord(answer) && answer.status === 'success';
 }
 
+interface Page5State {
+  isLoading: boolean;
+  /** The service took the chain: the reduced-cost result replaces the page. */
+  accepted: boolean;
+}
+
 /** Reduction 5: an earlier app takes out the database efforts; Submit sends the whole chain. */
 export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAgain }: PageProps) {
   useHiddenHeader(hideShowHeader);
   const stored = useStoredValues(PAGE5_KEYS);
-  const [isLoading, setLoading] = useState(false);
-  const [accepted, setAccepted] = useState(false);
+  const [state, setState] = useState<Page5State>({ isLoading: false, accepted: false });
+  const set = (patch: Partial<Page5State>) => setState((current) => ({ ...current, ...patch }));
+  const { isLoading, accepted } = state;
   const alive = useRef(true);
 
   useEffect(() => {
@@ -90,17 +97,17 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
       log('reduction: @SCREEN_15 write failed', error);
     }
     const parts = reduceCostParts({ record, finalCents, upgradeChosen: chosen, platform: appOS });
-    setLoading(true);
+    set({ isLoading: true });
     try {
       const answer = await multipartPostCall(Endpoints.reducedCost, reduceCostForm(parts));
       if (!alive.current) return;
-      setLoading(false);
+      set({ isLoading: false });
       if (isAccepted(answer)) {
         hideShowHeader(true);
-        setAccepted(true);
+        set({ accepted: true });
       } else log('reducecost refused', answer);
     } catch (error) {
-      if (alive.current) setLoading(false);
+      if (alive.current) set({ isLoading: false });
       log('reducecost failed', error);
     }
   };

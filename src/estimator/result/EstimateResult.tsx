@@ -31,14 +31,27 @@ const INVITATION = [
 
 const at = (list: readonly DetailEntry[], position: number): unknown => list[position]?.value;
 
+interface ResultState {
+  isLoading: boolean;
+  methods: string[];
+  features: string[];
+  currencySymbol: string;
+  approximateCost: unknown;
+}
+
 /** The effort breakdown of the enquiry, drawn inside the pricing form in place of its fields. */
 export function EstimateResult({ responseData, effortsData, tryAgain, goForCostReduction }: EstimateResultProps) {
-  const [isLoading, setLoading] = useState(false);
-  const [methods] = useState(() => textsOf(at(responseData, 6)));
-  const [features] = useState(() => textsOf(at(responseData, 7)));
-  const [currencySymbol] = useState(() => valueText(at(effortsData, 12)));
-  // Shown without its fraction from the very first frame; the stored figures keep the exact cost.
-  const [approximateCost] = useState<unknown>(() => wholePart(at(effortsData, 11)));
+  // The lists and figures are taken once, when the screen is created.
+  const [state, setState] = useState<ResultState>(() => ({
+    isLoading: false,
+    methods: textsOf(at(responseData, 6)),
+    features: textsOf(at(responseData, 7)),
+    currencySymbol: valueText(at(effortsData, 12)),
+    // Shown without its fraction from the very first frame; the stored figures keep the exact cost.
+    approximateCost: wholePart(at(effortsData, 11)),
+  }));
+  const set = (patch: Partial<ResultState>) => setState((current) => ({ ...current, ...patch }));
+  const { isLoading, methods, features, currencySymbol, approximateCost } = state;
 
   useEffect(() => {
     storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
@@ -59,9 +72,9 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
   });
 
   const onHome = async () => {
-    setLoading(true);
+    set({ isLoading: true });
     const outcome = await sendQuote(appOS);
-    setLoading(false);
+    set({ isLoading: false });
     if (outcome === 'sent') tryAgain();
     else if (outcome === 'refused') alerts.show(AppStrings.apiCallError);
   };
