@@ -42,6 +42,39 @@ export async function readStoredSignIn(): Promise<UserInfo | null> {
   };
 }
 
+/** What the host itself decides on; the estimate questionnaire keeps its own record. */
+interface HostState {
+  isSignedIn: boolean;
+  userInfo: UserInfo;
+  isLoading: boolean;
+  /** null while the device has not found out yet. */
+  isInternetConnected: boolean | null;
+  isAboutUs: boolean;
+  isSettings: boolean;
+  isHistory: boolean;
+  // The contract-hire questionnaire runs here once it exists; for now its steps show a plain slot.
+  hireProgress: number;
+  submittedHire: boolean;
+  jobNameForHome: string;
+  skillNameForHome: string;
+}
+
+const initialHostState: HostState = {
+  isSignedIn: false,
+  userInfo: {},
+  isLoading: false,
+  isInternetConnected: true,
+  isAboutUs: false,
+  isSettings: false,
+  isHistory: false,
+  hireProgress: 0,
+  submittedHire: false,
+  jobNameForHome: '',
+  skillNameForHome: '',
+};
+
+type HostPatch = Partial<HostState> | ((state: HostState) => Partial<HostState>);
+
 function showExitAlert() {
   alerts.show('Exit App', 'Do you want to exit?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: exitApp }], {
     cancelable: false,
@@ -58,18 +91,9 @@ export function MainHostScreen() {
   const insets = useSafeAreaInsets();
   const estimator = useEstimatorController();
 
-  const [isSignedIn, setIsSignedIn] = useState(false);
-  const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [isLoading, setIsLoading] = useState(false);
-  const [, setIsInternetConnected] = useState<boolean | null>(true);
-  const [isAboutUs, setIsAboutUs] = useState(false);
-  const [isSettings, setIsSettings] = useState(false);
-  const [isHistory, setIsHistory] = useState(false);
-  // The contract-hire questionnaire runs here once it exists; for now its steps show a plain slot.
-  const [hireProgress, setHireProgress] = useState(0);
-  const [submittedHire, setSubmittedHire] = useState(false);
-  const [jobNameForHome, setJobNameForHome] = useState('');
-  const [skillNameForHome, setSkillNameForHome] = useState('');
+  const [state, setState] = useState<HostState>(initialHostState);
+  const set = (patch: HostPatch) => setState((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
+  const { isSignedIn, userInfo, isLoading, hireProgress, submittedHire, jobNameForHome, skillNameForHome } = state;
   const dashboard = useRef<DashboardHandle>(null);
 
   // 1. Each return to the host with the candidate list's hand-over starts the hire questionnaire.
@@ -80,23 +104,20 @@ export function MainHostScreen() {
       skillNameFromCandidate: navigation.getParam('skillNameFromCandidate', ''),
     });
     if (!start) return;
-    setHireProgress(1);
-    setJobNameForHome(start.jobNameForHome);
-    setSkillNameForHome(start.skillNameForHome);
+    set({ hireProgress: 1, jobNameForHome: start.jobNameForHome, skillNameForHome: start.skillNameForHome });
   });
 
   // The back-key handler is installed once and reads the latest state from here.
-  const latest = useRef({ hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator });
-  latest.current = { hireProgress, progress: estimator.progress, isAboutUs, isSettings, isHistory, estimator };
+  const latest = useRef({ ...state, progress: estimator.progress, estimator });
+  latest.current = { ...state, progress: estimator.progress, estimator };
 
   // The back key's step back in the hire questionnaire forgets the hand-over on every step.
-  const hireBack = () => {
-    const next = Math.max(0, latest.current.hireProgress - 1);
-    setHireProgress(next);
-    setJobNameForHome('');
-    setSkillNameForHome('');
-    if (next === 0) setSubmittedHire(false);
-  };
+  const hireBack = () =>
+    set((s) => {
+      const next = Math.max(0, s.hireProgress - 1);
+      return { hireProgress: next, jobNameForHome: '', skillNameForHome: '', submittedHire: next === 0 ? false : s.submittedHire };
+    });
+  const hireHome = () => set({ hireProgress: 0, submittedHire: false });
 
   const answerBackKey = (action: BackKeyAction) => {
     switch (action) {
@@ -106,13 +127,13 @@ export function MainHostScreen() {
         return latest.current.estimator.decreaseProgressBackButton();
       case 'closeAboutUs':
         dashboard.current?.closeAboutUs();
-        return setIsAboutUs(false);
+        return set({ isAboutUs: false });
       case 'closeSettings':
         dashboard.current?.closeSettings();
-        return setIsSettings(false);
+        return set({ isSettings: false });
       case 'closeHistory':
         dashboard.current?.closeHistory();
-        return setIsHistory(false);
+        return set({ isHistory: false });
       case 'exitAlert':
         return showExitAlert();
     }
@@ -134,24 +155,19 @@ export function MainHostScreen() {
   useEffect(() => {
     // 2. Connectivity, for the whole run.
     const stopConnectivity = connectivity.subscribe((reachable) => {
-      setIsInternetConnected(reachable);
+      set({ isInternetConnected: reachable });
       if (reachable === false) alerts.show(AppStrings.internetError);
     });
     // 3. No splash screen module is installed: Expo hides its start screen by itself.
     // 4. The stored sign-in, not awaited.
     readStoredSignIn().then(
-      (stored) => {
-        if (stored) {
-          setUserInfo(stored);
-          setIsSignedIn(true);
-        } else setIsSignedIn(false);
-      },
+      (stored) => set(stored ? { userInfo: stored, isSignedIn: true } : { isSignedIn: false }),
       (error) => log('stored sign-in not read', error),
     );
     // 5. Google sign-in must be configured for the sign-out at logout.
     configureGoogle();
     // 6. Empty record until step 4 (or the sign-in screen) fills it.
-    setUserInfo({});
+    set({ userInfo: {} });
     // 7. The back-key handler is installed in the layout phase below.
     // 8. Version check, both platforms.
     void promptUpdateIfNeeded();
@@ -168,19 +184,23 @@ export function MainHostScreen() {
   const logOut = () =>
     void runLogout(
       { os: appOS, versionName: device.versionName(), alert: (text) => alerts.show(text), signOutGoogle, clearCookies },
-      { setLoading: setIsLoading, signOut: () => setIsSignedIn(false), tryAgain: () => latest.current.estimator.tryAgain() },
+      {
+        setLoading: (loading) => set({ isLoading: loading }),
+        signOut: () => set({ isSignedIn: false }),
+        tryAgain: () => latest.current.estimator.tryAgain(),
+      },
     );
 
   const actions: DashboardActions = {
     onAppPress: () => latest.current.estimator.onAppPress(),
-    onHirePress: () => setHireProgress((step) => (step === 0 ? 1 : step)),
+    onHirePress: () => set((s) => ({ hireProgress: s.hireProgress === 0 ? 1 : s.hireProgress })),
     onFindDevPress: () => navigation.navigate('Recruit'),
-    onOpenAboutUs: () => setIsAboutUs(true),
-    onOpenSettings: () => setIsSettings(true),
-    onOpenHistory: () => setIsHistory(true),
-    onCloseAboutUs: () => setIsAboutUs(false),
-    onCloseSettings: () => setIsSettings(false),
-    onCloseHistory: () => setIsHistory(false),
+    onOpenAboutUs: () => set({ isAboutUs: true }),
+    onOpenSettings: () => set({ isSettings: true }),
+    onOpenHistory: () => set({ isHistory: true }),
+    onCloseAboutUs: () => set({ isAboutUs: false }),
+    onCloseSettings: () => set({ isSettings: false }),
+    onCloseHistory: () => set({ isHistory: false }),
     onOpenNotifications: () => navigation.navigate('NotificationList'),
     onOpenZelline: () => navigation.navigate('Zelline'),
     onOpenChat: () => navigation.navigate('Chat'),
@@ -189,8 +209,6 @@ export function MainHostScreen() {
   };
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
-  const userRef = useRef(userInfo);
-  userRef.current = userInfo;
   // A stable face of the latest actions, lent to the stand-alone dashboard route.
   const lent = useMemo(
     () =>
@@ -199,7 +217,7 @@ export function MainHostScreen() {
       ) as unknown as DashboardActions,
     [],
   );
-  useEffect(() => hostBridge.attach(lent, () => userRef.current), [lent]);
+  useEffect(() => hostBridge.attach(lent, () => latest.current.userInfo), [lent]);
 
   const view = hostView({ isSignedIn, progress: estimator.progress, hireProgress, submitted: estimator.submitted, submittedHire });
 
@@ -208,8 +226,8 @@ export function MainHostScreen() {
     case 'signIn':
       child = (
         <SignInScreen
-          signIn={() => setIsSignedIn(true)}
-          setUserInfo={(fullName, emailID, userPhoto, signedInUsing) => setUserInfo({ fullName, emailID, userPhoto, signedInUsing })}
+          signIn={() => set({ isSignedIn: true })}
+          setUserInfo={(fullName, emailID, userPhoto, signedInUsing) => set({ userInfo: { fullName, emailID, userPhoto, signedInUsing } })}
         />
       );
       break;
@@ -229,14 +247,14 @@ export function MainHostScreen() {
       );
       break;
     case 'staffingForm':
-      child = <HireSlot title="Staffing request" onHome={() => (setHireProgress(0), setSubmittedHire(false))} />;
+      child = <HireSlot title="Staffing request" onHome={hireHome} />;
       break;
     case 'hireFrame':
       child = (
         <HireSlot
           title={`Hire a developer · step ${hireProgress}/3`}
           detail={[jobNameForHome, skillNameForHome].filter((t) => t !== '').join(' · ')}
-          onHome={() => (setHireProgress(0), setSubmittedHire(false))}
+          onHome={hireHome}
         />
       );
       break;
