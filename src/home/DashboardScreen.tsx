@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
@@ -22,6 +22,24 @@ export interface DashboardProps extends DashboardActions {
 
 type View3 = 'home' | 'aboutUs' | 'settings' | 'history';
 
+interface DashboardState {
+  drawerOpen: boolean;
+  nameUser: string;
+  photoUser: string;
+  isAboutUs: boolean;
+  isSettings: boolean;
+  isHistory: boolean;
+}
+
+const initialDashboardState: DashboardState = {
+  drawerOpen: false,
+  nameUser: '',
+  photoUser: '',
+  isAboutUs: false,
+  isSettings: false,
+  isHistory: false,
+};
+
 const CARDS: { title: string; subtitle: string; image: ImageSourcePropType; action: keyof DashboardActions }[] = [
   { title: 'ESTIMATE MOBILE APP COST', subtitle: 'Estimate the cost for your mobile app.', image: AppImage.estimateCard, action: 'onAppPress' },
   { title: 'HIRE A DEVELOPER ON CONTRACT', subtitle: 'Get mobile app developer on contract.', image: AppImage.contractCard, action: 'onHirePress' },
@@ -36,18 +54,16 @@ const CARDS: { title: string; subtitle: string; image: ImageSourcePropType; acti
 /** The signed-in home: three choices, the side menu in a drawer, and the menu's in-place views. */
 export function DashboardScreen(props: DashboardProps) {
   const { userInfo, ref } = props;
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [nameUser, setNameUser] = useState('');
-  const [photoUser, setPhotoUser] = useState('');
-  const [isAboutUs, setIsAboutUs] = useState(false);
-  const [isSettings, setIsSettings] = useState(false);
-  const [isHistory, setIsHistory] = useState(false);
+  const [state, setState] = useState<DashboardState>(initialDashboardState);
+  const set = (patch: Partial<DashboardState>) => setState((s) => ({ ...s, ...patch }));
+  const { drawerOpen, nameUser, photoUser, isAboutUs, isSettings, isHistory } = state;
 
   // Created: one hub subscription for the whole run (Android delivers messages this way).
-  useState(() => {
+  const created = useRef(false);
+  if (!created.current) {
+    created.current = true;
     if (isAndroid) subscribeToHubOnce(notificationHub);
-    return true;
-  });
+  }
 
   useEffect(() => {
     void refreshPlatformFlag();
@@ -55,26 +71,25 @@ export function DashboardScreen(props: DashboardProps) {
 
   const profileDetails = () => {
     const photo = userInfo.userPhoto ?? '';
-    setNameUser(userInfo.fullName ?? '');
-    setPhotoUser(photo);
+    set({ nameUser: userInfo.fullName ?? '', photoUser: photo });
     store.write(StoreKeys.userphotoforchat, photo).catch((error) => log('userphotoforchat not stored', error));
   };
   const openDrawer = () => {
-    setDrawerOpen(true);
+    set({ drawerOpen: true });
     profileDetails();
   };
-  const closeDrawer = () => setDrawerOpen(false);
+  const closeDrawer = () => set({ drawerOpen: false });
 
   const closeAboutUs = () => {
-    setIsAboutUs(false);
+    set({ isAboutUs: false });
     props.onCloseAboutUs();
   };
   const closeSettings = () => {
-    setIsSettings(false);
+    set({ isSettings: false });
     props.onCloseSettings();
   };
   const closeHistory = () => {
-    setIsHistory(false);
+    set({ isHistory: false });
     props.onCloseHistory();
   };
   useImperativeHandle(ref, () => ({ closeAboutUs, closeSettings, closeHistory }));
@@ -90,15 +105,15 @@ export function DashboardScreen(props: DashboardProps) {
       closeDrawer={closeDrawer}
       visitWebsite={() => browser.open(settings.websiteUrl).catch((error) => log('website not opened', error))}
       aboutUs={closingFirst(() => {
-        setIsAboutUs(true);
+        set({ isAboutUs: true });
         props.onOpenAboutUs();
       })}
       settings={closingFirst(() => {
-        setIsSettings(true);
+        set({ isSettings: true });
         props.onOpenSettings();
       })}
       history={closingFirst(() => {
-        setIsHistory(true);
+        set({ isHistory: true });
         props.onOpenHistory();
       })}
       Notifications={closingFirst(props.onOpenNotifications)}
