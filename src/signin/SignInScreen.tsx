@@ -25,11 +25,21 @@ export const SignInTexts = {
   signedInAs: 'Signed in as ',
 } as const;
 
+interface SignInState {
+  /** A LinkedIn sign-in is under way. */
+  isLoading: boolean;
+  /** A Google sign-in is under way. */
+  isProcessing: boolean;
+  /** null while the device has not found out yet. */
+  isInternetConnected: boolean | null;
+}
+
+const initialSignInState: SignInState = { isLoading: false, isProcessing: false, isInternetConnected: true };
+
 export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
-  const [isLoading, setIsLoading] = useState(false);
-  const [isProcessing, setIsProcessing] = useState(false);
-  // null while the device has not found out yet.
-  const [isInternetConnected, setIsInternetConnected] = useState<boolean | null>(true);
+  const [state, setState] = useState<SignInState>(initialSignInState);
+  const set = (patch: Partial<SignInState>) => setState((s) => ({ ...s, ...patch }));
+  const { isLoading, isProcessing, isInternetConnected } = state;
   // The LinkedIn page is open: a second press would only start a second flow.
   const linkedInOpen = useRef(false);
 
@@ -43,8 +53,9 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       (error) => log('sign-in: push token not read', error),
     );
     if (isAndroid) void promptUpdateIfNeeded();
+    // The stable setter, as this effect runs once.
     const stopFollowing = connectivity.subscribe((reachable) => {
-      setIsInternetConnected(reachable);
+      setState((s) => ({ ...s, isInternetConnected: reachable }));
       if (reachable === false) alerts.show(AppStrings.internetError);
     });
     configureGoogle();
@@ -69,14 +80,14 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
 
   const onGooglePress = () => {
     if (isInternetConnected !== true) {
-      setIsProcessing(false);
+      set({ isProcessing: false });
       alerts.show(AppStrings.apiCallError);
       return;
     }
-    setIsProcessing(true);
+    set({ isProcessing: true });
     googleSignIn.signIn().then(
       (account) => {
-        setIsProcessing(false);
+        set({ isProcessing: false });
         notice(SignInTexts.signedInAs + account.name);
         store.write(StoreKeys.DrawerUserData, account.name).catch((error) => log('sign-in: drawer name not saved', error));
         googleSignIn.getCurrentUser().then(
@@ -94,14 +105,14 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
         signIn();
       },
       (error) => {
-        setIsProcessing(false);
+        set({ isProcessing: false });
         log('sign-in: Google sign-in failed or cancelled', error);
       },
     );
   };
 
   const signInWithLinkedInToken = async (accessToken: string) => {
-    setIsLoading(true);
+    set({ isLoading: true });
     try {
       const me = readLinkedInMe(await linkedInGet(LinkedInPaths.me, accessToken));
       if (!me) throw new Error('LinkedIn: unreadable profile');
@@ -111,12 +122,12 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       void completeSignIn(name, email, me.picture, 'LinkedIn');
       setUserInfo(name, email, me.picture);
       signIn();
-      setIsLoading(false);
+      set({ isLoading: false });
       notice(SignInTexts.signedInAs + name);
     } catch (error) {
       // The button comes back, so the user can try again.
       log('sign-in: LinkedIn profile not read', error);
-      setIsLoading(false);
+      set({ isLoading: false });
     }
   };
 
