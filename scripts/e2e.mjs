@@ -28,7 +28,10 @@ const appEnv = {
 
 // Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so every
 // set of service addresses gets a cache folder of its own.
-const cacheKey = createHash('sha1').update(JSON.stringify(appEnv)).digest('hex').slice(0, 10);
+const inlined = Object.fromEntries(
+  Object.entries({ ...process.env, ...appEnv }).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort(),
+);
+const cacheKey = createHash('sha1').update(JSON.stringify(inlined)).digest('hex').slice(0, 10);
 const cacheDir = join(tmpdir(), `lumo-metro-${cacheKey}`);
 mkdirSync(cacheDir, { recursive: true });
 
