@@ -24,6 +24,17 @@ describe('back-key dispatcher', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
+  it('a modal handler is asked before every screen handler, even one installed after it', () => {
+    const calls: string[] = [];
+    const removeModal = backKey.add(() => (calls.push('modal'), true), { modal: true });
+    const removeScreen = backKey.add(() => (calls.push('screen'), true));
+    backKey.dispatch();
+    removeModal();
+    backKey.dispatch();
+    removeScreen();
+    expect(calls).toEqual(['modal', 'screen']);
+  });
+
   it('removing a handler twice or out of order leaves the others in place', () => {
     const calls: string[] = [];
     const a = backKey.add(() => (calls.push('a'), true));

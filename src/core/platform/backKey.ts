@@ -5,14 +5,20 @@ import { useEffect, useRef } from 'react';
 export type BackHandlerFn = () => boolean;
 
 export interface BackKey {
-  add(handler: BackHandlerFn): () => void;
-  /** Presses the back key: handlers are asked last-installed first. */
+  /**
+   * A `modal` handler belongs to something drawn over the screens (loader, overlay,
+   * alert). On a phone such a window takes the back key before any screen does, so
+   * modal handlers are asked first whenever they were installed.
+   */
+  add(handler: BackHandlerFn, options?: { modal?: boolean }): () => void;
+  /** Presses the back key: modal handlers, then the others, each last-installed first. */
   dispatch(): void;
   /** What happens when no handler consumes the press (the stack closes its top screen). */
   setFallback(fallback: () => void): void;
 }
 
 const handlers: BackHandlerFn[] = [];
+const modalHandlers: BackHandlerFn[] = [];
 let fallback: () => void = exitApp;
 
 export function exitApp(): void {
@@ -21,16 +27,19 @@ export function exitApp(): void {
 }
 
 export const backKey: BackKey = {
-  add(handler) {
-    handlers.push(handler);
+  add(handler, options) {
+    const list = options?.modal ? modalHandlers : handlers;
+    list.push(handler);
     return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
+      const at = list.lastIndexOf(handler);
+      if (at >= 0) list.splice(at, 1);
     };
   },
   dispatch() {
-    for (let i = handlers.length - 1; i >= 0; i -= 1) {
-      if (handlers[i]()) return;
+    for (const list of [modalHandlers, handlers]) {
+      for (let i = list.length - 1; i >= 0; i -= 1) {
+        if (list[i]()) return;
+      }
     }
     fallback();
   },
@@ -63,11 +72,12 @@ export function installHardwareBackKey(): void {
  * Installs `handler` while `active` holds. The latest handler function is always
  * called, so callers need not memoise it.
  */
-export function useBackHandler(handler: BackHandlerFn, active = true): void {
+export function useBackHandler(handler: BackHandlerFn, active = true, options?: { modal?: boolean }): void {
   const latest = useRef(handler);
   latest.current = handler;
+  const modal = options?.modal === true;
   useEffect(() => {
     if (!active) return undefined;
-    return backKey.add(() => latest.current());
-  }, [active]);
+    return backKey.add(() => latest.current(), { modal });
+  }, [active, modal]);
 }

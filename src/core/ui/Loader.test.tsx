@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Loader, ProcessingOverlay } from './Loader';
-import { backKey } from '../platform/backKey';
+import { backKey, useBackHandler } from '../platform/backKey';
 
 describe('loader and processing overlay own the back key while shown', () => {
   const below = jest.fn(() => true);
@@ -19,6 +19,18 @@ describe('loader and processing overlay own the back key while shown', () => {
     view.rerender(<Loader loading={false} />);
     act(() => backKey.dispatch());
     expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('a loader shown from the first frame keeps the key from its own screen, whose handler is installed after it', () => {
+    const screenHandler = jest.fn(() => true);
+    function Screen() {
+      useBackHandler(screenHandler);
+      return <Loader loading />;
+    }
+    render(<Screen />);
+    act(() => backKey.dispatch());
+    expect(screenHandler).not.toHaveBeenCalled();
+    expect(below).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AppColor, Radius } from '../theme';
 
 /** A dimmed layer with a spinner that swallows every touch; the back key cannot close it. */
 export function Loader({ loading }: { loading: boolean }) {
-  useBackHandler(() => true, loading);
+  useBackHandler(() => true, loading, { modal: true });
   if (!loading) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={Platform.OS === 'web' ? undefined : () => {}}>
@@ -24,10 +24,14 @@ export function Loader({ loading }: { loading: boolean }) {
  */
 export function ProcessingOverlay({ isProcessing, onRequestClose }: { isProcessing: boolean; onRequestClose?: () => void }) {
   const close = () => onRequestClose?.();
-  useBackHandler(() => {
-    close();
-    return true;
-  }, isProcessing);
+  useBackHandler(
+    () => {
+      close();
+      return true;
+    },
+    isProcessing,
+    { modal: true },
+  );
   if (!isProcessing) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={Platform.OS === 'web' ? undefined : close}>

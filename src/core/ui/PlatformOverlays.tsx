@@ -10,10 +10,14 @@ export function PlatformOverlays() {
   const alert = alerts[0];
 
   // An open alert owns the back key: it closes a cancelable alert, otherwise nothing happens.
-  useBackHandler(() => {
-    if (alert?.cancelable) overlayStore.closeAlert(alert.id);
-    return true;
-  }, alert !== undefined);
+  useBackHandler(
+    () => {
+      if (alert?.cancelable) overlayStore.closeAlert(alert.id);
+      return true;
+    },
+    alert !== undefined,
+    { modal: true },
+  );
 
   return (
     <>
