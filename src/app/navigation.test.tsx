@@ -7,11 +7,14 @@ import { APP_ROUTES, type RouteName } from './routes';
 import { backKey } from '../core/platform/backKey';
 
 const focusCounts: Record<string, number> = {};
+const seenOnFocus: Record<string, unknown> = {};
 
 function Probe({ name }: { name: RouteName }) {
   const { getParam } = useAppNavigation();
   useOnFocus(() => {
     focusCounts[name] = (focusCounts[name] ?? 0) + 1;
+    // What a focus listener reads must already be the merged parameters.
+    seenOnFocus[name] = getParam('jobNameFromCandidate', 'none');
   });
   return <Text>{`${name}:${String(getParam('jobNameFromCandidate', 'none'))}`}</Text>;
 }
@@ -29,6 +32,7 @@ async function open(name: RouteName, params?: Record<string, unknown>) {
 describe('main stack navigation', () => {
   beforeEach(() => {
     for (const k of Object.keys(focusCounts)) delete focusCounts[k];
+    for (const k of Object.keys(seenOnFocus)) delete seenOnFocus[k];
     render(<AppNavigator screens={screens} startAt="App" />);
   });
 
@@ -47,6 +51,7 @@ describe('main stack navigation', () => {
       jobNameFromCandidate: 'Android Developer',
     });
     expect(focusCounts.App).toBe(focusBefore + 1);
+    expect(seenOnFocus.App).toBe('Android Developer');
     expect(screen.getByText('App:Android Developer')).toBeTruthy();
   });
 
