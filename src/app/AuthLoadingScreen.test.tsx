@@ -30,6 +30,19 @@ describe('start route', () => {
     }
     jest.useRealTimers();
   });
+
+  it('a hub whose calls throw at once still lets the start go on', () => {
+    const h = hub();
+    const boom = () => {
+      throw new Error('module missing');
+    };
+    h.getInitialNotification.mockImplementation(boom);
+    h.register.mockImplementation(boom);
+    h.addListener.mockImplementation(boom);
+    const onDone = jest.fn();
+    render(<AuthLoadingScreen onDone={onDone} hub={h} os="android" />);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('push entry points', () => {

@@ -17,10 +17,15 @@ interface Props {
 /** The start route: starts the push registration and hands over to the main stack at once. */
 export function AuthLoadingScreen({ onDone, hub = defaultHub, os = appOS }: Props) {
   useEffect(() => {
-    hub.getInitialNotification().then(
-      (notification) => log('launch notification', notification),
-      (error) => log('launch notification unavailable', error),
-    );
+    try {
+      hub.getInitialNotification().then(
+        (notification) => log('launch notification', notification),
+        (error) => log('launch notification unavailable', error),
+      );
+    } catch (error) {
+      log('launch notification unavailable', error);
+    }
+    // Registration failures are only logged; the move to the main stack never waits on them.
     registerForPush(hub, os);
     onDone();
     // Runs once per app start.

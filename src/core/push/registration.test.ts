@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HubEvent, NotificationHub } from '../platform/notificationHub';
-import { IOS_HUB_DELAY_MS, registerAndroid, registerIos } from './registration';
+import { IOS_HUB_DELAY_MS, registerAndroid, registerForPush, registerIos } from './registration';
 
 function fakeHub() {
   const listeners = new Map<HubEvent, ((p: unknown) => void)[]>();
@@ -53,6 +53,37 @@ describe('Android registration', () => {
     fire('azureNotificationHubRegisteredError', new Error('offline'));
     await flush();
     expect(await AsyncStorage.getItem('token')).toBe('kept');
+  });
+});
+
+describe('bad registration payloads and failing hub calls', () => {
+  it.each([
+    ['android', 'azureNotificationHubRegistered'],
+    ['ios', 'register'],
+  ] as const)('on %s an event without an identifier text keeps the stored token', async (os, event) => {
+    const { hub, fire } = fakeHub();
+    await AsyncStorage.setItem('token', 'kept');
+    registerForPush(hub, os);
+    for (const payload of [undefined, null, '', { id: 1 }]) fire(event, payload);
+    await flush();
+    expect(await AsyncStorage.getItem('token')).toBe('kept');
+  });
+
+  it.each(['android', 'ios'] as const)('on %s a hub call that throws at once is only logged', async (os) => {
+    jest.useFakeTimers();
+    const { hub } = fakeHub();
+    const boom = () => {
+      throw new Error('module missing');
+    };
+    hub.register.mockImplementation(boom);
+    hub.requestPermissions.mockImplementation(boom);
+    hub.registerIos.mockImplementation(boom);
+    expect(() => registerForPush(hub, os)).not.toThrow();
+    expect(() => jest.advanceTimersByTime(IOS_HUB_DELAY_MS)).not.toThrow();
+    jest.useRealTimers();
+    await flush();
+    // The template registration still follows a failed hub registration.
+    if (os === 'ios') expect(hub.registerTemplate).toHaveBeenCalledWith('', expect.anything());
   });
 });
 

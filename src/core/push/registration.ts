@@ -23,8 +23,29 @@ const iosRegistration = () => ({
   tags: [] as string[],
 });
 
-const saveToken = (value: unknown) =>
-  store.write(StoreKeys.token, String(value)).catch((error) => log('push: token not saved', error));
+/** The identifier a registration event carries, or null for a payload that is no usable text. */
+const tokenText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+function saveToken(value: unknown): void {
+  const token = tokenText(value);
+  // A payload without a usable text would otherwise replace a good token with "undefined".
+  if (token === null) return log('push: registration event without an identifier', value);
+  store.write(StoreKeys.token, token).catch((error) => log('push: token not saved', error));
+}
+
+/** Runs one hub call; a call that throws at once is logged like one that rejects. */
+function attempt(what: string, call: () => Promise<unknown>): Promise<void> {
+  let pending: Promise<unknown>;
+  try {
+    pending = Promise.resolve(call());
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  return pending.then(
+    (answer) => log(`push: ${what} done`, answer),
+    (error) => log(`push: ${what} failed`, error),
+  );
+}
 
 /**
  * Subscribes to the registration events (never unsubscribed: events that arrive after
@@ -32,12 +53,9 @@ const saveToken = (value: unknown) =>
  * The identifier arrives as an event and replaces any stored `token`.
  */
 export function registerAndroid(hub: NotificationHub): void {
-  hub.addListener('azureNotificationHubRegistered', (id) => void saveToken(id));
+  hub.addListener('azureNotificationHubRegistered', saveToken);
   hub.addListener('azureNotificationHubRegisteredError', (error) => log('push: registration error', error));
-  hub.register(androidRegistration()).then(
-    (answer) => log('push: register done', answer),
-    (error) => log('push: register failed', error),
-  );
+  void attempt('register', () => hub.register(androidRegistration()));
 }
 
 /**
@@ -46,9 +64,10 @@ export function registerAndroid(hub: NotificationHub): void {
  */
 export function registerIos(hub: NotificationHub): void {
   let deviceToken = '';
-  hub.addListener('register', (token) => {
-    deviceToken = String(token);
-    void saveToken(token);
+  hub.addListener('register', (payload) => {
+    const token = tokenText(payload);
+    if (token !== null) deviceToken = token;
+    saveToken(payload);
   });
   hub.addListener('registrationError', (error) => log('push: registration error', error));
   hub.addListener('registerAzureNotificationHub', (answer) => log('push: hub registered', answer));
@@ -56,28 +75,24 @@ export function registerIos(hub: NotificationHub): void {
   hub.addListener('notification', (n) => log('push: notification', n));
   hub.addListener('localNotification', (n) => log('push: local notification', n));
 
-  hub.requestPermissions().then(
-    (answer) => log('push: permissions', answer),
-    (error) => log('push: permissions refused', error),
-  );
+  void attempt('permissions', () => hub.requestPermissions());
 
   setTimeout(() => {
     const token = deviceToken;
-    hub
-      .registerIos(token, iosRegistration())
-      .then(
-        (answer) => log('push: registered', answer),
-        (error) => log('push: register failed', error),
-      )
-      .then(() => hub.registerTemplate(token, { ...iosRegistration(), templateName: '...', template: '...' }))
-      .then(
-        (answer) => log('push: template registered', answer),
-        (error) => log('push: template failed', error),
-      );
+    void attempt('hub registration', () => hub.registerIos(token, iosRegistration())).then(() =>
+      attempt('template registration', () =>
+        hub.registerTemplate(token, { ...iosRegistration(), templateName: '...', template: '...' }),
+      ),
+    );
   }, IOS_HUB_DELAY_MS);
 }
 
+/** Never throws: a registration that fails is only logged, and the caller goes on. */
 export function registerForPush(hub: NotificationHub, os: 'android' | 'ios'): void {
-  if (os === 'android') registerAndroid(hub);
-  else registerIos(hub);
+  try {
+    if (os === 'android') registerAndroid(hub);
+    else registerIos(hub);
+  } catch (error) {
+    log('push: registration not started', error);
+  }
 }
