@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The registered and displayed name is a build setting.
-const appName = process.env.EXPO_PUBLIC_APP_NAME ?? 'Lumo1';
+// The registered and displayed name is a build setting; an empty value falls back as in src/core/settings.ts.
+const appName = process.env.EXPO_PUBLIC_APP_NAME || 'Lumo1';
 
 const config: ExpoConfig = {
   name: appName,

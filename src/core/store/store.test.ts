@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LOGOUT_KEYS, StoreKeys, store } from '.';
+import { FILTER_KEYS, LOGOUT_KEYS, StoreKeys, reductionCostKey, reductionSelectionKey, store } from '.';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -27,5 +27,30 @@ describe('local store', () => {
       'numberWithCountryCode', 'city', 'country', 'currencyCode', '1234567890',
     ]);
     spy.mockRestore();
+  });
+
+  // Key texts whose spelling or capitals are easy to 'correct' by mistake.
+  it.each([
+    [StoreKeys.contactNumber, '1234567890'],
+    [StoreKeys.userEmail, 'userEmail'],
+    [StoreKeys.userphotoforchat, 'userphotoforchat'],
+    [StoreKeys.DrawerUserData, 'DrawerUserData'],
+    [StoreKeys.UserContactNumber, 'UserContactNumber'],
+    [StoreKeys.PlatformEnabled, 'PlatformEnabled'],
+    [StoreKeys.OnBoardDuration, 'OnBoardDuration'],
+    [StoreKeys.staffSkillID, 'staffSkillID'],
+    [StoreKeys.noticePerFilterIndex, 'noticePerFilterIndex'],
+    [StoreKeys.DATA_EFFORTS, '@DATA_EFFORTS'],
+    [StoreKeys.CURRENCY_SYMBOL, '@CURRENCY_SYMBOL'],
+    [reductionCostKey(1), '@SCREEN_11_COST'],
+    [reductionSelectionKey(5), '@SCREEN_15_SELECTION'],
+  ])('%s is stored under the text %s', (key, text) => {
+    expect(key).toBe(text);
+  });
+
+  it('the filter keys are the ten of the five groups', () => {
+    expect(FILTER_KEYS).toEqual(
+      ['experience', 'ctc', 'noticePer', 'companySize', 'city'].flatMap((g) => [`${g}FilterIndex`, `${g}FilterValue`]),
+    );
   });
 });
