@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from '../platform/overlayStore';
 import { useBackHandler } from '../platform/backKey';
+import { isAndroid } from '../platform/os';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 
 /** Draws the in-page alerts (oldest on top of the queue first) and the toast. */
@@ -83,7 +84,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: Spacing.m },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: Spacing.m, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.red, textTransform: 'uppercase' },
+  // Android's dialogs set their button labels in capitals; iOS shows them as written.
+  buttonText: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.body,
+    color: AppColor.red,
+    textTransform: isAndroid ? 'uppercase' : 'none',
+  },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 1001 },
   toast: {
     maxWidth: '80%',
