@@ -13,14 +13,34 @@ export interface Toasts {
   show(text: string): void;
 }
 
-const systemAlerts: Alerts = {
+/**
+ * Two screens may report the same event (a lost connection is reported by the host and by
+ * the form on top of it): an alert identical to one still open is not stacked a second time.
+ */
+export const alertKey = (title: string, message: string | undefined, buttons: AlertButton[]) =>
+  JSON.stringify([title, message ?? '', buttons.map((b) => b.text)]);
+
+const openSystemAlerts = new Set<string>();
+
+export const systemAlerts: Alerts = {
   show(title, message, buttons = [{ text: 'OK' }], options) {
-    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+    const key = alertKey(title, message, buttons);
+    if (openSystemAlerts.has(key)) return;
+    openSystemAlerts.add(key);
+    const closed = () => openSystemAlerts.delete(key);
+    Alert.alert(
+      title,
+      message,
+      buttons.map((b) => ({ ...b, onPress: () => (closed(), b.onPress?.()) })),
+      { cancelable: options?.cancelable ?? false, onDismiss: closed },
+    );
   },
 };
 
-const pageAlerts: Alerts = {
+export const pageAlerts: Alerts = {
   show(title, message, buttons = [{ text: 'OK' }], options) {
+    const key = alertKey(title, message, buttons);
+    if (overlayStore.getSnapshot().alerts.some((a) => alertKey(a.title, a.message, a.buttons) === key)) return;
     overlayStore.pushAlert({ title, message, buttons, cancelable: options?.cancelable ?? false });
   },
 };
