@@ -22,6 +22,11 @@ export const alertKey = (title: string, message: string | undefined, buttons: Al
 
 const openSystemAlerts = new Set<string>();
 
+/** For tests that stub the system alert and never answer it. */
+export function forgetOpenAlerts(): void {
+  openSystemAlerts.clear();
+}
+
 export const systemAlerts: Alerts = {
   show(title, message, buttons = [{ text: 'OK' }], options) {
     const key = alertKey(title, message, buttons);

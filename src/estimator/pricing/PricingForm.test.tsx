@@ -85,6 +85,8 @@ describe('pricing form', () => {
   it('refuses to send while offline, before any other check', async () => {
     reachability.now = false;
     await showForm();
+    // The user answers the report of the lost connection, then tries to send.
+    alertSpy.mock.calls.forEach((call) => call[2]?.[0]?.onPress?.());
     alertSpy.mockClear();
     await fill('1', '');
     expect(alerted()).toEqual(['Please check your internet connection']);
