@@ -227,6 +227,21 @@ describe('page 1 document', () => {
     await waitFor(async () => expect(await read('@DOCFILE')).toBe('https://docs.example.com/req'));
   });
 
+  it('shows only what is stored: a pick replaces the typed address on screen, typing hides the picked file', async () => {
+    await showBlock();
+    const input = () => screen.getByLabelText('Document URL');
+    fireEvent.changeText(input(), 'https://docs.example.com/req');
+    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///spec.pdf', name: 'spec.pdf', type: 'application/pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('spec.pdf'));
+    expect(input().props.value).toBe('');
+    expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({ uri: 'file:///spec.pdf', name: 'spec.pdf', type: 'application/pdf' });
+
+    fireEvent.changeText(input(), 'https://docs.example.com/v2');
+    expect(screen.queryByTestId('picked-file')).toBeNull();
+    await waitFor(async () => expect(await read('@DOCFILE')).toBe('https://docs.example.com/v2'));
+  });
+
   it('changes nothing when the picker is cancelled', async () => {
     await showBlock();
     fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');

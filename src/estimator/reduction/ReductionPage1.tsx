@@ -52,8 +52,10 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
     return true;
   });
 
+  // The screen shows only what `@DOCFILE` holds: the last of typing and picking.
   const typed = (text: string) => {
     setDocText(text);
+    setPickedName(null);
     void store.write(StoreKeys.DOCFILE, text).catch((error: unknown) => log('reduction: @DOCFILE write failed', error));
     setUrl(text);
   };
@@ -64,6 +66,7 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
       if (!file) return;
       await store.write(StoreKeys.DOCFILE, JSON.stringify({ uri: file.uri, name: file.name, type: file.type }));
       setPickedName(file.name);
+      setDocText('');
     } catch (error) {
       alerts.show(`Unknown Error: ${failureJson(error)}`);
     }
