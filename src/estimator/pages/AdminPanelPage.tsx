@@ -8,11 +8,20 @@ import { PageScroll, SELECT_ONE, useShowHeader } from './common';
 export const adminPanelRows = ['Web based', 'Mobile based', 'Both', 'Don`t Need'];
 const yesNo = ['Yes', 'No'];
 
-function RowGrid({ rows, selected, onTap, centerText }: { rows: readonly string[]; selected: number; onTap: (k: number) => void; centerText?: boolean }) {
+interface RowGridProps {
+  /** Names the group for screen readers: the page has two "Yes"/"No" pairs. */
+  label: string;
+  rows: readonly string[];
+  selected: number;
+  onTap: (k: number) => void;
+  centerText?: boolean;
+}
+
+function RowGrid({ label, rows, selected, onTap, centerText }: RowGridProps) {
   const pairs: number[][] = [];
   for (let i = 0; i < rows.length; i += 2) pairs.push([i, i + 1].filter((k) => k < rows.length));
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {pairs.map((pair) => (
         <View key={pair.join('-')} style={styles.pair}>
           {pair.map((k) => (
@@ -38,15 +47,17 @@ export function AdminPanelPage({ selection, selectOption, adminPanelTouched, web
   return (
     <PageScroll testID="estimator-page-9">
       <QuestionHeader mainQuestion="Would your App require/entail an Admin Panel and /or Web Application?" extra={SELECT_ONE} />
-      {yesNo.map((row, position) => (
-        <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(9, p)} />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Admin Panel and /or Web Application">
+        {yesNo.map((row, position) => (
+          <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(9, p)} />
+        ))}
+      </View>
       {selection.selectedIndex === 0 ? (
         <>
           <QuestionHeader mainQuestion="ADMIN PANEL PLATFORM" extra={SELECT_ONE} />
-          <RowGrid rows={adminPanelRows} selected={selection.selectedApplication} onTap={(k) => adminPanelTouched(9, k)} />
+          <RowGrid label="ADMIN PANEL PLATFORM" rows={adminPanelRows} selected={selection.selectedApplication} onTap={(k) => adminPanelTouched(9, k)} />
           <QuestionHeader mainQuestion="Web Application" extra={SELECT_ONE} />
-          <RowGrid rows={yesNo} selected={selection.selectedApplication1} onTap={(k) => webApplicationTouched(9, k)} centerText />
+          <RowGrid label="Web Application" rows={yesNo} selected={selection.selectedApplication1} onTap={(k) => webApplicationTouched(9, k)} centerText />
         </>
       ) : null}
     </PageScroll>
