@@ -5,7 +5,7 @@ const suites = [
   ['typecheck (app)', 'npx', ['tsc', '--noEmit']],
   ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
-  ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test --test-reporter=spec sandbox/test/*.test.ts']],
+  ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test sandbox/test/*.test.ts']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

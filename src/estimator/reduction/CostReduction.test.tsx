@@ -88,7 +88,7 @@ async function choose(row: string) {
 describe('cost reduction, page by page', () => {
   it('lowers 800 to 407.40 through the five pages, submits the chain and shows a saving of 393', async () => {
     await seed({ ...estimate, '@DOCFILE': 'old.pdf', '@APPNAME': 'Old name' });
-    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///spec.pdf', name: 'spec.pdf', type: 'application/pdf' });
+    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
     const view = render(<Controller page={1} />);
 
     // Page 1: the old document is forgotten and the unanswered page keeps the total.
@@ -103,8 +103,8 @@ describe('cost reduction, page by page', () => {
     expect(screen.getByTestId('amount-before')).toHaveTextContent('800.00 INR');
     expect(screen.getByTestId('amount-after')).toHaveTextContent('720.00 INR');
     fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
-    await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('spec.pdf'));
-    expect(await read('@DOCFILE')).toBe('{"uri":"file:///spec.pdf","name":"spec.pdf","type":"application/pdf"}');
+    await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
+    expect(await read('@DOCFILE')).toBe('{"uri":"file:///requirements.pdf","name":"requirements.pdf","type":"application/pdf"}');
     act(() => backKey.dispatch());
     expect(toastSpy).toHaveBeenCalledWith('Please proceed for next');
 
@@ -151,7 +151,7 @@ describe('cost reduction, page by page', () => {
     expect(Object.fromEntries(sent)).toMatchObject({
       enquiry_id: '42',
       reference_app_name: 'Korvane Go',
-      file_url: '{"uri":"file:///spec.pdf","name":"spec.pdf","type":"application/pdf"}',
+      file_url: '{"uri":"file:///requirements.pdf","name":"requirements.pdf","type":"application/pdf"}',
       final_amount: '407.40',
       before_req_doc: '800.00',
       saved_amount: '392.60',
@@ -231,11 +231,11 @@ describe('page 1 document', () => {
     await showBlock();
     const input = () => screen.getByLabelText('Document URL');
     fireEvent.changeText(input(), 'https://docs.example.com/req');
-    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///spec.pdf', name: 'spec.pdf', type: 'application/pdf' });
+    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
     fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
-    await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('spec.pdf'));
+    await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
     expect(input().props.value).toBe('');
-    expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({ uri: 'file:///spec.pdf', name: 'spec.pdf', type: 'application/pdf' });
+    expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
 
     fireEvent.changeText(input(), 'https://docs.example.com/v2');
     expect(screen.queryByTestId('picked-file')).toBeNull();
