@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../../core/theme';
 import type { PageProps } from '../types';
-import { OptionRow, QuestionHeader } from '../widgets';
+import { OptionRow, QuestionHeader, SingleChoice } from '../widgets';
 import { PageScroll, SELECT_ONE, useShowHeader } from './common';
 
 export const adminPanelRows = ['Web based', 'Mobile based', 'Both', 'Don`t Need'];
@@ -46,12 +46,13 @@ export function AdminPanelPage({ selection, selectOption, adminPanelTouched, web
   useShowHeader(hideShowHeader);
   return (
     <PageScroll testID="estimator-page-9">
-      <QuestionHeader mainQuestion="Would your App require/entail an Admin Panel and /or Web Application?" extra={SELECT_ONE} />
-      <View accessibilityRole="radiogroup" accessibilityLabel="Admin Panel and /or Web Application">
-        {yesNo.map((row, position) => (
-          <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(9, p)} />
-        ))}
-      </View>
+      <SingleChoice
+        question="Would your App require/entail an Admin Panel and /or Web Application?"
+        hint={SELECT_ONE}
+        rows={yesNo}
+        selectedIndex={selection.selectedIndex}
+        onSelect={(p) => selectOption(9, p)}
+      />
       {selection.selectedIndex === 0 ? (
         <>
           <QuestionHeader mainQuestion="ADMIN PANEL PLATFORM" extra={SELECT_ONE} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { PageProps } from '../types';
-import { OptionRow, QuestionHeader } from '../widgets';
+import { SingleChoice } from '../widgets';
 import { PageScroll, SELECT_ONE, useShowHeader } from './common';
 
 interface RowsPageProps extends PageProps {
@@ -14,16 +14,13 @@ function RowsPage({ screen, question, rows, selection, selectOption, hideShowHea
   useShowHeader(hideShowHeader);
   return (
     <PageScroll testID={`estimator-page-${screen}`}>
-      <QuestionHeader mainQuestion={question} extra={SELECT_ONE} />
-      {rows.map((row, position) => (
-        <OptionRow
-          key={row}
-          option={row}
-          index={position}
-          selectedIndex={selection.selectedIndex}
-          selectOption={(p) => selectOption(screen, p)}
-        />
-      ))}
+      <SingleChoice
+        question={question}
+        hint={SELECT_ONE}
+        rows={rows}
+        selectedIndex={selection.selectedIndex}
+        onSelect={(p) => selectOption(screen, p)}
+      />
     </PageScroll>
   );
 }

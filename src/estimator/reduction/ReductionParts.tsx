@@ -5,7 +5,7 @@ import { store, StoreKeys, type StoreKey } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
-import { OptionRow, QuestionHeader } from '../widgets';
+import { SingleChoice } from '../widgets';
 import {
   amountAfter,
   amountLabel,
@@ -123,18 +123,13 @@ export function ReductionQuestion({
   rows: readonly [string, string];
 } & Pick<PageProps, 'selection' | 'selectOption'>) {
   return (
-    <>
-      <QuestionHeader mainQuestion={question} extra={SELECT_ANY_ONE} />
-      {rows.map((row, position) => (
-        <OptionRow
-          key={row}
-          option={row}
-          index={position}
-          selectedIndex={selection.selectedIndex}
-          selectOption={(p) => selectOption(screenOfPage(page), p)}
-        />
-      ))}
-    </>
+    <SingleChoice
+      question={question}
+      hint={SELECT_ANY_ONE}
+      rows={rows}
+      selectedIndex={selection.selectedIndex}
+      onSelect={(p) => selectOption(screenOfPage(page), p)}
+    />
   );
 }
 

@@ -6,3 +6,5 @@ export { OptionTile, EmptyTile, TileGrid } from './OptionTile';
 export type { OptionTileProps, TileGridProps, TileSpec } from './OptionTile';
 export { FrameworkTiles, frameworks } from './FrameworkTiles';
 export type { FrameworkTilesProps } from './FrameworkTiles';
+export { SingleChoice } from './SingleChoice';
+export type { SingleChoiceProps } from './SingleChoice';
