@@ -1,8 +1,8 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from './db';
 import type { EventEmitter } from 'node:events';
 
 // What every service's register function receives: the shared database and the console feed bus.
 export interface SandboxDeps {
-  db: Database.Database;
+  db: SqlDb;
   bus: EventEmitter;
 }

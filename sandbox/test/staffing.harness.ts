@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { openDb } from '../src/db';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { EventEmitter } from 'node:events';
 import type { SandboxDeps } from '../src/deps';
@@ -9,7 +9,7 @@ export function makeApp(): { app: FastifyInstance; deps: SandboxDeps; events: { 
   const raw = (_req: unknown, body: string, done: (err: Error | null, body?: unknown) => void) => done(null, body);
   app.addContentTypeParser('*', { parseAs: 'string' }, raw);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, raw);
-  const db = new Database(':memory:');
+  const db = openDb(':memory:');
   const bus = new EventEmitter();
   const events: { name: string; payload: unknown }[] = [];
   for (const name of ['otp', 'booking']) bus.on(name, (payload) => events.push({ name, payload }));

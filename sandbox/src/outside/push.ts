@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import type { SandboxDeps } from '../deps';
 import { kvGet, kvSet } from '../db';
 import { settings } from '../config';
@@ -23,7 +23,7 @@ export interface PushMessage {
   sentAt: string;
 }
 
-export function createPushTables(db: Database.Database): void {
+export function createPushTables(db: SqlDb): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS outside_hub_registrations (
       registration_id TEXT PRIMARY KEY,
@@ -49,7 +49,7 @@ export function feedbackText(candidate: string, profile: string): string {
   return `How Was Your Interview with  ${candidate} For Profile ${profile}? Kindly Share your Feedback.`;
 }
 
-export function listRegistrations(db: Database.Database): Registration[] {
+export function listRegistrations(db: SqlDb): Registration[] {
   return db.prepare('SELECT * FROM outside_hub_registrations ORDER BY last_seen DESC LIMIT 100').all() as Registration[];
 }
 
@@ -57,9 +57,9 @@ export interface StoreState {
   latestVersion: string;
   forceUpdate: boolean;
 }
-export const storeState = (db: Database.Database): StoreState =>
+export const storeState = (db: SqlDb): StoreState =>
   kvGet<StoreState>(db, 'store', { latestVersion: '1.0.0', forceUpdate: false });
-export const setStoreState = (db: Database.Database, s: StoreState) => kvSet(db, 'store', s);
+export const setStoreState = (db: SqlDb, s: StoreState) => kvSet(db, 'store', s);
 
 // Numeric comparison of dotted versions: "1.10.0" is newer than "1.9.3".
 export function olderThan(installed: string, latest: string): boolean {

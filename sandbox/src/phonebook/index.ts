@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
@@ -6,7 +6,7 @@ import { BadInput, flag, fullNumber, parseBody, requiredText, text, wholeNumber,
 import { ensurePhonebookTables } from './store';
 import { issueVoiceToken } from './voiceToken';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 export interface PhonebookOptions {
   now?: () => Date;

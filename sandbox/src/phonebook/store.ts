@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import { seedClients } from '../staffing/catalogue';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS phonebook_otps (

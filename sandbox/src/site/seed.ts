@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import { createSiteTables, insertEnquiry, setEnquiryDetails } from './store';
 import { costDetails, readEnquiry, runEstimate } from './enquiry';
 
@@ -6,7 +6,7 @@ const demoEmail = 'priya.sharma@example.com';
 
 // A first start shows something in the estimates history and the scheduled calls of the
 // first Google account; later starts keep whatever is there.
-export function seedSite(db: Database.Database): void {
+export function seedSite(db: SqlDb): void {
   createSiteTables(db);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM site_enquiries').get() as { n: number }).n === 0;
   if (!empty) return;

@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import { randomBytes } from 'node:crypto';
 
-export function createSiteTables(db: Database.Database): void {
+export function createSiteTables(db: SqlDb): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS site_enquiries (
       enquiry_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -62,7 +62,7 @@ export interface EnquiryRow {
 }
 
 export function insertEnquiry(
-  db: Database.Database,
+  db: SqlDb,
   row: Omit<EnquiryRow, 'enquiry_id' | 'pdf_token' | 'details_json' | 'quote_sent_at'>,
 ): { enquiry_id: number; pdf_token: string } {
   const pdf_token = randomBytes(12).toString('hex');
@@ -75,15 +75,15 @@ export function insertEnquiry(
   return { enquiry_id: Number(info.lastInsertRowid), pdf_token };
 }
 
-export function setEnquiryDetails(db: Database.Database, id: number, details: unknown): void {
+export function setEnquiryDetails(db: SqlDb, id: number, details: unknown): void {
   db.prepare('UPDATE site_enquiries SET details_json = ? WHERE enquiry_id = ?').run(JSON.stringify(details), id);
 }
 
-export function getEnquiry(db: Database.Database, id: number): EnquiryRow | undefined {
+export function getEnquiry(db: SqlDb, id: number): EnquiryRow | undefined {
   return db.prepare('SELECT * FROM site_enquiries WHERE enquiry_id = ?').get(id) as EnquiryRow | undefined;
 }
 
-export function listEnquiries(db: Database.Database, email?: string): EnquiryRow[] {
+export function listEnquiries(db: SqlDb, email?: string): EnquiryRow[] {
   return (
     email === undefined
       ? db.prepare('SELECT * FROM site_enquiries ORDER BY enquiry_id DESC LIMIT 200').all()
@@ -91,7 +91,7 @@ export function listEnquiries(db: Database.Database, email?: string): EnquiryRow
   ) as EnquiryRow[];
 }
 
-export function latestReduction(db: Database.Database, enquiryId: number): Record<string, string> | undefined {
+export function latestReduction(db: SqlDb, enquiryId: number): Record<string, string> | undefined {
   const row = db
     .prepare('SELECT parts_json FROM site_reductions WHERE enquiry_id = ? ORDER BY id DESC LIMIT 1')
     .get(enquiryId) as { parts_json: string } | undefined;

@@ -1,11 +1,11 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import type { FastifyInstance } from 'fastify';
 import { BadInput, flag, fullNumber, requiredText, text, type Body } from './body';
 import { cities, defaultCity } from './catalogue';
 import { currencies, isCurrencyCode, type CurrencyCode } from './currency';
 import { checkCompany, Refusal, staffingPost } from './http';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 export interface ClientRow {
   email: string;

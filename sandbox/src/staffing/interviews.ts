@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import type { EventEmitter } from 'node:events';
 import type { FastifyInstance } from 'fastify';
 import { BadInput, flag, requiredText, text, wholeNumber, type Body } from './body';
@@ -9,7 +9,7 @@ import { clock, isoDay, longDay, parseIsoDay } from './dates';
 import { checkCompany, Refusal, staffingPost } from './http';
 import { addNotification, bookingText, feedbackRequestText } from './store';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 interface CandidateRow {
   cand_id: number;

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BadInput, isRecord, list, text, wholeNumber, type Body } from './body';
 import { resolveCurrency } from './clients';
@@ -7,7 +7,7 @@ import { parseUsDay } from './dates';
 import { checkCompany, Refusal, staffingPost } from './http';
 import { skillIconPng } from './icons';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 interface PricedRow {
   name: string;

@@ -1,9 +1,9 @@
-import type Database from 'better-sqlite3';
+import type { Db as SqlDb } from '../db';
 import { cities, defaultCity, names, rareInHomeCity, seedClients, skills } from './catalogue';
 import { currencies } from './currency';
 import { addDays, isoDay, longDay, parseIsoDay } from './dates';
 
-type Db = Database.Database;
+type Db = SqlDb;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS staffing_clients (
