@@ -1,49 +1,64 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  createNavigationContainerRef,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
-import type { AppStackParamList, RouteName, RouteParams } from './routes';
+import { createNavigationContainerRef, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import type { AppStackParamList, ParamsOf, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 type StackNavigation = NavigationProp<AppStackParamList>;
+
+/** `navigate(name)` for routes without parameters, `navigate(name, params)` with their own type. */
+export type Navigate = <R extends RouteName>(
+  ...args: AppStackParamList[R] extends undefined ? [name: R] : [name: R, params?: ParamsOf<R>]
+) => void;
 
 /**
  * Opens `name` on top of the stack, or, when it is already in the stack, goes back to
  * it (closing the screens above) and merges `params` into its own. React Navigation 7's
  * plain `navigate` pushes instead, so the `pop` and `merge` options are always given.
  */
-export function navigateTo(navigation: Pick<StackNavigation, 'navigate'>, name: RouteName, params?: RouteParams): void {
-  (navigation.navigate as (n: string, p?: object, o?: object) => void)(name, params, { pop: true, merge: true });
+export function navigateTo<R extends RouteName>(
+  navigation: Pick<StackNavigation, 'navigate'>,
+  name: R,
+  params?: AppStackParamList[R],
+): void {
+  (navigation.navigate as (n: string, p?: object, o?: object) => void)(name, params ?? undefined, { pop: true, merge: true });
 }
 
 /** A route's named parameter, or the reader's default when it is missing. */
-export function readParam<T>(params: RouteParams | undefined, name: string, fallback: T): T {
+export function readParam<P extends object, K extends keyof P>(
+  params: P | undefined,
+  name: K,
+  fallback: NonNullable<P[K]>,
+): NonNullable<P[K]> {
   const value = params?.[name];
-  return value === undefined ? fallback : (value as T);
+  return value === undefined || value === null ? fallback : (value as NonNullable<P[K]>);
 }
 
-export interface AppNavigation {
-  navigate(name: RouteName, params?: RouteParams): void;
+export interface AppNavigation<R extends RouteName> {
+  navigate: Navigate;
   goBack(): void;
-  getParam<T>(name: string, fallback: T): T;
+  /** Reads a parameter of this screen's own route `R`; a misspelt name fails the typecheck. */
+  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>): NonNullable<ParamsOf<R>[K]>;
 }
 
-/** The navigation operations screens use. */
-export function useAppNavigation(): AppNavigation {
+/** The navigation operations screens use; `R` is the screen's own route. */
+export function useAppNavigation<R extends RouteName = never>(): AppNavigation<R> {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
-  const paramsRef = useRef(route.params as RouteParams | undefined);
-  paramsRef.current = route.params as RouteParams | undefined;
+  const paramsRef = useRef(route.params as ParamsOf<R> | undefined);
+  paramsRef.current = route.params as ParamsOf<R> | undefined;
 
-  const navigate = useCallback((name: RouteName, params?: RouteParams) => navigateTo(navigation, name, params), [navigation]);
+  const navigate = useCallback<Navigate>(
+    (...[name, params]: [RouteName, object?]) => navigateTo(navigation, name, params as never),
+    [navigation],
+  ) as Navigate;
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const getParam = useCallback(<T,>(name: string, fallback: T) => readParam(paramsRef.current, name, fallback), []);
+  const getParam = useCallback(
+    <K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>) => readParam(paramsRef.current, name, fallback),
+    [],
+  );
 
   return useMemo(() => ({ navigate, goBack, getParam }), [navigate, goBack, getParam]);
 }
@@ -57,6 +72,6 @@ export function useOnFocus(listener: () => void): void {
 }
 
 /** Parameters of the focused screen's route (read fresh, for handlers that run later). */
-export function currentParams(): RouteParams | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined;
+export function currentParams<R extends RouteName>(): ParamsOf<R> | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as ParamsOf<R> | undefined) : undefined;
 }

@@ -20,7 +20,57 @@ export const APP_ROUTES = [
 
 export type RouteName = (typeof APP_ROUTES)[number];
 
-/** Parameters a route reads by name; screens read them through `getParam`. */
-export type RouteParams = Record<string, unknown>;
+/** The role a candidate list is opened for; no job fields when the skill has no job titles. */
+export interface RoleParams {
+  id_skill: number;
+  name_skill: string;
+  id_job?: number;
+  name_job?: string;
+  skillImg: string;
+}
 
-export type AppStackParamList = { [K in RouteName]: RouteParams | undefined };
+/** One entry of the country table: name, flag symbol and dialling code digits. */
+export interface CountryParam {
+  name: string;
+  flag: string;
+  code: string;
+}
+
+/**
+ * What each route reads from its parameters. Everything is optional: a route may be opened
+ * without them, and a navigation to a route already in the stack merges what it hands over.
+ */
+export type AppStackParamList = {
+  App: { staffingIdFromCandidate?: number; jobNameFromCandidate?: string; skillNameFromCandidate?: string } | undefined;
+  Recruit: undefined;
+  Candidates: { paramsObj?: RoleParams; refresh?: boolean } | undefined;
+  JobDescription: { paramsObj?: { id_skill?: number; id_job?: number } } | undefined;
+  ScheduleMeeting: { id_cand?: number; name_cand?: string; fullName_cand?: string; jobTitle?: string } | undefined;
+  Filter:
+    | {
+        /** The candidate list's apply operation, called with the filter's choices. */
+        returnData?: (choices: unknown) => void;
+        cityList?: unknown[];
+        defaultCity?: string;
+        currencyCode?: string;
+        cityIndexValue?: number;
+      }
+    | undefined;
+  NotificationList: undefined;
+  ActiveCall: { phoneNO?: string } | undefined;
+  Zelline: { isCall?: string; country?: CountryParam } | undefined;
+  Chat: undefined;
+  Feedback: { candName?: string; profile?: string } | undefined;
+  /** `data`: the meeting record to edit; absent for a new callback. */
+  ScheduleCall: { data?: Record<string, unknown> } | undefined;
+  SelectCountryCode: undefined;
+  Dashboard: undefined;
+  VerifyOTP: { chat?: string } | undefined;
+  NumberOTP: undefined;
+};
+
+/** The parameter record of `R`, never undefined. */
+export type ParamsOf<R extends RouteName> = NonNullable<AppStackParamList[R]>;
+
+/** Routes that need no parameters at all. */
+export type BareRoute = { [R in RouteName]: AppStackParamList[R] extends undefined ? R : never }[RouteName];

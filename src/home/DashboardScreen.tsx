@@ -8,7 +8,7 @@ import { isAndroid } from '../core/platform/os';
 import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
 import { StoreKeys, store } from '../core/store';
-import { AboutUs } from '../menu/about';
+import { AboutUs } from '../menu';
 import { Drawer } from './Drawer';
 import { SideMenu } from './SideMenu';
 import { refreshPlatformFlag } from './platformFlag';

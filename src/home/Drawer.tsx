@@ -27,7 +27,7 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
   state.current.width = width;
   state.current.open = open;
   state.current.swipeEnabled = swipeEnabled;
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<React.ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     if (open) setMenuShown(true);

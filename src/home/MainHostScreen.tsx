@@ -86,7 +86,7 @@ function showExitAlert() {
  * sign-in, the dashboard, the questionnaires and their end forms.
  */
 export function MainHostScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'App'>();
   const hasNotch = useHasNotch();
   const insets = useSafeAreaInsets();
   const estimator = useEstimatorController();

@@ -29,3 +29,10 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text },
   body: { padding: Spacing.l, color: AppColor.grey, fontSize: AppFonts.size.body },
 });
+
+/** A route component standing in for a screen that is not built yet. */
+export function placeholderScreen(name: string): React.ComponentType {
+  const Screen = () => <PlainRouteScreen name={name} />;
+  Screen.displayName = `${name}Screen`;
+  return Screen;
+}

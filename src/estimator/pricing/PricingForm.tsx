@@ -94,7 +94,7 @@ function pricingReducer(state: PricingState, action: PricingAction): PricingStat
 export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tryAgain, goForCostReduction }: PricingFormProps) {
   const [state, dispatch] = useReducer(pricingReducer, initialState);
   const { isDisabled, isLoading, isConnected, phoneNumber, storedNumber, currencyCode, comments, estimate } = state;
-  const commentsInput = useRef<TextInput>(null);
+  const commentsInput = useRef<React.ComponentRef<typeof TextInput>>(null);
   const submitted = estimate !== null;
   const submittedRef = useRef(false);
   submittedRef.current = submitted;

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColor, AppFonts, Radius, Spacing } from '../theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  /** `secondary` is white with a red outline. */
+  variant?: 'primary' | 'secondary';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's red button (or its outlined twin): 48 high, fully rounded ends, bold label. */
+export function PrimaryButton({ label, onPress, disabled = false, accessibilityLabel, variant = 'primary', style, testID }: Props) {
+  const secondary = variant === 'secondary';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        secondary ? styles.secondary : styles.primary,
+        pressed && (secondary ? styles.secondaryPressed : styles.primaryPressed),
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={[styles.label, secondary && styles.secondaryLabel, disabled && styles.disabledLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: Radius.button,
+    paddingHorizontal: Spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: AppColor.red },
+  primaryPressed: { backgroundColor: AppColor.redDark },
+  secondary: { backgroundColor: AppColor.surface, borderWidth: 1.5, borderColor: AppColor.red },
+  secondaryPressed: { backgroundColor: AppColor.redTint },
+  disabled: { backgroundColor: 'transparent', borderColor: AppColor.line },
+  label: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white, letterSpacing: 0.5 },
+  secondaryLabel: { color: AppColor.redDark },
+  disabledLabel: { color: AppColor.grey },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
+
+interface Props {
+  /** Drawn as the screen's heading; left out for a bar with only the back control. */
+  title?: string;
+  /** Shows the back arrow when given. */
+  onBack?: () => void;
+  backLabel?: string;
+  /** Controls drawn at the bar's right end (a close cross, a filter button). */
+  right?: React.ReactNode;
+  /** Below the title row (tabs, a step indicator). */
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The title row every stack screen draws: back arrow, heading, optional controls at the right. */
+export function ScreenHeader({ title, onBack, backLabel = 'Back', right, children, style, testID }: Props) {
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            hitSlop={8}
+            onPress={onBack}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <Image source={AppImage.back} style={styles.backIcon} />
+          </Pressable>
+        ) : null}
+        {title !== undefined ? (
+          <Text accessibilityRole="header" aria-level={1} style={[styles.title, !onBack && styles.titleAlone]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        {right}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColor.surface, paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { opacity: 0.6 },
+  backIcon: { width: 24, height: 24, tintColor: AppColor.text },
+  title: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppFonts.size.title,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.title),
+    color: AppColor.text,
+    marginLeft: Spacing.xs,
+  },
+  titleAlone: { marginLeft: Spacing.s },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { alerts } from '../platform/alerts';
+import { connectivity, type Reachability } from '../platform/connectivity';
+import { AppStrings } from '../theme';
+
+interface Options {
+  /**
+   * Whether a clear "unreachable" report raises "Please check your internet connection" (default
+   * true). A function is asked at the time of the report, for screens that hand the alert over.
+   */
+  alertOnLoss?: boolean | (() => boolean);
+}
+
+export interface ConnectivityState {
+  /** The last report: true, false, or null while the device has not found out. */
+  reachable: Reachability;
+  /** Asks the device now; false only when it reports the internet unreachable. */
+  check: () => Promise<boolean>;
+}
+
+/** Follows the device's connectivity for as long as the screen is mounted. */
+export function useConnectivity({ alertOnLoss = true }: Options = {}): ConnectivityState {
+  const [reachable, setReachable] = useState<Reachability>(null);
+  const alertRef = useRef(alertOnLoss);
+  alertRef.current = alertOnLoss;
+
+  useEffect(
+    () =>
+      connectivity.subscribe((next) => {
+        setReachable(next);
+        const wanted = typeof alertRef.current === 'function' ? alertRef.current() : alertRef.current;
+        if (next === false && wanted) alerts.show(AppStrings.internetError);
+      }),
+    [],
+  );
+
+  const check = useCallback(() => connectivity.isReachable(), []);
+  return { reachable, check };
+}
