@@ -1,10 +1,6 @@
-import { placeholderScreen } from '../core/ui/PlainRouteScreen';
-
-// Verification, call-centre hub, callback form, call screen and chat.
-export const VerifyOTPScreen = placeholderScreen('VerifyOTP');
-export const SelectCountryCodeScreen = placeholderScreen('SelectCountryCode');
-export const NumberOTPScreen = placeholderScreen('NumberOTP');
-export const ZellineScreen = placeholderScreen('Zelline');
-export const ScheduleCallScreen = placeholderScreen('ScheduleCall');
-export const ActiveCallScreen = placeholderScreen('ActiveCall');
-export const ChatScreen = placeholderScreen('Chat');
+// Talk to the firm: verification, call-centre hub, callback form, call screen and chat.
+export { VerifyOTPScreen, SelectCountryCodeScreen, NumberOTPScreen } from './verification';
+export { ZellineScreen } from './hub';
+export { ScheduleCallScreen } from './callback';
+export { ActiveCallScreen } from './call';
+export { ChatScreen } from './chat';

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
+
+export const ZellineScreen = placeholderScreen('Zelline');
