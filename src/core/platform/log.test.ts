@@ -1,0 +1,51 @@
+import { describe as shape, formatLine, maskText, setLogSink, logger, log } from './log';
+
+describe('the debug log', () => {
+  const secrets = {
+    token: 'dGhpc2lzYXB1c2h0b2tlbnZhbHVlMTIzNDU2',
+    email: 'priya.sharma@example.com',
+    phone: '+919876543210',
+    otp: '4821',
+    candidate: 'Arjun Mehta',
+    answer: { status: 200, token: 4821, ContactNo: '9876543210', FirstName: 'Arjun' },
+  };
+
+  it('never prints personal data or answers, only their shape', () => {
+    const lines: string[] = [];
+    setLogSink({ enabled: true, write: (_level, line) => lines.push(line) });
+    log('push: token saved', secrets.token);
+    log('sign-in done', secrets.email, secrets.phone);
+    log('otp arrived', secrets.otp, secrets.answer);
+    log('candidates', [secrets.candidate], { name: secrets.candidate });
+    logger.error('request failed', new Error(`no user ${secrets.email} with number ${secrets.phone}`));
+    setLogSink({ enabled: false });
+    const text = lines.join('\n');
+    for (const value of ['dGhpc2lz', 'priya', '9876543210', '4821', 'Arjun', 'Mehta']) expect(text).not.toContain(value);
+    expect(lines[2]).toBe('[lumo] otp arrived [text, 4 chars] {status, token, ContactNo, FirstName}');
+    expect(lines[4]).toBe('[lumo] request failed Error: no user [email] with number [digits]');
+  });
+
+  it('prints nothing while disabled, as in a release build', () => {
+    const write = jest.fn();
+    setLogSink({ enabled: false, write });
+    log('anything', secrets.email);
+    logger.warn('anything');
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, 'null'],
+    [3, '3'],
+    [true, 'true'],
+    ['abc', '[text, 3 chars]'],
+    [[1, 2], '[array, 2 items]'],
+    [{ a: 1 }, '{a}'],
+  ])('shows %p as %p', (value, shown) => expect(shape(value)).toBe(shown));
+
+  it('masks addresses, long tokens and digit runs inside error texts', () => {
+    expect(maskText('POST https://x.example/api failed for a@b.co (eyJhbGciOi.abc.def) at 555-1234')).toBe(
+      'POST https://x.example/api failed for [email] ([token]) at [digits]',
+    );
+    expect(formatLine('m', [])).toBe('[lumo] m');
+  });
+});
