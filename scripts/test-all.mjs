@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const suites = [
   ['typecheck (app)', 'npx', ['tsc', '--noEmit']],
   ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
+  ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test sandbox/test/*.test.ts']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],

@@ -1,0 +1,16 @@
+// Metro's transform cache does not know about the EXPO_PUBLIC_* values that Babel inlines, so a
+// build right after another with other service addresses could reuse the earlier ones. The
+// values are part of the cache version: each set of settings gets transforms of its own.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const inlined = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(inlined).digest('hex')}`;
+
+module.exports = config;
