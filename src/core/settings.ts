@@ -5,6 +5,11 @@
 const text = (value: string | undefined, fallback: string) =>
   value !== undefined && value !== '' ? value : fallback;
 
+const positive = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
 const sandboxHost = text(process.env.EXPO_PUBLIC_SANDBOX_HOST, '127.0.0.1');
 const local = (port: number) => `http://${sandboxHost}:${port}`;
 
@@ -40,4 +45,7 @@ export const settings = {
 
   dialledNumber: text(process.env.EXPO_PUBLIC_DIALLED_NUMBER, '+18005550100'),
   voiceIdentity: text(process.env.EXPO_PUBLIC_VOICE_IDENTITY, 'tollcaller'),
+
+  /** A request that has not answered after this long ends as a failed request. */
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

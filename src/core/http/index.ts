@@ -1,4 +1,4 @@
 export { Endpoints, DirectAddresses } from './endpoints';
 export type { EndpointKey } from './endpoints';
-export { getResult, simpleGetCall, simplePostCall, multipartPostCall, postJson } from './request';
+export { getResult, simpleGetCall, simplePostCall, multipartPostCall, postJson, fetchText, RequestTimeoutError } from './request';
 export { isRecord, readText, readNumber, readArray } from './answers';

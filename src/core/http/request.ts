@@ -1,9 +1,43 @@
-import { Platform } from 'react-native';
+import { settings } from '../settings';
+import { multipartHeaders } from './multipartHeaders';
 
 const jsonHeaders = {
   Accept: 'application/json',
   'Content-Type': 'application/json',
 } as const;
+
+/** The failure of a request that did not answer within the time-out setting. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly address: string, readonly afterMs: number) {
+    super(`no answer after ${afterMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * `fetch` that always settles: a request still unanswered after `timeoutMs` is aborted and
+ * rejects like any other failed request, so every screen's failure path (its alert, its
+ * loader cleared) runs instead of waiting for good. The body is read inside the same window.
+ */
+export async function fetchText(address: string, init: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<string> {
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeoutError(address, timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    const exchange = (async () => {
+      const response = await fetch(address, { ...init, signal: controller?.signal });
+      return response.text();
+    })();
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Leading and trailing white space removed, then parsed; anything that is not JSON fails. */
 export function getResult(text: string): unknown {
@@ -15,29 +49,19 @@ export function getResult(text: string): unknown {
  * so an error status with a JSON body reaches the caller as an ordinary answer.
  */
 export async function simpleGetCall(address: string): Promise<unknown> {
-  const response = await fetch(address, { method: 'GET', headers: jsonHeaders });
-  return JSON.parse(await response.text());
+  return JSON.parse(await fetchText(address, { method: 'GET', headers: jsonHeaders }));
 }
 
 /** `body` is the caller's JSON text, sent unchanged so field order and types survive. */
 export async function simplePostCall(address: string, body: string): Promise<unknown> {
-  const response = await fetch(address, { method: 'POST', headers: jsonHeaders, body });
-  return getResult(await response.text());
+  return getResult(await fetchText(address, { method: 'POST', headers: jsonHeaders, body }));
 }
 
 export async function multipartPostCall(address: string, form: FormData): Promise<unknown> {
-  // A browser must write the boundary into the content type itself, so on web the
-  // header is left to it; the phone's networking layer adds the boundary on its own.
-  const headers: Record<string, string> =
-    Platform.OS === 'web'
-      ? { Accept: 'application/json' }
-      : { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
-  const response = await fetch(address, { method: 'POST', headers, body: form });
-  return getResult(await response.text());
+  return getResult(await fetchText(address, { method: 'POST', headers: multipartHeaders, body: form }));
 }
 
 /** The plain JSON post of screens that send a request themselves: parsed without trimming. */
 export async function postJson(address: string, body: string): Promise<unknown> {
-  const response = await fetch(address, { method: 'POST', headers: jsonHeaders, body });
-  return JSON.parse(await response.text());
+  return JSON.parse(await fetchText(address, { method: 'POST', headers: jsonHeaders, body }));
 }

@@ -1,0 +1,53 @@
+import { multipartPostCall, postJson, RequestTimeoutError, simpleGetCall, simplePostCall } from './request';
+import { settings } from '../settings';
+
+// A server that takes the request and never answers, until the caller aborts it.
+function silentServer() {
+  const aborted: string[] = [];
+  global.fetch = jest.fn(
+    (address: string, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () => {
+          aborted.push(address);
+          reject(new Error('aborted'));
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return aborted;
+}
+
+describe('a request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['simpleGetCall', () => simpleGetCall('http://s/get')],
+    ['simplePostCall', () => simplePostCall('http://s/post', '{}')],
+    ['multipartPostCall', () => multipartPostCall('http://s/multi', new FormData())],
+    ['postJson', () => postJson('http://s/json', '{}')],
+  ])('%s fails with a time-out once the setting has passed, and the request is aborted', async (_name, call) => {
+    const aborted = silentServer();
+    const outcome = call().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    expect(aborted).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(aborted).toHaveLength(1);
+  });
+
+  it('a body that stops half-way counts as no answer too', async () => {
+    global.fetch = jest.fn(async () => ({ text: () => new Promise<string>(() => undefined) })) as unknown as typeof fetch;
+    const outcome = simplePostCall('http://s/post', '{}').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('an answer in time clears the timer and is read as usual', async () => {
+    global.fetch = jest.fn(async () => ({ text: async () => ' {"status":200} ' })) as unknown as typeof fetch;
+    await expect(simplePostCall('http://s/post', '{}')).resolves.toEqual({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
