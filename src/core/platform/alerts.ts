@@ -1,24 +1,9 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
-import { overlayStore, type AlertButton } from './overlayStore';
-import { isIOS } from './os';
+import { alertKey, noticeWith, pageAlerts, pageToasts, type Alerts, type Toasts } from './alertsCore';
 
-export type { AlertButton };
-
-export interface Alerts {
-  /** An alert with one button per label; a tap outside dismisses it only when `cancelable`. */
-  show(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
-}
-
-export interface Toasts {
-  show(text: string): void;
-}
-
-/**
- * Two screens may report the same event (a lost connection is reported by the host and by
- * the form on top of it): an alert identical to one still open is not stacked a second time.
- */
-export const alertKey = (title: string, message: string | undefined, buttons: AlertButton[]) =>
-  JSON.stringify([title, message ?? '', buttons.map((b) => b.text)]);
+// Phones: the system's alert; Android's own toast, an in-app one on iOS, which has none.
+export { alertKey, pageAlerts, pageToasts };
+export type { AlertButton, Alerts, Toasts } from './alertsCore';
 
 const openSystemAlerts = new Set<string>();
 
@@ -42,13 +27,6 @@ export const systemAlerts: Alerts = {
   },
 };
 
-export const pageAlerts: Alerts = {
-  show(title, message, buttons = [{ text: 'OK' }], options) {
-    const key = alertKey(title, message, buttons);
-    if (overlayStore.getSnapshot().alerts.some((a) => alertKey(a.title, a.message, a.buttons) === key)) return;
-    overlayStore.pushAlert({ title, message, buttons, cancelable: options?.cancelable ?? false });
-  },
-};
 
 const systemToasts: Toasts = {
   show(text) {
@@ -56,17 +34,8 @@ const systemToasts: Toasts = {
   },
 };
 
-const pageToasts: Toasts = {
-  show(text) {
-    overlayStore.showToast(text);
-  },
-};
-
-export const alerts: Alerts = Platform.OS === 'web' ? pageAlerts : systemAlerts;
+export const alerts: Alerts = systemAlerts;
 export const toasts: Toasts = Platform.OS === 'android' ? systemToasts : pageToasts;
 
 /** A short notice: a toast on Android, an alert (titled with the text) on iOS. */
-export function notice(text: string): void {
-  if (isIOS) alerts.show(text);
-  else toasts.show(text);
-}
+export const notice = noticeWith(alerts, toasts);

@@ -1,5 +1,7 @@
-import { BackHandler, Platform } from 'react-native';
 import { useEffect, useRef } from 'react';
+import { exitApp, listenForBackKey } from './systemBackKey';
+
+export { exitApp };
 
 /** A back-key handler returns true when it consumed the press. */
 export type BackHandlerFn = () => boolean;
@@ -20,11 +22,6 @@ export interface BackKey {
 const handlers: BackHandlerFn[] = [];
 const modalHandlers: BackHandlerFn[] = [];
 let fallback: () => void = exitApp;
-
-export function exitApp(): void {
-  // On web there is nothing to end; on iOS apps never end themselves.
-  if (Platform.OS === 'android') BackHandler.exitApp();
-}
 
 export const backKey: BackKey = {
   add(handler, options) {
@@ -53,19 +50,7 @@ let installed = false;
 export function installHardwareBackKey(): void {
   if (installed) return;
   installed = true;
-  if (Platform.OS === 'android') {
-    BackHandler.addEventListener('hardwareBackPress', () => {
-      backKey.dispatch();
-      return true;
-    });
-  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('keydown', (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        backKey.dispatch();
-      }
-    });
-  }
+  listenForBackKey(() => backKey.dispatch());
 }
 
 /**

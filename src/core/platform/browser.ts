@@ -1,21 +1,12 @@
-import { Linking, Platform } from 'react-native';
-import { log } from './log';
+import { Linking } from 'react-native';
+import { refusesAddress, type Browser } from './browserCore';
 
-export interface Browser {
-  open(url: string): Promise<void>;
-}
+export type { Browser } from './browserCore';
 
+/** Phones: the system browser. */
 export const browser: Browser = {
   async open(url) {
-    // Only web addresses leave the app.
-    if (!/^https?:\/\//i.test(url)) {
-      log('browser: refused', url);
-      return;
-    }
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      window.open(url, '_blank', 'noopener');
-      return;
-    }
+    if (refusesAddress(url)) return;
     await Linking.openURL(url);
   },
 };

@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
+import { store, StoreKeys } from '../store';
 
 /** A push message as the hub module hands it over. */
 export interface PushMessage {
@@ -71,13 +72,18 @@ function emit(event: HubEvent, payload: unknown) {
   listeners.get(event)?.forEach((l) => l(payload));
 }
 
-let installationId: string | null = null;
-function deviceId(): string {
-  if (!installationId) {
-    const saved = typeof localStorage !== 'undefined' ? localStorage.getItem('sandboxDeviceId') : null;
-    installationId = saved ?? `device-${Math.random().toString(36).slice(2, 10)}`;
-    if (!saved && typeof localStorage !== 'undefined') localStorage.setItem('sandboxDeviceId', installationId);
-  }
+let installationId: Promise<string> | null = null;
+/** One id per installation: made on the first start and read from the local store after it. */
+function deviceId(): Promise<string> {
+  installationId ??= store.read(StoreKeys.sandboxDeviceId).then(
+    async (saved) => {
+      if (saved) return saved;
+      const made = `device-${Math.random().toString(36).slice(2, 10)}`;
+      await store.write(StoreKeys.sandboxDeviceId, made).catch((error) => log('hub: device id not saved', error));
+      return made;
+    },
+    () => `device-${Math.random().toString(36).slice(2, 10)}`,
+  );
   return installationId;
 }
 
@@ -145,7 +151,7 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
   },
   async register(config) {
     try {
-      const answer = await hubPost('register', { platform: 'android', installationId: deviceId() });
+      const answer = await hubPost('register', { platform: 'android', installationId: await deviceId() });
       const id = (answer as { registrationId?: unknown }).registrationId;
       if (typeof id !== 'string' || id === '') throw new Error('no registration id');
       emit('azureNotificationHubRegistered', id);
@@ -157,14 +163,14 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
     }
   },
   async requestPermissions() {
-    const token = deviceId();
+    const token = await deviceId();
     // The system hands the device token over after the permission prompt.
     setTimeout(() => emit('register', token), 0);
     return { alert: true, badge: true, sound: true };
   },
   async registerIos(deviceToken, config) {
     try {
-      const answer = await hubPost('register', { platform: 'ios', deviceToken: deviceToken || deviceId() });
+      const answer = await hubPost('register', { platform: 'ios', deviceToken: deviceToken || (await deviceId()) });
       emit('registerAzureNotificationHub', answer);
       const id = (answer as { registrationId?: unknown }).registrationId;
       if (typeof id === 'string') void listen(id);

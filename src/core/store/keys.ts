@@ -11,6 +11,8 @@ export const StoreKeys = {
   DrawerUserData: 'DrawerUserData',
   userphotoforchat: 'userphotoforchat',
   token: AppStrings.TOKEN,
+  /** The stand-in hub's installation id for this device, kept across starts like a real one. */
+  sandboxDeviceId: 'sandboxDeviceId',
   // phone number
   numberWithCountryCode: 'numberWithCountryCode',
   phoneNumber: 'phoneNumber',
