@@ -9,6 +9,7 @@ import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
 import { StoreKeys, store } from '../core/store';
 import { AboutUs } from '../menu';
+import { ScreenHeader } from '../core/ui';
 import { Drawer } from './Drawer';
 import { SideMenu } from './SideMenu';
 import { refreshPlatformFlag } from './platformFlag';
@@ -178,14 +179,7 @@ export function DashboardScreen(props: DashboardProps) {
 function TitledView({ title, onBack, children }: { title: string; onBack: () => void; children: React.ReactNode }) {
   return (
     <View style={styles.screen}>
-      <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.menuButton}>
-          <Image source={AppImage.back} style={styles.icon} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <ScreenHeader title={title} onBack={onBack} />
       <View style={styles.fill}>{children}</View>
     </View>
   );
@@ -234,16 +228,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginHorizontal: Spacing.l },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, lineHeight: 22, color: AppColor.text },
   cardSubtitle: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: 20, color: AppColor.grey, marginTop: Spacing.s },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingHorizontal: Spacing.s,
-    backgroundColor: AppColor.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColor.line,
-  },
-  title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text, marginLeft: Spacing.xs },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   placeholderText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
 });

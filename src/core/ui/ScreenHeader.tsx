@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 
 interface Props {
@@ -8,6 +8,10 @@ interface Props {
   /** Shows the back arrow when given. */
   onBack?: () => void;
   backLabel?: string;
+  /** Another picture at the left end in place of the back arrow (the home button of a result). */
+  backIcon?: ImageSourcePropType;
+  /** The title in the middle of the bar, balanced by an empty slot at the right. */
+  centred?: boolean;
   /** Controls drawn at the bar's right end (a close cross, a filter button). */
   right?: React.ReactNode;
   /** Below the title row (tabs, a step indicator). */
@@ -17,7 +21,17 @@ interface Props {
 }
 
 /** The title row every stack screen draws: back arrow, heading, optional controls at the right. */
-export function ScreenHeader({ title, onBack, backLabel = 'Back', right, children, style, testID }: Props) {
+export function ScreenHeader({
+  title,
+  onBack,
+  backLabel = 'Back',
+  backIcon = AppImage.back,
+  centred = false,
+  right,
+  children,
+  style,
+  testID,
+}: Props) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <View style={styles.row}>
@@ -29,17 +43,22 @@ export function ScreenHeader({ title, onBack, backLabel = 'Back', right, childre
             onPress={onBack}
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
-            <Image source={AppImage.back} style={styles.backIcon} />
+            <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
         ) : null}
         {title !== undefined ? (
-          <Text accessibilityRole="header" aria-level={1} style={[styles.title, !onBack && styles.titleAlone]} numberOfLines={1}>
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            style={[styles.title, !onBack && styles.titleAlone, centred && styles.titleCentred]}
+            numberOfLines={1}
+          >
             {title}
           </Text>
         ) : (
           <View style={styles.spacer} />
         )}
-        {right}
+        {right ?? (centred && onBack ? <View style={styles.back} /> : null)}
       </View>
       {children}
     </View>
@@ -47,11 +66,16 @@ export function ScreenHeader({ title, onBack, backLabel = 'Back', right, childre
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColor.surface, paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  bar: {
+    backgroundColor: AppColor.surface,
+    paddingHorizontal: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pressed: { opacity: 0.6 },
-  backIcon: { width: 24, height: 24, tintColor: AppColor.text },
+  pressed: { backgroundColor: AppColor.redTint },
+  backIcon: { width: 24, height: 24 },
   title: {
     ...AppFonts.bold,
     flex: 1,
@@ -61,5 +85,6 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.xs,
   },
   titleAlone: { marginLeft: Spacing.s },
+  titleCentred: { textAlign: 'center', marginLeft: 0 },
   spacer: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import {
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,12 +12,11 @@ import {
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
-import { connectivity } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader } from '../../core/ui/Loader';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { EstimateResult } from '../result/EstimateResult';
 import { QuestionHeader } from '../widgets';
 import { readEnquiryAnswer, valueText } from './enquiryAnswer';
@@ -106,17 +104,17 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
         if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact });
       })
       .catch((e) => log('reading the contact number failed', e));
-    const stop = connectivity.subscribe((reachable) => {
-      // Only a clear report moves the mark; "not yet known" leaves it as it was.
-      if (reachable !== null) dispatch({ type: 'reachability', reachable });
-      // Once the estimate is shown, it reports the lost connection itself.
-      if (reachable === false && !submittedRef.current) alerts.show(AppStrings.internetError);
-    });
     return () => {
       live = false;
-      stop();
     };
   }, []);
+
+  // Once the estimate is shown, it reports the lost connection itself.
+  const { reachable } = useConnectivity({ alertOnLoss: () => !submittedRef.current });
+  useEffect(() => {
+    // Only a clear report moves the mark; "not yet known" leaves it as it was.
+    if (reachable !== null) dispatch({ type: 'reachability', reachable });
+  }, [reachable]);
 
   // The estimate result answers the back key itself.
   useBackHandler(() => {
@@ -179,17 +177,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.screen} testID="pricing-form">
         <Loader loading={isLoading} />
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={detailsBackPressed}
-            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-          >
-            <Image source={AppImage.back} style={styles.backIcon} />
-          </Pressable>
-        </View>
+        <ScreenHeader onBack={detailsBackPressed} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <Text style={styles.thanks}>
@@ -241,16 +229,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
               textAlignVertical="top"
             />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="SUBMIT"
-              accessibilityState={{ disabled: isDisabled }}
-              disabled={isDisabled}
-              onPress={onSubmit}
-              style={({ pressed }) => [styles.submit, pressed && styles.submitPressed, isDisabled && styles.submitDisabled]}
-            >
-              <Text style={[styles.submitLabel, isDisabled && styles.submitLabelDisabled]}>SUBMIT</Text>
-            </Pressable>
+            <PrimaryButton label="SUBMIT" onPress={onSubmit} disabled={isDisabled} style={styles.submit} />
           </View>
         </ScrollView>
       </View>
@@ -262,10 +241,6 @@ const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: Ap
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s },
-  backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: AppColor.redTint },
-  backIcon: { width: 24, height: 24 },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
   thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
@@ -298,16 +273,5 @@ const styles = StyleSheet.create({
     outlineWidth: 1,
   },
   comments: { minHeight: 110 },
-  submit: {
-    marginTop: Spacing.xl,
-    height: 48,
-    borderRadius: Radius.button,
-    backgroundColor: AppColor.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitPressed: { backgroundColor: AppColor.redDark },
-  submitDisabled: { backgroundColor: 'transparent' },
-  submitLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white, letterSpacing: 0.5 },
-  submitLabelDisabled: { color: AppColor.grey },
+  submit: { marginTop: Spacing.xl },
 });

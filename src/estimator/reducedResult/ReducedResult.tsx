@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
+import { ScreenHeader } from '../../core/ui';
 import { useStoredValues } from '../reduction/ReductionParts';
 import { RESULT_KEYS, resultModel } from './resultRules';
 
@@ -27,15 +28,7 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
   const model = stored ? resultModel(stored) : null;
   return (
     <View style={styles.screen} testID="reduced-result">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={tryAgain} style={styles.home} hitSlop={8}>
-          <Image source={AppImage.ic_home} style={styles.homeIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Result
-        </Text>
-        <View style={styles.home} />
-      </View>
+      <ScreenHeader title="Result" centred onBack={tryAgain} backLabel="Home" backIcon={AppImage.ic_home} />
       {model ? (
         <ScrollView contentContainerStyle={styles.content}>
           {model.cards.map((card, k) => (
@@ -82,19 +75,6 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Spacing.s,
-    height: 56,
-    backgroundColor: AppColor.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColor.line,
-  },
-  home: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  homeIcon: { width: 24, height: 24 },
-  title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text },
   content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   markerColumn: { width: 36, alignItems: 'center', paddingTop: Spacing.l },

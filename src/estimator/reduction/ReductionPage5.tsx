@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { centsText, toCents } from '../../core/money';
 import { Endpoints, isRecord, multipartPostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
-import { connectivity } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { store, StoreKeys } from '../../core/store';
-import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader } from '../../core/ui/Loader';
+import { AppColor, AppStrings, Spacing } from '../../core/theme';
+import { Loader, PrimaryButton, useConnectivity } from '../../core/ui';
 import { ReducedResult } from '../reducedResult/ReducedResult';
 import type { PageProps } from '../types';
 import { REDUCTION_RECORD_KEYS, reduceCostForm, reduceCostParts, type ReductionRecord } from './reduceCostRequest';
@@ -49,15 +48,12 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   const set = (patch: Partial<Page5State>) => setState((current) => ({ ...current, ...patch }));
   const { isLoading, accepted } = state;
   const alive = useRef(true);
+  const { check: isOnline } = useConnectivity();
 
   useEffect(() => {
     alive.current = true;
-    const stop = connectivity.subscribe((reachable) => {
-      if (reachable === false) alerts.show(AppStrings.internetError);
-    });
     return () => {
       alive.current = false;
-      stop();
     };
   }, []);
 
@@ -84,7 +80,7 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   };
 
   const send = async (record: ReductionRecord, finalCents: number) => {
-    if (!(await connectivity.isReachable())) {
+    if (!(await isOnline())) {
       alerts.show(AppStrings.internetError);
       return;
     }
@@ -136,14 +132,7 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
             />
           </ExtraBlock>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          onPress={submit}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
+        <PrimaryButton label="Submit" onPress={submit} style={styles.submit} />
       </ReductionScroll>
       <Loader loading={isLoading} />
     </>
@@ -152,15 +141,5 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.background },
-  submit: {
-    height: 48,
-    marginHorizontal: Spacing.l,
-    marginTop: Spacing.xl,
-    borderRadius: Radius.button,
-    backgroundColor: AppColor.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: AppColor.redDark },
-  submitText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
+  submit: { marginHorizontal: Spacing.l, marginTop: Spacing.xl },
 });

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { groupedForm } from '../../core/money';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
-import { connectivity } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader } from '../../core/ui/Loader';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { valueText } from '../pricing/enquiryAnswer';
 import type { DetailEntry } from '../pricing/types';
 import { featureIcon, hoursText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
@@ -52,12 +51,10 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
   }));
   const set = (patch: Partial<ResultState>) => setState((current) => ({ ...current, ...patch }));
   const { isLoading, methods, features, currencySymbol, approximateCost } = state;
+  useConnectivity();
 
   useEffect(() => {
     storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
-    return connectivity.subscribe((reachable) => {
-      if (reachable === false) alerts.show(AppStrings.internetError);
-    });
     // Created once per enquiry: the lists never change while the screen is shown.
   }, []);
 
@@ -84,21 +81,7 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
   return (
     <View style={styles.screen} testID="estimate-result">
       <Loader loading={isLoading} />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          hitSlop={8}
-          onPress={onHome}
-          style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
-        >
-          <Image source={AppImage.ic_home} style={styles.headerIcon} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          {' Result '}
-        </Text>
-        <View style={styles.homeButton} />
-      </View>
+      <ScreenHeader title=" Result " centred onBack={onHome} backLabel="Home" backIcon={AppImage.ic_home} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.centred]}>
@@ -170,14 +153,7 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
 
         <View style={styles.invitation}>
           <Text style={styles.invitationText}>{INVITATION.join('\n')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go"
-            onPress={goForCostReduction}
-            style={({ pressed }) => [styles.goButton, pressed && styles.goPressed]}
-          >
-            <Text style={styles.goLabel}>{' Go '}</Text>
-          </Pressable>
+          <PrimaryButton label=" Go " accessibilityLabel="Go" onPress={goForCostReduction} style={styles.goButton} />
         </View>
       </ScrollView>
     </View>
@@ -222,20 +198,6 @@ const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: Ap
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColor.surface,
-    paddingHorizontal: Spacing.s,
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColor.line,
-  },
-  homeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pressed: { backgroundColor: AppColor.redTint },
-  headerIcon: { width: 24, height: 24 },
-  headerTitle: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text },
   content: { padding: Spacing.l, paddingBottom: Spacing.xxl, alignItems: 'stretch' },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
   centred: { alignItems: 'center' },
@@ -292,16 +254,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   invitationText: { ...body, color: AppColor.text, textAlign: 'center' },
-  goButton: {
-    marginTop: Spacing.m,
-    height: 48,
-    minWidth: 140,
-    paddingHorizontal: Spacing.xl,
-    borderRadius: Radius.button,
-    backgroundColor: AppColor.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  goPressed: { backgroundColor: AppColor.redDark },
-  goLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
+  goButton: { marginTop: Spacing.m, minWidth: 140 },
 });
