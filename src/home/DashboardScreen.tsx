@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
@@ -59,14 +59,10 @@ export function DashboardScreen(props: DashboardProps) {
   const set = (patch: Partial<DashboardState>) => setState((s) => ({ ...s, ...patch }));
   const { drawerOpen, nameUser, photoUser, isAboutUs, isSettings, isHistory } = state;
 
-  // Created: one hub subscription for the whole run (Android delivers messages this way).
-  const created = useRef(false);
-  if (!created.current) {
-    created.current = true;
-    if (isAndroid) subscribeToHubOnce(notificationHub);
-  }
-
   useEffect(() => {
+    // One hub subscription for the whole run (Android delivers messages this way); it
+    // outlives this screen, so a second dashboard does not subscribe again.
+    if (isAndroid) subscribeToHubOnce(notificationHub);
     void refreshPlatformFlag();
   }, []);
 
