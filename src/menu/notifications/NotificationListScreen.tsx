@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../../app/navigation';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { log } from '../../core/platform/log';
+import { StoreKeys, store } from '../../core/store';
+import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader, ScreenHeader } from '../../core/ui';
+import { feedbackTarget, hasSeparatorAbove, notificationRequestBody, readNotificationAnswer, type NotificationRecord } from './notificationRules';
+
+interface NotificationListState {
+  notifications: NotificationRecord[];
+  isLoading: boolean;
+  isEmpty: boolean;
+}
+
+const initialState: NotificationListState = { notifications: [], isLoading: true, isEmpty: false };
+
+/** The notifications the staffing service holds for the signed-in user, under date separators. */
+export function NotificationListScreen() {
+  const navigation = useAppNavigation<'NotificationList'>();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState(initialState);
+  const mounted = useRef(true);
+
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const email = await store.read(StoreKeys.userEmail);
+        const answer = readNotificationAnswer(await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)));
+        if (!mounted.current) return;
+        setState(
+          answer.kind === 'list'
+            ? { notifications: answer.notifications, isLoading: false, isEmpty: false }
+            : { notifications: [], isLoading: false, isEmpty: true },
+        );
+      } catch (error) {
+        log('notification list failed', error);
+        if (!mounted.current) return;
+        setState((s) => ({ ...s, isLoading: false }));
+        alerts.show('Api Call Error');
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = (row: NotificationRecord) => {
+    const target = feedbackTarget(row);
+    if (target) navigation.navigate('Feedback', target);
+  };
+
+  const { notifications, isLoading, isEmpty } = state;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="notification-list">
+      <ScreenHeader title="Notifications" onBack={navigation.goBack} style={styles.header} />
+      <Loader loading={isLoading} />
+      {isLoading ? null : isEmpty ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>You don't have any notifications yet.</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={notifications}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={[styles.list, { paddingBottom: Spacing.xl + insets.bottom }]}
+          renderItem={({ item, index }) => (
+            <View>
+              {hasSeparatorAbove(notifications, index) ? <DateSeparator date={item.NotificationDate} /> : null}
+              <NotificationRow row={item} onPress={() => open(item)} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function DateSeparator({ date }: { date: string }) {
+  return (
+    <View style={styles.separator} accessibilityRole="header" accessibilityLabel={date} testID="date-separator">
+      <View style={styles.rule} />
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{date}</Text>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function NotificationRow({ row, onPress }: { row: NotificationRecord; onPress: () => void }) {
+  const leadsToFeedback = feedbackTarget(row) !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.NotificationText}
+      accessibilityHint={leadsToFeedback ? 'Opens the interview feedback' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && leadsToFeedback && styles.cardPressed]}
+    >
+      <View style={styles.bell}>
+        <Image source={AppImage.bellYellow} style={styles.bellIcon} />
+        <Text style={styles.time}>{row.NotificationTime}</Text>
+      </View>
+      <Text style={styles.text}>{row.NotificationText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  header: { borderBottomWidth: 2, borderBottomColor: AppColor.red },
+  list: { padding: Spacing.l },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  emptyText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
+  separator: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s, marginBottom: Spacing.m },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColor.iconGrey },
+  pill: { backgroundColor: AppColor.red, borderRadius: Radius.pill, paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs, marginHorizontal: Spacing.s },
+  pillText: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    borderLeftWidth: 4,
+    borderLeftColor: AppColor.red,
+    padding: Spacing.m,
+    marginBottom: Spacing.m,
+    minHeight: 64,
+    ...cardShadow,
+  },
+  cardPressed: { backgroundColor: AppColor.redTint },
+  bell: { width: 64, alignItems: 'center', marginRight: Spacing.m },
+  bellIcon: { width: 28, height: 28 },
+  time: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: Spacing.xs, textAlign: 'center' },
+  text: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text },
+});
