@@ -241,7 +241,7 @@ const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: Ap
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
-  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
+  content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
   thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
   name: { ...AppFonts.bold, color: AppColor.text },
