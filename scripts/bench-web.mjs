@@ -1,49 +1,484 @@
-// Prints figures for the web build: bundle size, and in headless Chromium the time from
-// navigation to the first usable screen and the JS heap in use. Not a test: run it to compare.
-//   node scripts/bench-web.mjs            (uses dist/ from the last export; builds it if missing)
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Prints figures for the app beside a bare Expo app of the same SDK (bench/bare), both built
+// in this run: web JS gzip size, signed-in cold start to the dashboard's first card, the
+// questionnaire step, the Android Hermes bundle; and for the app alone the raw web bundle,
+// the time to the first usable screen (sign-in), the JS heap and where the web bytes go.
+// A benchmark, not a test: it prints figures and fails nothing.
+//   npm run bench:web
+// BENCH_SLOT (default 6) moves every port by slot*100, like E2E_SLOT does for the browser tests.
+// BENCH_RUNS (default 7) cold starts of each app; BENCH_STEPS (default 18) questionnaire steps.
+import { spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
+import { waitForPort } from './ports.mjs';
 
+const slot = Number(process.env.BENCH_SLOT ?? 6);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 8790);
+const steps = Number(process.env.BENCH_STEPS ?? 18);
+const shift = (port) => port + slot * 100;
+const ports = {
+  site: shift(4010),
+  staffing: shift(4020),
+  phonebook: shift(4030),
+  chat: shift(3001),
+  outside: shift(4040),
+  app: shift(8090),
+  bare: shift(8091),
+};
+const local = (port) => `http://127.0.0.1:${port}`;
+const bareRoot = resolve('bench/bare');
+const work = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
+const out = {
+  appWeb: join(work, 'app-web'),
+  bareWeb: join(work, 'bare-web'),
+  appAndroid: join(work, 'app-android'),
+  bareAndroid: join(work, 'bare-android'),
+};
 
-if (!existsSync('dist/index.html')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+const appEnv = {
+  EXPO_PUBLIC_SITE_URL: local(ports.site),
+  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
+  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
+  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
+  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
+  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
+  EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+};
+
+// What this run started, ended on every way out.
+const cleanups = [];
+let cleaned = false;
+function cleanUp() {
+  if (cleaned) return;
+  cleaned = true;
+  for (const fn of cleanups.reverse()) {
+    try {
+      fn();
+    } catch {}
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
   });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+cleanups.push(() => rmSync(work, { recursive: true, force: true }));
+
+const notes = [];
+const note = (text) => {
+  notes.push(text);
+  console.error(`bench: ${text}`);
+};
+
+/** Runs a command quietly; its output is shown only when it fails. */
+function run(command, args, env) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const kill = () => process.kill(-child.pid, 'SIGTERM');
+    cleanups.push(kill);
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (status) => {
+      cleanups.splice(cleanups.indexOf(kill), 1);
+      if (status !== 0) note(`${command} ${args.join(' ')} failed (${status}):\n${output.slice(-3000)}`);
+      done(status === 0);
+    });
+  });
 }
 
-const jsDir = 'dist/_expo/static/js/web';
-const bundleBytes = readdirSync(jsDir).reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+/** A Metro cache folder per set of inlined settings, as the browser-test runner keeps. */
+function cacheFor(name, env) {
+  const inlined = Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort());
+  const dir = join(tmpdir(), `lumo-metro-${name}-${createHash('sha1').update(JSON.stringify(inlined)).digest('hex').slice(0, 10)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
-const server = await serveWeb({ port });
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
-const times = [];
-const heaps = [];
-try {
+function exportApp(platform, outputDir) {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
+  if (platform === 'web') args.push('--source-maps');
+  return run('npx', args, { ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheFor('app', appEnv) });
+}
+
+function exportBare(platform, outputDir) {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
+  if (platform === 'web') args.push('--source-maps');
+  args.push(bareRoot);
+  return run('npx', args, { EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheFor('bare', {}) });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Build: the app and the bare app, web and Android. Expo wants a package.json at a project's
+// root; the bare app's exists only while it is exported and resolves everything from the
+// project's own node_modules, one folder up.
+const barePackage = join(bareRoot, 'package.json');
+const wrotePackage = !existsSync(barePackage);
+if (wrotePackage) {
+  writeFileSync(barePackage, JSON.stringify({ name: 'bench-bare', private: true, main: 'index.js' }) + '\n');
+  cleanups.push(() => rmSync(barePackage, { force: true }));
+}
+console.error('bench: exporting the app and the bare app (web, then Android)…');
+const built = {};
+[built.appWeb, built.bareWeb] = await Promise.all([exportApp('web', out.appWeb), exportBare('web', out.bareWeb)]);
+[built.appAndroid, built.bareAndroid] = await Promise.all([exportApp('android', out.appAndroid), exportBare('android', out.bareAndroid)]);
+if (wrotePackage) rmSync(barePackage, { force: true });
+
+function files(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(suffix))
+    .map((f) => join(dir, f));
+}
+const webJs = (root) => files(join(root, '_expo/static/js/web'), '.js');
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+const rawBytes = (paths) => sum(paths.map((p) => statSync(p).size));
+const gzipBytes = (paths) => sum(paths.map((p) => gzipSync(readFileSync(p), { level: 9 }).length));
+const hermesBytes = (root) => rawBytes(files(join(root, '_expo/static/js/android'), '.hbc'));
+
+// ---------------------------------------------------------------------------------------------
+// In the page: when a text first appears, and the frame after it is drawn.
+const pageProbe = () => {
+  const contains = (node, text) => (node.nodeType === 3 ? node.data : node.textContent ?? '').includes(text);
+  const afterNextFrame = () =>
+    new Promise((done) =>
+      requestAnimationFrame(() => {
+        // The message is handled once the frame this callback belongs to has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  /** Resolves with when `text` was committed to the page and when the frame after it was drawn. */
+  const whenShown = (text) =>
+    new Promise((done) => {
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          const hit = r.type === 'characterData' ? contains(r.target, text) : [...r.addedNodes].some((n) => contains(n, text));
+          if (!hit) continue;
+          observer.disconnect();
+          const committed = performance.now();
+          void afterNextFrame().then((drawn) => done({ committed, drawn }));
+          return;
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  let pending = null;
+  window.__bench = {
+    whenShown,
+    /** Arms one step: the next `eventType` input starts the clock, `text` appearing stops it. */
+    arm(eventType, text) {
+      let input = null;
+      const onInput = (event) => {
+        input ??= event.timeStamp;
+      };
+      window.addEventListener(eventType, onInput, { capture: true });
+      pending = whenShown(text).then((shown) => {
+        window.removeEventListener(eventType, onInput, { capture: true });
+        return { input, ...shown };
+      });
+    },
+    result: () => pending,
+  };
+  const cold = window.__benchColdText;
+  if (cold) window.__benchCold = whenShown(cold);
+};
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const mib = (n) => `${(n / 1048576).toFixed(2)} MiB`;
+const ms = (n) => `${n.toFixed(1)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+
+async function openPage(browser, url, { storage, coldText } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => note(`page error at ${url}: ${error.message}`));
+  await page.addInitScript(
+    ({ entries, text }) => {
+      if (text) window.__benchColdText = text;
+      if (entries && !sessionStorage.getItem('bench-seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('bench-seeded', '1');
+      }
+    },
+    { entries: storage ?? null, text: coldText ?? null },
+  );
+  await page.addInitScript(pageProbe);
+  await page.goto(url);
+  return page;
+}
+
+/** The signed-in user of the browser tests (e2e/browser.ts). */
+const signedInStorage = {
+  isSignedIn: 'true',
+  userName: 'Maya Fernandes',
+  userEmail: 'maya.fernandes@example.com',
+  userPhoto: '',
+  signInMethod: 'Google',
+  city: 'Pune',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+};
+const APP_CARD = 'ESTIMATE MOBILE APP COST';
+const BARE_TEXT = 'Bare app ready';
+const APP_PAGES = ['Which Platform do you prefer to use?', 'Which Devices would you like your App to'];
+const BARE_PAGES = ['Bare question 1?', 'Bare question 2?'];
+
+async function coldStart(browser, url, opts) {
+  const page = await openPage(browser, url, opts);
+  const shown = await page.evaluate(() => window.__benchCold);
+  await page.context().close();
+  return shown.drawn;
+}
+
+/** Alternates NEXT> (forward to the second page) and Escape (back to the first) `count` times. */
+async function questionSteps(page, pages, count) {
+  const times = [];
+  const scripted = [];
+  for (let i = 0; i < count; i++) {
+    const forward = i % 2 === 0;
+    await page.evaluate(([type, text]) => window.__bench.arm(type, text), [forward ? 'click' : 'keydown', pages[forward ? 1 : 0]]);
+    if (forward) await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+    else await page.keyboard.press('Escape');
+    const r = await page.evaluate(() => window.__bench.result());
+    times.push(r.drawn - r.input);
+    scripted.push(r.committed - r.input);
+    // Let the page settle (effects, late reads) before the next step.
+    await page.waitForTimeout(150);
+  }
+  return { times, scripted };
+}
+
+async function appSteps(browser) {
+  const page = await openPage(browser, local(ports.app), { storage: signedInStorage });
+  await page.getByRole('button', { name: APP_CARD }).click();
+  await page.getByRole('radio', { name: 'Booking Apps', exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+  await page.getByText(APP_PAGES[0], { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'Android', exact: true }).click();
+  await page.waitForTimeout(300);
+  const result = await questionSteps(page, APP_PAGES, steps);
+  await page.context().close();
+  return result;
+}
+
+async function bareSteps(browser) {
+  const page = await openPage(browser, local(ports.bare));
+  await page.getByText(BARE_TEXT, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+  await page.getByText(BARE_PAGES[0], { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  const result = await questionSteps(page, BARE_PAGES, steps);
+  await page.context().close();
+  return result;
+}
+
+/** The app's first usable screen with nobody signed in (sign-in), and the JS heap then. */
+async function firstUsable(browser) {
+  const times = [];
+  const heaps = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const started = Date.now();
-    await page.goto(`http://127.0.0.1:${port}`);
-    // With no sign-in record the first usable screen is sign-in.
+    await page.goto(local(ports.app));
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
     times.push(Date.now() - started);
     heaps.push(await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0));
     await context.close();
   }
-} finally {
-  await browser.close();
-  server.close();
+  return { times, heaps };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-console.log(`web bundle: ${(bundleBytes / 1024).toFixed(0)} KiB`);
-console.log(`first usable screen: median ${median(times)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`);
-console.log(`JS heap in use: median ${(median(heaps) / 1048576).toFixed(1)} MiB`);
+// ---------------------------------------------------------------------------------------------
+// Where the web bytes go: minified bytes of the app's bundle by package and by src folder,
+// read from the source map's mappings.
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shiftBy = 0;
+  for (const ch of segment) {
+    const digit = B64.indexOf(ch);
+    value += (digit & 31) << shiftBy;
+    if (digit & 32) shiftBy += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shiftBy = 0;
+    }
+  }
+  return values;
+}
+function groupOf(source) {
+  const path = source.replace(/\\/g, '/');
+  const nm = path.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const rest = path.slice(nm + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const src = path.indexOf('src/');
+  if (src >= 0) {
+    const parts = path.slice(src).split('/');
+    return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return '(other)';
+}
+function bytesBySource(jsPath) {
+  const mapPath = `${jsPath}.map`;
+  if (!existsSync(mapPath)) return null;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const lines = readFileSync(jsPath, 'utf8').split('\n');
+  const groups = new Map();
+  const add = (source, n) => groups.set(groupOf(source), (groups.get(groupOf(source)) ?? 0) + n);
+  // Metro writes an index map: one section per module, each placed at its own line.
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  for (const { offset, map: part } of sections) {
+    let sourceIndex = 0;
+    part.mappings.split(';').forEach((mapped, row) => {
+      const text = lines[offset.line + row] ?? '';
+      let column = row === 0 ? offset.column : 0;
+      let last = null;
+      for (const segment of mapped.split(',')) {
+        if (!segment) continue;
+        const [dc, ds] = decodeVlq(segment);
+        column += dc;
+        if (ds !== undefined) sourceIndex += ds;
+        if (last) add(last.source, Buffer.byteLength(text.slice(last.column, column)));
+        last = ds !== undefined ? { source: part.sources[sourceIndex], column } : null;
+      }
+      // A module's line ends with its last mapping.
+      if (last) add(last.source, Buffer.byteLength(text.slice(last.column)));
+    });
+  }
+  return [...groups.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+// ---------------------------------------------------------------------------------------------
+const figures = {};
+if (built.appWeb) {
+  figures.appWebRaw = rawBytes(webJs(out.appWeb));
+  figures.appWebGzip = gzipBytes(webJs(out.appWeb));
+}
+if (built.bareWeb) figures.bareWebGzip = gzipBytes(webJs(out.bareWeb));
+if (built.appAndroid) figures.appHermes = hermesBytes(out.appAndroid);
+if (built.bareAndroid) figures.bareHermes = hermesBytes(out.bareAndroid);
+
+if (built.appWeb && built.bareWeb) {
+  const dataDir = join(work, 'sandbox');
+  const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      SANDBOX_DATA_DIR: join(dataDir, 'data'),
+      SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
+      SANDBOX_SITE_PORT: String(ports.site),
+      SANDBOX_STAFFING_PORT: String(ports.staffing),
+      SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
+      SANDBOX_CHAT_PORT: String(ports.chat),
+      SANDBOX_OUTSIDE_PORT: String(ports.outside),
+    },
+    detached: true,
+  });
+  cleanups.push(() => process.kill(-sandbox.pid, 'SIGTERM'));
+  let sandboxErrors = '';
+  sandbox.stderr.on('data', (c) => (sandboxErrors += c));
+  let browser;
+  try {
+    await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
+    const appServer = await serveWeb({ dir: out.appWeb, port: ports.app });
+    cleanups.push(() => appServer.close());
+    const bareServer = await serveWeb({ dir: out.bareWeb, port: ports.bare });
+    cleanups.push(() => bareServer.close());
+    const executablePath =
+      process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
+    cleanups.push(() => void browser.close());
+
+    // One unmeasured start of each warms the browser itself (its first process, the disk cache of chromium's own files).
+    await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD });
+    await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT });
+    figures.appCold = [];
+    figures.bareCold = [];
+    for (let i = 0; i < runs; i++) {
+      figures.appCold.push(await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD }));
+      figures.bareCold.push(await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT }));
+    }
+    figures.appSteps = await appSteps(browser);
+    figures.bareSteps = await bareSteps(browser);
+    figures.firstUsable = await firstUsable(browser);
+  } catch (error) {
+    note(`browser figures not measured: ${error.stack ?? error}\n${sandboxErrors.slice(-2000)}`);
+  } finally {
+    await browser?.close().catch(() => {});
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+const line = (label, app, bare, format, extra = '') =>
+  console.log(
+    `${label.padEnd(44)} ${app === undefined || bare === undefined ? 'not measured' : `${ratio(app, bare).padStart(6)}  (app ${format(app)}, bare ${format(bare)})`}${extra}`,
+  );
+console.log('');
+console.log(`app ÷ bare (bench/bare, the same SDK, built in this run)`);
+line('web JS, gzip', figures.appWebGzip, figures.bareWebGzip, kib);
+line(
+  'cold start, signed in → first card text',
+  figures.appCold && median(figures.appCold),
+  figures.bareCold && median(figures.bareCold),
+  ms,
+  figures.appCold ? `  median of ${runs}, alternating` : '',
+);
+line(
+  'questionnaire step → next question drawn',
+  figures.appSteps && median(figures.appSteps.times),
+  figures.bareSteps && median(figures.bareSteps.times),
+  ms,
+  figures.appSteps
+    ? `  median of ${steps}; input → commit app ${ms(median(figures.appSteps.scripted))}, bare ${ms(median(figures.bareSteps.scripted))}`
+    : '',
+);
+line('Android Hermes bundle', figures.appHermes, figures.bareHermes, mib);
+console.log('');
+console.log('app alone');
+if (figures.appCold) {
+  console.log(`cold start runs (ms): app ${figures.appCold.map((t) => t.toFixed(0)).join(' ')}; bare ${figures.bareCold.map((t) => t.toFixed(0)).join(' ')}`);
+}
+if (figures.appWebRaw !== undefined) console.log(`web bundle: ${(figures.appWebRaw / 1024).toFixed(0)} KiB`);
+if (figures.firstUsable) {
+  const { times, heaps } = figures.firstUsable;
+  console.log(`first usable screen (sign-in): median ${median(times)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`);
+  console.log(`JS heap in use: median ${(median(heaps) / 1048576).toFixed(1)} MiB`);
+}
+if (built.appWeb) {
+  const groups = bytesBySource(webJs(out.appWeb)[0]);
+  if (groups) {
+    const total = sum(groups.map(([, n]) => n));
+    console.log(`web bundle by package and src folder (minified bytes from the source map, of ${kib(total)}):`);
+    const shown = groups.slice(0, 18);
+    for (let i = 0; i < shown.length; i += 3) {
+      console.log(
+        '  ' +
+          shown
+            .slice(i, i + 3)
+            .map(([name, n]) => `${name} ${kib(n)}`.padEnd(40))
+            .join(''),
+      );
+    }
+  }
+}
+if (notes.length) console.log(`\n${notes.length} problem(s) above on stderr; the figures they concern are "not measured".`);
+cleanUp();
+process.exit(0);
