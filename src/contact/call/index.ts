@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
-
-export const ActiveCallScreen = placeholderScreen('ActiveCall');
+export { ActiveCallScreen } from './ActiveCallScreen';

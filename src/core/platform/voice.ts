@@ -30,6 +30,8 @@ const emit = (event: VoiceEvent, payload: unknown) => handlers.get(event)?.forEa
 
 let token = '';
 let callSid: string | null = null;
+/** A hang-up asked for while the line had not yet given the call its id. */
+let hangUpPending = false;
 
 const post = (path: string, body: unknown) =>
   fetch(`${settings.outsideUrl}/voice/${path}`, {
@@ -66,6 +68,7 @@ export const voiceClient: VoiceClient = {
     return { initialized };
   },
   connect(params) {
+    hangUpPending = false;
     post('calls', { token, params })
       .then(async (response) => {
         const answer = (await response.json()) as { callSid?: string };
@@ -75,10 +78,13 @@ export const voiceClient: VoiceClient = {
         }
         callSid = answer.callSid;
         void follow(answer.callSid);
+        if (hangUpPending) voiceClient.disconnect();
       })
       .catch((error) => emit('deviceNotReady', { error: String(error) }));
   },
   disconnect() {
+    // A call still being set up is ended as soon as the line names it.
+    hangUpPending = callSid === null;
     if (callSid) void post(`calls/${callSid}/disconnect`, {}).catch((e) => log('voice: hang-up failed', e));
   },
   setMuted(muted) {
