@@ -49,9 +49,13 @@ describe('enquiry answer', () => {
   });
 
   it('keeps empty values where the answer has fewer than 28 values', () => {
-    const outcome = readEnquiryAnswer({ status: 200, cost_details: firstN(15) });
+    const outcome = readEnquiryAnswer({ status: 200, cost_details: firstN(25) });
     if (outcome.kind !== 'ok') throw new Error('expected success');
-    expect(outcome.effortsData.map((e) => e.value)).toEqual([60, 80, ...Array(13).fill('')]);
+    expect(outcome.effortsData.map((e) => e.value)).toEqual([60, 80, 'NA', 'NA', 100, 'NA', 'NA', 'NA', 56, 36, 332, 796800.25, '', '', '']);
+  });
+
+  it('fails when the answer stops before the cost', () => {
+    expect(readEnquiryAnswer({ status: 200, cost_details: firstN(15) }).kind).toBe('failed');
   });
 
   it.each<[string, unknown]>([

@@ -47,12 +47,19 @@ export const emptyEffortsData = () => emptyList(EFFORT_LABELS);
 
 export type EnquiryOutcome =
   | { kind: 'ok'; responseData: DetailEntry[]; effortsData: DetailEntry[] }
-  | { kind: 'failed'; reason: 'status' | 'details' };
+  | { kind: 'failed'; reason: 'status' | 'details' | 'figures' };
+
+/** A number, or a text that is one ("720.00"): what an id or an amount must be. */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value);
+}
 
 /**
  * Reads the enquiry answer. Only the number 200 is success. The values of `cost_details`
  * are taken by position, never by name: 13 describe the enquiry, the rest are the
- * efforts; missing ones stay empty, and more than the two lists hold is a failure.
+ * efforts; missing ones stay empty, and more than the two lists hold is a failure. So is an
+ * answer whose enquiry id or approximate cost is not a number.
  */
 export function readEnquiryAnswer(answer: unknown): EnquiryOutcome {
   if (!isRecord(answer) || answer.status !== 200) return { kind: 'failed', reason: 'status' };
@@ -66,6 +73,9 @@ export function readEnquiryAnswer(answer: unknown): EnquiryOutcome {
     const entry = at < responseData.length ? responseData[at] : effortsData[at - responseData.length];
     entry.value = value;
   });
+  // Without an enquiry id or a cost there is no estimate to show, reduce or mail.
+  const approximateCost = effortsData[EFFORT_LABELS.indexOf('Approximate Cost')].value;
+  if (!isNumeric(responseData[0].value) || !isNumeric(approximateCost)) return { kind: 'failed', reason: 'figures' };
   return { kind: 'ok', responseData, effortsData };
 }
 

@@ -20,8 +20,10 @@ export async function storeOnCreation(responseData: readonly DetailEntry[], effo
  */
 export async function storeFigures(responseData: readonly DetailEntry[], effortsData: readonly DetailEntry[]): Promise<void> {
   const total = jsonText(valueOf(effortsData, 'Approximate Cost'));
+  // An absent screen-design cost takes nothing off; the key never holds the text "null".
+  const effortCost = valueOf(responseData, 'screenEfforts_cost');
   await Promise.all([
-    store.write(StoreKeys.EFFORT_COST, jsonText(valueOf(responseData, 'screenEfforts_cost'))),
+    store.write(StoreKeys.EFFORT_COST, effortCost === null || effortCost === undefined ? '0' : jsonText(effortCost)),
     store.write(StoreKeys.TOTAL, total),
     store.write(StoreKeys.MAINTOTAL, total),
   ]);
