@@ -1,0 +1,184 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { useBackHandler } from '../../core/platform/backKey';
+import { log } from '../../core/platform/log';
+import type { PlacePrediction } from '../../core/platform/places';
+import { StoreKeys, store } from '../../core/store';
+import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader } from '../../core/ui';
+import { PlaceSearch } from './PlaceSearch';
+import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
+
+interface SettingsState {
+  isModalVisible: boolean;
+  isCurrencyVisible: boolean;
+  isLoading: boolean;
+  currencyCode: string;
+  currencySymbol: string;
+  cityName: string;
+  currency: readonly CurrencyRow[];
+}
+
+const initialState: SettingsState = {
+  isModalVisible: false,
+  isCurrencyVisible: false,
+  isLoading: false,
+  currencyCode: '',
+  currencySymbol: '',
+  cityName: '',
+  currency: [],
+};
+
+/** The user's city and currency, drawn by the dashboard under its "Settings" title row. */
+export function SettingsView() {
+  const [state, setState] = useState(initialState);
+  const set = (patch: Partial<SettingsState>) => setState((s) => ({ ...s, ...patch }));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const currencyCode = (await store.read(StoreKeys.currencyCode)) ?? '';
+        const cityName = (await store.read(StoreKeys.city)) ?? '';
+        if (mounted.current) set({ currencyCode, cityName, currency: CURRENCIES });
+      } catch (error) {
+        log('settings not read', error);
+        if (mounted.current) set({ currency: CURRENCIES });
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A dialogue takes the back key first and closes without change.
+  useBackHandler(
+    () => {
+      set({ isModalVisible: false, isCurrencyVisible: false });
+      return true;
+    },
+    state.isModalVisible || state.isCurrencyVisible,
+    { modal: true },
+  );
+
+  const placeChosen = (prediction: PlacePrediction) => {
+    const cityName = placeMainText(prediction);
+    set({ cityName, isModalVisible: false });
+    // The location stays on this phone: the service is not told.
+    store.write(StoreKeys.city, cityName).catch((error) => log('city not stored', error));
+  };
+
+  const currencyChosen = async (row: CurrencyRow) => {
+    set({ currencyCode: row.currency_code, currencySymbol: row.symbol, isCurrencyVisible: false, isLoading: true });
+    try {
+      for (const [key, value] of currencyWrites(row)) await store.write(key, value);
+      const email = await store.read(StoreKeys.userEmail);
+      await simplePostCall(Endpoints.updateClientDetails, currencyUpdateBody(email, row));
+    } catch (error) {
+      // The new currency is already in use on this phone; a failed update is not shown.
+      log('currency update failed', error);
+    } finally {
+      if (mounted.current) set({ isLoading: false });
+    }
+  };
+
+  const close = () => set({ isModalVisible: false, isCurrencyVisible: false });
+
+  return (
+    <View style={styles.view} testID="settings-view">
+      <View style={styles.card}>
+        <SettingRow label="Location" value={state.cityName} onPress={() => set({ isModalVisible: true })} />
+        <View style={styles.divider} />
+        <SettingRow label="Currency" value={state.currencyCode} onPress={() => set({ isCurrencyVisible: true })} />
+      </View>
+
+      <Modal transparent visible={state.isModalVisible} animationType="fade" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
+          <View style={[styles.panel, styles.placePanel]} testID="location-dialogue">
+            <Pressable accessibilityRole="button" accessibilityLabel="Close location search" onPress={close} hitSlop={8} style={styles.cross}>
+              <Image source={AppImage.cross_circle} style={styles.crossIcon} />
+            </Pressable>
+            {state.isModalVisible ? <PlaceSearch onChoose={placeChosen} /> : null}
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={state.isCurrencyVisible} animationType="fade" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
+          <View style={styles.panel} testID="currency-dialogue">
+            {state.currency.map((row) => (
+              <Pressable
+                key={row.currency_code}
+                accessibilityRole="button"
+                accessibilityLabel={row.currency_code}
+                accessibilityState={{ selected: row.currency_code === state.currencyCode }}
+                onPress={() => void currencyChosen(row)}
+                style={({ pressed }) => [styles.currencyRow, pressed && styles.rowPressed]}
+              >
+                <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>{row.currency_code}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+
+      <Loader loading={state.isLoading} />
+    </View>
+  );
+}
+
+function SettingRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Image source={AppImage.menu} style={styles.rowIcon} />
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value }}
+        onPress={onPress}
+        style={({ pressed }) => [styles.pill, pressed && styles.rowPressed]}
+      >
+        <Text style={styles.pillText} numberOfLines={1}>
+          {value}
+        </Text>
+        <Image source={AppImage.down_arrow} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: AppColor.background, padding: Spacing.l },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, paddingHorizontal: Spacing.l, paddingVertical: Spacing.s, ...cardShadow },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.line },
+  rowIcon: { width: 24, height: 24, marginRight: Spacing.m },
+  label: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.button, color: AppColor.text },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 120,
+    maxWidth: 180,
+    minHeight: 44,
+    paddingHorizontal: Spacing.m,
+    borderRadius: Radius.pill,
+    borderWidth: 1,
+    borderColor: AppColor.iconGrey,
+  },
+  pillText: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
+  arrow: { width: 12, height: 12, marginLeft: Spacing.s },
+  rowPressed: { backgroundColor: AppColor.redTint },
+  backdrop: { flex: 1, backgroundColor: AppColor.processing, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
+  panel: { width: '100%', maxWidth: 440, backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l },
+  placePanel: { height: '70%', paddingTop: Spacing.xxl + Spacing.l },
+  cross: { position: 'absolute', top: Spacing.s, left: Spacing.s, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  crossIcon: { width: 28, height: 28 },
+  currencyRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.m, borderRadius: Radius.row },
+  currencyText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
+  currencySelected: { color: AppColor.redDark },
+});

@@ -1,0 +1,35 @@
+import type { PlacePrediction } from '../../core/platform/places';
+import { StoreKeys, type StoreKey } from '../../core/store';
+
+export interface CurrencyRow {
+  currency_code: string;
+  symbol: string;
+}
+
+/** The currencies a user can choose, in the order the dialogue lists them. */
+export const CURRENCIES: readonly CurrencyRow[] = [
+  { currency_code: 'AUD', symbol: 'AU$' },
+  { currency_code: 'EUR', symbol: '€' },
+  { currency_code: 'GBP', symbol: '£' },
+  { currency_code: 'INR', symbol: '₹' },
+  { currency_code: 'USD', symbol: '$' },
+  { currency_code: 'ZAR', symbol: 'R' },
+];
+
+/** What a chosen currency writes to the local store, in this order. */
+export function currencyWrites(row: CurrencyRow): [StoreKey, string][] {
+  return [
+    [StoreKeys.currencyCode, row.currency_code],
+    [StoreKeys.currencySymbol, row.symbol],
+  ];
+}
+
+/** The currency update for the staffing service; a missing e-mail goes as null. */
+export function currencyUpdateBody(userEmail: string | null, row: CurrencyRow): string {
+  return JSON.stringify({ userid: userEmail, CurrencyCode: row.currency_code, CurrencySymbol: row.symbol });
+}
+
+/** The place's main name (a city without region and country). */
+export function placeMainText(prediction: PlacePrediction): string {
+  return prediction.structured_formatting.main_text;
+}
