@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     borderRadius: Radius.button,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     backgroundColor: AppColor.surface,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,12 +4,18 @@ export const AppColor = {
   redTint: '#FDECEA',
   banner: '#eb5625',
   text: '#1F2933',
-  grey: '#6B7280',
-  iconGrey: '#9AA1AB',
+  /** Hints, secondary lines, disabled labels: 5.0:1 on the background, 5.6:1 on white. */
+  grey: '#636A76',
+  /** Unselected icons that show a control (3.4:1). */
+  iconGrey: '#858C96',
+  /** Rules and dividers only: decorative. */
   line: '#E5E7EB',
+  /** Outlines that show where a control is: fields, unselected tiles and rows, tick rings (3.4:1). */
+  outline: '#858C96',
   surface: '#FFFFFF',
   background: '#F5F6F8',
-  green: '#1E9E5A',
+  /** Low budget box, savings, final cost, success (5.4:1 on white). */
+  green: '#167A45',
   blue: '#1E6FD9',
   dim: 'rgba(0,0,0,0.25)',
   processing: 'rgba(0,0,0,0.5)',

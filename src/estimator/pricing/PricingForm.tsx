@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     ...body,
     color: AppColor.text,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     borderRadius: Radius.row,
     backgroundColor: AppColor.surface,
     paddingHorizontal: Spacing.m,

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     backgroundColor: AppColor.surface,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     alignItems: 'center',
     justifyContent: 'center',
     ...cardShadow,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   picture: { width: 52, height: 52 },
   tick: { position: 'absolute', top: -8, right: -8, width: 28, height: 28 },
   label: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text, marginTop: Spacing.s, textAlign: 'center' },
-  labelChosen: { color: AppColor.red },
+  labelChosen: { color: AppColor.redDark },
 });

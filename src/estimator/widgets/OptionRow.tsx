@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     borderRadius: Radius.row,
     backgroundColor: AppColor.surface,
   },
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   icon: { width: 24, height: 24, marginRight: Spacing.m },
   text: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
-  textSelected: { color: AppColor.red },
+  textSelected: { color: AppColor.redDark },
   centred: { textAlign: 'center' },
 });

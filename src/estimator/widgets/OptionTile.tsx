@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     backgroundColor: AppColor.surface,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     padding: Spacing.m,
     ...cardShadow,
   },
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.m },
   picture: { width: 48, height: 48, marginBottom: Spacing.s },
   text: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center' },
-  textChosen: { color: AppColor.red },
+  textChosen: { color: AppColor.redDark },
 });
