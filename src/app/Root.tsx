@@ -1,23 +1,29 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { PlatformOverlays } from '../core/ui/PlatformOverlays';
+import { Shielded } from '../core/ui/Shielded';
 import { PushBanner } from '../home';
 import { installHardwareBackKey } from '../core/platform/backKey';
 import { AppColor } from '../core/theme/AppColor';
+import { overlayStore } from '../core/platform/overlayStore';
 
 export function Root(props: { isHeadless?: boolean }) {
   useEffect(() => installHardwareBackKey(), []);
+  // While an in-page alert is open, what lies behind it is hidden from screen readers.
+  const alertOpen = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.getSnapshot().alerts.length > 0);
   // Started by the system only to deliver a background push message: nothing to show.
   if (props.isHeadless) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.phone}>
-          <AppNavigator />
-          {/* Above every route, as the system's in-app banner would be. */}
-          <PushBanner />
+          <Shielded hidden={alertOpen}>
+            <AppNavigator />
+            {/* Above every route, as the system's in-app banner would be. */}
+            <PushBanner />
+          </Shielded>
           <PlatformOverlays />
         </View>
       </View>

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useBackHandler } from '../core/platform/backKey';
 import { AppColor } from '../core/theme';
+import { Shielded } from '../core/ui/Shielded';
 import { DRAWER_OPEN_SHARE, swipeEndsOpen, swipeStartsDrawer } from './drawerRules';
 
 interface Props {
@@ -28,6 +30,12 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
   state.current.open = open;
   state.current.swipeEnabled = swipeEnabled;
   const containerRef = useRef<React.ComponentRef<typeof View>>(null);
+
+  // An open menu takes the back key first: it closes the menu, as on a phone.
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, open);
 
   useEffect(() => {
     if (open) setMenuShown(true);
@@ -76,13 +84,8 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
         style={[styles.main, menuShown && styles.raised, { transform: [{ translateX: offset }] }]}
         {...pan.panHandlers}
       >
-        <View
-          style={styles.fill}
-          pointerEvents={open ? 'none' : 'auto'}
-          accessibilityElementsHidden={open}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
+        <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'}>
+          <Shielded hidden={open}>{children}</Shielded>
         </View>
         {open ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Close side menu" style={StyleSheet.absoluteFill} onPress={onClose} />

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlayStore } from '../platform/overlayStore';
 import { useBackHandler } from '../platform/backKey';
@@ -9,6 +9,12 @@ import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 export function PlatformOverlays() {
   const { alerts, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const alert = alerts[0];
+  const firstButton = useRef<React.ComponentRef<typeof Pressable>>(null);
+
+  // A screen reader and the keyboard move into the alert as it opens.
+  useEffect(() => {
+    if (alert) (firstButton.current as { focus?: () => void } | null)?.focus?.();
+  }, [alert?.id]);
 
   // An open alert owns the back key: it closes a cancelable alert, otherwise nothing happens.
   useBackHandler(
@@ -24,28 +30,38 @@ export function PlatformOverlays() {
     <>
       {toast ? (
         <View pointerEvents="none" style={styles.toastWrap}>
-          <Text accessibilityRole="alert" style={styles.toast}>
+          <Text role="status" aria-live="polite" style={styles.toast}>
             {toast.text}
           </Text>
         </View>
       ) : null}
       {alert ? (
         <View style={styles.layer}>
+          {/* A tap beside a cancelable alert closes it, as on a phone; it is no control of its own. */}
           <Pressable
-            accessible={alert.cancelable}
-            accessibilityLabel="Dismiss"
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             testID="alert-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
           />
-          <View accessibilityRole="alert" aria-modal style={styles.box} testID="app-alert">
-            <Text style={styles.title}>{alert.title}</Text>
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-labelledby="app-alert-title"
+            accessibilityViewIsModal
+            style={styles.box}
+            testID="app-alert"
+          >
+            <Text nativeID="app-alert-title" role="heading" aria-level={2} style={styles.title}>
+              {alert.title}
+            </Text>
             {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
             <View style={styles.buttons}>
               {alert.buttons.map((button, index) => (
                 <Pressable
                   key={`${button.text}-${index}`}
+                  ref={index === 0 ? firstButton : undefined}
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
