@@ -48,9 +48,11 @@ export type AppStackParamList = {
   ScheduleMeeting: { id_cand?: number; name_cand?: string; fullName_cand?: string; jobTitle?: string } | undefined;
   Filter:
     | {
-        /** The candidate list's apply operation, called with the filter's choices. */
-        returnData?: (choices: unknown) => void;
-        cityList?: unknown[];
+        /** The candidate list's apply operation: five chosen positions (-1 for none), then the five value texts. */
+        returnData?: (...choices: [number, number, number, number, number, string, string, string, string, string]) => void;
+        cityList?: { value: string; unit: string; checked: boolean }[];
+        /** Keeps the City group's ticks on the candidate list's own city entries. */
+        updateCityList?: (cities: { value: string; unit: string; checked: boolean }[]) => void;
         defaultCity?: string;
         currencyCode?: string;
         cityIndexValue?: number;

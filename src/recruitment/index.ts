@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../core/ui/PlainRouteScreen';
-
 // The payroll stack screens.
-export const RecruitScreen = placeholderScreen('Recruit');
-export const CandidatesScreen = placeholderScreen('Candidates');
-export const JobDescriptionScreen = placeholderScreen('JobDescription');
-export const ScheduleMeetingScreen = placeholderScreen('ScheduleMeeting');
-export const FilterScreen = placeholderScreen('Filter');
-export const FeedbackScreen = placeholderScreen('Feedback');
+export { RecruitScreen } from './roles/RecruitScreen';
+export { CandidatesScreen } from './candidates/CandidatesScreen';
+export { JobDescriptionScreen } from './jobDescription/JobDescriptionScreen';
+export { ScheduleMeetingScreen } from './schedule/ScheduleMeetingScreen';
+export { FilterScreen } from './filter/FilterScreen';
+export { FeedbackScreen } from './feedback/FeedbackScreen';

@@ -1,0 +1,244 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
+import type { AppStackParamList } from '../../app/routes';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { log } from '../../core/platform/log';
+import { FILTER_KEYS, store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import type { ApplyArgs } from './applyFilter';
+import { CandidateCard } from './CandidateCard';
+import { fullNameOf, type Candidate } from './candidateModel';
+import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer, type CityEntry } from './candidateRequests';
+import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
+
+const clearFilterData = () => store.removeInOrder(FILTER_KEYS).catch((e) => log('removing the filter keys failed', e));
+
+/** The candidates for one role in the user's city, with the filter chips and the interview chips. */
+export function CandidatesScreen() {
+  const navigation = useAppNavigation<'Candidates'>();
+  const route = useRoute<RouteProp<AppStackParamList, 'Candidates'>>();
+  useConnectivity();
+  const [state, dispatch] = useReducer(candidatesReducer, route.params?.paramsObj, initialCandidatesState);
+  const latest = useRef(state);
+  latest.current = state;
+  const live = useRef(true);
+  const userEmail = useRef<string | null>(null);
+
+  const getCandidateList = useCallback(async () => {
+    const { jobId, skillId, currencyCode } = latest.current;
+    dispatch({ type: 'loading', on: true });
+    try {
+      const answer = await simplePostCall(Endpoints.getCandidateList, candidateListBody(jobId, skillId, currencyCode || null, userEmail.current));
+      if (!live.current) return;
+      const read = readCandidateAnswer(answer);
+      if (read.kind === 'list') dispatch({ type: 'candidates', list: read.candidates });
+      else dispatch({ type: 'loading', on: false });
+      if (read.kind === 'alert') alerts.show(read.message);
+    } catch (e) {
+      log('candidate list request failed', e);
+      if (live.current) dispatch({ type: 'loading', on: false });
+    }
+  }, []);
+
+  const getCity = useCallback(async (city: string | null) => {
+    try {
+      const answer = await simplePostCall(Endpoints.getCityAndComanySize, cityListBody(latest.current.jobId, city));
+      if (!live.current) return;
+      const read = readCityAnswer(answer, latest.current.userCity);
+      if (read.kind === 'cities') dispatch({ type: 'cities', cities: read.cities });
+      if (read.kind === 'alert') alerts.show(read.message);
+    } catch (e) {
+      log('city list request failed', e);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    (async () => {
+      await clearFilterData();
+      const city = await store.read(StoreKeys.city).catch(() => null);
+      const currencyCode = await store.read(StoreKeys.currencyCode).catch(() => null);
+      userEmail.current = await store.read(StoreKeys.userEmail).catch(() => null);
+      if (!live.current) return;
+      dispatch({ type: 'stored', city, currencyCode });
+      latest.current = { ...latest.current, userCity: city ?? '', filterCity: city ?? '', currencyCode: currencyCode ?? '' };
+      getCandidateList();
+      getCity(city);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [getCandidateList, getCity]);
+
+  // A booking comes back with `refresh`: each such return reloads the list once.
+  const seenParams = useRef(route.params);
+  useEffect(() => {
+    if (route.params === seenParams.current) return;
+    seenParams.current = route.params;
+    if (route.params?.refresh === true) getCandidateList();
+  }, [route.params, getCandidateList]);
+
+  const goBack = async () => {
+    await clearFilterData();
+    navigation.goBack();
+  };
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  const returnData = useCallback((...args: ApplyArgs) => dispatch({ type: 'apply', args }), []);
+  const updateCityList = useCallback((cities: CityEntry[]) => dispatch({ type: 'cities', cities }), []);
+  const openFilter = (fromDialog: boolean) =>
+    navigation.navigate('Filter', {
+      returnData,
+      updateCityList,
+      cityList: latest.current.cityList,
+      defaultCity: latest.current.userCity,
+      currencyCode: latest.current.currencyCode,
+      ...(fromDialog ? { cityIndexValue: 4 } : {}),
+    });
+
+  const onBook = useCallback(
+    (c: Candidate) =>
+      navigation.navigate('ScheduleMeeting', { id_cand: c.CandId, name_cand: c.FirstName, fullName_cand: fullNameOf(c), jobTitle: latest.current.jobName }),
+    [navigation],
+  );
+  const onFeedback = useCallback(
+    (c: Candidate) => navigation.navigate('Feedback', { candName: fullNameOf(c), profile: latest.current.jobName }),
+    [navigation],
+  );
+
+  const toContractStaffing = () => {
+    dispatch({ type: 'dialogDone' });
+    navigation.navigate('App', { staffingIdFromCandidate: 1, jobNameFromCandidate: state.jobName, skillNameFromCandidate: state.skillName });
+  };
+  const changeCity = () => {
+    dispatch({ type: 'dialogDone' });
+    openFilter(true);
+  };
+
+  const { shownList, filterCity, dialogAllowed } = state;
+  const view = useMemo(() => listView({ shownList, filterCity, dialogAllowed }), [shownList, filterCity, dialogAllowed]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Candidate }) => (
+      <CandidateCard candidate={item} skillImg={state.skillImg} currencyCode={state.currencyCode} onBook={onBook} onFeedback={onFeedback} />
+    ),
+    [state.skillImg, state.currencyCode, onBook, onFeedback],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={state.jobName || state.skillName}
+        onBack={goBack}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} onPress={() => openFilter(false)} style={styles.filterButton}>
+            <Image source={AppImage.filter} style={styles.filterIcon} />
+          </Pressable>
+        }
+      />
+      <Loader loading={state.isLoading} />
+      {state.chips.length ? (
+        <View style={styles.chipBar}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} testID="filter-chips">
+            {state.chips.map((chip, i) => (
+              <View key={`${chip}-${i}`} style={styles.chip}>
+                <Text style={styles.chipText}>{chip}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {state.isLoading ? null : view.kind === 'noData' ? (
+          <Text style={styles.empty}>Filter data not available</Text>
+        ) : view.kind === 'cards' ? (
+          <FlatList
+            data={view.cards}
+            keyExtractor={(c) => String(c.CandId)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            initialNumToRender={6}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            testID="candidate-list"
+          />
+        ) : null}
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change Job Profile" onPress={goBack} style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}>
+          <Text style={styles.barText}>Change Job Profile</Text>
+        </Pressable>
+        <View style={styles.barRule} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View Job Description"
+          onPress={() => navigation.navigate('JobDescription', { paramsObj: { id_skill: state.skillId, id_job: state.jobId } })}
+          style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.barText}>View Job Description</Text>
+        </Pressable>
+      </View>
+      {!state.isLoading && view.kind === 'dialog' ? (
+        <NoCandidatesDialog heading={dialogHeading(state.userCity)} jobName={state.jobName} onContract={toContractStaffing} onChangeCity={changeCity} />
+      ) : null}
+    </View>
+  );
+}
+
+interface DialogProps {
+  heading: string;
+  jobName: string;
+  onContract: () => void;
+  onChangeCity: () => void;
+}
+
+function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: DialogProps) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="no-candidates-dialog">
+          <Text style={styles.dialogHeading}>{heading}</Text>
+          <Text style={styles.dialogText}>
+            {'Please go for remote contractor to get '}
+            <Text style={styles.bold}>{jobName}</Text>
+            {' for your requirement or try another city of your choice to hire talent on your payroll.'}
+          </Text>
+          <PrimaryButton label="GO TO CONTRACT STAFFING" onPress={onContract} style={styles.dialogButton} />
+          <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  filterIcon: { width: 24, height: 24, tintColor: AppColor.red },
+  chipBar: { backgroundColor: AppColor.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
+  chipRow: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.s, gap: Spacing.s },
+  chip: { backgroundColor: AppColor.redTint, borderRadius: Radius.pill, paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs + 2 },
+  chipText: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.redDark },
+  body: { flex: 1 },
+  list: { padding: Spacing.l },
+  empty: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginTop: Spacing.xxl },
+  bottomBar: { flexDirection: 'row', backgroundColor: AppColor.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
+  barButton: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  barRule: { width: StyleSheet.hairlineWidth, backgroundColor: AppColor.line, marginVertical: Spacing.s },
+  barText: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.redDark },
+  pressed: { opacity: 0.6 },
+  layer: { flex: 1, backgroundColor: AppColor.dim, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl },
+  dialogHeading: { ...AppFonts.bold, fontSize: AppFonts.size.question, lineHeight: AppFonts.lineHeight(AppFonts.size.question), color: AppColor.text },
+  dialogText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text, marginTop: Spacing.m, marginBottom: Spacing.l },
+  bold: { ...AppFonts.bold },
+  dialogButton: { marginTop: Spacing.s },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppImage, Spacing } from '../../core/theme';
+
+/** Five stars; tapping the n-th sets the rating to n. */
+export function StarRating({ rating, onChange }: { rating: number; onChange: (n: number) => void }) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="radio"
+          accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
+          accessibilityState={{ checked: rating === n }}
+          onPress={() => onChange(n)}
+          style={styles.star}
+        >
+          <Image source={n <= rating ? AppImage.starFilled : AppImage.starOutline} style={styles.image} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.s },
+  star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 32, height: 32 },
+});

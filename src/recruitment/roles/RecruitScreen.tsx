@@ -1,0 +1,159 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { log } from '../../core/platform/log';
+import { store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
+import { ImageHolder } from '../shared/ImageHolder';
+import { costRangeText, experienceRangeText, readSkillsAnswer, roleParams, skillsBody, visibleSkills, type JobTitle, type Skill } from './roleRules';
+
+interface RecruitState {
+  skills: Skill[];
+  isLoading: boolean;
+  userEmail: string | null;
+  currencyCode: string;
+  androidShown: boolean;
+}
+
+/** The roles the firm recruits for on the client's payroll. */
+export function RecruitScreen() {
+  const navigation = useAppNavigation<'Recruit'>();
+  useConnectivity();
+  const [state, setState] = useState<RecruitState>({ skills: [], isLoading: true, userEmail: null, currencyCode: '', androidShown: true });
+  const set = (patch: Partial<RecruitState>) => setState((s) => ({ ...s, ...patch }));
+
+  const toDashboard = () => navigation.navigate('App', { staffingIdFromCandidate: 0 });
+  useBackHandler(() => {
+    toDashboard();
+    return true;
+  });
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const currencyCode = await store.read(StoreKeys.currencyCode).catch(() => null);
+      const userEmail = await store.read(StoreKeys.userEmail).catch(() => null);
+      if (live) set({ currencyCode: currencyCode ?? '', userEmail });
+      try {
+        const answer = await simplePostCall(Endpoints.getSkillAndJob, skillsBody(userEmail, currencyCode));
+        const skills = readSkillsAnswer(answer);
+        if (!live) return;
+        set({ isLoading: false, ...(skills ? { skills } : {}) });
+        if (!skills) alerts.show(AppStrings.apiCallError);
+      } catch (e) {
+        log('payroll skills request failed', e);
+        // The loader must not outlive a failed request: it would block the screen for good.
+        if (live) set({ isLoading: false });
+        if (live) alerts.show(AppStrings.apiCallError);
+      }
+    };
+    load();
+    store
+      .read(StoreKeys.PlatformEnabled)
+      .then((flag) => live && flag !== 'true' && set({ androidShown: false }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (skill: Skill, job?: JobTitle) => navigation.navigate('Candidates', { paramsObj: roleParams(skill, job) });
+  const skills = visibleSkills(state.skills, state.androidShown);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Recruitment Service" onBack={toDashboard} />
+      <Loader loading={state.isLoading} />
+      {state.isLoading ? null : (
+        <FlatList
+          data={skills}
+          keyExtractor={(s, i) => `${s.SkillID}-${i}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <SkillCard skill={item} currencyCode={state.currencyCode} onOpen={open} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function SkillCard({ skill, currencyCode, onOpen }: { skill: Skill; currencyCode: string; onOpen: (s: Skill, j?: JobTitle) => void }) {
+  const jobs = skill.JobTitlesList;
+  return (
+    <View style={styles.card} testID={`skill-${skill.SkillID}`}>
+      <View style={styles.tile}>
+        <ImageHolder uri={skill.SkillIcon} fallback={AppImage.appIcon} style={styles.icon} />
+      </View>
+      {jobs.length ? (
+        <>
+          <Text style={styles.skillName}>{skill.SkillName}</Text>
+          {jobs.map((job, i) => (
+            <Pressable
+              key={`${job.JobID}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={job.JobTitle}
+              onPress={() => onOpen(skill, job)}
+              style={({ pressed }) => [styles.row, i < jobs.length - 1 && styles.rule, pressed && styles.pressed]}
+            >
+              <View style={styles.rowText}>
+                <Text style={styles.jobTitle}>{job.JobTitle}</Text>
+                <Text style={styles.line}>
+                  {'Cost Range  '}
+                  <Text style={styles.figure}>{costRangeText(job, currencyCode)}</Text>
+                  <Text style={styles.small}>yr</Text>
+                </Text>
+                <Text style={styles.line}>
+                  {'Experience Range  '}
+                  <Text style={styles.figure}>{experienceRangeText(job)}</Text>
+                </Text>
+              </View>
+              <Image source={AppImage.forwardArrow} style={styles.arrow} />
+            </Pressable>
+          ))}
+        </>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={skill.SkillName}
+          onPress={() => onOpen(skill)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={[styles.skillName, styles.rowText]}>{skill.SkillName}</Text>
+          <Image source={AppImage.forwardArrow} style={styles.arrow} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  list: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, marginBottom: Spacing.l, ...cardShadow },
+  tile: {
+    position: 'absolute',
+    top: Spacing.m,
+    right: Spacing.m,
+    width: 40,
+    height: 40,
+    borderRadius: Radius.row,
+    backgroundColor: AppColor.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  icon: { width: 32, height: 32 },
+  skillName: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, marginRight: 48, marginBottom: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m, minHeight: 44 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
+  pressed: { opacity: 0.6 },
+  rowText: { flex: 1 },
+  jobTitle: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.xs },
+  line: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, lineHeight: AppFonts.lineHeight(AppFonts.size.body) },
+  figure: { color: AppColor.text },
+  small: { fontSize: AppFonts.size.caption, color: AppColor.grey },
+  arrow: { width: 24, height: 24, tintColor: AppColor.grey, marginLeft: Spacing.s },
+});

@@ -1,0 +1,184 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { useAppNavigation } from '../../app/navigation';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { log } from '../../core/platform/log';
+import { appOS } from '../../core/platform/os';
+import { store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { serviceMessage, succeeded } from '../shared/requests';
+import { dayText, tomorrowOf } from './calendarRules';
+import { MonthCalendar } from './MonthCalendar';
+import { bookingBody, continueCheck, initialScheduleState, readSlotsAnswer, scheduleReducer, slotsBody } from './scheduleRules';
+
+/** A day on the calendar, a free slot of the candidate's on that day, and the booking. */
+export function ScheduleMeetingScreen() {
+  const navigation = useAppNavigation<'ScheduleMeeting'>();
+  useConnectivity();
+  const candidate = useRef({
+    id: navigation.getParam('id_cand', 0),
+    firstName: navigation.getParam('name_cand', ''),
+    fullName: navigation.getParam('fullName_cand', ''),
+    jobTitle: navigation.getParam('jobTitle', ''),
+  }).current;
+  const [state, dispatch] = useReducer(scheduleReducer, tomorrowOf(dayjs()), initialScheduleState);
+  const user = useRef<{ email: string | null; name: string | null }>({ email: null, name: null });
+  const live = useRef(true);
+  // Only the answer for the last pressed day may fill the grid.
+  const asked = useRef(0);
+
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const getTimeSlotList = useCallback(
+    async (day: string) => {
+      const ticket = ++asked.current;
+      dispatch({ type: 'slotsRequested' });
+      try {
+        const read = readSlotsAnswer(await simplePostCall(Endpoints.getTimeSlotCandidate, slotsBody(candidate.id, day)));
+        if (!live.current || ticket !== asked.current) return;
+        if (read.kind === 'slots') dispatch({ type: 'slotsAnswered', slots: read.slots });
+        else {
+          dispatch({ type: 'requestEnded' });
+          alerts.show('Slots are unavailable at this moment!');
+        }
+      } catch (e) {
+        log('time slot request failed', e);
+        if (!live.current || ticket !== asked.current) return;
+        dispatch({ type: 'requestEnded' });
+        alerts.show(AppStrings.apiCallError);
+      }
+    },
+    [candidate.id],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    getTimeSlotList(initialScheduleState(tomorrowOf(dayjs())).selectedDay);
+    (async () => {
+      const email = await store.read(StoreKeys.userEmail).catch(() => null);
+      const name = await store.read(StoreKeys.userName).catch(() => null);
+      user.current = { email, name };
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [getTimeSlotList]);
+
+  const onDayPress = (day: string) => {
+    if (day < state.earliestDay) return;
+    dispatch({ type: 'dayPressed', day });
+    getTimeSlotList(day);
+  };
+
+  const bookTimeSlot = async () => {
+    dispatch({ type: 'bookingSent' });
+    try {
+      const contactNumber = await store.read(StoreKeys.contactNumber).catch(() => null);
+      const token = await store.read(StoreKeys.token).catch(() => null);
+      const body = bookingBody({
+        userEmail: user.current.email,
+        userName: user.current.name,
+        candId: candidate.id,
+        fullName: candidate.fullName,
+        jobTitle: candidate.jobTitle,
+        slot: state.chosenSlot,
+        day: state.selectedDay,
+        contactNumber,
+        token,
+        platform: appOS,
+      });
+      const answer = await simplePostCall(Endpoints.bookTimeSlot, body);
+      if (!live.current) return;
+      dispatch({ type: 'requestEnded' });
+      if (succeeded(answer)) {
+        alerts.show('Success', serviceMessage(answer, ''), [{ text: 'Ok', onPress: () => navigation.navigate('Candidates', { refresh: true }) }], {
+          cancelable: false,
+        });
+      } else alerts.show(serviceMessage(answer, AppStrings.apiCallError));
+    } catch (e) {
+      log('booking request failed', e);
+      if (live.current) dispatch({ type: 'requestEnded' });
+    }
+  };
+
+  const onPressContinue = () => {
+    const problem = continueCheck(state, dayText(dayjs()));
+    if (problem) return alerts.show(problem);
+    bookTimeSlot();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Schedule Meeting" onBack={navigation.goBack} />
+      <Loader loading={state.isLoading} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>
+          {'Schedule a meeting with '}
+          <Text style={styles.bold}>{candidate.firstName}</Text>
+        </Text>
+        <MonthCalendar
+          month={state.month}
+          selectedDay={state.selectedDay}
+          earliestDay={state.earliestDay}
+          onDayPress={onDayPress}
+          onMonthChange={(month) => dispatch({ type: 'monthChanged', month })}
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          Slots Available
+        </Text>
+        <View style={styles.grid} testID="slots">
+          {state.slots.map((slot, i) => {
+            const chosen = state.chosenIndex === i;
+            return (
+              <View key={`${slot.Slot}-${i}`} style={styles.slotCell}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={slot.Slot}
+                  accessibilityState={{ disabled: slot.IsBooked, selected: chosen }}
+                  disabled={slot.IsBooked}
+                  onPress={() => dispatch({ type: 'slotPressed', index: i })}
+                  style={[styles.slot, slot.IsBooked && styles.booked, chosen && styles.chosen]}
+                >
+                  <Text style={[styles.slotText, slot.IsBooked && styles.bookedText, chosen && styles.chosenText]}>{slot.Slot}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+        <PrimaryButton label="CONTINUE" onPress={onPressContinue} style={styles.continue} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  intro: { ...AppFonts.regular, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.m },
+  bold: { ...AppFonts.bold },
+  heading: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text, marginTop: Spacing.l, marginBottom: Spacing.s },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacing.xs },
+  slotCell: { width: '33.333%', padding: Spacing.xs },
+  slot: {
+    minHeight: 44,
+    borderRadius: Radius.row,
+    borderWidth: 1,
+    borderColor: AppColor.grey,
+    backgroundColor: AppColor.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  booked: { backgroundColor: AppColor.line, borderColor: AppColor.line },
+  chosen: { backgroundColor: AppColor.red, borderColor: AppColor.red },
+  slotText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
+  bookedText: { color: AppColor.grey },
+  chosenText: { ...AppFonts.bold, color: AppColor.white },
+  continue: { marginTop: Spacing.xl },
+});
