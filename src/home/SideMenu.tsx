@@ -73,7 +73,7 @@ export function SideMenu(p: SideMenuProps) {
             <Text style={styles.entryText}>{label}</Text>
           </Pressable>
         ))}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Talk to US
         </Text>
         <View style={styles.talkRow}>

@@ -180,7 +180,7 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       <View style={styles.panel}>
         <View style={styles.headingRow}>
           <View style={styles.rule} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
             {SignInTexts.loginWith}
           </Text>
           <View style={styles.rule} />

@@ -25,7 +25,7 @@ export function EstimatorHeader({ progress, status, isHide, tryAgain }: Estimato
         <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={tryAgain} hitSlop={10} style={styles.home}>
           <Image source={AppImage.ic_home} style={styles.homeIcon} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Cost Calculator
         </Text>
         <Text style={styles.step} accessibilityLabel={`Step ${progress}/10`}>
@@ -38,6 +38,7 @@ export function EstimatorHeader({ progress, status, isHide, tryAgain }: Estimato
         contentContainerStyle={styles.segments}
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
+        accessibilityValue={{ min: 0, max: status.length, now: status.filter((entry) => entry.filled).length }}
       >
         {status.map((entry) => (
           <Image

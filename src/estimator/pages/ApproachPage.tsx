@@ -1,6 +1,6 @@
 import React from 'react';
 import type { PageProps } from '../types';
-import { FrameworkTiles, OptionRow, QuestionHeader } from '../widgets';
+import { ChoiceGroup, FrameworkTiles, OptionRow, QuestionHeader } from '../widgets';
 import { PageScroll, SELECT_ONE, useShowHeader, usePlatformFlag } from './common';
 
 const QUESTION = 'Which approach do you favour for building the App?';
@@ -14,13 +14,17 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
   return (
     <PageScroll testID="estimator-page-4">
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
-      {rows.map((row, position) => (
-        <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
-      ))}
+      <ChoiceGroup kind="radio" label={QUESTION}>
+        {rows.map((row, position) => (
+          <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
+        ))}
+      </ChoiceGroup>
       {selection.selectedIndex === 1 ? (
         <>
           <QuestionHeader mainQuestion="CROSSPLATFORM" extra={SELECT_ONE} />
-          <FrameworkTiles selectedCP={selection.selectedCP} cpTouched={(k) => cpTouched(4, k)} />
+          <ChoiceGroup kind="radio" label="CROSSPLATFORM">
+            <FrameworkTiles selectedCP={selection.selectedCP} cpTouched={(k) => cpTouched(4, k)} />
+          </ChoiceGroup>
         </>
       ) : null}
     </PageScroll>
@@ -33,7 +37,9 @@ export function NativeOnlyApproachPage({ selection, selectOption, hideShowHeader
   return (
     <PageScroll testID="estimator-page-4">
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
-      <OptionRow option="Native" index={0} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
+      <ChoiceGroup kind="radio" label={QUESTION}>
+        <OptionRow option="Native" index={0} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
+      </ChoiceGroup>
     </PageScroll>
   );
 }

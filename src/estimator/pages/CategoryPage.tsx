@@ -5,7 +5,7 @@ import { AppImage } from '../../core/theme/AppImage';
 import { Loader } from '../../core/ui/Loader';
 import { categoryIconName } from '../estimatorRules';
 import type { PageProps } from '../types';
-import { OptionRow, QuestionHeader } from '../widgets';
+import { ChoiceGroup, OptionRow, QuestionHeader } from '../widgets';
 import { PageScroll, SELECT_ONE, useShowHeader } from './common';
 import { loadCategories, type Category } from './categories';
 
@@ -36,6 +36,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
         extra="Answer the below given questionnaire to estimate the app idea and find out how much will it cost"
       />
       <QuestionHeader mainQuestion="Which category best describes your App?" extra={SELECT_ONE} />
+      <ChoiceGroup kind="radio" label="Which category best describes your App?">
       {categories.map((category, position) => {
         const icon = categoryIconName(category.value, position === selection.selectedIndex);
         return (
@@ -49,6 +50,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
           />
         );
       })}
+      </ChoiceGroup>
     </PageScroll>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppImage } from '../../core/theme/AppImage';
 import type { MultiPageProps } from '../types';
-import { QuestionHeader, TileGrid, type TileSpec } from '../widgets';
+import { ChoiceGroup, QuestionHeader, TileGrid, type TileSpec } from '../widgets';
 import { PageScroll, SELECT_ATLEAST, useShowHeader, usePlatformFlag } from './common';
 
 interface TilePageProps extends MultiPageProps {
@@ -17,12 +17,14 @@ function TilePage({ screen, question, tiles, fillLastRow, selection, selectOptio
   return (
     <PageScroll testID={`estimator-page-${screen}`}>
       <QuestionHeader mainQuestion={question} extra={SELECT_ATLEAST} />
-      <TileGrid
-        tiles={tiles}
-        selected={selection.selectedOption}
-        selectOption={(text) => selectOption(screen, text)}
-        fillLastRow={fillLastRow}
-      />
+      <ChoiceGroup kind="checkbox" label={question}>
+        <TileGrid
+          tiles={tiles}
+          selected={selection.selectedOption}
+          selectOption={(text) => selectOption(screen, text)}
+          fillLastRow={fillLastRow}
+        />
+      </ChoiceGroup>
     </PageScroll>
   );
 }

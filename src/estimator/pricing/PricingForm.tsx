@@ -2,11 +2,11 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import {
   Image,
   Keyboard,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
@@ -174,7 +174,8 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // A tap beside the fields puts the keyboard away; the wrapper is no control of its own.
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.screenTap}>
       <View style={styles.screen} testID="pricing-form">
         <Loader loading={isLoading} />
         <ScreenHeader onBack={detailsBackPressed} />
@@ -233,13 +234,14 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
           </View>
         </ScrollView>
       </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
 const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
 
 const styles = StyleSheet.create({
+  screenTap: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColor.background },
   content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },

@@ -10,8 +10,10 @@ export interface QuestionHeaderProps {
 /** A question, centred, with its hint under it in smaller grey type. */
 export function QuestionHeader({ mainQuestion, extra }: QuestionHeaderProps) {
   return (
-    <View style={styles.box} accessibilityRole="header">
-      <Text style={styles.question}>{mainQuestion}</Text>
+    <View style={styles.box}>
+      <Text style={styles.question} role="heading" aria-level={2}>
+        {mainQuestion}
+      </Text>
       {extra ? <Text style={styles.extra}>{extra}</Text> : null}
     </View>
   );

@@ -8,3 +8,4 @@ export { FrameworkTiles, frameworks } from './FrameworkTiles';
 export type { FrameworkTilesProps } from './FrameworkTiles';
 export { SingleChoice } from './SingleChoice';
 export type { SingleChoiceProps } from './SingleChoice';
+export { ChoiceGroup } from './ChoiceGroup';

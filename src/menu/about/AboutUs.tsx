@@ -39,7 +39,7 @@ const MISSION =
 export function AboutUs() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-us">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Who we are?
       </Text>
       <Text style={styles.paragraph}>{INTRO}</Text>
@@ -79,7 +79,7 @@ function Section({ heading, children }: { heading: string; children: React.React
   return (
     <View>
       <View style={styles.rule} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {heading}
       </Text>
       {children}
