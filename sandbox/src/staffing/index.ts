@@ -4,16 +4,36 @@ import { registerClientRoutes } from './clients';
 import { registerInterviewRoutes } from './interviews';
 import { registerRoleRoutes } from './roles';
 import { ensureStaffingTables } from './store';
+import { benchCounts, seedBenchCandidates } from './pool';
 
 export interface StaffingOptions {
   /** Clock of the service; tests move it to check what happens once an interview day has passed. */
   now?: () => Date;
+  /** Benchmark roles to seed at start, e.g. "50,5000" (else SANDBOX_BENCH_CANDIDATES). */
+  benchCandidates?: string;
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 /** The staffing service: every route under /api/JobPosts/ on its own fastify instance. */
 export function registerStaffing(app: FastifyInstance, deps: SandboxDeps, opts: StaffingOptions = {}): void {
   const now = opts.now ?? (() => new Date());
   ensureStaffingTables(deps.db, now());
+  // SANDBOX_BENCH_CANDIDATES=50,5000 seeds the benchmark roles at start; the route below does it on demand.
+  const atStart = benchCounts(opts.benchCandidates ?? process.env.SANDBOX_BENCH_CANDIDATES);
+  if (atStart.length) seedBenchCandidates(deps.db, atStart, now());
+  app.post('/sandbox/benchCandidates', async (req, reply) => {
+    const body = typeof req.body === 'string' ? safeJson(req.body) : req.body;
+    const counts = benchCounts((body as { counts?: unknown } | null)?.counts);
+    if (!counts.length) return reply.code(400).send({ IsCallSuccessful: false, Message: 'counts: a list of whole numbers from 1 to 20000.' });
+    return { IsCallSuccessful: true, JobsList: seedBenchCandidates(deps.db, counts, now()) };
+  });
   registerClientRoutes(app, deps.db, now);
   registerRoleRoutes(app, deps.db, now);
   registerInterviewRoutes(app, deps.db, deps.bus, now);
@@ -22,3 +42,4 @@ export function registerStaffing(app: FastifyInstance, deps: SandboxDeps, opts: 
 export { listBookings, markInterviewed, type BookingEvent, type BookingRecord } from './interviews';
 export { addNotification, feedbackRequestText } from './store';
 export { seedClients } from './catalogue';
+export { BENCH_USER, benchJobId, seedBenchCandidates } from './pool';

@@ -6,6 +6,7 @@ import { fromUsd, round2, roundBand, type CurrencyCode } from './currency';
 import { parseUsDay } from './dates';
 import { checkCompany, Refusal, staffingPost } from './http';
 import { skillIconPng } from './icons';
+import { BENCH_SKILL_ID, BENCH_USER } from './pool';
 
 type Db = SqlDb;
 
@@ -91,7 +92,10 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
   staffingPost(app, '/api/JobPosts/GetListOfAllSkillsAndJobTitles', (body, req) => {
     checkCompany(body, 'CompanyID');
     text(body, 'IsStaffing', { max: 10 });
-    const code = resolveCurrency(db, body.CurrencyCode, text(body, 'UserID', { max: 254 }));
+    const userId = text(body, 'UserID', { max: 254 });
+    const code = resolveCurrency(db, body.CurrencyCode, userId);
+    // The benchmark's long lists are only for the benchmark's own user.
+    const bench = userId?.trim().toLowerCase() === BENCH_USER;
     const priced = (r: Omit<PricedRow, 'name' | 'jd_description' | 'jd_requirements' | 'jd_responsibilities' | 'jd_plus'>) => ({
       MinRange: band(r.yearly_min_usd, code),
       MaxRange: band(r.yearly_max_usd, code),
@@ -101,7 +105,7 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       CurrencyCode: code,
     });
     return {
-      SkillsList: allSkills().map((s) => ({
+      SkillsList: allSkills().filter((s) => bench || s.skill_id !== BENCH_SKILL_ID).map((s) => ({
         SkillID: s.skill_id,
         SkillName: s.name,
         SkillIcon: iconUrl(req, s),

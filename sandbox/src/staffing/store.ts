@@ -2,6 +2,7 @@ import type { Db as SqlDb } from '../db';
 import { cities, defaultCity, names, rareInHomeCity, seedClients, skills } from './catalogue';
 import { currencies } from './currency';
 import { addDays, isoDay, longDay, parseIsoDay } from './dates';
+import { FILTER_POOL, insertCandidatePool } from './pool';
 
 type Db = SqlDb;
 
@@ -181,6 +182,8 @@ function seed(db: Db, now: Date) {
     insClient.run(c.email, c.name, city.name, city.country, currencies[city.currency].symbol, city.currency, c.contact, now.toISOString());
   }
   seedInterviews(db, now);
+  // After the interviews, so the people they were planned for keep their places.
+  insertCandidatePool(db, now, FILTER_POOL);
 }
 
 function seedCandidates(db: Db, now: Date) {
