@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
-
-export const ChatScreen = placeholderScreen('Chat');
+export { ChatScreen } from './ChatScreen';
