@@ -8,7 +8,7 @@ import { isAndroid } from '../core/platform/os';
 import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
 import { StoreKeys, store } from '../core/store';
-import { AboutUs } from '../menu';
+import { AboutUs, EstimatesHistoryView, SettingsView } from '../menu';
 import { ScreenHeader } from '../core/ui';
 import { Drawer } from './Drawer';
 import { SideMenu } from './SideMenu';
@@ -133,11 +133,11 @@ export function DashboardScreen(props: DashboardProps) {
         </TitledView>
       ) : shown === 'settings' ? (
         <TitledView title="Settings" onBack={closeSettings}>
-          <Placeholder text="Location and currency settings are on their way." />
+          <SettingsView />
         </TitledView>
       ) : shown === 'history' ? (
         <TitledView title="Estimates History" onBack={closeHistory}>
-          <Placeholder text="Your past estimates will be listed here." />
+          <EstimatesHistoryView />
         </TitledView>
       ) : (
         <View style={styles.screen} testID="dashboard">
@@ -181,14 +181,6 @@ function TitledView({ title, onBack, children }: { title: string; onBack: () => 
   );
 }
 
-function Placeholder({ text }: { text: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   fill: { flex: 1 },
@@ -224,6 +216,4 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginHorizontal: Spacing.l },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, lineHeight: 22, color: AppColor.text },
   cardSubtitle: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: 20, color: AppColor.grey, marginTop: Spacing.s },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  placeholderText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
 });

@@ -1,32 +1,76 @@
-import React, { createElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type PdfComponent from 'react-native-pdf';
+import { AppColor, AppFonts, Spacing } from '../theme';
 import { browser } from './browser';
+import { log } from './log';
+import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
-export interface PdfViewProps {
-  uri: string;
-  onError?: (error: unknown) => void;
+export type { PdfViewProps };
+
+let nativePdf: typeof PdfComponent | null | undefined;
+/**
+ * The native view is loaded when first drawn: a build without its native module (Expo Go)
+ * would otherwise fail as soon as the app starts, not just here.
+ */
+function loadNativePdf(): typeof PdfComponent | null {
+  if (nativePdf === undefined) {
+    try {
+      nativePdf = (require('react-native-pdf') as { default: typeof PdfComponent }).default;
+    } catch (error) {
+      log('native PDF view not available', error);
+      nativePdf = null;
+    }
+  }
+  return nativePdf;
 }
 
-/**
- * Shows a PDF document. A browser draws it in a frame of its own; on a phone the
- * document opens in the system viewer until a native PDF view is added.
- */
-export function PdfView({ uri }: PdfViewProps) {
-  if (!/^https?:\/\//i.test(uri)) return <Text style={styles.note}>This document cannot be shown.</Text>;
-  if (Platform.OS === 'web') {
-    return createElement('iframe', { src: uri, title: 'Document', style: { border: 0, width: '100%', height: '100%' } });
+/** Phones: the native PDF view (react-native-pdf), which reports pages as they change. */
+export function PdfView({ uri, scale, horizontal = false, width, height, onLoadComplete, onPageChanged, onError }: PdfViewProps) {
+  const [failed, setFailed] = useState(false);
+  const loadable = isWebAddress(uri);
+  useEffect(() => {
+    setFailed(false);
+    if (!loadable) onError?.(new Error('not a web address'));
+    // Once per address; the callbacks may change on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+
+  if (!loadable || failed) return <PdfErrorState width={width} height={height} />;
+  const Pdf = loadNativePdf();
+  if (!Pdf) {
+    return (
+      <View style={[styles.box, { width, height }]}>
+        <Pressable accessibilityRole="link" accessibilityLabel="Open document" onPress={() => void browser.open(uri)} style={styles.link}>
+          <Text style={styles.linkText}>Open document</Text>
+        </Pressable>
+      </View>
+    );
   }
   return (
-    <View style={styles.box}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open document" onPress={() => void browser.open(uri)}>
-        <Text style={styles.link}>Open document</Text>
-      </Pressable>
-    </View>
+    <Pdf
+      source={{ uri, cache: true }}
+      scale={scale}
+      minScale={1}
+      maxScale={3}
+      horizontal={horizontal}
+      enableAntialiasing
+      fitPolicy={2}
+      // The library trusts every certificate unless told not to.
+      trustAllCerts={false}
+      style={{ width, height }}
+      onLoadComplete={(numberOfPages) => onLoadComplete?.(numberOfPages)}
+      onPageChanged={(page) => onPageChanged?.(page)}
+      onError={(error) => {
+        setFailed(true);
+        onError?.(error);
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { color: '#1E6FD9', fontSize: 16, padding: 12 },
-  note: { padding: 16, color: '#6B7280' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  linkText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.blue },
 });

@@ -1,0 +1,114 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from 'react-native';
+import { Endpoints, simplePostCall } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { log } from '../../core/platform/log';
+import { StoreKeys, store } from '../../core/store';
+import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader } from '../../core/ui';
+import { PdfViewer } from './PdfViewer';
+import { categoryIcon, initialViewer, quotationRequestBody, readQuotations, viewerReducer, type QuotationRecord, type ViewerAction, type ViewerState } from './historyRules';
+
+interface HistoryState extends ViewerState {
+  isLoading: boolean;
+  pdfData: QuotationRecord[];
+}
+
+type HistoryAction = ViewerAction | { type: 'listed'; pdfData: QuotationRecord[] } | { type: 'listFailed' };
+
+function historyReducer(state: HistoryState, action: HistoryAction): HistoryState {
+  if (action.type === 'listed') return { ...state, isLoading: false, pdfData: action.pdfData };
+  if (action.type === 'listFailed') return { ...state, isLoading: false, pdfData: [] };
+  return { ...state, ...viewerReducer(state, action) };
+}
+
+const windowWidth = () => Dimensions.get('window').width;
+
+/** The user's past estimates, drawn by the dashboard under its "Estimates History" title row. */
+export function EstimatesHistoryView() {
+  const [state, dispatch] = useReducer(historyReducer, undefined, () => ({ ...initialViewer(windowWidth()), isLoading: true, pdfData: [] }));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const email = await store.read(StoreKeys.userEmail);
+        const pdfData = readQuotations(await simplePostCall(Endpoints.getQuotation, quotationRequestBody(email)));
+        if (mounted.current) dispatch({ type: 'listed', pdfData });
+      } catch (error) {
+        log('estimates history failed', error);
+        if (!mounted.current) return;
+        dispatch({ type: 'listFailed' });
+        alerts.show(AppStrings.apiCallError);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.view} testID="estimates-history">
+      <Loader loading={state.isLoading} />
+      {state.isLoading ? null : state.pdfData.length > 0 ? (
+        <FlatList
+          data={state.pdfData}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <QuotationRow quotation={item} onPress={() => dispatch({ type: 'open', quotation: item })} />}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Estimates History available</Text>
+        </View>
+      )}
+      <PdfViewer state={state} dispatch={dispatch} onClose={() => dispatch({ type: 'close', windowWidth: windowWidth() })} />
+    </View>
+  );
+}
+
+function QuotationRow({ quotation, onPress }: { quotation: QuotationRecord; onPress: () => void }) {
+  const icon = categoryIcon(quotation.category);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${quotation.category}, ${quotation.date}`}
+      accessibilityHint="Opens the estimate document"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      {icon ? <Image source={AppImage[icon]} style={styles.icon} testID={`icon-${icon}`} /> : <View style={styles.icon} />}
+      <View style={styles.texts}>
+        <Text style={styles.category}>{quotation.category}</Text>
+        <Text style={styles.date}>{quotation.date}</Text>
+      </View>
+      <Text style={styles.details}>{'Details > '}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: AppColor.background },
+  list: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  emptyText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.red, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    padding: Spacing.m,
+    marginBottom: Spacing.m,
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    borderLeftWidth: 4,
+    borderLeftColor: AppColor.red,
+    ...cardShadow,
+  },
+  cardPressed: { backgroundColor: AppColor.redTint },
+  icon: { width: 40, height: 40, marginRight: Spacing.m },
+  texts: { flex: 1 },
+  category: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
+  date: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: Spacing.xs },
+  details: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.red, marginLeft: Spacing.s },
+});

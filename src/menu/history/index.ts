@@ -1,0 +1,1 @@
+export { EstimatesHistoryView } from './EstimatesHistoryView';
