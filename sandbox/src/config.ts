@@ -24,7 +24,21 @@ export const outboxDir = process.env.SANDBOX_OUTBOX_DIR ?? new URL('../outbox/',
 const list = (raw: string | undefined, fallback: string[]) =>
   raw ? raw.split(',').map((s) => s.trim()).filter(Boolean) : fallback;
 
+// The address other machines reach the sandbox at: a concrete bind address, else the host the app
+// is pointed at (EXPO_PUBLIC_SANDBOX_HOST, a phone's view of this computer), else loopback.
+const wildcard = (h: string) => h === '0.0.0.0' || h === '::' || h === '';
+const publicHost = process.env.EXPO_PUBLIC_SANDBOX_HOST || (wildcard(host) ? '127.0.0.1' : host);
+const hostPart = (h: string) => (h.includes(':') && !h.startsWith('[') ? `[${h}]` : h);
+
+// The web builds of the app that may call the services from a browser: Expo's dev server and the
+// static host of the export (scripts/serve-web.mjs), on both loopback names; more in SANDBOX_WEB_ORIGINS.
+const appOrigins = [8081, 8090].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+if (publicHost !== '127.0.0.1') appOrigins.push(`http://${hostPart(publicHost)}:8081`);
+
 export const settings = {
+  webOrigins: [...appOrigins, ...list(process.env.SANDBOX_WEB_ORIGINS, [])],
+  // Links in the site's mails and quotation lists start here, whatever Host header a request carried.
+  sitePublicUrl: (process.env.SANDBOX_SITE_PUBLIC_URL ?? `http://${hostPart(publicHost)}:${ports.site}`).replace(/\/+$/, ''),
   linkedinClientId: process.env.SANDBOX_LINKEDIN_CLIENT_ID ?? '86krvsandbox01',
   linkedinClientSecret: process.env.SANDBOX_LINKEDIN_CLIENT_SECRET ?? 'sbx-not-a-secret',
   // Redirect addresses the authorisation page will send a code to; loopback addresses are always allowed.

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import type { IncomingMessage } from 'node:http';
+import { settings } from './config';
 
 // Each service answers failures in its own form (site: `status`, staffing: `IsCallSuccessful`, ...).
 export type FailureForm = (message: string, httpStatus: number) => Record<string, unknown>;
@@ -10,6 +12,69 @@ export interface AppOptions {
   // Where the one-line request log goes; tests pass a no-op.
   log?: (line: string) => void;
   bodyLimit?: number;
+  // Web origins whose pages may call this service (default: the app's, from the config).
+  origins?: readonly string[];
+  // Paths that answer no web origin at all, not even the app's (the executive console).
+  privatePath?: (url: string) => boolean;
+}
+
+// ---- Doors --------------------------------------------------------------------------------
+// Phones and scripts send no Origin; a browser sends it with every cross-origin request (and with a
+// same-origin POST). Answering only known origins keeps other web pages in the developer's browser from
+// driving the sandbox; refusing outright (not just leaving out the CORS headers) also stops the
+// "simple" POSTs a browser sends without asking first, which every body-as-text route would accept.
+
+const normalOrigin = (raw: string): string | undefined => {
+  try {
+    const o = new URL(raw).origin;
+    return o === 'null' ? undefined : o;
+  } catch {
+    return undefined;
+  }
+};
+
+export const originSet = (origins: readonly string[]): ReadonlySet<string> =>
+  new Set(origins.map(normalOrigin).filter((o): o is string => o !== undefined));
+
+/** One of the app's web origins. */
+export const knownOrigin = (origin: string | undefined, allowed: ReadonlySet<string>): boolean =>
+  origin !== undefined && allowed.has(normalOrigin(origin) ?? '');
+
+const bare = (address: string | undefined) => (address ?? '').replace(/^::ffff:/, '');
+const isLoopback = (address: string) => address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+
+/** The connection comes from this computer: loopback, or this computer's own LAN address. */
+export function fromThisComputer(req: IncomingMessage): boolean {
+  const remote = bare(req.socket.remoteAddress);
+  return isLoopback(remote) || (remote !== '' && remote === bare(req.socket.localAddress));
+}
+
+/**
+ * The Host header names this computer (a loopback name or the address the connection reached), so a
+ * page of another site whose name was pointed at this computer (DNS rebinding) is not taken as our own.
+ */
+export function hostIsThisComputer(req: IncomingMessage): boolean {
+  let name: string;
+  try {
+    name = new URL(`http://${req.headers.host ?? ''}`).hostname.replace(/^\[|\]$/g, '');
+  } catch {
+    return false;
+  }
+  return name === 'localhost' || isLoopback(name) || name === bare(req.socket.localAddress);
+}
+
+/** The request's Origin is the sandbox page's own (a form or script on a page this service served). */
+export function sameOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return typeof origin === 'string' && hostIsThisComputer(req) && normalOrigin(origin) === normalOrigin(`http://${req.headers.host}`);
+}
+
+/** No Origin (not a browser page), one of the app's origins, or the service's own page. */
+export function originAllowed(req: IncomingMessage, allowed: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  if (typeof origin === 'string' && knownOrigin(origin, allowed)) return true;
+  return sameOrigin(req);
 }
 
 export const defaultLog = (line: string) => {
@@ -20,8 +85,17 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   const log = opts.log ?? defaultLog;
   const app = Fastify({ logger: false, bodyLimit: opts.bodyLimit ?? 1024 * 1024 });
 
-  // The web build runs on another port, so every origin may call.
-  void app.register(cors, { origin: true });
+  // The web build runs on another port: its origins get CORS answers, other pages are refused.
+  const allowed = originSet(opts.origins ?? settings.webOrigins);
+  app.addHook('onRequest', (req, reply, done) => {
+    if (originAllowed(req.raw, allowed)) return done();
+    log(`[${opts.name}] refused origin ${String(req.headers.origin)}: ${req.method} ${req.url}`);
+    void reply.status(403).send(opts.failure('This origin may not call the sandbox', 403));
+  });
+  const corsOrigin = (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) => cb(null, knownOrigin(origin, allowed));
+  void app.register(cors, {
+    delegator: (req, cb) => cb(null, { origin: opts.privatePath?.(req.url ?? '') ? false : corsOrigin }),
+  });
 
   // Every body arrives as text: a route reads JSON itself and answers its own failure form,
   // so a broken body can never become a framework error page.

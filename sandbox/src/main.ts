@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { dataDir, host, ports } from './config';
+import { dataDir, host, ports, settings } from './config';
 import { openDb } from './db';
 import { createBus } from './bus';
 import { createServers } from './servers';
@@ -31,7 +31,13 @@ async function main() {
     await app.listen({ host, port });
     console.log(`${name.padEnd(24)} http://${host}:${port}`);
   }
-  console.log(`executive console        http://${host}:${ports.outside}/console`);
+  const wildcard = host === '0.0.0.0' || host === '::';
+  console.log(`executive console        http://${wildcard ? '127.0.0.1' : host}:${ports.outside}/console (this computer only)`);
+  console.log(`web origins allowed      ${settings.webOrigins.join(' ')}`);
+  console.log(`links in mails start     ${settings.sitePublicUrl}`);
+  if (!/^(127\.|::1$|localhost$)/.test(host)) {
+    console.log(`note                     bound to ${host}: every service but the console answers other machines on this network`);
+  }
   console.log(`data                     ${dataDir}`);
 
   let stopping = false;

@@ -7,12 +7,16 @@ import { registerStaffing } from './staffing/index';
 import { registerPhonebook } from './phonebook/index';
 import { ChatHub } from './chat/hub';
 import { registerOutside, outsideFailure } from './outside/index';
+import { isConsolePath } from './outside/console';
 import type { PushHub } from './outside/push';
 import type { VoiceDesk } from './outside/voice';
 
 export interface ServerOptions {
   outboxDir?: string;
   calculatorUrl?: string;
+  // Address links in mails and lists start with, and the web origins allowed to call (tests set them).
+  sitePublicUrl?: string;
+  origins?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -31,24 +35,29 @@ export interface Servers {
 // Builds every service without listening, so tests can inject() and main can listen.
 export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Servers {
   const log = opts.log ?? defaultLog;
+  const origins = opts.origins ?? settings.webOrigins;
 
-  const site = buildApp({ name: 'site', failure: siteFailure, log });
-  registerSite(site, deps, { outboxDir: opts.outboxDir ?? outboxDir, calculatorUrl: opts.calculatorUrl ?? settings.calculatorUrl });
+  const site = buildApp({ name: 'site', failure: siteFailure, log, origins });
+  registerSite(site, deps, {
+    outboxDir: opts.outboxDir ?? outboxDir,
+    calculatorUrl: opts.calculatorUrl ?? settings.calculatorUrl,
+    publicUrl: opts.sitePublicUrl ?? settings.sitePublicUrl,
+  });
 
-  const staffing = buildApp({ name: 'staffing', failure: (Message) => ({ IsCallSuccessful: false, Message }), log });
+  const staffing = buildApp({ name: 'staffing', failure: (Message) => ({ IsCallSuccessful: false, Message }), log, origins });
   registerStaffing(staffing, deps);
 
-  const phonebook = buildApp({ name: 'phonebook', failure: (message, status) => ({ status, message, detail: message }), log });
+  const phonebook = buildApp({ name: 'phonebook', failure: (message, status) => ({ status, message, detail: message }), log, origins });
   registerPhonebook(phonebook, deps);
 
   // The chat server is Socket.IO on its own port; the fastify instance only carries it.
-  const chat = buildApp({ name: 'chat', failure: outsideFailure, log });
+  const chat = buildApp({ name: 'chat', failure: outsideFailure, log, origins });
   const chatHub = new ChatHub(deps.bus);
-  chatHub.attach(chat.server);
+  chatHub.attach(chat.server, origins);
   chat.addHook('preClose', async () => chatHub.close());
 
-  const outside = buildApp({ name: 'outside', failure: outsideFailure, log });
-  const { push, voice } = registerOutside(outside, deps, chatHub);
+  const outside = buildApp({ name: 'outside', failure: outsideFailure, log, origins, privatePath: isConsolePath });
+  const { push, voice } = registerOutside(outside, deps, chatHub, origins);
 
   const all = [site, staffing, phonebook, chat, outside];
   return {

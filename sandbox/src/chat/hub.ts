@@ -1,6 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import type { EventEmitter } from 'node:events';
 import { Server, type Socket } from 'socket.io';
+import { knownOrigin, originAllowed, originSet } from '../http';
+import { settings } from '../config';
 
 export const executiveName = 'Sales Manager';
 
@@ -29,8 +31,15 @@ export class ChatHub {
 
   constructor(private readonly bus: EventEmitter) {}
 
-  attach(server: HttpServer): Server {
-    const io = new Server(server, { cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
+  attach(server: HttpServer, origins: readonly string[] = settings.webOrigins): Server {
+    // Only the app's web origins (phones send none); a WebSocket is not covered by CORS, so the
+    // handshake itself is refused for any other page.
+    const allowed = originSet(origins);
+    const io = new Server(server, {
+      cors: { origin: (origin, cb) => cb(null, knownOrigin(origin, allowed)) },
+      allowRequest: (req, cb) => cb(null, originAllowed(req, allowed)),
+      maxHttpBufferSize: 64 * 1024,
+    });
     io.on('connection', (socket) => this.onConnection(socket));
     this.io = io;
     return io;

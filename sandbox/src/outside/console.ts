@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import type { SandboxDeps } from '../deps';
 import { kvGet, kvSet } from '../db';
 import type { ChatHub } from '../chat/hub';
 import { listBookings } from '../staffing/index';
 import { listEnquiries } from '../site/store';
+import { fromThisComputer, hostIsThisComputer, sameOrigin } from '../http';
 import { readBody, str } from './body';
 import { feedbackText, listRegistrations, setStoreState, storeState, type PushHub } from './push';
 import type { VoiceDesk } from './voice';
@@ -31,8 +33,23 @@ function signedInUsers(deps: SandboxDeps): Map<string, string> {
   }
 }
 
+export const isConsolePath = (url: string) => /^\/console(?:[/?#]|$)/.test(url);
+
+/**
+ * The console hands out one-time codes and speaks for the firm, so it answers only on this computer,
+ * by a name of this computer, and to its own page: not to the app's origins, nor to any other page,
+ * even with the services bound to the LAN for a phone.
+ */
+export function consoleAllowed(req: IncomingMessage): boolean {
+  return fromThisComputer(req) && hostIsThisComputer(req) && (req.headers.origin === undefined || sameOrigin(req));
+}
+
 export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: ConsoleParts): void {
   const { db, bus } = deps;
+  app.addHook('onRequest', (req, reply, done) => {
+    if (!isConsolePath(req.url) || consoleAllowed(req.raw)) return done();
+    void reply.status(403).send({ ok: false, error: 'The console answers only on this computer, to its own page' });
+  });
   const html = readFileSync(new URL('./console.html', import.meta.url), 'utf8');
 
   // One-time codes are kept in memory only: they are for watching, not for keeping.

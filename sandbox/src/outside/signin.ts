@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { SandboxDeps } from '../deps';
 import { settings } from '../config';
+import { originSet } from '../http';
 import { appleAccounts, googleAccounts, linkedinMembers } from './accounts';
 import { escapeHtml, readBody, str } from './body';
 import { discPng } from './png';
@@ -27,9 +28,27 @@ interface Grant {
   clientId: string;
   scope: string;
   expires: number;
+  // PKCE (S256): the exchange must bring the verifier whose hash this is.
+  challenge?: string;
 }
 
-export function registerSignin(app: FastifyInstance, deps: SandboxDeps): void {
+/** The S256 challenge of a PKCE verifier: base64url of its SHA-256, unpadded. */
+export const pkceChallenge = (verifier: string) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
+
+// A challenge is 43 base64url characters (a SHA-256); a verifier 43 to 128 unreserved characters.
+function challengeProblem(q: Record<string, string | undefined>): string | undefined {
+  if (q.code_challenge === undefined || q.code_challenge === '') return q.code_challenge_method ? 'code_challenge is missing' : undefined;
+  if (q.code_challenge_method !== 'S256') return 'code_challenge_method must be S256';
+  return /^[A-Za-z0-9_-]{43}$/.test(q.code_challenge) ? undefined : 'code_challenge is malformed';
+}
+
+function verifierMatches(grant: Grant, verifier: unknown): boolean {
+  // A code asked for without a challenge takes no verifier either (no downgrade by dropping one side).
+  if (grant.challenge === undefined) return verifier === undefined;
+  return typeof verifier === 'string' && /^[A-Za-z0-9._~-]{43,128}$/.test(verifier) && pkceChallenge(verifier) === grant.challenge;
+}
+
+export function registerSignin(app: FastifyInstance, deps: SandboxDeps, appOrigins: readonly string[] = settings.webOrigins): void {
   const { db } = deps;
   db.exec('CREATE TABLE IF NOT EXISTS outside_apple_grants (user TEXT PRIMARY KEY, first_at TEXT NOT NULL)');
   const codes = new Map<string, Grant>();
@@ -82,9 +101,10 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
           ? 'Unknown client_id'
           : !q.redirect_uri || !redirectAllowed(q.redirect_uri)
             ? 'The redirect_uri does not match the registered value'
-            : undefined;
+            : challengeProblem(q);
     if (problem) return reply.status(400).type('text/html').send(page('LinkedIn', `<h1>LinkedIn</h1><p id="error">${escapeHtml(problem)}</p>`));
-    const hidden = ['client_id', 'redirect_uri', 'state', 'scope']
+    const hidden = ['client_id', 'redirect_uri', 'state', 'scope', 'code_challenge', 'code_challenge_method']
+      .filter((k) => q[k] !== undefined)
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k] ?? '')}">`)
       .join('');
     const buttons = linkedinMembers
@@ -105,6 +125,8 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
 
   // The default redirect address: hands its own address (with the code) back to the app window
   // that opened the sign-in, then closes. A phone's auth session reads the address itself.
+  // The message is addressed to the app's origins only: the browser drops it for any other opener.
+  const callbackOrigins = JSON.stringify([...originSet(appOrigins)]).replace(/</g, '\\u003c');
   app.get(`${li}/callback`, async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
@@ -112,14 +134,14 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
         page(
           'Signed in',
           `<h1>LinkedIn</h1><p id="done">You can return to the app.</p>
-<script>if (window.opener) { window.opener.postMessage({ url: location.href }, '*'); setTimeout(function () { window.close(); }, 300); }</script>`,
+<script>if (window.opener) { ${callbackOrigins}.forEach(function (o) { window.opener.postMessage({ url: location.href }, o); }); setTimeout(function () { window.close(); }, 300); }</script>`,
         ),
       ),
   );
 
   app.get(`${li}/oauth/v2/authorization/approve`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    if (q.client_id !== settings.linkedinClientId || !q.redirect_uri || !redirectAllowed(q.redirect_uri)) {
+    if (q.client_id !== settings.linkedinClientId || !q.redirect_uri || !redirectAllowed(q.redirect_uri) || challengeProblem(q)) {
       return reply.status(400).send({ error: 'invalid_request', status: 400 });
     }
     const target = new URL(q.redirect_uri);
@@ -135,6 +157,7 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
         clientId: q.client_id,
         scope: q.scope ?? '',
         expires: Date.now() + 10 * 60_000,
+        challenge: q.code_challenge || undefined,
       });
       target.searchParams.set('code', code);
     }
@@ -151,6 +174,10 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     }
     if (!grant || grant.expires < Date.now() || grant.redirectUri !== b.redirect_uri) {
       return { status: 400, body: { error: 'invalid_grant', error_description: 'The authorization code is invalid or expired' } };
+    }
+    if (!verifierMatches(grant, b.code_verifier)) {
+      codes.delete(code!); // a wrong guess spends the code, so a stolen one cannot be tried again
+      return { status: 400, body: { error: 'invalid_grant', error_description: 'The code verifier does not match the code challenge' } };
     }
     codes.delete(code!); // a code is good for one exchange only
     const access = token();
@@ -174,6 +201,7 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
       grant_type: 'authorization_code',
       code: body.code,
       redirect_uri: body.redirect_uri,
+      code_verifier: body.code_verifier,
       client_id: settings.linkedinClientId,
       client_secret: settings.linkedinClientSecret,
     });

@@ -23,6 +23,8 @@ import {
 export interface SiteOptions {
   outboxDir: string;
   calculatorUrl: string;
+  // Links in mails and quotation lists start here; a request's Host header is the caller's to choose.
+  publicUrl: string;
   print?: (text: string) => void;
 }
 
@@ -40,12 +42,6 @@ const listDate = (sql: string) => {
 
 function pdfPath(row: Pick<EnquiryRow, 'enquiry_id' | 'pdf_token'>): string {
   return `/wp-content/uploads/quotations/quotation-${row.enquiry_id}-${row.pdf_token}.pdf`;
-}
-
-// The app opens the document from wherever it reached the site, so the address follows the request.
-function origin(req: FastifyRequest): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `${req.protocol}://${host}`;
 }
 
 function detailsOf(row: EnquiryRow): EnquiryDetails & { cost: Record<string, unknown> } {
@@ -186,7 +182,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
 
     const pdf = await quotationPdf(deps, row);
     const d = detailsOf(row);
-    const link = `${origin(req)}${pdfPath(row)}`;
+    const link = `${opts.publicUrl}${pdfPath(row)}`;
     const text = [
       `Dear ${row.user_name ?? 'customer'},`,
       '',
@@ -264,7 +260,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
       enquiry_id: row.enquiry_id,
       category: row.category,
       date: listDate(row.created_at),
-      app_cost_pdf: `${origin(req)}${pdfPath(row)}`,
+      app_cost_pdf: `${opts.publicUrl}${pdfPath(row)}`,
     }));
   });
 

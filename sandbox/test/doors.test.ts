@@ -1,0 +1,227 @@
+import { after, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io as connect } from 'socket.io-client';
+import type { FastifyInstance } from 'fastify';
+import { openDb } from '../src/db';
+import { createBus } from '../src/bus';
+import { createServers } from '../src/servers';
+import { settings } from '../src/config';
+import { pkceChallenge } from '../src/outside/signin';
+import { enquiryBody, jsonPost } from './helpers';
+
+process.env.SANDBOX_QUIET = '1';
+
+const app = 'http://localhost:8081';
+const foreign = 'https://evil.example';
+const publicUrl = 'http://sandbox.example:4010';
+const outboxDir = mkdtempSync(join(tmpdir(), 'sbx-doors-'));
+const s = createServers(
+  { db: openDb(':memory:'), bus: createBus() },
+  { outboxDir, calculatorUrl: 'https://calc.example/', log: () => {}, sitePublicUrl: publicUrl, origins: [app, 'http://127.0.0.1:8790'] },
+);
+after(() => s.close());
+
+const services: [string, FastifyInstance, string][] = [
+  ['site', s.site, '/wp-json/appcostcalculation/categories'],
+  ['staffing', s.staffing, '/api/JobPosts/GetAllNotifications'],
+  ['phone book', s.phonebook, '/api/validate_web_user/'],
+  ['outside', s.outside, '/google/signin'],
+];
+const post = (svc: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = {}) => {
+  const r = jsonPost(url, body);
+  return svc.inject({ ...r, headers: { ...r.headers, ...headers } });
+};
+
+describe('CORS answers the app, refuses other pages', () => {
+  for (const [name, svc, url] of services) {
+    test(name, async () => {
+      const mine = await post(svc, url, {}, { origin: app });
+      assert.equal(mine.headers['access-control-allow-origin'], app);
+      assert.notEqual(mine.statusCode, 403);
+
+      const theirs = await post(svc, url, {}, { origin: foreign });
+      assert.equal(theirs.statusCode, 403);
+      assert.equal(theirs.headers['access-control-allow-origin'], undefined);
+
+      // Phones and scripts send no Origin and are served as before.
+      assert.notEqual((await post(svc, url, {})).statusCode, 403);
+
+      const preflight = (origin: string) =>
+        svc.inject({ method: 'OPTIONS', url, headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
+      assert.equal((await preflight('http://127.0.0.1:8790')).headers['access-control-allow-origin'], 'http://127.0.0.1:8790');
+      assert.equal((await preflight(foreign)).statusCode, 403);
+    });
+  }
+
+  test('an opaque origin ("null", a sandboxed frame or a file) is refused', async () => {
+    assert.equal((await post(s.site, '/wp-json/appcostcalculation/categories', {}, { origin: 'null' })).statusCode, 403);
+  });
+
+  test('a sandbox page may post to its own service when reached by this computer\'s name only', async () => {
+    const own = await post(s.outside, '/google/signin', {}, { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' });
+    assert.equal(own.statusCode, 200);
+    // A foreign name pointed at this computer (DNS rebinding) makes the page "same-origin" but not ours.
+    const rebound = await post(s.outside, '/google/signin', {}, { host: 'evil.example:4040', origin: 'http://evil.example:4040' });
+    assert.equal(rebound.statusCode, 403);
+  });
+
+  test('the default origins are the dev server\'s and the export host\'s, plus SANDBOX_WEB_ORIGINS', () => {
+    for (const o of ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8090', 'http://127.0.0.1:8090']) {
+      assert.ok(settings.webOrigins.includes(o), o);
+    }
+    assert.ok(!settings.webOrigins.some((o) => o === '*' || o.startsWith('https://')));
+    const configured = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', '-e', "import('./sandbox/src/config.ts').then((m) => console.log(JSON.stringify(m.settings)))"],
+      { env: { ...process.env, SANDBOX_WEB_ORIGINS: 'http://10.0.0.5:8081, http://127.0.0.1:8790', SANDBOX_SITE_PUBLIC_URL: 'http://10.0.0.5:4010/' }, encoding: 'utf8' },
+    );
+    const parsed = JSON.parse(configured) as { webOrigins: string[]; sitePublicUrl: string };
+    assert.deepEqual(parsed.webOrigins.slice(-2), ['http://10.0.0.5:8081', 'http://127.0.0.1:8790']);
+    assert.equal(parsed.sitePublicUrl, 'http://10.0.0.5:4010');
+  });
+});
+
+describe('the console answers only this computer and its own page', () => {
+  const get = (url: string, extra: { headers?: Record<string, string>; remoteAddress?: string } = {}) =>
+    s.outside.inject({ method: 'GET', url, headers: extra.headers, remoteAddress: extra.remoteAddress });
+  const flag = async () => (await s.site.inject(jsonPost('/wp-json/appcostcalculation/settings', {}))).json().isiOSPlatformEnabled;
+
+  test('from loopback without an Origin, and from its own page', async () => {
+    assert.equal((await get('/console')).statusCode, 200);
+    assert.equal((await get('/console/api/state')).statusCode, 200);
+    const own = await post(s.outside, '/console/api/store', { latestVersion: '1.0.0' }, { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' });
+    assert.equal(own.json().ok, true);
+  });
+
+  const refused: [string, { headers?: Record<string, string>; remoteAddress?: string }][] = [
+    ['the app\'s own origin', { headers: { origin: app } }],
+    ['another site', { headers: { origin: foreign } }],
+    ['another machine on the network', { remoteAddress: '192.168.1.30' }],
+    ['a foreign name pointed at this computer', { headers: { host: 'evil.example:4040' } }],
+  ];
+  for (const [who, extra] of refused) {
+    test(`refuses ${who}`, async () => {
+      for (const url of ['/console', '/console/api/state', '/console/events']) {
+        const r = await get(url, extra);
+        assert.equal(r.statusCode, 403, url);
+        assert.equal(r.headers['access-control-allow-origin'], undefined, url);
+        assert.doesNotMatch(r.body, /otps|prospects/);
+      }
+    });
+  }
+
+  test('a simple cross-origin POST (no preflight) changes nothing', async () => {
+    assert.equal(await flag(), true);
+    const r = await s.outside.inject({
+      method: 'POST',
+      url: '/console/api/settings',
+      headers: { origin: app, 'content-type': 'text/plain' },
+      payload: JSON.stringify({ isiOSPlatformEnabled: false }),
+    });
+    assert.equal(r.statusCode, 403);
+    assert.equal(await flag(), true);
+  });
+});
+
+test('the chat server refuses a socket from another page and takes the app\'s and a phone\'s', async () => {
+  await s.chat.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = s.chat.server.address() as { port: number };
+  const attempt = (origin?: string) =>
+    new Promise<boolean>((resolve) => {
+      const client = connect(`http://127.0.0.1:${port}`, {
+        query: { username: 'door@example.com', user_type: 'prospect' },
+        transports: ['websocket'],
+        extraHeaders: origin ? { origin } : {},
+        reconnection: false,
+        timeout: 5000,
+      });
+      client.once('connect', () => (client.close(), resolve(true)));
+      client.once('connect_error', () => (client.close(), resolve(false)));
+    });
+  assert.equal(await attempt(foreign), false);
+  assert.equal(await attempt(app), true);
+  assert.equal(await attempt(), true);
+  const poll = await fetch(`http://127.0.0.1:${port}/socket.io/?EIO=4&transport=polling`, { headers: { origin: foreign } });
+  assert.equal(poll.headers.get('access-control-allow-origin'), null);
+  assert.notEqual(poll.status, 200);
+});
+
+describe('LinkedIn: PKCE on the code exchange, the callback talks to the app only', () => {
+  const redirect = 'http://127.0.0.1:8081/linkedin';
+  const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
+  const challenge = 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM';
+  const query = (extra: Record<string, string>) =>
+    new URLSearchParams({ client_id: settings.linkedinClientId, redirect_uri: redirect, state: 'st', scope: 'r_liteprofile', ...extra }).toString();
+  const code = async (extra: Record<string, string>) => {
+    const r = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...extra })}` });
+    return new URL(r.headers.location as string).searchParams.get('code')!;
+  };
+  const exchange = (body: Record<string, unknown>) => post(s.outside, '/linkedin/exchange', { redirect_uri: redirect, ...body });
+  const pkce = { code_challenge: challenge, code_challenge_method: 'S256' };
+
+  test('S256 as in RFC 7636', () => assert.equal(pkceChallenge(verifier), challenge));
+
+  test('the authorisation page carries the challenge on to the approval', async () => {
+    const page = (await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization?response_type=code&${query(pkce)}` })).body;
+    assert.match(page, new RegExp(`name="code_challenge" value="${challenge}"`));
+    assert.match(page, /name="code_challenge_method" value="S256"/);
+  });
+
+  test('the right verifier gets a token', async () => {
+    const r = await exchange({ code: await code(pkce), code_verifier: verifier });
+    assert.equal(r.statusCode, 200);
+    assert.equal(typeof r.json().access_token, 'string');
+  });
+
+  test('a wrong or missing verifier is refused, and spends the code', async () => {
+    for (const wrong of [`${verifier.slice(0, -1)}Y`, undefined, 'short']) {
+      const c = await code(pkce);
+      const r = await exchange({ code: c, code_verifier: wrong });
+      assert.equal(r.statusCode, 400, String(wrong));
+      assert.equal(r.json().error, 'invalid_grant');
+      assert.equal((await exchange({ code: c, code_verifier: verifier })).statusCode, 400);
+    }
+  });
+
+  test('a verifier for a code asked without a challenge is refused (no downgrade)', async () => {
+    assert.equal((await exchange({ code: await code({}), code_verifier: verifier })).statusCode, 400);
+  });
+
+  test('only S256 and well-formed challenges are taken', async () => {
+    const bads: Record<string, string>[] = [
+      { code_challenge: challenge, code_challenge_method: 'plain' },
+      { code_challenge: challenge },
+      { code_challenge: 'x', code_challenge_method: 'S256' },
+    ];
+    for (const bad of bads) {
+      const page = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization?response_type=code&${query(bad)}` });
+      assert.equal(page.statusCode, 400, JSON.stringify(bad));
+      const approve = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...bad })}` });
+      assert.equal(approve.statusCode, 400, JSON.stringify(bad));
+    }
+  });
+
+  test('the callback page posts to the app\'s origins, never to "*"', async () => {
+    const page = (await s.outside.inject({ method: 'GET', url: '/linkedin/callback?code=c&state=s' })).body;
+    assert.doesNotMatch(page, /'\*'|"\*"/);
+    assert.match(page, /\["http:\/\/localhost:8081","http:\/\/127\.0\.0\.1:8790"\]\.forEach/);
+    assert.match(page, /postMessage\(\{ url: location\.href \}, o\)/);
+  });
+});
+
+test('links in mails and the quotation list start at the public address, whatever the Host header says', async () => {
+  const headers = { host: 'evil.example' };
+  const enquiry = (await post(s.site, '/wp-json/appcostcalculation/enquiry', enquiryBody({ user_email: 'doors@example.com' }), headers)).json();
+  const id = Object.values(enquiry.cost_details)[0];
+  assert.equal((await post(s.site, '/wp-json/appcostcalculation/send-quote', { enquiry_id: String(id), costcalculatorplatform: 'android' }, headers)).json().status, 200);
+  const mail = readFileSync(join(outboxDir, readdirSync(outboxDir)[0]!), 'utf8');
+  assert.match(mail, new RegExp(`open it here: ${publicUrl}/wp-content/uploads/quotations/quotation-${id}-[0-9a-f]{24}\\.pdf`));
+  assert.doesNotMatch(mail, /evil\.example/);
+
+  const list = (await post(s.site, '/wp-json/appcostcalculation/app-cost-call-quotes', { user_email: 'doors@example.com' }, headers)).json();
+  assert.ok(list[0].app_cost_pdf.startsWith(`${publicUrl}/wp-content/uploads/quotations/`));
+});
