@@ -15,3 +15,6 @@ export { EstimatorHeader, HEADER_HEIGHT } from './controller/EstimatorHeader';
 export { EstimatorFooter } from './controller/EstimatorFooter';
 export { renderScreen } from './controller/renderScreen';
 export { initialEstimatorState } from './estimatorRules';
+export { QuestionHeader, OptionRow } from './widgets';
+export type { QuestionHeaderProps, OptionRowProps } from './widgets';
+export { isPhoneNumber, INVALID_PHONE, MISSING_COMMENTS } from './pricing/pricingChecks';

@@ -1,0 +1,247 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { alerts } from '../../core/platform/alerts';
+import { log } from '../../core/platform/log';
+import { store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { budgetAmounts, jobTitleCount } from '../budget';
+import {
+  acceptsEnd,
+  earliestStart,
+  endForPickedStart,
+  MINIMUM_WEEKS_MESSAGE,
+  proposedPeriod,
+  shownDate,
+  storedDate,
+  weeksBetween,
+} from '../duration';
+import { checkOnBoardDuration } from '../onboarding';
+import { writeInOrder } from '../storeWrites';
+import type { SelectOptionHire } from '../types';
+import { DatePickerSheet } from '../widgets/DatePickerSheet';
+import { RangeSlider } from '../widgets/RangeSlider';
+
+export interface DurationHireProps {
+  minBudSelected: number;
+  maxBudSelected: number;
+  setBudget: (min: number, max: number) => void;
+  selectOptionHire: SelectOptionHire;
+}
+
+interface DurationState {
+  startDate: Date | null;
+  endDate: Date | null;
+  leadTimeText: string;
+  /** Ticked job titles in the stored selection. */
+  jobTitles: number;
+  budgetLow: number;
+  budgetHigh: number;
+  picker: 'start' | 'end' | null;
+}
+
+/** Step 3: the engagement period (proposed from step 2, movable by two pickers) and the budget range. */
+export function DurationHire({ minBudSelected, maxBudSelected, setBudget, selectOptionHire }: DurationHireProps) {
+  // The track is the page's width less 50 points (the window's on a phone, the column's on web).
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [state, setState] = useState<DurationState>({
+    startDate: null,
+    endDate: null,
+    leadTimeText: '',
+    jobTitles: 0,
+    budgetLow: minBudSelected,
+    budgetHigh: maxBudSelected,
+    picker: null,
+  });
+  const latest = useRef(state);
+  const update = (patch: Partial<DurationState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  };
+
+  const weeks = weeksBetween(state.startDate, state.endDate);
+  const weeksDrawn = useRef(weeks);
+  weeksDrawn.current = weeks;
+
+  useEffect(() => {
+    let alive = true;
+    const fail = (what: string) => (error: unknown) => log(what, error);
+    // 1. The period that follows from the onboarding choice.
+    store.read(StoreKeys.OnBoardDuration).then((index) => {
+      if (!alive) return;
+      const { start, end } = proposedPeriod(index, new Date());
+      update({ startDate: start, endDate: end });
+      // Unset dates count 0 weeks and write no dates, so the request sends none.
+      writeInOrder([
+        [StoreKeys.diff, String(weeksBetween(start, end))],
+        ...(start && end
+          ? ([
+              [StoreKeys.DurationStartDate, storedDate(start)],
+              [StoreKeys.DurationEndDate, storedDate(end)],
+            ] as const)
+          : []),
+      ]);
+    }, fail('onboarding index not read'));
+    // 2. The lead-time text chosen on step 2.
+    store.read(StoreKeys.staffOnboard).then((text) => alive && update({ leadTimeText: text ?? '' }), fail('onboarding text not read'));
+    // 3. The job titles that scale the amounts; the budget is stored only when they could be counted.
+    store.read(StoreKeys.selectedSkillData).then((stored) => {
+      const count = jobTitleCount(stored);
+      if (!alive || count === null) return;
+      update({ jobTitles: count });
+      const amounts = budgetAmounts(latest.current.budgetLow, latest.current.budgetHigh, count);
+      writeInOrder([
+        [StoreKeys.DurMinBudget, String(amounts.low)],
+        [StoreKeys.DurMaxBudget, String(amounts.high)],
+      ]);
+    }, fail('selection not read'));
+    return () => {
+      alive = false;
+      // Leaving the page: the weeks last drawn.
+      writeInOrder([[StoreKeys.diff, String(weeksDrawn.current)]]);
+    };
+    // Runs once per showing of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onStartPicked = (day: Date) => {
+    const derived = checkOnBoardDuration(new Date(), day);
+    const end = endForPickedStart(day);
+    update({ startDate: day, endDate: end, leadTimeText: derived.text, picker: null });
+    writeInOrder([
+      [StoreKeys.DurationStartDate, storedDate(day)],
+      [StoreKeys.staffOnboard, derived.text],
+      [StoreKeys.OnBoardDuration, String(derived.index)],
+      [StoreKeys.DurationEndDate, storedDate(end)],
+    ]);
+    selectOptionHire(2, derived.index);
+  };
+
+  const onEndPicked = (day: Date) => {
+    update({ picker: null });
+    if (!acceptsEnd(latest.current.startDate, day)) {
+      alerts.show(MINIMUM_WEEKS_MESSAGE);
+      return;
+    }
+    update({ endDate: day });
+    writeInOrder([[StoreKeys.DurationEndDate, storedDate(day)]]);
+  };
+
+  const saveMinMaxBudget = (low: number, high: number) => {
+    update({ budgetLow: low, budgetHigh: high });
+    const amounts = budgetAmounts(low, high, latest.current.jobTitles);
+    writeInOrder([
+      [StoreKeys.DurMinBudget, String(amounts.low)],
+      [StoreKeys.DurMaxBudget, String(amounts.high)],
+    ]);
+    setBudget(low, high);
+  };
+
+  const now = new Date();
+  const minStart = earliestStart(now);
+  const minEnd = state.startDate ?? minStart;
+  const amounts = budgetAmounts(state.budgetLow, state.budgetHigh, state.jobTitles);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="hire-page-3"
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+    >
+      <Text style={styles.caption}>Your Onboard Selection</Text>
+      <Text style={styles.leadTime} testID="lead-time">
+        {state.leadTimeText}
+      </Text>
+      <View style={styles.rule} />
+
+      <Text style={styles.heading}>Specify your duration</Text>
+      <Text style={styles.body}>{`Requested Date - ${shownDate(now)}`}</Text>
+      <View style={styles.dates}>
+        <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
+        <DateField label="To" value={state.endDate} onPress={() => update({ picker: 'end' })} />
+      </View>
+      <Text style={styles.body} testID="selected-duration">{`Selected Duration - ${weeks} weeks`}</Text>
+
+      <Text style={styles.or}>----------------- OR -----------------</Text>
+
+      <Text style={styles.heading}>Specify your budget</Text>
+      <View style={styles.amounts}>
+        <View style={[styles.amountBox, styles.lowBox]} accessibilityLabel="Minimum budget amount">
+          <Text style={[styles.amount, styles.lowAmount]} testID="budget-low-amount">{`$${amounts.low}`}</Text>
+        </View>
+        <View style={[styles.amountBox, styles.highBox]} accessibilityLabel="Maximum budget amount">
+          <Text style={[styles.amount, styles.highAmount]} testID="budget-high-amount">{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
+        </View>
+      </View>
+      <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
+
+      <DatePickerSheet
+        visible={state.picker === 'start'}
+        title="Start date"
+        value={state.startDate && state.startDate >= minStart ? state.startDate : minStart}
+        minimumDate={minStart}
+        onConfirm={onStartPicked}
+        onCancel={() => update({ picker: null })}
+      />
+      <DatePickerSheet
+        visible={state.picker === 'end'}
+        title="End date"
+        value={state.endDate && state.endDate >= minEnd ? state.endDate : minEnd}
+        minimumDate={minEnd}
+        onConfirm={onEndPicked}
+        onCancel={() => update({ picker: null })}
+      />
+    </ScrollView>
+  );
+}
+
+function DateField({ label, value, onPress }: { label: string; value: Date | null; onPress: () => void }) {
+  return (
+    <View style={styles.dateField}>
+      <Text style={styles.dateLabel}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={value ? shownDate(value) : undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.dateBox, pressed && styles.pressed]}
+      >
+        <Text style={[styles.dateText, !value && styles.datePlaceholder]}>{value ? shownDate(value) : 'YYYY-MM-DD'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.surface },
+  content: { paddingVertical: Spacing.l, paddingHorizontal: Spacing.s, paddingBottom: Spacing.xxl },
+  caption: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
+  leadTime: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red, textAlign: 'center', marginTop: Spacing.xs, minHeight: 22 },
+  rule: { height: 1, backgroundColor: AppColor.red, marginVertical: Spacing.l },
+  heading: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.s },
+  body: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center', marginVertical: Spacing.xs },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.m },
+  dateField: { width: '47%' },
+  dateLabel: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginBottom: Spacing.xs },
+  dateBox: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: AppColor.line,
+    borderRadius: Radius.row,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.m,
+    backgroundColor: AppColor.background,
+  },
+  pressed: { opacity: 0.8 },
+  dateText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
+  datePlaceholder: { color: AppColor.iconGrey },
+  or: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginVertical: Spacing.l },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.l },
+  amountBox: { width: '47%', minHeight: 48, borderWidth: 1, borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },
+  lowBox: { borderColor: AppColor.green },
+  highBox: { borderColor: AppColor.red },
+  amount: { ...AppFonts.bold, fontSize: AppFonts.size.question },
+  lowAmount: { color: AppColor.green },
+  highAmount: { color: AppColor.red },
+});

@@ -1,0 +1,290 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Endpoints, postJson } from '../../core/http';
+import { alerts } from '../../core/platform/alerts';
+import { useBackHandler } from '../../core/platform/backKey';
+import { connectivity, type Reachability } from '../../core/platform/connectivity';
+import { log } from '../../core/platform/log';
+import { appOS } from '../../core/platform/os';
+import { store, StoreKeys } from '../../core/store';
+import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { Loader } from '../../core/ui/Loader';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { isPhoneNumber, QuestionHeader } from '../../estimator';
+import { readStaffingAnswer, type StaffingResultData } from '../staffingAnswer';
+import { buildStaffingBody, readStaffingInputs, type StaffingInputs } from '../staffingRequest';
+import type { HireSelection } from '../types';
+import { staffingCheckMessage } from './staffingChecks';
+import { StaffingResult } from './StaffingResult';
+
+export interface StaffingUser {
+  fullName?: string;
+  emailID?: string;
+}
+
+export interface StaffingRequestFormProps {
+  userInfo: StaffingUser;
+  screenSelectionsOfHire: readonly HireSelection[];
+  detailsHireBackPressed: () => void;
+  tryAgainHireResultScreen: () => void;
+  finishHireResultScreen: () => void;
+  /** Handed over by the host with the others; the form never calls it. */
+  logOut?: () => void;
+}
+
+interface FormState {
+  phoneNumber: string;
+  /** A valid number was stored: the phone field is left out. */
+  storedNumber: boolean;
+  comment: string;
+  inputs: StaffingInputs;
+  isLoading: boolean;
+  connected: Reachability;
+  result: StaffingResultData | null;
+}
+
+type FormAction =
+  | { type: 'opened'; contact: string | null; inputs: StaffingInputs }
+  | { type: 'reachability'; reachable: Reachability }
+  | { type: 'phoneTyped'; text: string }
+  | { type: 'commentTyped'; text: string }
+  | { type: 'sending' }
+  | { type: 'failed' }
+  | { type: 'answered'; result: StaffingResultData };
+
+const initialState: FormState = {
+  phoneNumber: '',
+  storedNumber: false,
+  comment: '',
+  inputs: readStaffingInputs(null, { diff: null, DurationStartDate: null, DurationEndDate: null, DurMinBudget: null, DurMaxBudget: null }),
+  isLoading: false,
+  connected: true,
+  result: null,
+};
+
+function formReducer(state: FormState, action: FormAction): FormState {
+  switch (action.type) {
+    case 'opened':
+      // A stored value that is no phone number would hide a field the user could never correct.
+      return action.contact !== null && isPhoneNumber(action.contact)
+        ? { ...state, inputs: action.inputs, phoneNumber: action.contact, storedNumber: true }
+        : { ...state, inputs: action.inputs };
+    case 'reachability':
+      return { ...state, connected: action.reachable };
+    case 'phoneTyped':
+      return { ...state, phoneNumber: action.text };
+    case 'commentTyped':
+      return { ...state, comment: action.text };
+    case 'sending':
+      return { ...state, isLoading: true };
+    case 'failed':
+      return { ...state, isLoading: false };
+    case 'answered':
+      return { ...state, isLoading: false, result: action.result };
+  }
+}
+
+async function readOpeningKeys(): Promise<{ contact: string | null; inputs: StaffingInputs }> {
+  const contact = await store.read(StoreKeys.contactNumber);
+  const diff = await store.read(StoreKeys.diff);
+  const DurationStartDate = await store.read(StoreKeys.DurationStartDate);
+  const DurationEndDate = await store.read(StoreKeys.DurationEndDate);
+  const selectedSkillData = await store.read(StoreKeys.selectedSkillData);
+  const DurMinBudget = await store.read(StoreKeys.DurMinBudget);
+  const DurMaxBudget = await store.read(StoreKeys.DurMaxBudget);
+  return { contact, inputs: readStaffingInputs(selectedSkillData, { diff, DurationStartDate, DurationEndDate, DurMinBudget, DurMaxBudget }) };
+}
+
+/** Asks for a phone number (unless stored) and a comment, sends the staffing request and shows its result. */
+export function StaffingRequestForm({
+  userInfo,
+  screenSelectionsOfHire,
+  detailsHireBackPressed,
+  tryAgainHireResultScreen,
+  finishHireResultScreen,
+}: StaffingRequestFormProps) {
+  const [state, dispatch] = useReducer(formReducer, initialState);
+  const commentInput = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const sending = useRef(false);
+  const submitted = state.result !== null;
+
+  useEffect(() => {
+    let alive = true;
+    readOpeningKeys().then(
+      ({ contact, inputs }) => alive && dispatch({ type: 'opened', contact, inputs }),
+      (error: unknown) => log('staffing form keys not read', error),
+    );
+    const stop = connectivity.subscribe((reachable) => {
+      dispatch({ type: 'reachability', reachable });
+      if (reachable === false) alerts.show(AppStrings.internetError);
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  // The result view answers the back key itself.
+  useBackHandler(() => {
+    detailsHireBackPressed();
+    return true;
+  }, !submitted);
+
+  const newSubmitPressed = async () => {
+    if (sending.current) return;
+    const problem = staffingCheckMessage(state);
+    if (problem) {
+      alerts.show(problem);
+      return;
+    }
+    Keyboard.dismiss();
+    sending.current = true;
+    dispatch({ type: 'sending' });
+    try {
+      const [userEmail, userName, currencyCode, token] = await Promise.all([
+        store.read(StoreKeys.userEmail),
+        store.read(StoreKeys.userName),
+        store.read(StoreKeys.currencyCode),
+        store.read(StoreKeys.token),
+      ]);
+      const body = buildStaffingBody(state.inputs, screenSelectionsOfHire, {
+        userEmail,
+        userName,
+        currencyCode,
+        token,
+        phoneNumber: state.phoneNumber,
+        platform: appOS,
+      });
+      const outcome = readStaffingAnswer(await postJson(Endpoints.costCalculation, body));
+      if (outcome.kind !== 'ok') {
+        dispatch({ type: 'failed' });
+        alerts.show(AppStrings.apiCallError);
+        return;
+      }
+      store.write(StoreKeys.contactNumber, state.phoneNumber).catch((e: unknown) => log('contact number not stored', e));
+      dispatch({ type: 'answered', result: outcome.result });
+    } catch (error) {
+      log('staffing request failed', error);
+      dispatch({ type: 'failed' });
+      alerts.show(AppStrings.apiCallError);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (state.result) {
+    return (
+      <StaffingResult
+        result={state.result}
+        tryAgainHireResultScreen={tryAgainHireResultScreen}
+        finishHireResultScreen={finishHireResultScreen}
+      />
+    );
+  }
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="staffing-form">
+        <View style={styles.topBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={detailsHireBackPressed}
+            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+          >
+            <Image source={AppImage.back} style={styles.backIcon} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.thanks}>
+              {'Thank you '}
+              <Text style={styles.name}>{userInfo.fullName ?? ''}</Text>
+              {' for using our app!'}
+            </Text>
+            <Image source={AppImage.emailMessage} style={styles.illustration} resizeMode="contain" />
+            <QuestionHeader mainQuestion="Get Pricing on Mail!" extra="" />
+            <View style={styles.emailBox} accessibilityLabel="E-mail address">
+              <Text style={styles.email} numberOfLines={1}>
+                {userInfo.emailID ?? ''}
+              </Text>
+            </View>
+            {state.storedNumber ? null : (
+              <TextInput
+                accessibilityLabel="Phone Number"
+                placeholder="Phone Number"
+                placeholderTextColor={AppColor.grey}
+                keyboardType="number-pad"
+                maxLength={10}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => commentInput.current?.focus()}
+                value={state.phoneNumber}
+                onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
+                style={styles.input}
+              />
+            )}
+            <TextInput
+              ref={commentInput}
+              accessibilityLabel="Send your comments"
+              placeholder="Send your comments"
+              placeholderTextColor={AppColor.grey}
+              multiline
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              value={state.comment}
+              onChangeText={(text) => dispatch({ type: 'commentTyped', text })}
+              style={[styles.input, styles.comment]}
+              textAlignVertical="top"
+            />
+            <PrimaryButton label="SUBMIT" onPress={newSubmitPressed} style={styles.submit} />
+          </View>
+        </ScrollView>
+        <Loader loading={state.isLoading} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.background },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s },
+  backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: AppColor.redTint },
+  backIcon: { width: 24, height: 24 },
+  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
+  thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
+  name: { ...AppFonts.bold, color: AppColor.text },
+  illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
+  emailBox: {
+    borderWidth: 1,
+    borderColor: AppColor.line,
+    borderRadius: Radius.row,
+    backgroundColor: AppColor.background,
+    paddingHorizontal: Spacing.m,
+    minHeight: 48,
+    justifyContent: 'center',
+    marginTop: Spacing.s,
+  },
+  email: { ...body, color: AppColor.grey },
+  input: {
+    ...body,
+    color: AppColor.text,
+    borderWidth: 1,
+    borderColor: AppColor.line,
+    borderRadius: Radius.row,
+    backgroundColor: AppColor.surface,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
+    minHeight: 48,
+    marginTop: Spacing.m,
+    outlineColor: AppColor.red,
+    outlineWidth: 1,
+  },
+  comment: { minHeight: 110 },
+  submit: { marginTop: Spacing.xl },
+});
