@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, useOnFocus } from '../app/navigation';
 import { alerts } from '../core/platform/alerts';
@@ -10,11 +10,12 @@ import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
 import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
 import { StoreKeys, store } from '../core/store';
-import { AppColor, AppFonts, Radius, Spacing } from '../core/theme';
+import { AppColor } from '../core/theme';
 import { AppStrings } from '../core/theme/AppStrings';
 import { Loader } from '../core/ui/Loader';
 import { EstimatorFrame, useEstimatorController } from '../estimator';
 import { PricingForm } from '../estimator/pricing';
+import { HireFrame, StaffingRequestForm, useHireController } from '../hiring';
 import { SignInScreen } from '../signin';
 import { DashboardScreen } from './DashboardScreen';
 import { backKeyAction, hireStartOnFocus, hostView, type BackKeyAction } from './hostRules';
@@ -42,7 +43,7 @@ export async function readStoredSignIn(): Promise<UserInfo | null> {
   };
 }
 
-/** What the host itself decides on; the estimate questionnaire keeps its own record. */
+/** What the host itself decides on; each questionnaire keeps its own record. */
 interface HostState {
   isSignedIn: boolean;
   userInfo: UserInfo;
@@ -52,11 +53,6 @@ interface HostState {
   isAboutUs: boolean;
   isSettings: boolean;
   isHistory: boolean;
-  // The contract-hire questionnaire runs here once it exists; for now its steps show a plain slot.
-  hireProgress: number;
-  submittedHire: boolean;
-  jobNameForHome: string;
-  skillNameForHome: string;
 }
 
 const initialHostState: HostState = {
@@ -67,10 +63,6 @@ const initialHostState: HostState = {
   isAboutUs: false,
   isSettings: false,
   isHistory: false,
-  hireProgress: 0,
-  submittedHire: false,
-  jobNameForHome: '',
-  skillNameForHome: '',
 };
 
 type HostPatch = Partial<HostState> | ((state: HostState) => Partial<HostState>);
@@ -90,10 +82,11 @@ export function MainHostScreen() {
   const hasNotch = useHasNotch();
   const insets = useSafeAreaInsets();
   const estimator = useEstimatorController();
+  const hire = useHireController();
 
   const [state, setState] = useState<HostState>(initialHostState);
   const set = (patch: HostPatch) => setState((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
-  const { isSignedIn, userInfo, isLoading, hireProgress, submittedHire, jobNameForHome, skillNameForHome } = state;
+  const { isSignedIn, userInfo, isLoading } = state;
   const dashboard = useRef<DashboardHandle>(null);
 
   // 1. Each return to the host with the candidate list's hand-over starts the hire questionnaire.
@@ -103,26 +96,17 @@ export function MainHostScreen() {
       jobNameFromCandidate: navigation.getParam('jobNameFromCandidate', ''),
       skillNameFromCandidate: navigation.getParam('skillNameFromCandidate', ''),
     });
-    if (!start) return;
-    set({ hireProgress: 1, jobNameForHome: start.jobNameForHome, skillNameForHome: start.skillNameForHome });
+    if (start) latest.current.hire.startFromCandidate(start.jobNameForHome, start.skillNameForHome);
   });
 
   // The back-key handler is installed once and reads the latest state from here.
-  const latest = useRef({ ...state, progress: estimator.progress, estimator });
-  latest.current = { ...state, progress: estimator.progress, estimator };
-
-  // The back key's step back in the hire questionnaire forgets the hand-over on every step.
-  const hireBack = () =>
-    set((s) => {
-      const next = Math.max(0, s.hireProgress - 1);
-      return { hireProgress: next, jobNameForHome: '', skillNameForHome: '', submittedHire: next === 0 ? false : s.submittedHire };
-    });
-  const hireHome = () => set({ hireProgress: 0, submittedHire: false });
+  const latest = useRef({ ...state, progress: estimator.progress, hireProgress: hire.hireProgress, estimator, hire });
+  latest.current = { ...state, progress: estimator.progress, hireProgress: hire.hireProgress, estimator, hire };
 
   const answerBackKey = (action: BackKeyAction) => {
     switch (action) {
       case 'hireStepBack':
-        return hireBack();
+        return latest.current.hire.decreaseProgressHireBackButton();
       case 'estimateStepBack':
         return latest.current.estimator.decreaseProgressBackButton();
       case 'closeAboutUs':
@@ -193,7 +177,7 @@ export function MainHostScreen() {
 
   const actions: DashboardActions = {
     onAppPress: () => latest.current.estimator.onAppPress(),
-    onHirePress: () => set((s) => ({ hireProgress: s.hireProgress === 0 ? 1 : s.hireProgress })),
+    onHirePress: () => latest.current.hire.onHirePress(),
     onFindDevPress: () => navigation.navigate('Recruit'),
     onOpenAboutUs: () => set({ isAboutUs: true }),
     onOpenSettings: () => set({ isSettings: true }),
@@ -219,7 +203,13 @@ export function MainHostScreen() {
   );
   useEffect(() => hostBridge.attach(lent, () => latest.current.userInfo), [lent]);
 
-  const view = hostView({ isSignedIn, progress: estimator.progress, hireProgress, submitted: estimator.submitted, submittedHire });
+  const view = hostView({
+    isSignedIn,
+    progress: estimator.progress,
+    hireProgress: hire.hireProgress,
+    submitted: estimator.submitted,
+    submittedHire: hire.submittedHire,
+  });
 
   let child: React.ReactNode;
   switch (view) {
@@ -247,16 +237,19 @@ export function MainHostScreen() {
       );
       break;
     case 'staffingForm':
-      child = <HireSlot title="Staffing request" onHome={hireHome} />;
-      break;
-    case 'hireFrame':
       child = (
-        <HireSlot
-          title={`Hire a developer · step ${hireProgress}/3`}
-          detail={[jobNameForHome, skillNameForHome].filter((t) => t !== '').join(' · ')}
-          onHome={hireHome}
+        <StaffingRequestForm
+          userInfo={userInfo}
+          screenSelectionsOfHire={hire.screenSelectionsOfHire}
+          tryAgainHireResultScreen={hire.tryAgainHireResultScreen}
+          finishHireResultScreen={hire.finishHireResultScreen}
+          logOut={logOut}
+          detailsHireBackPressed={hire.detailsHireBackPressed}
         />
       );
+      break;
+    case 'hireFrame':
+      child = <HireFrame controller={hire} />;
       break;
     case 'estimateFrame':
       child = <EstimatorFrame controller={estimator} />;
@@ -272,37 +265,8 @@ export function MainHostScreen() {
   );
 }
 
-/** Holds the contract-hire questionnaire's place until it is built. */
-function HireSlot({ title, detail, onHome }: { title: string; detail?: string; onHome: () => void }) {
-  return (
-    <View style={styles.slot}>
-      <Text style={styles.slotTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {detail ? <Text style={styles.slotText}>{detail}</Text> : null}
-      <Text style={styles.slotText}>The contract-hire questions are on their way.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={onHome} style={styles.slotButton}>
-        <Text style={styles.slotButtonText}>Home</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: AppColor.surface },
   notch: { backgroundColor: AppColor.white },
   fill: { flex: 1 },
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.background },
-  slotTitle: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text, marginBottom: Spacing.s, textAlign: 'center' },
-  slotText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginBottom: Spacing.s },
-  slotButton: {
-    marginTop: Spacing.l,
-    height: 48,
-    paddingHorizontal: Spacing.xxl,
-    borderRadius: Radius.button,
-    backgroundColor: AppColor.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slotButtonText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white },
 });
