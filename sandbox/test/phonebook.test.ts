@@ -199,3 +199,17 @@ describe('bad requests', () => {
     });
   }
 });
+
+describe('long conversations for measurements', () => {
+  it('a seeded number is verified and pages through all its messages, newest first', async () => {
+    const t = makeApp();
+    registerPhonebook(t.app, t.deps, { chatSeed: '+15550001000:45,not-a-number:3' });
+    const first = await post(t.app, '/api/get_chat/', { phoneNo: '+15550001000', offset: 1 });
+    assert.equal(first.json.total_pages, 3);
+    assert.equal(first.json.messages.length, CHAT_PAGE_SIZE);
+    assert.equal(first.json.messages[0].message, 'Question 45 of 45');
+    const last = await post(t.app, '/api/get_chat/', { phoneNo: '+15550001000', offset: 3 });
+    assert.equal(last.json.messages.length, 5);
+    assert.equal(last.json.messages[4].message, 'Question 1 of 45');
+  });
+});

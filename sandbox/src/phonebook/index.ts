@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
 import { BadInput, flag, fullNumber, parseBody, requiredText, text, wholeNumber, type Body } from '../staffing/body';
-import { ensurePhonebookTables } from './store';
+import { ensurePhonebookTables, seedConversations } from './store';
 import { issueVoiceToken } from './voiceToken';
 
 type Db = SqlDb;
@@ -12,6 +12,8 @@ export interface PhonebookOptions {
   now?: () => Date;
   /** Where the text messages "sent" to phones are printed; the sandbox console by default. */
   sms?: (line: string) => void;
+  /** Long conversations to add for measurements, e.g. "+15550001000:1000"; SANDBOX_CHAT_SEED by default. */
+  chatSeed?: string;
 }
 
 /** Messages per page of a conversation; offset 1 is the newest page. */
@@ -43,6 +45,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
   const now = opts.now ?? (() => new Date());
   const sms = opts.sms ?? ((line: string) => console.log(line));
   ensurePhonebookTables(db, now());
+  seedConversations(db, opts.chatSeed ?? process.env.SANDBOX_CHAT_SEED, now());
 
   // The app compares the code itself, so the answer carries it; the verification record
   // below is then accepted only for a number that was sent a code moments before.

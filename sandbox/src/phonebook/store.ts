@@ -120,3 +120,31 @@ export function recordCallLog(db: Db, record: CallLogRecord): { id: number; call
     .run(record.email.trim().toLowerCase(), record.phoneNo ?? null, sid, record.status, duration, record.to ?? null, (record.at ?? new Date()).toISOString());
   return { id: Number(info.lastInsertRowid), call_sid: sid };
 }
+
+/**
+ * Extra verified numbers with long conversations, for measuring the chat screen:
+ * "+15550001000:1000,+15550000020:20" gives each number that many stored messages
+ * (added once; a number that already holds enough keeps its conversation).
+ */
+export function seedConversations(db: Db, spec: string | undefined, now: Date = new Date()): void {
+  if (!spec) return;
+  ensurePhonebookTables(db, now);
+  for (const entry of spec.split(',')) {
+    const m = /^\s*(\+\d{8,15})\s*:\s*(\d{1,5})\s*$/.exec(entry);
+    if (!m) continue;
+    const [, phone, countText] = m;
+    const count = Number(countText);
+    db.transaction(() => {
+      if (!db.prepare('SELECT 1 FROM phonebook_verifications WHERE phone = ?').get(phone)) {
+        db.prepare('INSERT INTO phonebook_verifications (user_id, phone, sales_chat, created_at) VALUES (?, ?, ?, ?)').run('', phone, 1, ago(now, 60 * 24));
+      }
+      const held = (db.prepare('SELECT COUNT(*) AS n FROM phonebook_chat WHERE phone = ?').get(phone) as { n: number }).n;
+      const insert = db.prepare('INSERT INTO phonebook_chat (phone, message, message_type, channel, created_at) VALUES (?, ?, ?, ?, ?)');
+      // Oldest first, one minute apart, ending an hour ago.
+      for (let i = held; i < count; i++) {
+        const type = i % 2 === 0 ? 'Inbound' : 'Outbound';
+        insert.run(phone, `${type === 'Inbound' ? 'Question' : 'Answer'} ${i + 1} of ${count}`, type, 'Mobile Chat', ago(now, 60 + count - i));
+      }
+    })();
+  }
+}
