@@ -6,6 +6,8 @@
 //   npm run bench:web
 // BENCH_SLOT (default 6) moves every port by slot*100, like E2E_SLOT does for the browser tests.
 // BENCH_RUNS (default 7) cold starts of each app; BENCH_STEPS (default 18) questionnaire steps.
+// BENCH_APP_ROOT measures another checkout of the app (a trial copy) against the same bare app.
+// BENCH_KEEP=1 keeps the exports (their folder is printed) for profiling.
 import { spawn } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -32,6 +34,7 @@ const ports = {
 };
 const local = (port) => `http://127.0.0.1:${port}`;
 const bareRoot = resolve('bench/bare');
+const appRoot = resolve(process.env.BENCH_APP_ROOT ?? '.');
 const work = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
 const out = {
   appWeb: join(work, 'app-web'),
@@ -68,7 +71,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     process.exit(130);
   });
 }
-cleanups.push(() => rmSync(work, { recursive: true, force: true }));
+if (process.env.BENCH_KEEP) console.error(`bench: exports kept in ${work}`);
+else cleanups.push(() => rmSync(work, { recursive: true, force: true }));
 
 const notes = [];
 const note = (text) => {
@@ -77,9 +81,9 @@ const note = (text) => {
 };
 
 /** Runs a command quietly; its output is shown only when it fails. */
-function run(command, args, env) {
+function run(command, args, env, cwd = process.cwd()) {
   return new Promise((done) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     const kill = () => process.kill(-child.pid, 'SIGTERM');
     cleanups.push(kill);
     let output = '';
@@ -104,7 +108,8 @@ function cacheFor(name, env) {
 function exportApp(platform, outputDir) {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (platform === 'web') args.push('--source-maps');
-  return run('npx', args, { ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheFor('app', appEnv) });
+  const cache = cacheFor(appRoot === process.cwd() ? 'app' : `app-${createHash('sha1').update(appRoot).digest('hex').slice(0, 6)}`, appEnv);
+  return run('npx', args, { ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
 }
 
 function exportBare(platform, outputDir) {
@@ -389,6 +394,8 @@ if (built.appWeb && built.bareWeb) {
       SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
       SANDBOX_CHAT_PORT: String(ports.chat),
       SANDBOX_OUTSIDE_PORT: String(ports.outside),
+      // The pages on the shifted ports are the app's here.
+      SANDBOX_WEB_ORIGINS: [ports.app, ports.bare].map(local).join(','),
     },
     detached: true,
   });
