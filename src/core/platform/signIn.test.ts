@@ -1,14 +1,32 @@
+import { createHash } from 'node:crypto';
+import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../settings';
 import {
   codeFromRedirect,
+  createPkce,
   exchangeLinkedInCode,
   googleSignIn,
   linkedInAuthorizationUrl,
   linkedInGet,
   sandboxApple,
   sandboxGoogle,
+  sandboxLinkedIn,
   signOutGoogle,
 } from './signIn';
+
+// The system's random source and digest, as the phone adapter hands them over.
+jest.mock('./secureRandom', () => {
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    secureRandom: {
+      bytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+      sha256: async (text: string) => new Uint8Array(nodeCrypto.createHash('sha256').update(text, 'ascii').digest()),
+    },
+  };
+});
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+
+const s256 = (verifier: string) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
 
 function answer(body: string, status = 200) {
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));
@@ -59,6 +77,20 @@ describe('LinkedIn authorisation', () => {
     await expect(exchangeLinkedInCode('abc')).rejects.toThrow();
   });
 
+  it('asks with the PKCE challenge when given one', () => {
+    const url = new URL(linkedInAuthorizationUrl('s1', 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM'));
+    expect(url.searchParams.get('code_challenge')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+  });
+
+  it('a PKCE pair is a fresh 43-character verifier and its S256 challenge', async () => {
+    const a = await createPkce();
+    const b = await createPkce();
+    expect(a.verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(a.challenge).toBe(s256(a.verifier));
+    expect(b.verifier).not.toBe(a.verifier);
+  });
+
   it('profile lookups carry the bearer token and the path as written', async () => {
     const fetchMock = answer('{"id":"x"}');
     await linkedInGet('/v2/me?projection=(id,firstName)', 'tok');
@@ -66,6 +98,62 @@ describe('LinkedIn authorisation', () => {
       method: 'GET',
       headers: { Authorization: 'Bearer tok' },
     });
+  });
+});
+
+describe('LinkedIn sign-in on a phone: state and PKCE', () => {
+  const session = WebBrowser.openAuthSessionAsync as jest.Mock;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The auth session answers as LinkedIn would, with the state of `stateOf(page)`. */
+  function linkedInAnswers(stateOf: (page: URL) => string | null) {
+    let page: URL | undefined;
+    session.mockImplementation(async (address: string) => {
+      page = new URL(address);
+      return { type: 'success', url: `${redirect}?code=abc&state=${stateOf(page)}` };
+    });
+    return () => page!;
+  }
+
+  it('sends the challenge, checks the state and hands the verifier to the exchange', async () => {
+    const page = linkedInAnswers((p) => p.searchParams.get('state'));
+    const fetchMock = answer('{"access_token":"tok"}');
+    await expect(sandboxLinkedIn.authorize()).resolves.toBe('tok');
+    const asked = page().searchParams;
+    expect(asked.get('state')).toMatch(/^[0-9a-f]{32}$/);
+    expect(asked.get('code_challenge_method')).toBe('S256');
+    const sent = JSON.parse(String(fetchMock.mock.calls[0]![1]?.body));
+    expect(Object.keys(sent)).toEqual(['code', 'redirect_uri', 'code_verifier']);
+    expect(s256(sent.code_verifier)).toBe(asked.get('code_challenge'));
+  });
+
+  it('a new state and verifier every time', async () => {
+    const page = linkedInAnswers((p) => p.searchParams.get('state'));
+    answer('{"access_token":"tok"}');
+    await sandboxLinkedIn.authorize();
+    const first = page().searchParams;
+    answer('{"access_token":"tok"}');
+    await sandboxLinkedIn.authorize();
+    expect(page().searchParams.get('state')).not.toBe(first.get('state'));
+    expect(page().searchParams.get('code_challenge')).not.toBe(first.get('code_challenge'));
+  });
+
+  it('an answer with a wrong state is refused before any exchange', async () => {
+    linkedInAnswers(() => 'forged');
+    const fetchMock = answer('{"access_token":"tok"}');
+    await expect(sandboxLinkedIn.authorize()).rejects.toThrow(/another state/);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a code the server refuses for a wrong verifier rejects', async () => {
+    linkedInAnswers((p) => p.searchParams.get('state'));
+    answer('{"error":"invalid_grant","error_description":"The code verifier does not match the code challenge"}', 400);
+    await expect(sandboxLinkedIn.authorize()).rejects.toThrow(/invalid_grant/);
+  });
+
+  it('a closed page rejects', async () => {
+    session.mockResolvedValue({ type: 'cancel' });
+    await expect(sandboxLinkedIn.authorize()).rejects.toThrow(/closed/);
   });
 });
 

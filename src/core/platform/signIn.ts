@@ -3,6 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
+import { secureRandom } from './secureRandom';
+import { base64Url } from './secureRandomCore';
 
 // The three sign-in providers the app offers. Screens use only the interfaces and
 // the exported instances; a real-SDK adapter (Google Sign-In, Sign in with Apple, a
@@ -77,11 +79,24 @@ async function postOutside(path: string, body: unknown): Promise<unknown> {
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
+// From the system's cryptographic source only: a guessable state or verifier protects nothing.
 function randomState(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export interface Pkce {
+  verifier: string;
+  challenge: string;
+}
+
+/**
+ * PKCE (RFC 7636, S256): the authorisation request carries the challenge, the exchange the
+ * verifier, so a code caught on its way back (another app on the redirect, a page that got the
+ * message) is worth nothing without this run's secret.
+ */
+export async function createPkce(): Promise<Pkce> {
+  const verifier = base64Url(secureRandom.bytes(32));
+  return { verifier, challenge: base64Url(await secureRandom.sha256(verifier)) };
 }
 
 // ---------------------------------------------------------------------------
@@ -89,7 +104,7 @@ function randomState(): string {
 
 export const LINKEDIN_PERMISSIONS = 'r_liteprofile r_emailaddress';
 
-export function linkedInAuthorizationUrl(state: string): string {
+export function linkedInAuthorizationUrl(state: string, codeChallenge?: string): string {
   const query = new URLSearchParams({
     response_type: 'code',
     client_id: settings.linkedinClientId,
@@ -97,6 +112,10 @@ export function linkedInAuthorizationUrl(state: string): string {
     state,
     scope: LINKEDIN_PERMISSIONS,
   });
+  if (codeChallenge !== undefined) {
+    query.set('code_challenge', codeChallenge);
+    query.set('code_challenge_method', 'S256');
+  }
   return `${settings.outsideUrl}/linkedin/oauth/v2/authorization?${query.toString()}`;
 }
 
@@ -118,17 +137,28 @@ export function codeFromRedirect(address: string, expectedState: string): string
  * The firm's server swaps the code for a token and adds the client secret itself,
  * so the secret never ships inside the app.
  */
-export async function exchangeLinkedInCode(code: string): Promise<string> {
-  const answer = await postOutside('/linkedin/exchange', { code, redirect_uri: settings.linkedinRedirectUrl });
+export async function exchangeLinkedInCode(code: string, codeVerifier?: string): Promise<string> {
+  const body: Record<string, string> = { code, redirect_uri: settings.linkedinRedirectUrl };
+  if (codeVerifier !== undefined) body.code_verifier = codeVerifier;
+  const answer = await postOutside('/linkedin/exchange', body);
   const token = isObject(answer) ? answer.access_token : undefined;
   if (typeof token !== 'string' || token === '') throw new Error('LinkedIn: no access token');
   return token;
 }
 
-/** Opens the page in a pop-up and resolves with the redirect address, or null when the user closed it. */
-function redirectThroughPopup(pageUrl: string, redirectUrl: string): Promise<string | null> {
-  const popup = window.open(pageUrl, 'linkedin-signin', 'popup,width=500,height=650');
-  if (!popup) return Promise.reject(new Error('LinkedIn: the pop-up was blocked'));
+/**
+ * Opens a pop-up at once (browsers allow it only during the user's press), points it at the page
+ * once that is ready, and resolves with the redirect address, or null when the user closed it.
+ */
+async function redirectThroughPopup(pageUrl: () => Promise<string>, redirectUrl: string): Promise<string | null> {
+  const popup = window.open('about:blank', 'linkedin-signin', 'popup,width=500,height=650');
+  if (!popup) throw new Error('LinkedIn: the pop-up was blocked');
+  try {
+    popup.location.href = await pageUrl();
+  } catch (error) {
+    popup.close();
+    throw error;
+  }
   const redirectOrigin = new URL(redirectUrl).origin;
   return new Promise((resolve) => {
     const finish = (address: string | null) => {
@@ -172,13 +202,18 @@ async function redirectThroughAuthSession(pageUrl: string, redirectUrl: string):
 export const sandboxLinkedIn: LinkedInSignIn = {
   async authorize() {
     const state = randomState();
-    const page = linkedInAuthorizationUrl(state);
+    let verifier = '';
+    const page = async () => {
+      const pkce = await createPkce();
+      verifier = pkce.verifier;
+      return linkedInAuthorizationUrl(state, pkce.challenge);
+    };
     const address =
       Platform.OS === 'web'
         ? await redirectThroughPopup(page, settings.linkedinRedirectUrl)
-        : await redirectThroughAuthSession(page, settings.linkedinRedirectUrl);
+        : await redirectThroughAuthSession(await page(), settings.linkedinRedirectUrl);
     if (address === null) throw new Error('LinkedIn: the sign-in page was closed');
-    return exchangeLinkedInCode(codeFromRedirect(address, state));
+    return exchangeLinkedInCode(codeFromRedirect(address, state), verifier);
   },
 };
 
