@@ -174,7 +174,9 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
           <Text style={[styles.amount, styles.highAmount]} testID="budget-high-amount">{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
         </View>
       </View>
-      <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
+      <View style={styles.sliderRow}>
+        <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
+      </View>
 
       <DatePickerSheet
         visible={state.picker === 'start'}
@@ -215,7 +217,9 @@ function DateField({ label, value, onPress }: { label: string; value: Date | nul
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.surface },
-  content: { paddingVertical: Spacing.l, paddingHorizontal: Spacing.s, paddingBottom: Spacing.xxl },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  // The track spans the page less 50 points, wider than the padded content.
+  sliderRow: { marginHorizontal: -Spacing.l, alignItems: 'center' },
   caption: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
   leadTime: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red, textAlign: 'center', marginTop: Spacing.xs, minHeight: 22 },
   rule: { height: 1, backgroundColor: AppColor.red, marginVertical: Spacing.l },
