@@ -153,10 +153,10 @@ export function DashboardScreen(props: DashboardProps) {
               <Pressable
                 key={card.title}
                 accessibilityRole="button"
-                accessibilityLabel={card.title}
                 onPress={() => props[card.action]()}
                 style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
               >
+                {/* Named by its two lines of text, so the spoken name holds the visible one. */}
                 <Image source={card.image} style={styles.cardImage} />
                 <View style={styles.cardText}>
                   <Text style={styles.cardTitle}>{card.title}</Text>

@@ -4,12 +4,15 @@ import { overlayStore } from '../platform/overlayStore';
 import { useBackHandler } from '../platform/backKey';
 import { isAndroid } from '../platform/os';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
+import { useFocusTrap } from './useFocusTrap';
 
 /** Draws the in-page alerts (oldest on top of the queue first) and the toast. */
 export function PlatformOverlays() {
   const { alerts, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const alert = alerts[0];
   const firstButton = useRef<React.ComponentRef<typeof Pressable>>(null);
+  const box = useRef<React.ComponentRef<typeof View>>(null);
+  useFocusTrap(box, alert !== undefined);
 
   // A screen reader and the keyboard move into the alert as it opens.
   useEffect(() => {
@@ -46,6 +49,7 @@ export function PlatformOverlays() {
             onPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
           />
           <View
+            ref={box}
             role="alertdialog"
             aria-modal
             aria-labelledby="app-alert-title"

@@ -38,7 +38,8 @@ const MISSION =
 /** The firm's page, shown by the dashboard under its "About Us" title row. */
 export function AboutUs() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-us">
+    // Focusable, so a keyboard can scroll the page too.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-us" focusable accessibilityLabel="About Korvane">
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Who we are?
       </Text>
