@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { afterEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
@@ -26,6 +27,13 @@ export async function closeBrowser(): Promise<void> {
   shared = undefined;
 }
 
+// An uncaught error in the page fails the test that was running, even when the screen looked fine.
+const pageErrors: string[] = [];
+afterEach(() => {
+  const seen = pageErrors.splice(0);
+  if (seen.length > 0) throw new Error(`uncaught page error: ${seen.join(' | ')}`);
+});
+
 export interface OpenOptions {
   /** Local-store entries to seed before the app starts. */
   storage?: Record<string, string>;
@@ -42,7 +50,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
       sessionStorage.setItem('e2e-seeded', '1');
     }, options.storage);
   }
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  page.on('pageerror', (error) => {
+    console.error('page error:', error.message);
+    pageErrors.push(error.message);
+  });
   await page.goto(webUrl);
   return page;
 }
