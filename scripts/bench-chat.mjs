@@ -1,0 +1,129 @@
+// Prints figures for the chat screen in headless Chromium: a conversation of 1,000 stored
+// messages against one of 20, from the side menu's tap to the first drawn messages, and from
+// "Earlier messages" to the next page drawn (for 20 messages: to "End of list"). Not a test.
+//   node scripts/bench-chat.mjs            (BENCH_RUNS=7, BENCH_SLOT=6 moves every port by 600)
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { serveWeb } from './serve-web.mjs';
+import { waitForPort } from './ports.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const slot = Number(process.env.BENCH_SLOT ?? 6);
+const shift = (port) => port + slot * 100;
+const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030), chat: shift(3001), outside: shift(4040), web: shift(8090) };
+const local = (port) => `http://127.0.0.1:${port}`;
+// Built outside the checkout, so nothing of it lands in the working tree.
+const distDir = join(tmpdir(), `lumo-bench-chat-dist-${slot}`);
+const cases = [
+  { label: '1,000 messages', phone: '+15550001000', count: 1000, nextPage: 'Answer 980 of 1000' },
+  { label: '20 messages', phone: '+15550000020', count: 20, nextPage: null },
+];
+
+const appEnv = {
+  EXPO_PUBLIC_SITE_URL: local(ports.site),
+  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
+  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
+  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
+  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
+};
+const cacheDir = join(tmpdir(), `lumo-metro-bench-chat-${slot}`);
+mkdirSync(cacheDir, { recursive: true });
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-bench-chat-'));
+const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    SANDBOX_QUIET: '1',
+    SANDBOX_DATA_DIR: join(dataDir, 'data'),
+    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
+    SANDBOX_SITE_PORT: String(ports.site),
+    SANDBOX_STAFFING_PORT: String(ports.staffing),
+    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
+    SANDBOX_CHAT_PORT: String(ports.chat),
+    SANDBOX_OUTSIDE_PORT: String(ports.outside),
+    SANDBOX_WEB_ORIGINS: local(ports.web),
+    SANDBOX_CHAT_SEED: cases.map((c) => `${c.phone}:${c.count}`).join(','),
+  },
+  detached: true,
+});
+
+const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const signedIn = {
+  isSignedIn: 'true',
+  userName: 'Maya Fernandes',
+  userEmail: 'maya.fernandes@example.com',
+  userPhoto: '',
+  signInMethod: 'Google',
+  city: 'Pune',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+};
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+let web;
+let browser;
+try {
+  await Promise.all(Object.entries(ports).filter(([k]) => k !== 'web').map(([, p]) => waitForPort(p, 30000)));
+  web = await serveWeb({ dir: distDir, port: ports.web });
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
+  const results = [];
+  for (const c of cases) {
+    const first = [];
+    const next = [];
+    let drawn = 0;
+    let heap = 0;
+    for (let i = 0; i < runs + 1; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, { ...signedIn, numberWithCountryCode: c.phone });
+      await page.goto(local(ports.web));
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('side-menu').waitFor();
+      await page.waitForTimeout(400);
+      const entry = page.getByTestId('side-menu').getByRole('button', { name: 'Chat with Executive', exact: true });
+      let t = performance.now();
+      await entry.click();
+      await page.getByTestId(/bubble-/).first().waitFor();
+      const firstMs = performance.now() - t;
+      drawn = await page.getByTestId(/bubble-/).count();
+      const earlier = page.getByRole('button', { name: 'Earlier messages', exact: true });
+      t = performance.now();
+      await earlier.click();
+      if (c.nextPage) await page.getByText(c.nextPage, { exact: true }).waitFor();
+      else await page.getByTestId('app-alert').getByText('End of list', { exact: true }).waitFor();
+      const nextMs = performance.now() - t;
+      heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+      // The first run warms the browser's caches and is not counted.
+      if (i > 0) {
+        first.push(firstMs);
+        next.push(nextMs);
+      }
+      await context.close();
+    }
+    results.push({ ...c, first, next, drawn, heap });
+  }
+  const f = (xs) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+  console.log(`chat screen in Chromium, ${runs} runs each`);
+  for (const r of results) {
+    console.log(`${r.label.padEnd(15)} first drawn screen: ${f(r.first)}; next page: ${f(r.next)}; bubbles drawn: ${r.drawn}; JS heap ${(r.heap / 1048576).toFixed(1)} MiB`);
+  }
+} finally {
+  await browser?.close();
+  web?.close();
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {}
+  rmSync(dataDir, { recursive: true, force: true });
+}
