@@ -117,7 +117,7 @@ export function SettingsView() {
                 accessibilityLabel={row.currency_code}
                 accessibilityState={{ selected: row.currency_code === state.currencyCode }}
                 onPress={() => void currencyChosen(row)}
-                style={({ pressed }) => [styles.currencyRow, pressed && styles.rowPressed]}
+                style={({ pressed }) => [styles.currencyRow, (pressed || row.currency_code === state.currencyCode) && styles.rowPressed]}
               >
                 <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>{row.currency_code}</Text>
               </Pressable>

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot, signedInStorage, siteUrl } from './browser';
+import { answerTenPages, exact } from './steps';
+
+after(closeBrowser);
+
+// The sandbox's first Google account: two estimates on the site service and, on the
+// staffing service, notifications with an interview-feedback request among them.
+const priya: Record<string, string> = {
+  ...signedInStorage,
+  userName: 'Priya Sharma',
+  userEmail: 'priya.sharma@example.com',
+  city: 'Bengaluru',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+  PlatformEnabled: 'true',
+};
+
+/**
+ * The app with `storage` in its local store. Seeded from the page itself rather than by an init
+ * script, which would also run in the PDF viewer's frame, where there is no web storage.
+ */
+async function openSeeded(storage: Record<string, string>): Promise<Page> {
+  const page = await openApp();
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.reload();
+  return page;
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  await page.waitForTimeout(400); // the main view slides aside
+  await menu.getByRole('button', { name: entry, ...exact }).click();
+  await menu.waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+test('estimates history: two estimates listed, one quotation PDF from the site service shown, zoomed and closed', async () => {
+  const page = await openSeeded(priya);
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  const listed = page.waitForRequest((r) => r.url().endsWith('/wp-json/appcostcalculation/app-cost-call-quotes'));
+  await openMenuEntry(page, 'Estimates History');
+  assert.deepEqual(JSON.parse((await listed).postData() ?? ''), { user_email: 'priya.sharma@example.com' });
+
+  const history = page.getByTestId('estimates-history');
+  const rows = history.getByRole('button', { name: /, \d\d \w{3}, \d{4}$/ });
+  await rows.first().waitFor();
+  assert.equal(await rows.count(), 2);
+  await history.getByText('Booking App', exact).waitFor();
+  await history.getByText('Health & Fitness App', exact).waitFor();
+  assert.equal(await history.getByText('Details > ', exact).count(), 2);
+  await page.getByRole('heading', { name: 'Estimates History' }).waitFor();
+  await screenshot(page, 'menu-estimates-history');
+
+  const pdf = page.waitForResponse((r) => r.url().startsWith(`${siteUrl}/wp-content/uploads/quotations/`));
+  await history.getByText('Health & Fitness App', exact).click();
+  const document = await pdf;
+  assert.equal(document.status(), 200);
+  assert.equal(document.headers()['content-type'], 'application/pdf');
+  assert.equal((await document.body()).subarray(0, 5).toString('latin1'), '%PDF-');
+
+  const viewer = page.getByTestId('pdf-viewer');
+  const label = viewer.getByTestId('pdf-label');
+  await viewer.getByTestId('pdf-frame').waitFor();
+  assert.equal(await viewer.getByTestId('pdf-frame').getAttribute('data-source'), document.url());
+  assert.match((await label.textContent()) ?? '', /^Health & Fitness App \(1\/[1-9]\d*\)$/);
+  assert.equal(await viewer.getByRole('button', { name: 'Zoom out' }).isDisabled(), true);
+  await page.waitForTimeout(500); // the browser's viewer draws the page
+  await screenshot(page, 'menu-pdf-viewer');
+
+  await viewer.getByRole('button', { name: 'Zoom in' }).click();
+  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#zoom=120$/);
+  assert.equal(await viewer.getByRole('button', { name: 'Zoom out' }).isDisabled(), false);
+
+  // The back key keeps the zoom for the next document; the close button resets it.
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await history.getByText('Booking App', exact).click();
+  await viewer.getByTestId('pdf-frame').waitFor();
+  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#zoom=120$/);
+  await viewer.getByRole('button', { name: 'Close document' }).click();
+  await viewer.waitFor({ state: 'detached' });
+  await history.getByText('Booking App', exact).click();
+  await viewer.getByTestId('pdf-frame').waitFor();
+  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#view=Fit$/);
+  await viewer.getByRole('button', { name: 'Close document' }).click();
+
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  await page.context().close();
+});
+
+test('settings: a changed currency is written, sent to the staffing service and used by the next estimate', async () => {
+  const page = await openSeeded({ ...priya, '1234567890': '9876543210' });
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  await openMenuEntry(page, 'Settings');
+  const settings = page.getByTestId('settings-view');
+  const currency = settings.getByRole('button', { name: 'Currency', ...exact });
+  await currency.getByText('INR', exact).waitFor();
+  await settings.getByRole('button', { name: 'Location', ...exact }).getByText('Bengaluru', exact).waitFor();
+  await screenshot(page, 'menu-settings');
+
+  // Location: the sandbox's places predictions; a choice changes only the city, and sends nothing.
+  await settings.getByRole('button', { name: 'Location', ...exact }).click();
+  const dialogue = page.getByTestId('location-dialogue');
+  await dialogue.getByText('No Data Available', exact).waitFor();
+  await dialogue.getByPlaceholder('Search places here...').fill('Ber');
+  const berlin = dialogue.getByRole('button', { name: /^Berlin/ });
+  await berlin.waitFor();
+  await screenshot(page, 'menu-settings-location');
+  let requestsToServices = 0;
+  page.on('request', (r) => {
+    if (/:\d+\/api\/JobPosts\//.test(r.url())) requestsToServices += 1;
+  });
+  await berlin.click();
+  await dialogue.waitFor({ state: 'detached' });
+  await settings.getByRole('button', { name: 'Location', ...exact }).getByText('Berlin', exact).waitFor();
+  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('city'), localStorage.getItem('country')]), ['Berlin', 'India']);
+  assert.equal(requestsToServices, 0);
+
+  // Currency.
+  await currency.click();
+  await page.getByTestId('currency-dialogue').waitFor();
+  await page.waitForTimeout(400); // the dialogue fades in
+  await screenshot(page, 'menu-settings-currency');
+  const update = page.waitForRequest((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
+  await page.getByTestId('currency-dialogue').getByRole('button', { name: 'EUR', ...exact }).click();
+  assert.equal((await update).postData(), '{"userid":"priya.sharma@example.com","CurrencyCode":"EUR","CurrencySymbol":"€"}');
+  assert.equal((await (await answered).json()).IsCallSuccessful, true);
+  await currency.getByText('EUR', exact).waitFor();
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('currencyCode'), localStorage.getItem('currencySymbol')]), ['EUR', '€']);
+
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await answerTenPages(page);
+  const enquiry = page.waitForRequest((r) => r.url().endsWith('/wp-json/appcostcalculation/enquiry'));
+  await page.getByPlaceholder('Send your comments').fill('A booking app');
+  await page.getByRole('button', { name: 'SUBMIT', ...exact }).click();
+  assert.equal(JSON.parse((await enquiry).postData() ?? '{}').choosen_currency_code, 'EUR');
+  await page.getByTestId('estimate-result').getByText('€', { exact: false }).first().waitFor();
+  await page.context().close();
+});
+
+test('notifications: rows under date separators; the feedback request opens the feedback screen for that candidate', async () => {
+  const page = await openSeeded(priya);
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/JobPosts/GetAllNotifications'));
+  await openMenuEntry(page, 'Notifications');
+  assert.equal((await asked).postData(), '{"CompanyID":"3","userid":"priya.sharma@example.com"}');
+
+  const list = page.getByTestId('notification-list');
+  const request = list.getByRole('button', { name: /^How Was Your Interview with .+ For Profile .+\? Kindly Share your Feedback\.$/ });
+  await request.waitFor();
+  assert.ok((await list.getByTestId('date-separator').count()) >= 2);
+  await screenshot(page, 'menu-notifications');
+
+  const text = (await request.getAttribute('aria-label')) ?? '';
+  const [, candidate, profile] = /^How Was Your Interview with (.+) For Profile (.+)\? Kindly/.exec(text) ?? [];
+  // A row that is not a feedback request stays put.
+  await list.getByRole('button', { name: /^Welcome to Korvane!/ }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await list.isVisible(), true);
+
+  await request.click();
+  await page.getByRole('heading', { name: 'Feedback', ...exact }).waitFor();
+  await page.getByText(candidate!, exact).waitFor();
+  await page.getByText(profile!, exact).waitFor();
+  await screenshot(page, 'menu-feedback-from-notification');
+
+  // Back to the list, and its back key back to the dashboard.
+  await page.getByRole('button', { name: 'Back', ...exact }).last().click();
+  await list.waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  await page.context().close();
+});
