@@ -33,7 +33,7 @@ export interface RoleParams {
 export interface CountryParam {
   name: string;
   flag: string;
-  code: string;
+  countryCode: string;
 }
 
 /**

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
-
-export const ZellineScreen = placeholderScreen('Zelline');
+export { ZellineScreen } from './ZellineScreen';

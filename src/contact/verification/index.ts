@@ -1,5 +1,4 @@
-import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
-
-export const VerifyOTPScreen = placeholderScreen('VerifyOTP');
-export const SelectCountryCodeScreen = placeholderScreen('SelectCountryCode');
-export const NumberOTPScreen = placeholderScreen('NumberOTP');
+export { VerifyOTPScreen } from './VerifyOTPScreen';
+export { SelectCountryCodeScreen } from './SelectCountryCodeScreen';
+export { NumberOTPScreen } from './NumberOTPScreen';
+export { COUNTRIES, searchCountries, type Country } from './countries';

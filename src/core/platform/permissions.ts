@@ -3,8 +3,17 @@ import { PermissionsAndroid, Platform } from 'react-native';
 export type PermissionKind = 'microphone' | 'phoneState' | 'notifications';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
+/** The texts of the system dialogue that explains why a permission is asked for (Android). */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral?: string;
+  buttonNegative?: string;
+  buttonPositive: string;
+}
+
 export interface Permissions {
-  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionAnswer>;
 }
 
 const androidNames: Record<PermissionKind, string> = {
@@ -14,10 +23,10 @@ const androidNames: Record<PermissionKind, string> = {
 };
 
 export const permissions: Permissions = {
-  async request(kind) {
+  async request(kind, rationale) {
     // Only Android asks at run time here; iOS asks inside the SDK that needs it, and a browser grants.
     if (Platform.OS !== 'android') return 'granted';
-    const answer = await PermissionsAndroid.request(androidNames[kind] as never);
+    const answer = await PermissionsAndroid.request(androidNames[kind] as never, rationale);
     return answer === 'granted' ? 'granted' : answer === 'never_ask_again' ? 'never_ask_again' : 'denied';
   },
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 
 interface Props {
@@ -12,10 +12,12 @@ interface Props {
   variant?: 'primary' | 'secondary';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture drawn before the label. */
+  icon?: ImageSourcePropType;
 }
 
 /** The app's red button (or its outlined twin): 48 high, fully rounded ends, bold label. */
-export function PrimaryButton({ label, onPress, disabled = false, accessibilityLabel, variant = 'primary', style, testID }: Props) {
+export function PrimaryButton({ label, onPress, disabled = false, accessibilityLabel, variant = 'primary', style, testID, icon }: Props) {
   const secondary = variant === 'secondary';
   return (
     <Pressable
@@ -33,6 +35,7 @@ export function PrimaryButton({ label, onPress, disabled = false, accessibilityL
         style,
       ]}
     >
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
       <Text style={[styles.label, secondary && styles.secondaryLabel, disabled && styles.disabledLabel]}>{label}</Text>
     </Pressable>
   );
@@ -45,7 +48,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
   },
+  icon: { width: 22, height: 22, marginRight: Spacing.s },
   primary: { backgroundColor: AppColor.red },
   primaryPressed: { backgroundColor: AppColor.redDark },
   secondary: { backgroundColor: AppColor.surface, borderWidth: 1.5, borderColor: AppColor.red },

@@ -1,0 +1,60 @@
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { CODE_LENGTH } from './verificationRules';
+
+interface Props {
+  value: string;
+  onChange: (code: string) => void;
+}
+
+/**
+ * Four single-digit cells over one hidden field, so the phone's one-time-code autofill and a
+ * pasted code fill all four at once; only digits are kept.
+ */
+export function CodeCells({ value, onChange }: Props) {
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const cells = Array.from({ length: CODE_LENGTH }, (_, i) => value[i] ?? '');
+  return (
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
+      {cells.map((digit, i) => (
+        <View key={i} style={[styles.cell, (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH)) && styles.cellActive]}>
+          <Text style={styles.digit}>{digit}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        accessibilityLabel="OTP code"
+        value={value}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoFocus
+        caretHidden
+        style={styles.hidden}
+        testID="otp-input"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.xl },
+  cell: {
+    width: 52,
+    height: 56,
+    marginHorizontal: Spacing.s,
+    borderWidth: 1.5,
+    borderColor: AppColor.outline,
+    borderRadius: Radius.row,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColor.surface,
+  },
+  cellActive: { borderColor: AppColor.red },
+  digit: { ...AppFonts.bold, fontSize: AppFonts.size.hero, color: AppColor.text },
+  // Covers the cells, unseen, so a tap anywhere on them lands in the field.
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+});
