@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
   headerAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColor.white },
   headerText: { flex: 1, marginLeft: Spacing.m, color: AppColor.white, fontSize: AppFonts.size.button },
   headerBold: { ...AppFonts.bold, color: AppColor.white },
-  headerLight: { fontWeight: '300', color: AppColor.white },
+  headerLight: { ...AppFonts.regular, color: AppColor.white },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.white },
   busy: { paddingVertical: Spacing.xl, alignItems: 'center' },
