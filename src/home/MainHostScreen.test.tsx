@@ -129,20 +129,26 @@ it('back key after closing a view with its own arrow shows the exit alert at onc
 
 it('the candidate list hand-over starts the hire questionnaire on every return while the parameter is 1', async () => {
   await seedSignedIn();
+  answers['/GetListOfAllSkillsAndJobTitles'] = {
+    IsCallSuccessful: true,
+    SkillsList: [{ SkillID: 2, SkillName: 'Kotlin', SkillIcon: '', JobTitlesList: [{ JobID: 201, JobTitle: 'Android Developer' }] }],
+  };
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
   handOver = { staffingIdFromCandidate: 1, jobNameFromCandidate: 'Android Developer', skillNameFromCandidate: 'Kotlin' };
   await act(async () => navigateTo(navigationRef as never, 'Candidates'));
-  fireEvent.press(screen.getByLabelText('Candidates to host'));
-  expect(await screen.findByText('Android Developer · Kotlin')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Candidates to host'));
+  // Step 1 with the handed-over job title ticked.
+  expect(await screen.findByRole('checkbox', { name: 'Android Developer', checked: true })).toBeTruthy();
+  expect(screen.getByText('1/3')).toBeTruthy();
 
   // Home, then another route and back: the parameter is still 1.
-  fireEvent.press(screen.getByLabelText('Home'));
+  await fireEvent.press(screen.getByLabelText('Home'));
   await screen.findByText('ESTIMATE MOBILE APP COST');
   handOver = {};
   await act(async () => navigateTo(navigationRef as never, 'Chat'));
   await act(async () => navigationRef.goBack());
-  expect(await screen.findByText('Android Developer · Kotlin')).toBeTruthy();
+  expect(await screen.findByRole('checkbox', { name: 'Android Developer', checked: true })).toBeTruthy();
 
   // The back key steps out of the hire questionnaire, never the exit alert.
   await act(async () => backKey.dispatch());
@@ -150,9 +156,10 @@ it('the candidate list hand-over starts the hire questionnaire on every return w
   expect(shown).toEqual([]);
 
   // Stepping back with the back key forgets the handed-over job and skill.
-  fireEvent.press(screen.getByLabelText('HIRE A DEVELOPER ON CONTRACT'));
-  expect(await screen.findByText('Hire a developer · step 1/3')).toBeTruthy();
-  expect(screen.queryByText('Android Developer · Kotlin')).toBeNull();
+  await fireEvent.press(screen.getByText('HIRE A DEVELOPER ON CONTRACT'));
+  expect(await screen.findByRole('button', { name: 'Kotlin' })).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: 'Android Developer' })).toBeNull();
+  expect(screen.getByText('1/3')).toBeTruthy();
 });
 
 it.each([
