@@ -53,6 +53,8 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
     SANDBOX_CHAT_PORT: String(ports.chat),
     SANDBOX_OUTSIDE_PORT: String(ports.outside),
+    // The sandbox answers only known web origins: this run's static host is one.
+    SANDBOX_WEB_ORIGINS: [process.env.SANDBOX_WEB_ORIGINS, local(ports.web)].filter(Boolean).join(','),
   },
   detached: true,
 });
