@@ -17,10 +17,11 @@ async function startHire(page: Page) {
   await page.getByText('Hire a Developer', exact).waitFor();
 }
 
-async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs) {
+async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs, shot?: string) {
   await page.getByRole('button', { name: field, ...exact }).click();
   const dialog = page.getByRole('dialog');
   await dialog.locator('input[type="date"]').fill(day.format('YYYY-MM-DD'));
+  if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'Confirm', ...exact }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -84,7 +85,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
 
   // A picked start 40 days ahead derives "a month from now" and moves step 2's highlight.
   const start = today.add(40, 'day');
-  await pickDate(page, 'From', start);
+  await pickDate(page, 'From', start, 'hire-date-picker');
   await page.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
   await page.getByText(start.add(56, 'day').format('YYYY-MM-DD'), exact).waitFor();
   await page.getByText('Selected Duration - 8 weeks', exact).waitFor();
