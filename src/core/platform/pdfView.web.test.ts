@@ -1,4 +1,4 @@
-import { countPdfPages } from './pdfView.web';
+import { countPdfPages, pdfPageSize, viewerZoom } from './pdfView.web';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -10,4 +10,18 @@ it('counts page objects, not the page tree', () => {
 
 it('a document whose objects are packed reports 0 (unknown)', () => {
   expect(countPdfPages(bytes('%PDF-1.5\n1 0 obj << /Type /ObjStm /N 4 >> stream\nxœ...endstream'))).toBe(0);
+});
+
+it('the page size comes from the first media box, A4 when there is none', () => {
+  expect(pdfPageSize(bytes('<< /Type /Page /MediaBox [0 0 612 792] >>'))).toEqual({ width: 612, height: 792 });
+  expect(pdfPageSize(bytes('%PDF-1.5 packed'))).toEqual({ width: 595, height: 842 });
+});
+
+it('zoom counts from the fitted page: each step of 1.2 is a step of 1.2 in the viewer', () => {
+  const page = { width: 612, height: 792 };
+  const frame = { width: 412, height: 1000 };
+  const fitted = viewerZoom(1, page, frame);
+  expect(fitted).toBe(Math.round(((412 - 24) / 816) * 100));
+  expect(viewerZoom(1.2, page, frame)).toBe(Math.round(((412 - 24) / 816) * 120));
+  expect(viewerZoom(3, page, { width: 412, height: 300 })).toBe(Math.round(((300 - 80) / 1056) * 300));
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackHandler } from '../../core/platform/backKey';
@@ -18,6 +18,7 @@ interface Props {
 export function PdfViewer({ state, dispatch, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const [spaceHeight, setSpaceHeight] = useState<number | undefined>(undefined);
   // The back key closes the viewer without resetting it.
   const back = () => dispatch({ type: 'back' });
   useBackHandler(
@@ -29,7 +30,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
     { modal: true },
   );
   if (!state.isPdf) return null;
-  const size = documentSize(state, height);
+  const size = documentSize(state, height, spaceHeight);
 
   return (
     <Modal visible animationType="slide" onRequestClose={Platform.OS === 'web' ? undefined : back}>
@@ -42,7 +43,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
             <Image source={AppImage.closeRed} style={styles.icon} />
           </Pressable>
         </View>
-        <View style={styles.document}>
+        <View style={styles.document} onLayout={(e) => setSpaceHeight(Math.floor(e.nativeEvent.layout.height))}>
           <PdfView
             uri={state.pdfUrl}
             scale={state.scale}

@@ -114,6 +114,12 @@ describe('fit', () => {
     expect(unfitted.width).not.toBeCloseTo(400, 3);
     expect(documentSize(unfitted, 800).width).toBe(unfitted.width);
   });
+
+  it('the document is 25 shorter than the window, or as tall as the space between the bars when that is less', () => {
+    expect(documentSize(opened, 800, 900).height).toBe(775);
+    expect(documentSize(opened, 800, 680).height).toBe(680);
+    expect(documentSize(opened, 800, 0).height).toBe(775);
+  });
 });
 
 describe('closing', () => {

@@ -130,8 +130,11 @@ export const canZoomOut = (state: Pick<ViewerState, 'scale'>) => state.scale > M
 export const viewerLabel = (state: Pick<ViewerState, 'pdfCategory' | 'page' | 'numberOfPages'>) =>
   `${state.pdfCategory} (${state.page}/${state.numberOfPages})`;
 
-/** The document's box: fitted, it is 50 narrower than the width; always 25 shorter than the window. */
-export const documentSize = (state: Pick<ViewerState, 'width' | 'fitStatus'>, windowHeight: number) => ({
+/**
+ * The document's box: fitted, it is 50 narrower than the width; 25 shorter than the window, but
+ * never taller than the space between the viewer's bars, so the end of the last page stays reachable.
+ */
+export const documentSize = (state: Pick<ViewerState, 'width' | 'fitStatus'>, windowHeight: number, spaceHeight?: number) => ({
   width: state.fitStatus ? state.width - 50 : state.width,
-  height: windowHeight - 25,
+  height: spaceHeight !== undefined && spaceHeight > 0 ? Math.min(windowHeight - 25, spaceHeight) : windowHeight - 25,
 });
