@@ -36,6 +36,9 @@ const appOrigins = [8081, 8090].flatMap((port) => [`http://localhost:${port}`, `
 if (publicHost !== '127.0.0.1') appOrigins.push(`http://${hostPart(publicHost)}:8081`);
 
 export const settings = {
+  // Names besides loopback and the bound address by which this computer is reached: the configured
+  // host, and the Android emulator's name for it. A phone's WebSocket names its own target as Origin.
+  ownNames: [publicHost.replace(/^\[|\]$/g, ''), '10.0.2.2'],
   webOrigins: [...appOrigins, ...list(process.env.SANDBOX_WEB_ORIGINS, [])],
   // Links in the site's mails and quotation lists start here, whatever Host header a request carried.
   sitePublicUrl: (process.env.SANDBOX_SITE_PUBLIC_URL ?? `http://${hostPart(publicHost)}:${ports.site}`).replace(/\/+$/, ''),

@@ -60,7 +60,7 @@ export function hostIsThisComputer(req: IncomingMessage): boolean {
   } catch {
     return false;
   }
-  return name === 'localhost' || isLoopback(name) || name === bare(req.socket.localAddress);
+  return name === 'localhost' || isLoopback(name) || name === bare(req.socket.localAddress) || settings.ownNames.includes(name);
 }
 
 /** The request's Origin is the sandbox page's own (a form or script on a page this service served). */

@@ -130,12 +130,12 @@ describe('the console answers only this computer and its own page', () => {
 test('the chat server refuses a socket from another page and takes the app\'s and a phone\'s', async () => {
   await s.chat.listen({ host: '127.0.0.1', port: 0 });
   const { port } = s.chat.server.address() as { port: number };
-  const attempt = (origin?: string) =>
+  const attempt = (origin?: string, host?: string) =>
     new Promise<boolean>((resolve) => {
       const client = connect(`http://127.0.0.1:${port}`, {
         query: { username: 'door@example.com', user_type: 'prospect' },
         transports: ['websocket'],
-        extraHeaders: origin ? { origin } : {},
+        extraHeaders: { ...(origin ? { origin } : {}), ...(host ? { host } : {}) },
         reconnection: false,
         timeout: 5000,
       });
@@ -145,6 +145,9 @@ test('the chat server refuses a socket from another page and takes the app\'s an
   assert.equal(await attempt(foreign), false);
   assert.equal(await attempt(app), true);
   assert.equal(await attempt(), true);
+  // A phone's WebSocket names the address it dialled as its Origin (here the emulator's name for this computer).
+  assert.equal(await attempt('http://10.0.2.2:3001', '10.0.2.2:3001'), true);
+  assert.equal(await attempt('http://evil.example:3001', 'evil.example:3001'), false);
   const poll = await fetch(`http://127.0.0.1:${port}/socket.io/?EIO=4&transport=polling`, { headers: { origin: foreign } });
   assert.equal(poll.headers.get('access-control-allow-origin'), null);
   assert.notEqual(poll.status, 200);
