@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../core/ui/PlainRouteScreen';
-
-export const ScheduleCallScreen = placeholderScreen('ScheduleCall');
+export { ScheduleCallScreen } from './ScheduleCallScreen';

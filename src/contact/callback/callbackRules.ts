@@ -1,0 +1,174 @@
+import dayjs from 'dayjs';
+import { isRecord, readText } from '../../core/http';
+import { parseCallDate, isStatus200, type MeetingRecord } from '../hub/hubRules';
+
+export interface Choice {
+  label: string;
+  value: string | null;
+}
+
+export const DURATION_CHOICES: readonly Choice[] = [
+  { label: 'Select Time', value: null },
+  { label: '15 min', value: '15' },
+  { label: '30 min', value: '30' },
+  { label: '45 min', value: '45' },
+];
+
+export const SOURCE_CHOICES: readonly Choice[] = [
+  { label: 'Select Source', value: null },
+  { label: 'Zoom', value: 'Zoom' },
+  { label: 'Skype', value: 'Skype' },
+  { label: 'Phone', value: 'Phone' },
+  { label: 'Google Meet', value: 'GoogleMeet' },
+  { label: 'Others', value: 'Others' },
+];
+
+export interface CallbackForm {
+  editing: boolean;
+  name: string;
+  email: string;
+  /** Only a user whose e-mail the store does not hold types one. */
+  emailEditable: boolean;
+  phone: string;
+  title: string;
+  date: Date;
+  time: Date;
+  /** The record's own `call_time` text, shown and sent until a time is picked. */
+  recordTime: string | null;
+  /** undefined: never chosen (left out of the body); null: the placeholder was chosen. */
+  duration: string | null | undefined;
+  /** '' while nothing was chosen; null: the placeholder was chosen. */
+  source: string | null;
+  note: string;
+  meetingId: unknown;
+  phoneError: boolean;
+  errorText: string;
+  busy: boolean;
+}
+
+export interface StoredValues {
+  userName: string | null;
+  userEmail: string | null;
+  numberWithCountryCode: string | null;
+}
+
+/** A choice field of the record: absent stays absent, null stays null, anything else as text. */
+function recordChoice(record: MeetingRecord, field: string): string | null | undefined {
+  if (!(field in record) || record[field] === undefined) return undefined;
+  if (record[field] === null) return null;
+  return readText(record, field);
+}
+
+/** The form as it opens: name, e-mail and phone always from the store; the rest from the record when editing. */
+export function initialForm(stored: StoredValues, data: unknown, now: Date): CallbackForm {
+  const base: CallbackForm = {
+    editing: false,
+    name: stored.userName ?? '',
+    email: stored.userEmail ?? '',
+    emailEditable: !stored.userEmail,
+    phone: stored.numberWithCountryCode ?? '',
+    title: '',
+    date: now,
+    time: now,
+    recordTime: null,
+    duration: undefined,
+    source: '',
+    note: '',
+    meetingId: '',
+    phoneError: false,
+    errorText: '',
+    busy: false,
+  };
+  if (!isRecord(data)) return base;
+  const source = recordChoice(data, 'source');
+  return {
+    ...base,
+    editing: true,
+    title: readText(data, 'title'),
+    date: parseCallDate(data.call_date) ?? now,
+    recordTime: readText(data, 'call_time'),
+    duration: recordChoice(data, 'duration'),
+    source: source === undefined ? '' : source,
+    note: readText(data, 'notes'),
+    meetingId: data.meeting_id ?? '',
+  };
+}
+
+export const shownDate = (d: Date) => dayjs(d).format('DD/MM/YYYY');
+export const sentDate = (d: Date) => dayjs(d).format('DD MMMM YYYY');
+export const timeLT = (d: Date) => dayjs(d).format('h:mm A');
+
+/** The time as shown and sent: the record's own text until a time was picked. */
+export function formTime(form: Pick<CallbackForm, 'recordTime' | 'time'>): string {
+  return form.recordTime ?? timeLT(form.time);
+}
+
+/** The label a selector shows for its current value. */
+export function choiceLabel(choices: readonly Choice[], value: string | null | undefined): string {
+  const found = choices.find((c) => c.value === (value === undefined || value === '' ? null : value));
+  return found ? found.label : typeof value === 'string' ? value : choices[0].label;
+}
+
+export type FormCheck = { kind: 'ok' } | { kind: 'phone'; errorText: string } | { kind: 'title' };
+
+export function checkForm(form: Pick<CallbackForm, 'phone' | 'title'>): FormCheck {
+  if (form.phone.trim().length < 9) return { kind: 'phone', errorText: 'Phone Number required' };
+  if (form.title.trim() === '') return { kind: 'title' };
+  return { kind: 'ok' };
+}
+
+function fields(form: CallbackForm, callTime: string): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    user_id: '0',
+    client_name: form.name,
+    client_email: form.email,
+    mobile_no: form.phone,
+    call_date: sentDate(form.date),
+    call_time: callTime,
+  };
+  if (form.duration !== undefined) body.duration = form.duration;
+  Object.assign(body, {
+    source: form.source,
+    notes: form.note,
+    createdby: 'test',
+    enquiry_id: '',
+    enq_through: 'automation',
+    title: form.title,
+  });
+  return body;
+}
+
+export function createBody(form: CallbackForm): string {
+  return JSON.stringify(fields(form, timeLT(form.time)));
+}
+
+export function updateBody(form: CallbackForm): string {
+  return JSON.stringify({ meeting_id: form.meetingId, ...fields(form, formTime(form)) });
+}
+
+export type SubmitOutcome =
+  | { kind: 'done'; toast: string }
+  | { kind: 'refused'; message: string };
+
+/** Created only with status 200; a refusal shows the service's message (or the general text). */
+export function readCreateAnswer(answer: unknown): SubmitOutcome {
+  if (isStatus200(answer)) return { kind: 'done', toast: 'Schedule Added Successfully' };
+  return { kind: 'refused', message: readText(answer, 'message') || 'Something went wrong!' };
+}
+
+/**
+ * An update reply shows its message and returns to the hub; one that carries a status other
+ * than 200 is a refusal, handled as the create handles it.
+ */
+export function readUpdateAnswer(answer: unknown): SubmitOutcome {
+  const message = readText(answer, 'message');
+  if (isRecord(answer) && answer.status !== undefined && !isStatus200(answer)) {
+    return { kind: 'refused', message: message || 'Something went wrong!' };
+  }
+  return { kind: 'done', toast: message };
+}
+
+/** The first day the date picker offers: today, also for a callback whose date has passed. */
+export function firstPickableDay(now: Date): Date {
+  return dayjs(now).startOf('day').toDate();
+}

@@ -1,0 +1,81 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+
+/**
+ * A date or time picker that reports one confirmed value or a cancel: Android's own dialogue,
+ * or on iOS a wheel in a bottom card with "Cancel" and "Confirm". The clock is 24-hour.
+ */
+export function DateTimeSheet(props: DateTimeSheetProps) {
+  return Platform.OS === 'android' ? <AndroidDialogue {...props} /> : <WheelSheet {...props} />;
+}
+
+function AndroidDialogue({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
+  const latest = useRef({ onConfirm, onCancel });
+  latest.current = { onConfirm, onCancel };
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      minimumDate,
+      is24Hour: true,
+      title,
+      onChange: (event, date) => {
+        if (event.type === 'set' && date) latest.current.onConfirm(date);
+        else latest.current.onCancel();
+      },
+    });
+    // Opened once per showing; the value it starts on is the one at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={StyleSheet.absoluteFill} />
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <DateTimePicker
+            value={draft}
+            mode={mode}
+            display="spinner"
+            minimumDate={mode === 'date' ? minimumDate : undefined}
+            locale={mode === 'time' ? 'en_GB' : undefined}
+            onChange={(_event, date) => date && setDraft(date)}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={() => onConfirm(draft)} style={styles.button}>
+              <Text style={styles.confirm}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
+  card: { backgroundColor: AppColor.surface, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.l },
+  title: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
+  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
+  cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
+  confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
+});

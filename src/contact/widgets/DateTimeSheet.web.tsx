@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeValue = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The browser's own date or time field in a bottom card, with "Cancel" and "Confirm". */
+export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (visible) setText(mode === 'date' ? dateValue(value) : timeValue(value));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const confirm = () => {
+    const picked = new Date(value);
+    if (mode === 'date') {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+      if (!m) return;
+      picked.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+      // The field's own minimum is not enforced on typed text: refuse days before it here.
+      if (minimumDate && dateValue(picked) < dateValue(minimumDate)) return;
+    } else {
+      const m = /^(\d{2}):(\d{2})/.exec(text);
+      if (!m) return;
+      picked.setHours(Number(m[1]), Number(m[2]), 0, 0);
+    }
+    onConfirm(picked);
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade">
+      <View style={styles.layer}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={StyleSheet.absoluteFill} />
+        <View style={styles.card} role="dialog" aria-label={title}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {React.createElement('input', {
+            type: mode,
+            value: text,
+            min: mode === 'date' && minimumDate ? dateValue(minimumDate) : undefined,
+            'aria-label': title,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            style: inputStyle,
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
+              <Text style={styles.confirm}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: AppFonts.size.question,
+  padding: Spacing.m,
+  borderRadius: Radius.row,
+  border: `1px solid ${AppColor.outline}`,
+  color: AppColor.text,
+  fontFamily: 'inherit',
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
+  card: { backgroundColor: AppColor.surface, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.l },
+  title: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
+  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
+  cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
+  confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
+});

@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+
+export interface DropdownChoice {
+  label: string;
+  /** null for the placeholder choice. */
+  value: string | null;
+}
+
+interface Props {
+  /** Names the control for screen readers and tests ("Duration"). */
+  name: string;
+  choices: readonly DropdownChoice[];
+  /** The label shown in the closed control. */
+  shown: string;
+  /** Shown in the hint colour (the placeholder). */
+  placeholderShown: boolean;
+  onChoose: (choice: DropdownChoice) => void;
+}
+
+/** A closed field that opens its choices in a card; a tap on one chooses it and closes the card. */
+export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}: ${shown}`}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      >
+        <Text style={[styles.shown, placeholderShown && styles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Image source={AppImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.layer}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={StyleSheet.absoluteFill} />
+          <View style={styles.card} accessibilityRole="menu" aria-label={name}>
+            <FlatList
+              data={choices}
+              keyExtractor={(c) => c.label}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.label}
+                  onPress={() => {
+                    setOpen(false);
+                    onChoose(item);
+                  }}
+                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.choiceText, item.value === null && styles.placeholder]}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: AppColor.outline,
+    borderRadius: Radius.row,
+    paddingHorizontal: Spacing.m,
+    backgroundColor: AppColor.surface,
+  },
+  pressed: { backgroundColor: AppColor.redTint },
+  shown: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
+  placeholder: { color: AppColor.grey },
+  arrow: { width: 12, height: 12 },
+  layer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.dim },
+  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, paddingVertical: Spacing.s, maxHeight: 360, ...cardShadow },
+  choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  choiceText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text },
+});
