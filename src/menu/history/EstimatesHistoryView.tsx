@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: AppColor.background },
   list: { padding: Spacing.l, paddingBottom: Spacing.xxl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  emptyText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.red, textAlign: 'center' },
+  // redDark: plain red is under 4.5:1 on the screen background.
+  emptyText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.redDark, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

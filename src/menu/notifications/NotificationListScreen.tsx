@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 2, borderBottomColor: AppColor.red },
   list: { padding: Spacing.l },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  emptyText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
+  emptyText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center' },
   separator: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s, marginBottom: Spacing.m },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColor.iconGrey },
   pill: { backgroundColor: AppColor.red, borderRadius: Radius.pill, paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs, marginHorizontal: Spacing.s },

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     fontSize: AppFonts.size.body,
     color: AppColor.text,
     borderWidth: 1,
-    borderColor: AppColor.iconGrey,
+    borderColor: AppColor.grey, // an outline that shows a control needs 3:1
     borderRadius: Radius.row,
     paddingHorizontal: Spacing.m,
     minHeight: 44,

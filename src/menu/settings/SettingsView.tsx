@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     borderRadius: Radius.pill,
     borderWidth: 1,
-    borderColor: AppColor.iconGrey,
+    borderColor: AppColor.grey, // an outline that shows a control needs 3:1
   },
   pillText: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
   arrow: { width: 12, height: 12, marginLeft: Spacing.s },
