@@ -22,8 +22,8 @@ export function callMark(row: Pick<CallLogRecord, 'call_status' | 'call_duration
   return row.call_duration === null || row.call_duration === undefined ? 'missed_call' : 'outgoing_call';
 }
 
-// The site service's date texts seen so far, tried strictly in this order; then whatever the
-// platform's date reader accepts (ISO forms).
+// The site service's date texts seen so far, tried strictly in this order (so 31 February is no
+// date); then an ISO date-time.
 const DATE_FORMATS = [
   'DD MMMM YYYY',
   'D MMMM YYYY',
@@ -45,8 +45,9 @@ export function parseCallDate(text: unknown): Date | null {
     const d = dayjs(trimmed, format, true);
     if (d.isValid()) return d.toDate();
   }
-  const loose = new Date(trimmed);
-  return Number.isNaN(loose.getTime()) ? null : loose;
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(trimmed)) return null;
+  const iso = dayjs(trimmed);
+  return iso.isValid() ? iso.toDate() : null;
 }
 
 /** "DD/MM/YYYY" of a date text; the text itself when it is no date, never "Invalid Date". */

@@ -1,0 +1,89 @@
+import { checkForm, choiceLabel, createBody, DURATION_CHOICES, formTime, initialForm, readCreateAnswer, readUpdateAnswer, SOURCE_CHOICES, updateBody } from './callbackRules';
+
+const stored = { userName: 'Maya Fernandes', userEmail: 'maya@example.com', numberWithCountryCode: '+919876543210' };
+const now = new Date(2026, 11, 24, 15, 5);
+const record = {
+  meeting_id: '7',
+  client_name: 'Someone Else',
+  client_email: 'other@example.com',
+  mobile_no: '+10000000000',
+  title: 'Booking app estimate',
+  call_date: '2027-01-15',
+  call_time: '11:30',
+  duration: '30',
+  source: 'GoogleMeet',
+  notes: 'Walk through it',
+  created_date: '2026-12-02 09:15:00',
+};
+
+it('a new callback sends the thirteen fields in order, with no duration when none was ever chosen', () => {
+  const form = { ...initialForm(stored, undefined, now), title: 'Quote' };
+  expect(form).toMatchObject({ editing: false, emailEditable: false, phone: '+919876543210', source: '' });
+  expect(createBody(form)).toBe(
+    '{"user_id":"0","client_name":"Maya Fernandes","client_email":"maya@example.com","mobile_no":"+919876543210",' +
+      '"call_date":"24 December 2026","call_time":"3:05 PM","source":"","notes":"","createdby":"test","enquiry_id":"",' +
+      '"enq_through":"automation","title":"Quote"}',
+  );
+});
+
+it.each([
+  ['15 min', { duration: '15' }, '"duration":"15"'],
+  ['the placeholder after a choice', { duration: null }, '"duration":null'],
+  ['"Google Meet" and the source placeholder', { source: null }, '"source":null'],
+])('%s', (_n, change, part) => {
+  const body = createBody({ ...initialForm(stored, undefined, now), title: 'T', ...change });
+  expect(body).toContain(part);
+});
+
+it('"Google Meet" is sent as "GoogleMeet"; the labels show the chosen value', () => {
+  const google = SOURCE_CHOICES.find((c) => c.label === 'Google Meet')!;
+  expect(createBody({ ...initialForm(stored, undefined, now), title: 'T', source: google.value })).toContain('"source":"GoogleMeet"');
+  expect(choiceLabel(SOURCE_CHOICES, 'GoogleMeet')).toBe('Google Meet');
+  expect(choiceLabel(SOURCE_CHOICES, '')).toBe('Select Source');
+  expect(choiceLabel(DURATION_CHOICES, undefined)).toBe('Select Time');
+  expect(choiceLabel(DURATION_CHOICES, '45')).toBe('45 min');
+});
+
+it('an edit takes the record but not its name, e-mail or phone, and sends its own time text until a time is picked', () => {
+  const form = initialForm(stored, record, now);
+  expect(form).toMatchObject({ editing: true, name: 'Maya Fernandes', phone: '+919876543210', title: 'Booking app estimate', duration: '30', source: 'GoogleMeet' });
+  expect(formTime(form)).toBe('11:30');
+  expect(updateBody(form)).toBe(
+    '{"meeting_id":"7","user_id":"0","client_name":"Maya Fernandes","client_email":"maya@example.com","mobile_no":"+919876543210",' +
+      '"call_date":"15 January 2027","call_time":"11:30","duration":"30","source":"GoogleMeet","notes":"Walk through it",' +
+      '"createdby":"test","enquiry_id":"","enq_through":"automation","title":"Booking app estimate"}',
+  );
+  const picked = { ...form, time: new Date(2026, 11, 24, 9, 0), recordTime: null };
+  expect(updateBody(picked)).toContain('"call_time":"9:00 AM"');
+});
+
+it('a record without duration leaves it out; one with a null duration sends null; an unreadable date falls back to today', () => {
+  const { duration: _d, ...withoutDuration } = record;
+  expect(updateBody(initialForm(stored, withoutDuration, now))).not.toContain('duration');
+  expect(updateBody(initialForm(stored, { ...record, duration: null, call_date: 'someday' }, now))).toContain('"call_date":"24 December 2026","call_time":"11:30","duration":null');
+});
+
+it('the e-mail is typed only when the store holds none', () => {
+  expect(initialForm({ userName: null, userEmail: null, numberWithCountryCode: null }, undefined, now)).toMatchObject({
+    name: '',
+    email: '',
+    emailEditable: true,
+    phone: '',
+  });
+});
+
+it.each([
+  [{ phone: '', title: 'T' }, 'phone'],
+  [{ phone: ' 98765432 ', title: 'T' }, 'phone'],
+  [{ phone: '+919876543210', title: '  ' }, 'title'],
+  [{ phone: '987654321', title: 'T' }, 'ok'],
+])('check %j gives %s', (form, kind) => expect(checkForm(form).kind).toBe(kind));
+
+it.each([
+  [readCreateAnswer, { status: 200, message: 'Call scheduled successfully' }, { kind: 'done', toast: 'Schedule Added Successfully' }],
+  [readCreateAnswer, { status: 400, message: 'title is required' }, { kind: 'refused', message: 'title is required' }],
+  [readCreateAnswer, { status: 400 }, { kind: 'refused', message: 'Something went wrong!' }],
+  [readUpdateAnswer, { status: 200, message: 'Call schedule updated successfully' }, { kind: 'done', toast: 'Call schedule updated successfully' }],
+  [readUpdateAnswer, { message: 'Updated' }, { kind: 'done', toast: 'Updated' }],
+  [readUpdateAnswer, { status: 404, message: 'Call schedule not found' }, { kind: 'refused', message: 'Call schedule not found' }],
+])('answers are read: %#', (read, answer, outcome) => expect(read(answer)).toEqual(outcome));
