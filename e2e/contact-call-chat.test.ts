@@ -110,6 +110,7 @@ test('call: from the hub, connected when the console answers, hung up, then list
     await page.context().close();
     return;
   }
+  const pastBefore = await page.getByTestId('past-call').count();
   await callButton.click();
   const allow = page.getByRole('button', { name: /allow/i });
   if (await allow.count()) await allow.first().click();
@@ -128,6 +129,8 @@ test('call: from the hub, connected when the console answers, hung up, then list
   await until('the mute to reach the line', async () =>
     (await consoleState()).calls?.find((c: any) => c.callSid === call.callSid && c.muted) ? true : undefined,
   );
+  // Let the switched picture load before the picture is taken.
+  await page.waitForTimeout(300);
   await screenshot(page, 'call-connected');
   await page.getByRole('button', { name: 'Hang up', ...exact }).click();
   await callButton.waitFor();
@@ -137,6 +140,35 @@ test('call: from the hub, connected when the console answers, hung up, then list
   assert.ok(ended);
   const logs = (await post(`${phonebookUrl}/api/call_logs/`, { email })).call_logs as { call_sid: string }[];
   assert.ok(logs.some((l) => l.call_sid === call.callSid));
+  // The hub reloads on its return: the call is its new row.
+  await until('the call in past calls', async () => ((await page.getByTestId('past-call').count()) === pastBefore + 1 ? true : undefined));
   await screenshot(page, 'call-past-calls');
+  await page.context().close();
+});
+
+test('call: a token request that fails shows the failure view; "Click Here" opens the callback form', async (t) => {
+  const phone = await verifiedNumber('+15550102468');
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  await page.route('**/api/twilio_token_android/**', (route) => route.abort('connectionrefused'));
+  await openMenuEntry(page, 'Call Zel Line (toll-free)');
+  const callButton = page.getByRole('button', { name: 'Call Zel-Line' });
+  try {
+    await callButton.waitFor({ timeout: 5000 });
+  } catch {
+    t.skip('the call-centre hub is not built yet');
+    await page.context().close();
+    return;
+  }
+  await callButton.click();
+  const allow = page.getByRole('button', { name: /allow/i });
+  if (await allow.count()) await allow.first().click();
+  await page.getByText('OOPS !', exact).waitFor();
+  await page.getByText('Something went wrong. Kindly schedule a call. Our representative will get back to you', exact).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'call-failure');
+  assert.equal((await consoleState()).calls?.filter((c: any) => c.phoneNO === phone).length ?? 0, 0);
+  await page.getByRole('link', { name: 'Click Here', ...exact }).click();
+  await page.getByTestId('call-failure').waitFor({ state: 'hidden' });
+  await screenshot(page, 'call-failure-schedule');
   await page.context().close();
 });

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   toggleCell: { alignItems: 'center' },
   toggle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   toggleOn: { backgroundColor: AppColor.red },
-  toggleOff: { backgroundColor: AppColor.iconGrey },
+  toggleOff: { backgroundColor: AppColor.grey },
   toggleIcon: { width: 28, height: 28 },
   toggleLabel: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: Spacing.xs },
   hangUp: {
