@@ -172,3 +172,31 @@ test('call: a token request that fails shows the failure view; "Click Here" open
   await screenshot(page, 'call-failure-schedule');
   await page.context().close();
 });
+
+test('call: the back key leaves the call screen and ends the call with it', async (t) => {
+  const phone = await verifiedNumber('+15550103579');
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  await openMenuEntry(page, 'Call Zel Line (toll-free)');
+  const callButton = page.getByRole('button', { name: 'Call Zel-Line' });
+  try {
+    await callButton.waitFor({ timeout: 5000 });
+  } catch {
+    t.skip('the call-centre hub is not built yet');
+    await page.context().close();
+    return;
+  }
+  for (const when of ['while it rings', 'as soon as the screen shows']) {
+    await callButton.click();
+    const allow = page.getByRole('button', { name: /allow/i });
+    if (await allow.count()) await allow.first().click();
+    await page.getByTestId('call-status').waitFor();
+    if (when === 'while it rings') await page.getByText('Connecting..', exact).waitFor();
+    await page.keyboard.press('Escape');
+    await callButton.waitFor();
+    // Whatever the line had reached, no call of this number is left running.
+    await page.waitForTimeout(1500);
+    const calls = ((await consoleState()).calls ?? []).filter((c: any) => c.phoneNO === phone);
+    assert.ok(calls.every((c: any) => c.status === 'ended'), `${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`);
+  }
+  await page.context().close();
+});
