@@ -76,18 +76,16 @@ try {
   await Promise.all(Object.entries(ports).filter(([k]) => k !== 'web').map(([, p]) => waitForPort(p, 30000)));
   web = await serveWeb({ dir: distDir, port: ports.web });
   browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
-  const results = [];
-  for (const c of cases) {
-    const first = [];
-    const next = [];
-    let drawn = 0;
-    let heap = 0;
-    for (let i = 0; i < runs + 1; i++) {
+  const results = cases.map((c) => ({ ...c, first: [], next: [], drawn: 0, heap: 0, service: [] }));
+  // Rounds alternate the two conversations, so a busy machine weighs on both alike;
+  // the first round warms the browser's caches and is not counted.
+  for (let i = 0; i < runs + 1; i++) {
+    for (const r of results) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript((entries) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, { ...signedIn, numberWithCountryCode: c.phone });
+      }, { ...signedIn, numberWithCountryCode: r.phone });
       await page.goto(local(ports.web));
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('side-menu').waitFor();
@@ -97,27 +95,34 @@ try {
       await entry.click();
       await page.getByTestId(/bubble-/).first().waitFor();
       const firstMs = performance.now() - t;
-      drawn = await page.getByTestId(/bubble-/).count();
+      r.drawn = await page.getByTestId(/bubble-/).count();
       const earlier = page.getByRole('button', { name: 'Earlier messages', exact: true });
       t = performance.now();
       await earlier.click();
-      if (c.nextPage) await page.getByText(c.nextPage, { exact: true }).waitFor();
+      if (r.nextPage) await page.getByText(r.nextPage, { exact: true }).waitFor();
       else await page.getByTestId('app-alert').getByText('End of list', { exact: true }).waitFor();
       const nextMs = performance.now() - t;
-      heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-      // The first run warms the browser's caches and is not counted.
+      r.heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
       if (i > 0) {
-        first.push(firstMs);
-        next.push(nextMs);
+        r.first.push(firstMs);
+        r.next.push(nextMs);
       }
       await context.close();
+      // The phone book's own share: one page request, as the screen sends it.
+      t = performance.now();
+      await fetch(`${local(ports.phonebook)}/api/get_chat/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phoneNo: r.phone, offset: 1 }),
+      }).then((res) => res.text());
+      if (i > 0) r.service.push(performance.now() - t);
     }
-    results.push({ ...c, first, next, drawn, heap });
   }
   const f = (xs) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
   console.log(`chat screen in Chromium, ${runs} runs each`);
   for (const r of results) {
-    console.log(`${r.label.padEnd(15)} first drawn screen: ${f(r.first)}; next page: ${f(r.next)}; bubbles drawn: ${r.drawn}; JS heap ${(r.heap / 1048576).toFixed(1)} MiB`);
+    console.log(`${r.label.padEnd(15)} first drawn screen: ${f(r.first)}; next page: ${f(r.next)}`);
+    console.log(`${''.padEnd(15)} bubbles in the page: ${r.drawn}; JS heap ${(r.heap / 1048576).toFixed(1)} MiB; one page request alone: median ${median(r.service).toFixed(1)} ms`);
   }
 } finally {
   await browser?.close();
