@@ -6,6 +6,7 @@ import { navigationRef } from './navigation';
 import { APP_ROUTES, type AppStackParamList, type RouteName } from './routes';
 import { screens as defaultScreens } from './screens';
 import { backKey, exitApp } from '../core/platform/backKey';
+import { HostLinkProvider } from '../home';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -30,12 +31,14 @@ export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading'
   if (top === 'AuthLoading') return <AuthLoadingScreen onDone={() => setTop('App')} />;
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false, animation: 'default' }}>
-        {APP_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <HostLinkProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false, animation: 'default' }}>
+          {APP_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HostLinkProvider>
   );
 }

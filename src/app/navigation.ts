@@ -28,17 +28,17 @@ export function navigateTo<R extends RouteName>(
 export function readParam<P extends object, K extends keyof P>(
   params: P | undefined,
   name: K,
-  fallback: NonNullable<P[K]>,
-): NonNullable<P[K]> {
+  fallback: Exclude<P[K], undefined>,
+): Exclude<P[K], undefined> {
   const value = params?.[name];
-  return value === undefined || value === null ? fallback : (value as NonNullable<P[K]>);
+  return value === undefined ? fallback : (value as Exclude<P[K], undefined>);
 }
 
 export interface AppNavigation<R extends RouteName> {
   navigate: Navigate;
   goBack(): void;
   /** Reads a parameter of this screen's own route `R`; a misspelt name fails the typecheck. */
-  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>): NonNullable<ParamsOf<R>[K]>;
+  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: Exclude<ParamsOf<R>[K], undefined>): Exclude<ParamsOf<R>[K], undefined>;
 }
 
 /** The navigation operations screens use; `R` is the screen's own route. */
@@ -56,7 +56,7 @@ export function useAppNavigation<R extends RouteName = never>(): AppNavigation<R
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const getParam = useCallback(
-    <K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>) => readParam(paramsRef.current, name, fallback),
+    <K extends keyof ParamsOf<R>>(name: K, fallback: Exclude<ParamsOf<R>[K], undefined>) => readParam(paramsRef.current, name, fallback),
     [],
   );
 

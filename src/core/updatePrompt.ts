@@ -1,7 +1,7 @@
-import { alerts } from '../core/platform/alerts';
-import { browser } from '../core/platform/browser';
-import { log } from '../core/platform/log';
-import { versionCheck, type VersionCheck } from '../core/platform/versionCheck';
+import { alerts } from './platform/alerts';
+import { browser } from './platform/browser';
+import { log } from './platform/log';
+import { versionCheck, type VersionCheck } from './platform/versionCheck';
 
 export const UpdateTexts = {
   title: 'Please Update',

@@ -18,3 +18,4 @@ export { initialEstimatorState } from './estimatorRules';
 export { QuestionHeader, OptionRow } from './widgets';
 export type { QuestionHeaderProps, OptionRowProps } from './widgets';
 export { isPhoneNumber, INVALID_PHONE, MISSING_COMMENTS } from './pricing/pricingChecks';
+export { PricingForm } from './pricing';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useAppNavigation } from '../app/navigation';
 import { DashboardScreen } from './DashboardScreen';
-import { hostBridge } from './hostBridge';
+import { useHostLink } from './hostLink';
 import type { DashboardActions } from './types';
 
 const nothing = () => undefined;
@@ -12,11 +12,12 @@ const nothing = () => undefined;
  * (the two questionnaires, logout) first go back to the host below, then run there.
  */
 export function DashboardRouteScreen() {
-  const navigation = useAppNavigation();
-  const [userInfo] = useState(() => hostBridge.current()?.userInfo() ?? {});
+  const navigation = useAppNavigation<'Dashboard'>();
+  const link = useHostLink();
+  const [userInfo] = useState(() => link.current()?.userInfo() ?? {});
   const viaHost = (pick: (a: DashboardActions) => void) => () => {
     navigation.navigate('App');
-    const host = hostBridge.current();
+    const host = link.current();
     if (host) pick(host.actions);
   };
   return (

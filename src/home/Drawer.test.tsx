@@ -23,14 +23,14 @@ function touchEvent(fromX: number, toX: number, t: number) {
   };
 }
 
-function setup(swipeEnabled?: boolean) {
+async function setup(swipeEnabled?: boolean) {
   const onOpen = jest.fn();
-  render(
+  await render(
     <Drawer open={false} onOpen={onOpen} onClose={jest.fn()} menu={<Text>menu</Text>} swipeEnabled={swipeEnabled}>
       <Text>page</Text>
     </Drawer>,
   );
-  fireEvent(screen.getByTestId('drawer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  await fireEvent(screen.getByTestId('drawer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   return { onOpen, main: () => screen.getByTestId('drawer-main') };
 }
 
@@ -44,13 +44,13 @@ it.each([
   ['from the left edge', 10, 70, undefined, true],
   ['from the middle of the page', 200, 260, undefined, false],
   ['from the left edge while a view replaces the home view', 10, 70, false, false],
-])('a rightward swipe %s', (_n, fromX, toX, swipeEnabled, expected) => {
-  const { main } = setup(swipeEnabled);
+])('a rightward swipe %s', async (_n, fromX, toX, swipeEnabled, expected) => {
+  const { main } = await setup(swipeEnabled);
   expect(swipeTaken(main(), fromX, toX)).toBe(expected);
 });
 
 it('a swipe taken and released past a quarter of the width opens the menu', async () => {
-  const { main, onOpen } = setup();
+  const { main, onOpen } = await setup();
   expect(swipeTaken(main(), 10, 150)).toBe(true);
   await act(async () => {
     main().props.onResponderGrant(touchEvent(10, 150, 2));

@@ -15,7 +15,6 @@ jest.mock('../signin', () => {
   const { alerts: a } = jest.requireActual('../core/platform/alerts');
   return {
     isBuiltInPicture: () => false,
-    promptUpdateIfNeeded: jest.requireActual('../signin/updatePrompt').promptUpdateIfNeeded,
     SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));
       return (
@@ -73,7 +72,7 @@ const seedSignedIn = () =>
   ]);
 
 async function start() {
-  render(<AppNavigator screens={screens} startAt="App" />);
+  await render(<AppNavigator screens={screens} startAt="App" />);
   await act(async () => undefined);
 }
 
@@ -83,7 +82,7 @@ it('a stored sign-in shows the dashboard; the menu shows the stored name and kee
   await screen.findByText('ESTIMATE MOBILE APP COST');
   expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('false');
 
-  fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
   expect(await screen.findByText('Maya Fernandes')).toBeTruthy();
   await waitFor(async () => expect(await AsyncStorage.getItem('userphotoforchat')).toBe('http://127.0.0.1/maya.png'));
 });
@@ -94,9 +93,9 @@ it('without a stored sign-in the sign-in screen stays; signing in shows the dash
   // The sign-in screen's own back-key handler answers before the host's.
   await act(async () => backKey.dispatch());
   expect(shown.map((x) => x.title)).toEqual(['Please login first']);
-  fireEvent.press(screen.getByLabelText('Google'));
+  await fireEvent.press(screen.getByLabelText('Google'));
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
   expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
 });
 
@@ -104,8 +103,8 @@ it('back key: a dashboard view closes first, then the exit alert', async () => {
   await seedSignedIn();
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  fireEvent.press(screen.getByLabelText('Open menu'));
-  fireEvent.press(await screen.findByLabelText('About Us'));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(await screen.findByLabelText('About Us'));
   expect(await screen.findByText('Who we are?')).toBeTruthy();
 
   await act(async () => backKey.dispatch());
@@ -120,9 +119,9 @@ it('back key after closing a view with its own arrow shows the exit alert at onc
   await seedSignedIn();
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  fireEvent.press(screen.getByLabelText('Open menu'));
-  fireEvent.press(await screen.findByLabelText('Settings'));
-  fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(await screen.findByLabelText('Settings'));
+  await fireEvent.press(await screen.findByLabelText('Back'));
   await act(async () => backKey.dispatch());
   expect(shown.map((a) => a.title)).toEqual(['Exit App']);
 });
@@ -171,8 +170,8 @@ it.each([
   if (answer) answers['/SaveClientDetails'] = answer;
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  fireEvent.press(screen.getByLabelText('Open menu'));
-  fireEvent.press(await screen.findByLabelText('Logout'));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(await screen.findByLabelText('Logout'));
   expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
   await press('Log Out', 'Yes');
 
@@ -183,7 +182,7 @@ it.each([
   const sent = fetchMock.mock.calls.find(([url]) => url.includes('SaveClientDetails'));
   expect(JSON.parse(String((sent as unknown as [string, RequestInit])[1].body))).toMatchObject({ platform: 'ios', LoggedIn: false, DeviceID: 'reg-7' });
 
-  screen.unmount();
+  await screen.unmount();
   await start();
   if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
   else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
@@ -200,8 +199,8 @@ it.each([
   await seedSignedIn();
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  fireEvent.press(screen.getByLabelText('Open menu'));
-  fireEvent.press(await screen.findByLabelText(entry));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(await screen.findByLabelText(entry));
   await waitFor(() => expect(stackNames()).toEqual([['App', undefined], [route, params]]));
   await waitFor(() => expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull());
 });
@@ -209,7 +208,7 @@ it.each([
 it('the payroll card opens Recruit', async () => {
   await seedSignedIn();
   await start();
-  fireEvent.press(await screen.findByLabelText('HIRE A DEVELOPER ON PAYROLL'));
+  await fireEvent.press(await screen.findByRole('button', { name: /^HIRE A DEVELOPER ON PAYROLL/ }));
   await waitFor(() => expect(stackNames().map(([n]) => n)).toEqual(['App', 'Recruit']));
 });
 
@@ -217,12 +216,12 @@ it('the stand-alone Dashboard route hands logout to the host below it', async ()
   await seedSignedIn();
   answers['/SaveClientDetails'] = { IsCallSuccessful: true };
   const withDashboard = { ...screens, Dashboard: jest.requireActual('./DashboardRouteScreen').DashboardRouteScreen };
-  render(<AppNavigator screens={withDashboard} startAt="App" />);
+  await render(<AppNavigator screens={withDashboard} startAt="App" />);
   await screen.findByText('ESTIMATE MOBILE APP COST');
   await act(async () => navigateTo(navigationRef as never, 'Dashboard'));
   const menuButtons = await screen.findAllByLabelText('Open menu');
-  fireEvent.press(menuButtons[menuButtons.length - 1]);
-  fireEvent.press(await screen.findByLabelText('Logout'));
+  await fireEvent.press(menuButtons[menuButtons.length - 1]);
+  await fireEvent.press(await screen.findByLabelText('Logout'));
   await press('Log Out', 'Yes');
   await waitFor(() => expect(stackNames().map(([n]) => n)).toEqual(['App']));
   expect(await screen.findByText('LOGIN WITH')).toBeTruthy();

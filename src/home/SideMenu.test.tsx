@@ -21,8 +21,8 @@ const props = (photoUser: string): SideMenuProps => ({
   photoUser,
 });
 
-it('the talk-to-us heading reads "Talk to US" as written, not restyled to capitals', () => {
-  render(<SideMenu {...props('')} />);
+it('the talk-to-us heading reads "Talk to US" as written, not restyled to capitals', async () => {
+  await render(<SideMenu {...props('')} />);
   const heading = screen.getByRole('header', { name: 'Talk to US' });
   expect(StyleSheet.flatten(heading.props.style).textTransform ?? 'none').toBe('none');
 });
@@ -31,8 +31,8 @@ it.each([
   ['no address: the circle stays empty', '', null],
   ['the built-in picture named by LinkedIn', BUILT_IN_PROFILE_PICTURE, AppImage.profilePlaceholder],
   ['an address', 'http://127.0.0.1/maya.png', { uri: 'http://127.0.0.1/maya.png' }],
-])('%s', (_name, photoUser, source) => {
-  render(<SideMenu {...props(photoUser)} />);
+])('%s', async (_name, photoUser, source) => {
+  await render(<SideMenu {...props(photoUser)} />);
   if (source === null) {
     expect(screen.queryByTestId('profile-photo')).toBeNull();
     expect(screen.getByTestId('profile-photo-empty')).toBeTruthy();

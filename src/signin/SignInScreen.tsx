@@ -11,7 +11,7 @@ import { log } from '../core/platform/log';
 import { notificationHub } from '../core/platform/notificationHub';
 import { appOS, isAndroid } from '../core/platform/os';
 import { appleSignIn, configureGoogle, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn';
-import { promptUpdateIfNeeded } from './updatePrompt';
+import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { registerForPush } from '../core/push/registration';
 import { AppleMark, GoogleMark, LinkedInMark } from './BrandMarks';
 import { completeSignIn } from './signinCompletion';

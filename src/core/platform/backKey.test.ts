@@ -46,3 +46,16 @@ describe('back-key dispatcher', () => {
     b();
   });
 });
+
+describe('base handlers', () => {
+  it('answer only what no screen handler took, even when installed last', () => {
+    const calls: string[] = [];
+    const removeScreen = backKey.add(() => (calls.push('screen'), true));
+    const removeBase = backKey.add(() => (calls.push('host'), true), { base: true });
+    backKey.dispatch();
+    removeScreen();
+    backKey.dispatch();
+    removeBase();
+    expect(calls).toEqual(['screen', 'host']);
+  });
+});

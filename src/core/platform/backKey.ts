@@ -6,14 +6,21 @@ export { exitApp };
 /** A back-key handler returns true when it consumed the press. */
 export type BackHandlerFn = () => boolean;
 
+export interface BackHandlerOptions {
+  modal?: boolean;
+  base?: boolean;
+}
+
 export interface BackKey {
   /**
    * A `modal` handler belongs to something drawn over the screens (loader, overlay,
    * alert). On a phone such a window takes the back key before any screen does, so
-   * modal handlers are asked first whenever they were installed.
+   * modal handlers are asked first whenever they were installed. A `base` handler
+   * belongs to the screen at the bottom of the stack (the main screen host): it answers
+   * only what no screen above it took, however early or late it was installed.
    */
-  add(handler: BackHandlerFn, options?: { modal?: boolean }): () => void;
-  /** Presses the back key: modal handlers, then the others, each last-installed first. */
+  add(handler: BackHandlerFn, options?: BackHandlerOptions): () => void;
+  /** Presses the back key: modal handlers, then screens', then base ones, each last-installed first. */
   dispatch(): void;
   /** What happens when no handler consumes the press (the stack closes its top screen). */
   setFallback(fallback: () => void): void;
@@ -21,11 +28,12 @@ export interface BackKey {
 
 const handlers: BackHandlerFn[] = [];
 const modalHandlers: BackHandlerFn[] = [];
+const baseHandlers: BackHandlerFn[] = [];
 let fallback: () => void = exitApp;
 
 export const backKey: BackKey = {
   add(handler, options) {
-    const list = options?.modal ? modalHandlers : handlers;
+    const list = options?.modal ? modalHandlers : options?.base ? baseHandlers : handlers;
     list.push(handler);
     return () => {
       const at = list.lastIndexOf(handler);
@@ -33,7 +41,7 @@ export const backKey: BackKey = {
     };
   },
   dispatch() {
-    for (const list of [modalHandlers, handlers]) {
+    for (const list of [modalHandlers, handlers, baseHandlers]) {
       for (let i = list.length - 1; i >= 0; i -= 1) {
         if (list[i]()) return;
       }
@@ -57,12 +65,13 @@ export function installHardwareBackKey(): void {
  * Installs `handler` while `active` holds. The latest handler function is always
  * called, so callers need not memoise it.
  */
-export function useBackHandler(handler: BackHandlerFn, active = true, options?: { modal?: boolean }): void {
+export function useBackHandler(handler: BackHandlerFn, active = true, options?: BackHandlerOptions): void {
   const latest = useRef(handler);
   latest.current = handler;
   const modal = options?.modal === true;
+  const base = options?.base === true;
   useEffect(() => {
     if (!active) return undefined;
-    return backKey.add(() => latest.current(), { modal });
-  }, [active, modal]);
+    return backKey.add(() => latest.current(), { modal, base });
+  }, [active, modal, base]);
 }

@@ -1,0 +1,56 @@
+import type { UserInfo } from './types';
+
+/** The side menu's views drawn in place of the dashboard's home view. */
+export type MenuView = 'aboutUs' | 'settings' | 'history';
+
+/** What the host itself decides on; each questionnaire keeps its own record. */
+export interface HostState {
+  isSignedIn: boolean;
+  userInfo: UserInfo;
+  isLoading: boolean;
+  /** null while the device has not found out yet. */
+  isInternetConnected: boolean | null;
+  isAboutUs: boolean;
+  isSettings: boolean;
+  isHistory: boolean;
+}
+
+export const initialHostState: HostState = {
+  isSignedIn: false,
+  userInfo: {},
+  isLoading: false,
+  isInternetConnected: true,
+  isAboutUs: false,
+  isSettings: false,
+  isHistory: false,
+};
+
+export type HostAction =
+  | { type: 'storedSignIn'; userInfo: UserInfo | null }
+  | { type: 'signedIn' }
+  | { type: 'signedOut' }
+  | { type: 'userInfo'; userInfo: UserInfo }
+  | { type: 'loading'; isLoading: boolean }
+  | { type: 'connectivity'; reachable: boolean | null }
+  | { type: 'menuView'; view: MenuView; open: boolean };
+
+const MENU_FLAG = { aboutUs: 'isAboutUs', settings: 'isSettings', history: 'isHistory' } as const;
+
+export function hostReducer(state: HostState, action: HostAction): HostState {
+  switch (action.type) {
+    case 'storedSignIn':
+      return action.userInfo ? { ...state, userInfo: action.userInfo, isSignedIn: true } : { ...state, isSignedIn: false };
+    case 'signedIn':
+      return { ...state, isSignedIn: true };
+    case 'signedOut':
+      return { ...state, isSignedIn: false };
+    case 'userInfo':
+      return { ...state, userInfo: action.userInfo };
+    case 'loading':
+      return { ...state, isLoading: action.isLoading };
+    case 'connectivity':
+      return { ...state, isInternetConnected: action.reachable };
+    case 'menuView':
+      return { ...state, [MENU_FLAG[action.view]]: action.open };
+  }
+}

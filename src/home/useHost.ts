@@ -1,0 +1,172 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useAppNavigation, useOnFocus } from '../app/navigation';
+import { alerts } from '../core/platform/alerts';
+import { exitApp, useBackHandler } from '../core/platform/backKey';
+import { device } from '../core/platform/device';
+import { log } from '../core/platform/log';
+import { appOS } from '../core/platform/os';
+import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
+import { promptUpdateIfNeeded } from '../core/updatePrompt';
+import { StoreKeys, store } from '../core/store';
+import { useConnectivity } from '../core/ui';
+import type { EstimatorController } from '../estimator';
+import type { HireController } from '../hiring';
+import { announceUser } from './hostServices';
+import { backKeyAction, hireStartOnFocus, type BackKeyAction } from './hostRules';
+import { hostReducer, initialHostState, type HostAction, type HostState, type MenuView } from './hostState';
+import { useHostLink } from './hostLink';
+import { runLogout } from './logout';
+import type { DashboardActions, DashboardHandle, UserInfo } from './types';
+
+/** The stored sign-in record, or null when nobody is signed in. */
+export async function readStoredSignIn(): Promise<UserInfo | null> {
+  const [isSignedIn, userName, userEmail, userPhoto, signInMethod] = await Promise.all([
+    store.read(StoreKeys.isSignedIn),
+    store.read(StoreKeys.userName),
+    store.read(StoreKeys.userEmail),
+    store.read(StoreKeys.userPhoto),
+    store.read(StoreKeys.signInMethod),
+  ]);
+  if (isSignedIn !== 'true') return null;
+  return {
+    fullName: userName ?? undefined,
+    emailID: userEmail ?? undefined,
+    userPhoto: userPhoto ?? undefined,
+    signedInUsing: signInMethod ?? undefined,
+  };
+}
+
+function showExitAlert() {
+  alerts.show('Exit App', 'Do you want to exit?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: exitApp }], {
+    cancelable: false,
+  });
+}
+
+/** The host's state record and the start-up sequence that fills it. */
+export function useHostState(): [HostState, React.Dispatch<HostAction>] {
+  const [state, dispatch] = useReducer(hostReducer, initialHostState);
+
+  // Connectivity, for the whole run; a lost connection is reported at once.
+  const { reachable } = useConnectivity();
+  useEffect(() => dispatch({ type: 'connectivity', reachable }), [reachable]);
+
+  useEffect(() => {
+    // The stored sign-in, not awaited: the empty record below shows first.
+    readStoredSignIn().then(
+      (stored) => dispatch({ type: 'storedSignIn', userInfo: stored }),
+      (error) => log('stored sign-in not read', error),
+    );
+    // Google sign-in must be configured for the sign-out at logout.
+    configureGoogle();
+    dispatch({ type: 'userInfo', userInfo: {} });
+    void promptUpdateIfNeeded();
+    // Analytics learn the stored user, once per start.
+    Promise.all([store.read(StoreKeys.userEmail), store.read(StoreKeys.userName)]).then(
+      ([email, name]) => announceUser(email, name),
+      (error) => log('analytics user not read', error),
+    );
+  }, []);
+
+  return [state, dispatch];
+}
+
+interface Questionnaires {
+  estimator: EstimatorController;
+  hire: HireController;
+}
+
+/**
+ * The host's back key: a base handler, so whatever screen or form lies above it (or inside it)
+ * answers first, and the host takes every press that none of them took.
+ */
+export function useHostBackKey(state: HostState, { estimator, hire }: Questionnaires, dashboard: React.RefObject<DashboardHandle | null>, dispatch: React.Dispatch<HostAction>): void {
+  const closeView = (view: MenuView, close: (d: DashboardHandle) => void) => {
+    if (dashboard.current) close(dashboard.current);
+    dispatch({ type: 'menuView', view, open: false });
+  };
+  const answer = (action: BackKeyAction) => {
+    switch (action) {
+      case 'hireStepBack':
+        return hire.decreaseProgressHireBackButton();
+      case 'estimateStepBack':
+        return estimator.decreaseProgressBackButton();
+      case 'closeAboutUs':
+        return closeView('aboutUs', (d) => d.closeAboutUs());
+      case 'closeSettings':
+        return closeView('settings', (d) => d.closeSettings());
+      case 'closeHistory':
+        return closeView('history', (d) => d.closeHistory());
+      case 'exitAlert':
+        return showExitAlert();
+    }
+  };
+  useBackHandler(
+    () => {
+      answer(backKeyAction({ ...state, progress: estimator.progress, hireProgress: hire.hireProgress }));
+      return true;
+    },
+    true,
+    { base: true },
+  );
+}
+
+/** Each return to the host with the candidate list's hand-over starts the hire questionnaire. */
+export function useCandidateHandOver(hire: HireController): void {
+  const navigation = useAppNavigation<'App'>();
+  const latest = useRef(hire);
+  latest.current = hire;
+  useOnFocus(() => {
+    const start = hireStartOnFocus({
+      staffingIdFromCandidate: navigation.getParam('staffingIdFromCandidate', 0),
+      jobNameFromCandidate: navigation.getParam('jobNameFromCandidate', ''),
+      skillNameFromCandidate: navigation.getParam('skillNameFromCandidate', ''),
+    });
+    if (start) latest.current.startFromCandidate(start.jobNameForHome, start.skillNameForHome);
+  });
+}
+
+/** The dashboard's actions, as the host carries them out; lent to the stand-alone dashboard route too. */
+export function useDashboardActions(state: HostState, { estimator, hire }: Questionnaires, dispatch: React.Dispatch<HostAction>): DashboardActions {
+  const navigation = useAppNavigation<'App'>();
+  const view = (v: MenuView, open: boolean) => () => dispatch({ type: 'menuView', view: v, open });
+  const logOut = () =>
+    void runLogout(
+      { os: appOS, versionName: device.versionName(), alert: (text) => alerts.show(text), signOutGoogle, clearCookies },
+      {
+        setLoading: (isLoading) => dispatch({ type: 'loading', isLoading }),
+        signOut: () => dispatch({ type: 'signedOut' }),
+        tryAgain: () => estimator.tryAgain(),
+      },
+    );
+  const actions: DashboardActions = {
+    onAppPress: () => estimator.onAppPress(),
+    onHirePress: () => hire.onHirePress(),
+    onFindDevPress: () => navigation.navigate('Recruit'),
+    onOpenAboutUs: view('aboutUs', true),
+    onOpenSettings: view('settings', true),
+    onOpenHistory: view('history', true),
+    onCloseAboutUs: view('aboutUs', false),
+    onCloseSettings: view('settings', false),
+    onCloseHistory: view('history', false),
+    onOpenNotifications: () => navigation.navigate('NotificationList'),
+    onOpenZelline: () => navigation.navigate('Zelline'),
+    onOpenChat: () => navigation.navigate('Chat'),
+    onOpenSchedule: () => navigation.navigate('Zelline', { isCall: 'true' }),
+    logOut,
+  };
+
+  // A stable face of the latest actions, lent to the `Dashboard` route through the host link.
+  const latest = useRef({ actions, userInfo: state.userInfo });
+  latest.current = { actions, userInfo: state.userInfo };
+  const link = useHostLink();
+  const lent = useMemo(
+    () =>
+      Object.fromEntries(
+        (Object.keys(latest.current.actions) as (keyof DashboardActions)[]).map((k) => [k, () => latest.current.actions[k]()]),
+      ) as unknown as DashboardActions,
+    [],
+  );
+  useEffect(() => link.attach(lent, () => latest.current.userInfo), [link, lent]);
+
+  return actions;
+}
