@@ -1,0 +1,25 @@
+import { voiceClient } from './voice';
+
+// The sandbox line: a hang-up asked for before the line has named the call still ends it.
+it('a disconnect while the call is being set up ends the call once the line names it', async () => {
+  const posts: string[] = [];
+  let answerDial!: () => void;
+  global.fetch = jest.fn((url: string, init?: RequestInit) => {
+    if (init?.method === 'POST') posts.push(String(url).replace(/^.*\/voice\//, ''));
+    if (String(url).endsWith('/voice/calls')) {
+      return new Promise((resolve) => {
+        answerDial = () => resolve({ ok: true, json: async () => ({ callSid: 'CA1' }) } as Response);
+      });
+    }
+    // Event polls and other posts never answer here.
+    return new Promise(() => undefined);
+  }) as unknown as typeof fetch;
+
+  await voiceClient.initWithToken('token');
+  voiceClient.connect({ To: '+1', userId: 'a', phoneNO: '+2' });
+  voiceClient.disconnect();
+  expect(posts).toEqual(['calls']);
+  answerDial();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(posts).toEqual(['calls', 'calls/CA1/disconnect']);
+});
