@@ -21,7 +21,7 @@ test('the dashboard card leads through the ten question pages to the pricing for
 
   // NEXT without an answer is refused with an alert, and the page stays.
   await next(page);
-  const alert = page.getByRole('alert').filter({ hasText: 'Please select at least one option.' });
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Please select at least one option.' });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -83,7 +83,7 @@ test('the dashboard card leads through the ten question pages to the pricing for
   await question(page, 'ADMIN PANEL PLATFORM');
   await radio(page, 'Web based').click();
   await next(page);
-  await page.getByRole('alert').filter({ hasText: 'Please select at least one option.' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').filter({ hasText: 'Please select at least one option.' }).getByRole('button', { name: 'OK' }).click();
   await radio(page, 'No').nth(1).click();
   await next(page);
 
