@@ -126,8 +126,11 @@ test('"CHANGE CITY" opens the filter on its City group; APPLY with a city that h
   assert.equal(await cityTab.getAttribute('aria-selected'), 'true');
   const cities = page.getByRole('radio');
   await cities.first().waitFor();
+  // Bengaluru has nobody for this role, so it is not among the cities and none arrives ticked.
+  assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
   const city = (await cities.first().getAttribute('aria-label'))!;
   await cities.first().click();
+  assert.equal(await cities.first().getAttribute('aria-checked'), 'true');
   await screenshot(page, 'recruit-filter-city');
   await page.getByRole('button', { name: 'APPLY', ...exact }).click();
   await chips(page).getByText(city, exact).waitFor();
@@ -176,38 +179,44 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
   const seeded = await staffing('sandbox/benchCandidates', { counts: [50, 5000] });
   assert.equal(seeded.IsCallSuccessful, true);
   const page = await openApp({ storage: { ...priya, userEmail: BENCH, userName: 'Bench User' } });
-  const figures: Record<string, number> = {};
-  for (const count of [50, 5000]) {
-    await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
-    await page.getByText('Recruitment Service', exact).waitFor();
-    const role = page.getByRole('button', { name: `Benchmark ${count} candidates`, ...exact });
-    await role.waitFor();
-    const answered = page.waitForResponse((r) => r.url().includes('GetListOfAllCandidates'));
-    const t0 = Date.now();
-    await role.click();
-    await answered;
-    const t1 = Date.now();
-    await page.getByTestId(/^candidate-\d+$/).first().waitFor();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const t2 = Date.now();
-    figures[`${count}: answer`] = t1 - t0;
-    figures[`${count}: first draw after answer`] = t2 - t1;
-    figures[`${count}: cards drawn`] = await page.getByTestId(/^candidate-\d+$/).count();
+  const rounds: Record<string, number[]> = {};
+  const note = (name: string, value: number) => (rounds[name] ??= []).push(value);
+  for (let round = 0; round < 3; round += 1) {
+    for (const count of [50, 5000]) {
+      await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+      await page.getByText('Recruitment Service', exact).waitFor();
+      const role = page.getByRole('button', { name: `Benchmark ${count} candidates`, ...exact });
+      await role.waitFor();
+      const answered = page.waitForResponse((r) => r.url().includes('GetListOfAllCandidates'));
+      const t0 = Date.now();
+      await role.click();
+      await answered;
+      const t1 = Date.now();
+      await page.getByTestId(/^candidate-\d+$/).first().waitFor();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      note(`${count}: tap to answer`, t1 - t0);
+      note(`${count}: answer to first draw`, Date.now() - t1);
+      note(`${count}: cards drawn`, await page.getByTestId(/^candidate-\d+$/).count());
 
-    await page.getByRole('button', { name: 'Filter', ...exact }).click();
-    await page.getByRole('tab', { name: 'Company Size' }).click();
-    await page.getByRole('radio', { name: 'Medium', ...exact }).click();
-    const t3 = Date.now();
-    await page.getByRole('button', { name: 'APPLY', ...exact }).click();
-    await chips(page).getByText('Medium', exact).waitFor();
-    await page.getByTestId(/^candidate-\d+$/).first().waitFor();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    figures[`${count}: APPLY to redraw`] = Date.now() - t3;
-    if (count === 5000) await screenshot(page, 'recruit-bench-5000');
-    await page.getByRole('button', { name: 'Change Job Profile' }).click();
-    await page.getByText('Recruitment Service', exact).waitFor();
-    await page.getByRole('button', { name: 'Back', ...exact }).click();
+      await page.getByRole('button', { name: 'Filter', ...exact }).click();
+      await page.getByRole('tab', { name: 'Company Size' }).click();
+      await page.getByRole('radio', { name: 'Medium', ...exact }).click();
+      const t3 = Date.now();
+      await page.getByRole('button', { name: 'APPLY', ...exact }).click();
+      await chips(page).getByText('Medium', exact).waitFor();
+      await page.getByTestId(/^candidate-\d+$/).first().waitFor();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      note(`${count}: APPLY to redraw`, Date.now() - t3);
+      if (count === 5000 && round === 0) await screenshot(page, 'recruit-bench-5000');
+      await page.getByRole('button', { name: 'Change Job Profile' }).click();
+      await page.getByText('Recruitment Service', exact).waitFor();
+      await page.getByRole('button', { name: 'Back', ...exact }).click();
+    }
   }
-  console.log('candidate list in Chromium (ms, cards):', JSON.stringify(figures, null, 1));
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const figures = Object.fromEntries(Object.entries(rounds).map(([k, v]) => [k, median(v)]));
+  // Virtualised: the long list draws only what fits, like the short one.
+  assert.equal(figures['5000: cards drawn'], figures['50: cards drawn']);
+  console.log('candidate list in Chromium, median of 3 (ms; cards drawn):', JSON.stringify(figures, null, 1));
   await page.context().close();
 });

@@ -115,6 +115,7 @@ export function FeedbackScreen() {
                         accessibilityRole="radio"
                         accessibilityLabel={outcome}
                         accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                         onPress={() => set({ outcome })}
                         style={styles.radio}
                       >

@@ -12,6 +12,7 @@ export function StarRating({ rating, onChange }: { rating: number; onChange: (n:
           accessibilityRole="radio"
           accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
           accessibilityState={{ checked: rating === n }}
+          aria-checked={rating === n}
           onPress={() => onChange(n)}
           style={styles.star}
         >

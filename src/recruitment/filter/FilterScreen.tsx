@@ -81,6 +81,7 @@ export function FilterScreen() {
                 accessibilityRole="tab"
                 accessibilityLabel={g.title}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setState((s) => ({ ...s, activeGroup: i }))}
                 style={[styles.groupRow, active && styles.groupActive]}
               >
@@ -98,6 +99,7 @@ export function FilterScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={label.trim()}
                 accessibilityState={{ checked: v.checked }}
+                aria-checked={v.checked}
                 onPress={() => onValueClicked(i)}
                 style={({ pressed }) => [styles.valueRow, pressed && styles.pressed]}
               >
@@ -117,12 +119,12 @@ const styles = StyleSheet.create({
   applyText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
   pressed: { opacity: 0.6 },
   columns: { flex: 1, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
-  groups: { flex: 2, backgroundColor: AppColor.background },
+  groups: { width: '40%', backgroundColor: AppColor.background },
   groupRow: { minHeight: 52, justifyContent: 'center', paddingHorizontal: Spacing.l, borderLeftWidth: 3, borderLeftColor: 'transparent' },
   groupActive: { backgroundColor: AppColor.surface, borderLeftColor: AppColor.red },
   groupText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey },
   groupTextActive: { ...AppFonts.bold, color: AppColor.text },
-  values: { flex: 3 },
+  values: { flex: 1 },
   valuesContent: { paddingVertical: Spacing.s },
   valueRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.l },
   valueText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text },
