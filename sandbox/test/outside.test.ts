@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { settings } from '../src/config';
 import { issueVoiceToken } from '../src/phonebook/index';
 import { maxPending } from '../src/outside/push';
+import { pkceChallenge } from '../src/outside/signin';
 import { jsonPost, sandbox } from './helpers';
 
 const s = sandbox();
@@ -12,9 +13,11 @@ const post = (url: string, body: unknown) => s.outside.inject(jsonPost(url, body
 
 describe('LinkedIn', () => {
   const redirect = 'http://127.0.0.1:8081/linkedin';
-  const authorise = (member: string) =>
+  const verifier = 'v'.repeat(20) + '0123456789abcdefghijklmnopqrstuvwxyz';
+  const authorise = (member: string, pkce = true) =>
     get(
-      `/linkedin/oauth/v2/authorization/approve?client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=r_liteprofile%20r_emailaddress&member=${member}`,
+      `/linkedin/oauth/v2/authorization/approve?client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=r_liteprofile%20r_emailaddress&member=${member}` +
+        (pkce ? `&code_challenge=${pkceChallenge(verifier)}&code_challenge_method=S256` : ''),
     ).then((r) => new URL(r.headers.location as string));
 
   test('authorisation page, code exchange without the secret, then profile and e-mail', async () => {
@@ -26,9 +29,9 @@ describe('LinkedIn', () => {
     assert.equal(back.searchParams.get('state'), 'xyz');
     const code = back.searchParams.get('code')!;
 
-    const token = (await post('/linkedin/exchange', { code, redirect_uri: redirect })).json();
+    const token = (await post('/linkedin/exchange', { code, redirect_uri: redirect, code_verifier: verifier })).json();
     assert.equal(typeof token.access_token, 'string');
-    assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect })).statusCode, 400); // one use only
+    assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect, code_verifier: verifier })).statusCode, 400); // one use only
 
     const auth = { authorization: `Bearer ${token.access_token}` };
     const me = (await get('/linkedin/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))', auth)).json();
@@ -40,8 +43,13 @@ describe('LinkedIn', () => {
     assert.equal((await get('/linkedin/v2/me', { authorization: 'Bearer forged' })).statusCode, 401);
   });
 
+  test('the app\'s exchange refuses a code asked for without a proof key', async () => {
+    const code = (await authorise('aR9xK2mQ1p', false)).searchParams.get('code')!;
+    assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect })).statusCode, 400);
+  });
+
   test("LinkedIn's own token endpoint wants the client secret; a private member has no e-mail", async () => {
-    const code = (await authorise('cU7zM5oE6d')).searchParams.get('code')!;
+    const code = (await authorise('cU7zM5oE6d', false)).searchParams.get('code')!;
     const form = (secret: string) =>
       s.outside.inject({
         method: 'POST',

@@ -197,6 +197,12 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
   app.post(`${li}/exchange`, async (req, reply) => {
     const body = readBody(req.body, req.headers['content-type']);
     if (!body) return reply.status(400).send({ error: 'invalid_request', error_description: 'Unreadable body' });
+    // The app is a public client: without a proof key anyone holding a code could redeem it.
+    const grant = typeof body.code === 'string' ? codes.get(body.code) : undefined;
+    if (grant && grant.challenge === undefined) {
+      codes.delete(body.code as string);
+      return reply.status(400).send({ error: 'invalid_grant', error_description: 'This exchange needs a code asked for with a PKCE challenge' });
+    }
     const r = exchange({
       grant_type: 'authorization_code',
       code: body.code,
