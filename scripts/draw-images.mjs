@@ -26,12 +26,13 @@ const C = {
   redDark: '#B4231C',
   redTint: '#FDECEA',
   text: '#1F2933',
-  grey: '#6B7280',
-  iconGrey: '#9AA1AB',
+  grey: '#636A76',
+  // Unselected icons, tick rings and empty boxes: 3.4:1 on white, above the 3:1 for controls.
+  outline: '#858C96',
   line: '#E5E7EB',
   surface: '#FFFFFF',
   background: '#F5F6F8',
-  green: '#1E9E5A',
+  green: '#167A45',
   greenTint: '#E3F5EC',
   blue: '#1E6FD9',
   blueTint: '#E6EFFB',
@@ -326,8 +327,8 @@ const ILLU = {
   profilePlaceholder: () =>
     svgDoc(56, 56, '0 0 56 56', `
 <circle cx="28" cy="28" r="28" fill="${C.line}"/>
-<circle cx="28" cy="22" r="10" fill="${C.iconGrey}"/>
-<path d="M10 47a18 18 0 0 1 36 0 28 28 0 0 1-36 0z" fill="${C.iconGrey}"/>`),
+<circle cx="28" cy="22" r="10" fill="${C.outline}"/>
+<path d="M10 47a18 18 0 0 1 36 0 28 28 0 0 1-36 0z" fill="${C.outline}"/>`),
   experience: () =>
     svgDoc(48, 48, '0 0 48 48', `
 <circle cx="24" cy="24" r="24" fill="${C.redTint}"/>
@@ -335,7 +336,7 @@ const ILLU = {
   brokenImage: () =>
     svgDoc(48, 48, '0 0 48 48', `
 <rect x="0" y="0" width="48" height="48" rx="10" fill="${C.background}"/>
-<g transform="translate(8 8) scale(1.3333)" fill="none" stroke="${C.iconGrey}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+<g transform="translate(8 8) scale(1.3333)" fill="none" stroke="${C.outline}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
 <path d="M12 3.5H5.5a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2H10l1.5-3-2-3 2.5-3.5-1.5-2.5z"/><path d="M14.5 3.5h4a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2h-5.5l1.5-3-2-3 2.5-3.5-1.5-2.5z"/>
 <circle cx="7.5" cy="8" r="1.3"/><path d="M3.5 16l3.5-3.5 3 3"/><path d="M16 14.5l1.5-1.5 3 3"/></g>`),
   sliderMarker: () =>
@@ -349,7 +350,33 @@ const ILLU = {
 /** @type {{name: string, file: string, w: number, h: number, svg: string, shows: string}[]} */
 const pictures = [];
 let section = '';
-const add = (name, svg, w, h, shows, file = name) => pictures.push({ name, file, svg, w, h, shows, section });
+// The largest size (points, longer side) a screen draws each picture at, where that is more than
+// the size it is drawn for here. The 1x file is rendered at least that large, so that at 1x, 2x
+// and 3x no screen draws a picture larger than its pixels; e2e/pictures.test.ts checks it in Chromium.
+const DRAWN_AT = {
+  appIcon: 96, // sign-in screen's launcher picture
+  estimateCard: 64, // dashboard cards
+  contractCard: 64,
+  payrollCard: 64,
+  checkGreen: 28, // chosen framework tile, reduced-cost markers
+  cross_circle: 28, // reduced-cost markers, settings' clear button
+  calendar: 32, // call-centre hub marks
+  outgoing_call: 32,
+  missed_call: 32,
+  korvane_call: 32,
+  cost_reduction: 32, // reduction pages
+  talkCall: 28, // side menu's talk tiles
+  talkChat: 28,
+  talkSchedule: 28,
+  starFilled: 32, // interview feedback rating
+  starOutline: 32,
+  final_cost_bg: 480, // full width of the reduced-cost result (the column is at most 480 wide), cover
+  ...Object.fromEntries(PAIRS.flatMap(([, grey, red]) => [[grey, 40], [red, 40]])), // estimates history rows
+};
+const add = (name, svg, w, h, shows, file = name) => {
+  const k = Math.max(1, (DRAWN_AT[name] ?? 0) / Math.max(w, h));
+  pictures.push({ name, file, svg, w: Math.round(w * k), h: Math.round(h * k), shows, section });
+};
 const add24 = (name, svg, shows) => add(name, svg, 24, 24, shows);
 
 // Brand
@@ -359,10 +386,22 @@ section = 'Brand';
   add('korvaneLogo', logo.svg, logo.w, logo.h, 'firm logo: red K badge and the word "Korvane"');
 }
 
+// The sign-in providers' own marks, in the colours their brand rules require (drawn at 20-22 pt).
+section = 'Sign-in providers';
+add('googleMark', svgDoc(24, 24, '0 0 48 48', `
+<path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"/>
+<path fill="#4285F4" d="M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z"/>
+<path fill="#FBBC05" d="M10.53 28.59c-.48-1.45-.76-2.99-.76-4.59s.27-3.14.76-4.59l-7.98-6.19C.92 16.46 0 20.12 0 24c0 3.88.92 7.54 2.56 10.78l7.97-6.19z"/>
+<path fill="#34A853" d="M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z"/>`), 24, 24, 'Google\'s four-colour G');
+add('linkedInMark', svgDoc(24, 24, '0 0 24 24', `
+<path fill="#0A66C2" d="M20.447 20.452h-3.554v-5.569c0-1.328-.027-3.037-1.852-3.037-1.853 0-2.136 1.445-2.136 2.939v5.667H9.351V9h3.414v1.561h.046c.477-.9 1.637-1.85 3.37-1.85 3.601 0 4.267 2.37 4.267 5.455v6.286zM5.337 7.433c-1.144 0-2.063-.926-2.063-2.065 0-1.138.92-2.063 2.063-2.063 1.14 0 2.064.925 2.064 2.063 0 1.139-.925 2.065-2.064 2.065zm1.782 13.019H3.555V9h3.564v11.452zM22.225 0H1.771C.792 0 0 .774 0 1.729v20.542C0 23.227.792 24 1.771 24h20.451C23.2 24 24 23.227 24 22.271V1.729C24 .774 23.2 0 22.222 0h.003z"/>`), 24, 24, 'LinkedIn\'s "in" on a blue square');
+add('appleMark', svgDoc(24, 24, '0 0 24 24', `
+<path fill="#000000" d="M12.152 6.896c-.948 0-2.415-1.078-3.96-1.04-2.04.027-3.91 1.183-4.961 3.014-2.117 3.675-.546 9.103 1.519 12.09 1.013 1.454 2.208 3.09 3.792 3.039 1.52-.065 2.09-.987 3.935-.987 1.831 0 2.35.987 3.96.948 1.637-.026 2.676-1.48 3.676-2.948 1.156-1.688 1.636-3.325 1.662-3.415-.039-.013-3.182-1.221-3.22-4.857-.026-3.04 2.48-4.494 2.597-4.559-1.429-2.09-3.623-2.324-4.39-2.376-2-.156-3.675 1.09-4.61 1.09zM15.53 3.83c.843-1.012 1.4-2.427 1.245-3.83-1.207.052-2.662.805-3.532 1.818-.78.896-1.454 2.338-1.273 3.714 1.338.104 2.715-.688 3.559-1.701"/>`), 24, 24, 'Apple\'s apple, black');
+
 // Category rows
 section = 'Category rows, grey when not chosen and red when chosen';
 for (const [key, grey, red] of PAIRS) {
-  add(grey, icon(CATEGORY[key], C.iconGrey), 24, 24, `category ${key}, unselected (grey)`);
+  add(grey, icon(CATEGORY[key], C.outline), 24, 24, `category ${key}, unselected (grey)`);
   add(red, icon(CATEGORY[key], C.red), 24, 24, `category ${key}, selected (red)`);
 }
 
@@ -428,17 +467,18 @@ add24('filter', icon(G.funnel, C.text), 'funnel');
 
 // Marks on discs
 section = 'Ticks, checkboxes, radios, stars';
-add24('check', svgDoc(24, 24, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${C.white}" stroke="${C.iconGrey}" stroke-width="2"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${C.iconGrey}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`), 'tick in a grey ring (not chosen)');
-add24('checkGreen', disc(C.green, G.tick), 'white tick on a green disc (chosen)');
-add('tickMark', disc(C.red, G.tick, C.white, { size: 28, sw: 2.4 }), 28, 28, 'white tick on a red disc (chosen framework)');
-add24('tickCircle', disc(C.green, G.tick), 'white tick on a green disc (reduction applied)');
-add24('cross_circle', disc(C.iconGrey, (c) => `<path d="M8 8l8 8M16 8l-8 8"/>`), 'white cross on a grey disc');
+add24('check', svgDoc(24, 24, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${C.white}" stroke="${C.outline}" stroke-width="2"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${C.outline}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`), 'tick in a grey ring (not chosen)');
+// One tick badge everywhere: the chosen tile, the chosen framework, an applied reduction, a sent banner.
+add24('checkGreen', disc(C.green, G.tick), 'white tick on a green disc (chosen, done)');
+add('tickMark', null, 28, 28, 'same picture as checkGreen', 'checkGreen');
+add('tickCircle', null, 24, 24, 'same picture as checkGreen', 'checkGreen');
+add24('cross_circle', disc(C.outline, (c) => `<path d="M8 8l8 8M16 8l-8 8"/>`), 'white cross on a grey disc');
 add24('checkboxOn', svgDoc(24, 24, '0 0 24 24', `<rect x="3" y="3" width="18" height="18" rx="5" fill="${C.red}"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${C.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`), 'ticked box, red');
-add24('checkboxOff', svgDoc(24, 24, '0 0 24 24', `<rect x="4" y="4" width="16" height="16" rx="4.5" fill="${C.white}" stroke="${C.iconGrey}" stroke-width="2"/>`), 'empty box, grey');
+add24('checkboxOff', svgDoc(24, 24, '0 0 24 24', `<rect x="4" y="4" width="16" height="16" rx="4.5" fill="${C.white}" stroke="${C.outline}" stroke-width="2"/>`), 'empty box, grey');
 add24('radioOn', svgDoc(24, 24, '0 0 24 24', `<circle cx="12" cy="12" r="9" fill="${C.white}" stroke="${C.red}" stroke-width="2"/><circle cx="12" cy="12" r="4.8" fill="${C.red}"/>`), 'filled radio, red');
-add24('radioOff', svgDoc(24, 24, '0 0 24 24', `<circle cx="12" cy="12" r="9" fill="${C.white}" stroke="${C.iconGrey}" stroke-width="2"/>`), 'empty radio, grey');
+add24('radioOff', svgDoc(24, 24, '0 0 24 24', `<circle cx="12" cy="12" r="9" fill="${C.white}" stroke="${C.outline}" stroke-width="2"/>`), 'empty radio, grey');
 add24('starFilled', svgDoc(24, 24, '0 0 24 24', `<g fill="${C.yellow}" stroke="${C.yellow}" stroke-width="2" stroke-linejoin="round">${G.star()}</g>`), 'filled star');
-add24('starOutline', icon(G.star, C.iconGrey), 'outlined star');
+add24('starOutline', icon(G.star, C.outline), 'outlined star');
 
 // Calls
 section = 'Calls';
@@ -494,6 +534,12 @@ for (const [name, draw] of Object.entries(ILLU)) {
   const svg = draw();
   const [, w, h] = svg.match(/width="([\d.]+)" height="([\d.]+)"/);
   add(name, svg, Number(w), Number(h), illuShows[name]);
+}
+
+// A name that shares another's file has that file's size.
+for (const p of pictures) {
+  const owner = !p.svg && pictures.find((o) => o.svg && o.file === p.file);
+  if (owner) Object.assign(p, { w: owner.w, h: owner.h });
 }
 
 export { pictures };

@@ -22,7 +22,7 @@ describe('grey and red category icons', () => {
   it.each(pairs)('%s and %s are the same drawing in another colour', (grey, red) => {
     const svg = (name: string) => readFileSync(join(imagesDir, 'svg', `${name}.svg`), 'utf8');
     expect(svg(grey)).not.toEqual(svg(red));
-    expect(svg(grey).split('#9AA1AB').join('#D9342B')).toEqual(svg(red));
+    expect(svg(grey).split('#858C96').join('#D9342B')).toEqual(svg(red));
   });
 });
 
@@ -37,5 +37,18 @@ describe('image files', () => {
   it('every picture exists at 1x, 2x and 3x', () => {
     const wanted = [...new Set(files)].flatMap((f) => ['', '@2x', '@3x'].map((s) => `${f}${s}.png`));
     expect(wanted.filter((f) => !existsSync(join(imagesDir, f)))).toEqual([]);
+  });
+
+  // Screens at 2x and 3x pick name@2x / name@3x: each must hold that many pixels per point.
+  it('the 2x and 3x files hold two and three times the pixels of the 1x file', () => {
+    const size = (file: string) => {
+      const png = readFileSync(join(imagesDir, file));
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    const wrong = [...new Set(files)].filter((f) => {
+      const [w, h] = size(`${f}.png`);
+      return [2, 3].some((k) => String(size(`${f}@${k}x.png`)) !== String([w * k, h * k]));
+    });
+    expect(wrong).toEqual([]);
   });
 });

@@ -3,6 +3,10 @@
 export const AppImage = {
   // Brand
   korvaneLogo: require('../../assets/images/korvaneLogo.png'),
+  // Sign-in providers
+  googleMark: require('../../assets/images/googleMark.png'),
+  linkedInMark: require('../../assets/images/linkedInMark.png'),
+  appleMark: require('../../assets/images/appleMark.png'),
   // Category rows, grey when not chosen and red when chosen
   service_apps_grey: require('../../assets/images/service_apps_grey.png'),
   service_apps_red: require('../../assets/images/service_apps_red.png'),
@@ -82,8 +86,8 @@ export const AppImage = {
   // Ticks, checkboxes, radios, stars
   check: require('../../assets/images/check.png'),
   checkGreen: require('../../assets/images/checkGreen.png'),
-  tickMark: require('../../assets/images/tickMark.png'),
-  tickCircle: require('../../assets/images/tickCircle.png'),
+  tickMark: require('../../assets/images/checkGreen.png'), // same picture as checkGreen
+  tickCircle: require('../../assets/images/checkGreen.png'), // same picture as checkGreen
   cross_circle: require('../../assets/images/cross_circle.png'),
   checkboxOn: require('../../assets/images/checkboxOn.png'),
   checkboxOff: require('../../assets/images/checkboxOff.png'),
