@@ -146,10 +146,9 @@ export function ScheduleCallScreen() {
           </Pressable>
         </ScrollView>
       ) : null}
-      {form ? (
-        <>
+      {form && picker === 'date' ? (
           <DateTimeSheet
-            visible={picker === 'date'}
+            visible
             mode="date"
             title="Select Date"
             value={form.date}
@@ -160,8 +159,10 @@ export function ScheduleCallScreen() {
             }}
             onCancel={() => setPicker(null)}
           />
+      ) : null}
+      {form && picker === 'time' ? (
           <DateTimeSheet
-            visible={picker === 'time'}
+            visible
             mode="time"
             title="Select Time"
             value={form.time}
@@ -171,7 +172,6 @@ export function ScheduleCallScreen() {
             }}
             onCancel={() => setPicker(null)}
           />
-        </>
       ) : null}
     </View>
   );

@@ -203,6 +203,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
     >
@@ -288,7 +289,8 @@ function DetailsPopup({ state, onClose }: { state: HubState; onClose: () => void
   return (
     <>
       <ProcessingOverlay isProcessing={visible} onRequestClose={onClose} />
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
+      {visible ? (
+      <Modal transparent visible animationType="fade" onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
         <View style={styles.popupLayer}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close details" onPress={onClose} style={StyleSheet.absoluteFill} />
           {record ? (
@@ -303,6 +305,7 @@ function DetailsPopup({ state, onClose }: { state: HubState; onClose: () => void
           ) : null}
         </View>
       </Modal>
+      ) : null}
     </>
   );
 }

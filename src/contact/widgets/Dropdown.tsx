@@ -35,7 +35,8 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
         </Text>
         <Image source={AppImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      {open ? (
+      <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={StyleSheet.absoluteFill} />
           <View style={styles.card} accessibilityRole="menu" aria-label={name}>
@@ -59,6 +60,7 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
           </View>
         </View>
       </Modal>
+      ) : null}
     </>
   );
 }
