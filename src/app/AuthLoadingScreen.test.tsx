@@ -15,11 +15,11 @@ const hub = () => ({
 }) satisfies NotificationHub;
 
 describe('start route', () => {
-  it.each(['android', 'ios'] as const)('on %s hands over to the main stack at once, without waiting for the hub', (os) => {
+  it.each(['android', 'ios'] as const)('on %s hands over to the main stack at once, without waiting for the hub', async (os) => {
     jest.useFakeTimers();
     const h = hub();
     const onDone = jest.fn();
-    render(<AuthLoadingScreen onDone={onDone} hub={h} os={os} />);
+    await render(<AuthLoadingScreen onDone={onDone} hub={h} os={os} />);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(h.getInitialNotification).toHaveBeenCalled();
     if (os === 'android') expect(h.register).toHaveBeenCalled();
@@ -31,7 +31,7 @@ describe('start route', () => {
     jest.useRealTimers();
   });
 
-  it('a hub whose calls throw at once still lets the start go on', () => {
+  it('a hub whose calls throw at once still lets the start go on', async () => {
     const h = hub();
     const boom = () => {
       throw new Error('module missing');
@@ -40,7 +40,7 @@ describe('start route', () => {
     h.register.mockImplementation(boom);
     h.addListener.mockImplementation(boom);
     const onDone = jest.fn();
-    render(<AuthLoadingScreen onDone={onDone} hub={h} os="android" />);
+    await render(<AuthLoadingScreen onDone={onDone} hub={h} os="android" />);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,7 @@ const focusCounts: Record<string, number> = {};
 const seenOnFocus: Record<string, unknown> = {};
 
 function Probe({ name }: { name: RouteName }) {
-  const { getParam } = useAppNavigation();
+  const { getParam } = useAppNavigation<'App'>();
   useOnFocus(() => {
     focusCounts[name] = (focusCounts[name] ?? 0) + 1;
     // What a focus listener reads must already be the merged parameters.
@@ -30,10 +30,10 @@ async function open(name: RouteName, params?: Record<string, unknown>) {
 }
 
 describe('main stack navigation', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     for (const k of Object.keys(focusCounts)) delete focusCounts[k];
     for (const k of Object.keys(seenOnFocus)) delete seenOnFocus[k];
-    render(<AppNavigator screens={screens} startAt="App" />);
+    await render(<AppNavigator screens={screens} startAt="App" />);
   });
 
   it('navigating to a route in the stack closes the screens above and merges its parameters', async () => {

@@ -26,7 +26,7 @@ jest.mock('./signinCompletion', () => ({ completeSignIn: jest.fn(async () => und
 
 const priya = { name: 'Priya Sharma', email: 'priya@example.com', photo: 'http://x/p.png' };
 
-function mount() {
+async function mount() {
   let report: (reachable: boolean) => void = () => undefined;
   jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
     report = listener;
@@ -34,7 +34,7 @@ function mount() {
     return () => undefined;
   });
   const props = { signIn: jest.fn(), setUserInfo: jest.fn() };
-  const view = render(<SignInScreen {...props} />);
+  const view = await render(<SignInScreen {...props} />);
   return { ...props, view, report: (reachable: boolean) => act(() => report(reachable)) };
 }
 
@@ -52,7 +52,7 @@ describe('sign-in screen (iPhone)', () => {
   it('registers for push on mount, skips the version check, and keeps the back key until unmounted', async () => {
     const fallback = jest.fn();
     backKey.setFallback(fallback);
-    const { view } = mount();
+    const { view } = await mount();
     await flush();
     expect(registerForPush).toHaveBeenCalledWith(expect.anything(), 'ios');
     expect(versionCheck.check).not.toHaveBeenCalled();
@@ -62,13 +62,13 @@ describe('sign-in screen (iPhone)', () => {
     expect(alert.mock.calls).toEqual([['Please login first'], ['Please login first']]);
     expect(fallback).not.toHaveBeenCalled();
 
-    view.unmount();
+    await view.unmount();
     backKey.dispatch();
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
   it('shows the launcher picture, then "LOGIN WITH", then LinkedIn, Google and Apple in that order', async () => {
-    mount();
+    await mount();
     await flush();
     expect(screen.getByLabelText('Korvane').props.source).toBe(AppImage.appIcon);
     expect(screen.getByText('LOGIN WITH')).toBeTruthy();
@@ -80,10 +80,10 @@ describe('sign-in screen (iPhone)', () => {
   });
 
   it('offline: alerts on the report, and Google answers "Something went wrong!" without starting', async () => {
-    const { report } = mount();
-    report(false);
+    const { report } = await mount();
+    await report(false);
     expect(alert).toHaveBeenLastCalledWith('Please check your internet connection');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     expect(alert).toHaveBeenLastCalledWith('Something went wrong!');
     expect(googleSignIn.signIn).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
@@ -93,9 +93,9 @@ describe('sign-in screen (iPhone)', () => {
     let finish: (u: typeof priya) => void = () => undefined;
     jest.mocked(googleSignIn.signIn).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     jest.mocked(googleSignIn.getCurrentUser).mockResolvedValue(priya);
-    const { signIn, setUserInfo } = mount();
+    const { signIn, setUserInfo } = await mount();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     expect(screen.getByLabelText('Signing in with Google')).toBeTruthy();
     await act(async () => finish(priya));
 
@@ -108,8 +108,8 @@ describe('sign-in screen (iPhone)', () => {
 
   it('Google cancelled: the button comes back and nothing is shown', async () => {
     jest.mocked(googleSignIn.signIn).mockRejectedValue(new Error('SIGN_IN_CANCELLED'));
-    const { signIn } = mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    const { signIn } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     await flush();
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
     expect(signIn).not.toHaveBeenCalled();
@@ -123,8 +123,8 @@ describe('sign-in screen (iPhone)', () => {
         ? { firstName: { localized: { en_US: 'Daniel' } }, lastName: { localized: { en_US: 'Okafor' } } }
         : { elements: [] },
     );
-    const { signIn, setUserInfo } = mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
+    const { signIn, setUserInfo } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
 
     expect(jest.mocked(linkedInGet).mock.calls).toEqual([
@@ -148,8 +148,8 @@ describe('sign-in screen (iPhone)', () => {
         ? { firstName: { localized: { en_US: 'Arun' } }, lastName: { localized: { en_US: 'Mehta' } } }
         : { elements: [] };
     });
-    const { signIn } = mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
+    const { signIn } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
     expect(screen.queryByLabelText('Signing in with LinkedIn')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in with LinkedIn' })).toBeTruthy();
@@ -160,8 +160,8 @@ describe('sign-in screen (iPhone)', () => {
 
   it('LinkedIn: a closed page changes nothing', async () => {
     jest.mocked(linkedInSignIn.authorize).mockRejectedValue(new Error('closed'));
-    const { signIn } = mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
+    const { signIn } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
     expect(linkedInGet).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
@@ -172,8 +172,8 @@ describe('sign-in screen (iPhone)', () => {
     ['a repeat without e-mail stays here silently', { email: null, fullName: { givenName: null, familyName: null } }, false],
   ])('Apple: %s', async (_case, credential, signsIn) => {
     jest.mocked(appleSignIn.signIn).mockResolvedValue({ user: '001', ...credential });
-    const { signIn, setUserInfo } = mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
+    const { signIn, setUserInfo } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     await flush();
     if (signsIn) {
       expect(completeSignIn).toHaveBeenCalledWith('Mei Lin', 'mei@example.com', '', 'Apple');
@@ -198,11 +198,11 @@ describe('sign-in screen under a host', () => {
       React.useEffect(() => backKey.add(host), []);
       return <SignInScreen signIn={jest.fn()} setUserInfo={jest.fn()} />;
     }
-    const view = render(<Host />);
+    const view = await render(<Host />);
     await flush();
     backKey.dispatch();
     expect(alert).toHaveBeenCalledWith('Please login first');
     expect(host).not.toHaveBeenCalled();
-    view.unmount();
+    await view.unmount();
   });
 });

@@ -24,7 +24,7 @@ describe('sign-in screen (Android)', () => {
   it('an outdated app gets the undismissable update alert whose button opens the store page', async () => {
     jest.mocked(versionCheck.check).mockResolvedValue({ isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' });
     const open = jest.spyOn(browser, 'open').mockResolvedValue();
-    const view = mount();
+    const view = await mount();
     await act(async () => undefined);
 
     expect(registerForPush).toHaveBeenCalledWith(expect.anything(), 'android');
@@ -37,7 +37,7 @@ describe('sign-in screen (Android)', () => {
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Update']);
     buttons[0].onPress();
     expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x');
-    view.unmount();
+    await view.unmount();
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('sign-in screen (Android)', () => {
     ['a failing check', () => Promise.reject(new Error('offline'))],
   ])('%s shows nothing', async (_case, answer) => {
     jest.mocked(versionCheck.check).mockImplementation(answer);
-    mount();
+    await mount();
     await act(async () => undefined);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -53,7 +53,7 @@ describe('sign-in screen (Android)', () => {
   it('the back key gives the toast "Please login first"', async () => {
     jest.mocked(versionCheck.check).mockResolvedValue({ isNeeded: false, storeUrl: '' });
     const toast = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
-    mount();
+    await mount();
     await act(async () => undefined);
     backKey.dispatch();
     expect(toast).toHaveBeenCalledWith('Please login first');

@@ -21,15 +21,15 @@ describe('an alert identical to one still open is not stacked', () => {
     spy.mockRestore();
   });
 
-  it('page alerts: one entry until it is closed', () => {
-    act(() => {
+  it('page alerts: one entry until it is closed', async () => {
+    await act(() => {
       pageAlerts.show('Please check your internet connection');
       pageAlerts.show('Please check your internet connection');
     });
     const open = overlayStore.getSnapshot().alerts;
     expect(open).toHaveLength(1);
-    act(() => overlayStore.closeAlert(open[0].id));
-    act(() => pageAlerts.show('Please check your internet connection'));
+    await act(() => overlayStore.closeAlert(open[0].id));
+    await act(() => pageAlerts.show('Please check your internet connection'));
     expect(overlayStore.getSnapshot().alerts).toHaveLength(1);
   });
 });

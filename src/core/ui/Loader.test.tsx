@@ -12,23 +12,23 @@ describe('loader and processing overlay own the back key while shown', () => {
   });
   afterEach(() => removeBelow());
 
-  it('the loader swallows the back key, and gives it back when hidden', () => {
-    const view = render(<Loader loading />);
-    act(() => backKey.dispatch());
+  it('the loader swallows the back key, and gives it back when hidden', async () => {
+    const view = await render(<Loader loading />);
+    await act(() => backKey.dispatch());
     expect(below).not.toHaveBeenCalled();
-    view.rerender(<Loader loading={false} />);
-    act(() => backKey.dispatch());
+    await view.rerender(<Loader loading={false} />);
+    await act(() => backKey.dispatch());
     expect(below).toHaveBeenCalledTimes(1);
   });
 
-  it('a loader shown from the first frame keeps the key from its own screen, whose handler is installed after it', () => {
+  it('a loader shown from the first frame keeps the key from its own screen, whose handler is installed after it', async () => {
     const screenHandler = jest.fn(() => true);
     function Screen() {
       useBackHandler(screenHandler);
       return <Loader loading />;
     }
-    render(<Screen />);
-    act(() => backKey.dispatch());
+    await render(<Screen />);
+    await act(() => backKey.dispatch());
     expect(screenHandler).not.toHaveBeenCalled();
     expect(below).not.toHaveBeenCalled();
   });
@@ -36,9 +36,9 @@ describe('loader and processing overlay own the back key while shown', () => {
   it.each([
     ['with', jest.fn()],
     ['without', undefined],
-  ])('the overlay %s onRequestClose consumes the back key and calls it when given', (_w, onRequestClose) => {
-    render(<ProcessingOverlay isProcessing onRequestClose={onRequestClose} />);
-    act(() => backKey.dispatch());
+  ])('the overlay %s onRequestClose consumes the back key and calls it when given', async (_w, onRequestClose) => {
+    await render(<ProcessingOverlay isProcessing onRequestClose={onRequestClose} />);
+    await act(() => backKey.dispatch());
     expect(below).not.toHaveBeenCalled();
     if (onRequestClose) expect(onRequestClose).toHaveBeenCalledTimes(1);
   });

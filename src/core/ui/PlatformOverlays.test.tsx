@@ -5,35 +5,35 @@ import { overlayStore, TOAST_MS } from '../platform/overlayStore';
 import { backKey } from '../platform/backKey';
 
 describe('in-page alerts and toasts', () => {
-  it('an alert shows one button per label; a press closes it, then runs that button', () => {
+  it('an alert shows one button per label; a press closes it, then runs that button', async () => {
     const yes = jest.fn();
-    render(<PlatformOverlays />);
-    act(() => overlayStore.pushAlert({ title: 'Exit App', message: 'Leave?', buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }], cancelable: false }));
+    await render(<PlatformOverlays />);
+    await act(() => overlayStore.pushAlert({ title: 'Exit App', message: 'Leave?', buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }], cancelable: false }));
     expect(screen.getByText('Leave?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Exit App')).toBeNull();
   });
 
-  it('a tap outside or the back key dismisses only a cancelable alert', () => {
-    render(<PlatformOverlays />);
-    act(() => overlayStore.pushAlert({ title: 'Stay', buttons: [{ text: 'OK' }], cancelable: false }));
-    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
-    act(() => backKey.dispatch());
+  it('a tap outside or the back key dismisses only a cancelable alert', async () => {
+    await render(<PlatformOverlays />);
+    await act(() => overlayStore.pushAlert({ title: 'Stay', buttons: [{ text: 'OK' }], cancelable: false }));
+    await fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    await act(() => backKey.dispatch());
     expect(screen.getByText('Stay')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
-    act(() => overlayStore.pushAlert({ title: 'Go', buttons: [{ text: 'OK' }], cancelable: true }));
-    act(() => backKey.dispatch());
+    await act(() => overlayStore.pushAlert({ title: 'Go', buttons: [{ text: 'OK' }], cancelable: true }));
+    await act(() => backKey.dispatch());
     expect(screen.queryByText('Go')).toBeNull();
   });
 
-  it('a toast fades after about two seconds', () => {
+  it('a toast fades after about two seconds', async () => {
     jest.useFakeTimers();
-    render(<PlatformOverlays />);
-    act(() => overlayStore.showToast('Please login first'));
+    await render(<PlatformOverlays />);
+    await act(() => overlayStore.showToast('Please login first'));
     expect(screen.getByText('Please login first')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(TOAST_MS));
+    await act(() => jest.advanceTimersByTime(TOAST_MS));
     expect(screen.queryByText('Please login first')).toBeNull();
     jest.useRealTimers();
   });

@@ -49,7 +49,7 @@ const settle = () => act(async () => {
 });
 
 async function showAt(progress: number, extra: Partial<EstimatorState> = {}) {
-  render(<Harness start={{ progress, ...extra }} />);
+  await render(<Harness start={{ progress, ...extra }} />);
   await settle();
 }
 
@@ -57,13 +57,13 @@ describe('the frame', () => {
   it('refuses NEXT on an unanswered page, then advances once answered', async () => {
     await AsyncStorage.setItem('PlatformEnabled', 'true');
     await showAt(2);
-    press('NEXT>');
+    await press('NEXT>');
     expect(shown).toHaveBeenCalledWith('Please select at least one option.');
     expect(probe().progress).toBe(2);
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
     expect(screen.getAllByTestId('tick-checked')).toHaveLength(3);
-    press('NEXT>');
+    await press('NEXT>');
     expect(probe().progress).toBe(3);
     expect(screen.getByText('Which Devices would you like your App to ')).toBeTruthy();
     expect(screen.getByText('3/10')).toBeTruthy();
@@ -73,24 +73,24 @@ describe('the frame', () => {
 
   it('PREV steps back to a 15-segment bar; from step 1 it leaves the questionnaire', async () => {
     await showAt(2);
-    press('PREV');
+    await press('PREV');
     expect(probe().progress).toBe(1);
     expect(screen.getAllByTestId(/segment-/)).toHaveLength(15);
-    press('PREV');
+    await press('PREV');
     expect(probe().progress).toBe(0);
   });
 
   it('on step 10 shows "10/10" and SUBMIT, which opens the pricing form', async () => {
     await showAt(10);
     expect(screen.getByText('10/10')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-    press('SUBMIT');
+    await fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    await press('SUBMIT');
     expect(probe()).toEqual({ progress: 10, submitted: true });
   });
 
   it('the home icon returns to idle', async () => {
     await showAt(5);
-    press('Home');
+    await press('Home');
     expect(probe().progress).toBe(0);
   });
 
@@ -104,11 +104,11 @@ describe('the frame', () => {
   it('on reduction page 2 "Yes" needs the reference app name typed in this run', async () => {
     await AsyncStorage.setItem('@APPNAME', 'Shopwise');
     await showAt(12, { screenSelections: costReductionSelections() });
-    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
-    press('NEXT>');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    await press('NEXT>');
     expect(shown).toHaveBeenLastCalledWith('Enter reference application name');
-    fireEvent.changeText(screen.getByLabelText('App Name'), 'Shopwise 2');
-    press('NEXT>');
+    await fireEvent.changeText(screen.getByLabelText('App Name'), 'Shopwise 2');
+    await press('NEXT>');
     expect(probe().progress).toBe(13);
     await settle();
   });
@@ -125,9 +125,9 @@ describe('page 1', () => {
     await showAt(1);
     expect(fetchMock).toHaveBeenCalledWith(Endpoints.categoriesApi, expect.objectContaining({ method: 'POST', body: '{}' }));
     expect(screen.getByText('Which category best describes your App?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
     expect(screen.getByRole('radio', { name: 'Bookings' })).toBeChecked();
-    press('NEXT>');
+    await press('NEXT>');
     expect(probe().progress).toBe(2);
     await settle();
   });
@@ -135,10 +135,10 @@ describe('page 1', () => {
   it('accepts the status as text and loads again on every showing', async () => {
     fetchMock.mockImplementation(() => answer({ status: '200', categories }));
     await showAt(1);
-    fireEvent.press(screen.getByRole('radio', { name: 'Smart home' }));
-    press('NEXT>');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Smart home' }));
+    await press('NEXT>');
     await settle();
-    press('PREV');
+    await press('PREV');
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('radio', { name: 'Smart home' })).toBeChecked();
@@ -167,10 +167,10 @@ describe('platform flag and variants', () => {
     if (flag !== null) await AsyncStorage.setItem('PlatformEnabled', flag);
     await showAt(2);
     expect(screen.getAllByRole('checkbox').map((e) => e.props.accessibilityLabel)).toEqual(tiles);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'iOS' }));
-    press('NEXT>');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Tablets' }));
-    press('NEXT>');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'iOS' }));
+    await press('NEXT>');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Tablets' }));
+    await press('NEXT>');
     await settle();
     expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual(rows);
   });
@@ -178,15 +178,15 @@ describe('platform flag and variants', () => {
   it('page 4 asks for a framework after Crossplatform and keeps it after Native', async () => {
     await AsyncStorage.setItem('PlatformEnabled', 'true');
     await showAt(4);
-    fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
     expect(screen.getByText('CROSSPLATFORM')).toBeTruthy();
-    press('NEXT>');
+    await press('NEXT>');
     expect(shown).toHaveBeenCalledWith('Please select at least one option.');
-    fireEvent.press(screen.getByRole('radio', { name: 'Flutter' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Flutter' }));
     expect(screen.getByTestId('framework-tick')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Native' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Native' }));
     expect(screen.queryByText('CROSSPLATFORM')).toBeNull();
-    fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
     expect(screen.getByRole('radio', { name: 'Flutter' })).toBeChecked();
   });
 
@@ -204,19 +204,19 @@ describe('platform flag and variants', () => {
     await showAt(7, { screenSelections: records });
     expect(screen.queryByRole('checkbox', { name: 'IoT' })).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(9);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
     expect(screen.getAllByTestId('tick-checked')).toHaveLength(9);
   });
 
   it('page 9 shows the two blocks only after "Yes" and needs both answers', async () => {
     await showAt(9);
-    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     expect(screen.getByText('ADMIN PANEL PLATFORM')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Don`t Need' }));
-    press('NEXT>');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Don`t Need' }));
+    await press('NEXT>');
     expect(probe().progress).toBe(9);
-    fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]);
-    press('NEXT>');
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]);
+    await press('NEXT>');
     await waitFor(() => expect(probe().progress).toBe(10));
   });
 });

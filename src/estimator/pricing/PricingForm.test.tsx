@@ -41,17 +41,15 @@ const alerted = () => alertSpy.mock.calls.map((c) => c[0]);
 
 async function showForm(storage: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries({ userName: 'Maya', userEmail: 'maya@example.com', currencyCode: 'INR', ...storage }));
-  render(<PricingForm userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }} screenSelections={initialSelections()} {...ops} />);
+  await render(<PricingForm userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }} screenSelections={initialSelections()} {...ops} />);
   await screen.findByText('maya@example.com');
   await act(async () => {}); // the stored values are read
 }
 
 async function fill(phone: string | null, comments: string) {
-  if (phone !== null) fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
-  fireEvent.changeText(screen.getByLabelText('Send your comments'), comments);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-  });
+  if (phone !== null) await fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
+  await fireEvent.changeText(screen.getByLabelText('Send your comments'), comments);
+  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 }
 
 beforeEach(async () => {
@@ -135,14 +133,14 @@ describe('pricing form', () => {
 
   it('alerts when the connection is lost', async () => {
     await showForm();
-    report(false);
+    await report(false);
     expect(alerted()).toEqual(['Please check your internet connection']);
   });
 
   it('goes back to page 10 by the back key and by the back image', async () => {
     await showForm();
-    act(() => backKey.dispatch());
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => backKey.dispatch());
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(ops.detailsBackPressed).toHaveBeenCalledTimes(2);
   });
 });
@@ -179,19 +177,17 @@ describe('estimate result', () => {
   it('answers the back key with a toast only', async () => {
     await showResult();
     jest.useFakeTimers();
-    act(() => backKey.dispatch());
+    await act(() => backKey.dispatch());
     expect(overlayStore.getSnapshot().toast?.text).toBe('Please proceed for the next');
     expect(ops.detailsBackPressed).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers()); // the toast fades
+    await act(() => jest.runOnlyPendingTimers()); // the toast fades
     jest.useRealTimers();
   });
 
   it('mails the quotation from the home button and returns to the dashboard', async () => {
     await showResult();
     answers = ['{"status":"200"}'];
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(sentBody(1)).toEqual({ enquiry_id: '41', costcalculatorplatform: 'ios' });
     expect(ops.tryAgain).toHaveBeenCalledTimes(1);
   });
@@ -199,12 +195,10 @@ describe('estimate result', () => {
   it('stays after a refused send-quote, and "Go" then starts cost reduction without another request', async () => {
     await showResult();
     answers = ['{"status":404}'];
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(alerted()).toEqual(['Something went wrong!']);
     expect(ops.tryAgain).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(ops.goForCostReduction).toHaveBeenCalledTimes(1);
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -212,9 +206,7 @@ describe('estimate result', () => {
   it('shows nothing when the send-quote request fails', async () => {
     await showResult();
     answers = ['not json'];
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(alerted()).toEqual([]);
     expect(ops.tryAgain).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -222,7 +214,7 @@ describe('estimate result', () => {
 
   it('alerts once, from the result, when the connection is lost', async () => {
     await showResult();
-    report(false);
+    await report(false);
     expect(alerted()).toEqual(['Please check your internet connection']);
   });
 });

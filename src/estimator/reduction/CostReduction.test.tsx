@@ -82,14 +82,14 @@ beforeEach(async () => {
 });
 
 async function choose(row: string) {
-  fireEvent.press(screen.getByRole('radio', { name: row }));
+  await fireEvent.press(screen.getByRole('radio', { name: row }));
 }
 
 describe('cost reduction, page by page', () => {
   it('lowers 800 to 407.40 through the five pages, submits the chain and shows a saving of 393', async () => {
     await seed({ ...estimate, '@DOCFILE': 'old.pdf', '@APPNAME': 'Old name' });
     jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
-    const view = render(<Controller page={1} />);
+    const view = await render(<Controller page={1} />);
 
     // Page 1: the old document is forgotten and the unanswered page keeps the total.
     await waitFor(async () => expect(await read('@SCREEN_11_COST')).toBe('800.00'));
@@ -102,43 +102,43 @@ describe('cost reduction, page by page', () => {
     expect(await read('@SCREEN_11_SELECTION')).toBe('1');
     expect(screen.getByTestId('amount-before')).toHaveTextContent('800.00 INR');
     expect(screen.getByTestId('amount-after')).toHaveTextContent('720.00 INR');
-    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
     expect(await read('@DOCFILE')).toBe('{"uri":"file:///requirements.pdf","name":"requirements.pdf","type":"application/pdf"}');
-    act(() => backKey.dispatch());
+    await act(() => backKey.dispatch());
     expect(toastSpy).toHaveBeenCalledWith('Please proceed for next');
 
     // Page 2: the name of an earlier estimate is offered again.
-    view.rerender(<Controller page={2} />);
+    await view.rerender(<Controller page={2} />);
     await waitFor(async () => expect(await read('@SCREEN_12_COST')).toBe('720.00'));
     await choose('Yes');
     await waitFor(() => expect(screen.getByLabelText('App Name').props.value).toBe('Old name'));
-    fireEvent.changeText(screen.getByLabelText('App Name'), 'Korvane Go');
+    await fireEvent.changeText(screen.getByLabelText('App Name'), 'Korvane Go');
     expect(ops.checkAppname).toHaveBeenLastCalledWith('Korvane Go');
     await waitFor(async () => expect(await read('@SCREEN_12_COST')).toBe('684.00'));
     expect(await read('@APPNAME')).toBe('Korvane Go');
 
-    view.rerender(<Controller page={3} />);
+    await view.rerender(<Controller page={3} />);
     await waitFor(async () => expect(await read('@SCREEN_13_SELECTION')).toBe('0'));
     await choose('Yes');
     await waitFor(async () => expect(await read('@SCREEN_13_COST')).toBe('484.00'));
     expect(screen.getByText("'Screen Design Efforts'")).toBeTruthy();
 
-    view.rerender(<Controller page={4} />);
+    await view.rerender(<Controller page={4} />);
     await waitFor(async () => expect(await read('@SCREEN_14_SELECTION')).toBe('0'));
     await choose('Yes');
     await waitFor(async () => expect(await read('@SCREEN_14_COST')).toBe('411.40'));
 
     // Page 5: no answer yet.
-    view.rerender(<Controller page={5} />);
+    await view.rerender(<Controller page={5} />);
     await waitFor(() => expect(screen.getByText('5/5')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(alertSpy).toHaveBeenCalledWith('Select option first');
     expect(fetchMock).not.toHaveBeenCalled();
     await choose('Yes');
     await waitFor(() => expect(screen.getByTestId('amount-after')).toHaveTextContent('407.40 INR'));
     expect(screen.getByTestId('amount-before')).toHaveTextContent('411.40 INR');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
 
     expect(await read('@SCREEN_15_COST')).toBe('407.40');
@@ -165,29 +165,29 @@ describe('cost reduction, page by page', () => {
     expect(screen.getByTestId('final-cost')).toHaveTextContent('Final Cost407 ₹');
     expect(screen.getByTestId('result-card-1')).toHaveTextContent('Before Sharing requirement documents800.00 ₹After Sharing requirement documents720.00 ₹');
     expect(screen.getAllByTestId(/^marker-\d-tickCircle$/)).toHaveLength(5);
-    act(() => backKey.dispatch());
+    await act(() => backKey.dispatch());
     expect(toastSpy).toHaveBeenLastCalledWith('Please visit home to exit');
     expect(ops.tryAgain).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(ops.tryAgain).toHaveBeenCalledTimes(1);
   });
 
   it('keeps every amount with all answers "No" and saves nothing', async () => {
     await seed(estimate);
-    const view = render(<Controller page={1} />);
+    const view = await render(<Controller page={1} />);
     await choose('NO');
     await waitFor(async () => expect(await read('@SCREEN_11_COST')).toBe('800.00'));
     for (const page of [2, 3, 4]) {
-      view.rerender(<Controller page={page} />);
+      await view.rerender(<Controller page={page} />);
       await choose('No');
       await waitFor(async () => expect(await read(`@SCREEN_1${page}_COST`)).toBe('800.00'));
       expect(await read(`@SCREEN_1${page}_SELECTION`)).toBe('0');
       expect(screen.queryByText('Now, the cost has been reduced')).toBeNull();
     }
-    view.rerender(<Controller page={5} />);
+    await view.rerender(<Controller page={5} />);
     await waitFor(() => expect(screen.getByText('5/5')).toBeTruthy());
     await choose('No');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
     const sent = Object.fromEntries((fetchMock.mock.calls[0]![1].body as { entries(): Iterable<[string, string]> }).entries());
     expect(sent).toMatchObject({ upgrade_app: '0', have_document: '0', final_amount: '800.00', saved_amount: '0.00' });
@@ -197,14 +197,16 @@ describe('cost reduction, page by page', () => {
 
   it('never goes below 0.00 when the screen-design cost is larger than the amount, and counts "NA" as 0', async () => {
     await seed({ ...estimate, '@SCREEN_12_COST': '150.00', '@EFFORT_COST': '200' });
-    const view = render(<Controller page={3} />);
+    const view = await render(<Controller page={3} />);
     await choose('Yes');
     await waitFor(async () => expect(await read('@SCREEN_13_COST')).toBe('0.00'));
     expect(screen.getByTestId('amount-after')).toHaveTextContent('0.00 INR');
 
+    // A fresh page 3 reads the stored figures again. (Showing page 2 in between, as a way to
+    // remount it, would now let page 2 finish its own read and overwrite @SCREEN_12_COST.)
     await seed({ '@EFFORT_COST': '"NA"' });
-    view.rerender(<Controller page={2} />);
-    view.rerender(<Controller page={3} />);
+    await view.unmount();
+    await render(<Controller page={3} />);
     await choose('Yes');
     await waitFor(async () => expect(await read('@SCREEN_13_COST')).toBe('150.00'));
   });
@@ -214,7 +216,7 @@ describe('page 1 document', () => {
   beforeEach(() => seed(estimate));
 
   async function showBlock() {
-    render(<Controller page={1} />);
+    await render(<Controller page={1} />);
     await choose('YES');
     await waitFor(() => expect(screen.getByText('Now, the cost has been reduced')).toBeTruthy());
   }
@@ -222,7 +224,7 @@ describe('page 1 document', () => {
   it('stores a typed address and reports it', async () => {
     await showBlock();
     expect(screen.getByLabelText('Document URL').props.placeholder).toBe('Document URL');
-    fireEvent.changeText(screen.getByLabelText('Document URL'), 'https://docs.example.com/req');
+    await fireEvent.changeText(screen.getByLabelText('Document URL'), 'https://docs.example.com/req');
     expect(ops.setUrl).toHaveBeenLastCalledWith('https://docs.example.com/req');
     await waitFor(async () => expect(await read('@DOCFILE')).toBe('https://docs.example.com/req'));
   });
@@ -230,23 +232,23 @@ describe('page 1 document', () => {
   it('shows only what is stored: a pick replaces the typed address on screen, typing hides the picked file', async () => {
     await showBlock();
     const input = () => screen.getByLabelText('Document URL');
-    fireEvent.changeText(input(), 'https://docs.example.com/req');
+    await fireEvent.changeText(input(), 'https://docs.example.com/req');
     jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
-    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
     expect(input().props.value).toBe('');
     expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
 
-    fireEvent.changeText(input(), 'https://docs.example.com/v2');
+    await fireEvent.changeText(input(), 'https://docs.example.com/v2');
     expect(screen.queryByTestId('picked-file')).toBeNull();
     await waitFor(async () => expect(await read('@DOCFILE')).toBe('https://docs.example.com/v2'));
   });
 
   it('changes nothing when the picker is cancelled', async () => {
     await showBlock();
-    fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');
+    await fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');
     jest.spyOn(documentPicker, 'pick').mockResolvedValue(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a requirement document' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose a requirement document' }));
     await act(async () => {});
     expect(await read('@DOCFILE')).toBe('typed');
     expect(screen.queryByTestId('picked-file')).toBeNull();
@@ -255,9 +257,9 @@ describe('page 1 document', () => {
 
   it('shows "Unknown Error: " with the failure as JSON and keeps what was stored', async () => {
     await showBlock();
-    fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');
+    await fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');
     jest.spyOn(documentPicker, 'pick').mockRejectedValue(Object.assign(new Error('picker broke'), { code: 'E_PICKER' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Unknown Error: {"code":"E_PICKER","message":"picker broke"}'));
     expect(await read('@DOCFILE')).toBe('typed');
   });
@@ -268,7 +270,7 @@ describe('page 5 submit', () => {
 
   async function answerYes() {
     await seed(chain);
-    render(<Controller page={5} />);
+    await render(<Controller page={5} />);
     await choose('Yes');
     await waitFor(() => expect(screen.getByTestId('amount-after')).toHaveTextContent('407.40 INR'));
   }
@@ -276,7 +278,7 @@ describe('page 5 submit', () => {
   it('alerts and sends nothing while the internet is unreachable', async () => {
     await answerYes();
     reachable.mockResolvedValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Please check your internet connection'));
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -288,14 +290,23 @@ describe('page 5 submit', () => {
       return () => {};
     });
     await answerYes();
-    act(() => report(false));
+    await act(() => report(false));
     expect(alertSpy).toHaveBeenCalledWith('Please check your internet connection');
   });
 
   it('sends the chain once when Submit is tapped twice before the loader covers the page', async () => {
     await answerYes();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // The connectivity check is held open so that the second tap lands in the window before
+    // the loader. An awaited press waits for its handler to settle, so the first is awaited last.
+    let online: (reachableNow: boolean) => void = () => {};
+    reachable.mockReturnValueOnce(new Promise<boolean>((resolve) => (online = resolve)));
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    const firstTap = fireEvent.press(submit);
+    await new Promise((resolve) => setImmediate(resolve)); // the first tap's act has closed
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await fireEvent.press(submit);
+    await act(async () => online(true));
+    await firstTap;
     await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -308,12 +319,12 @@ describe('page 5 submit', () => {
   ])('stays on the page, loader gone, after %s, and can submit again', async (_, reply) => {
     await answerYes();
     fetchMock.mockImplementationOnce(reply);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('reduced-result')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
   });
 });
