@@ -130,6 +130,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   const shown = `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
   await page.getByRole('button', { name: /^Date / }).click();
   await page.getByLabel('Select Date', exact).last().fill(iso);
+  await page.waitForTimeout(400); // the card fades in
   await screenshot(page, 'contact-callback-date');
   await page.getByRole('button', { name: 'Confirm', ...exact }).click();
   await page.getByRole('button', { name: `Date ${shown}` }).waitFor();
@@ -157,6 +158,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
 
   await page.getByRole('button', { name: `Details of the call on ${shown} at 2:30 PM` }).click();
   await page.getByTestId('call-details').getByText('GoogleMeet').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'contact-hub-details');
   await page.keyboard.press('Escape');
   await page.getByTestId('call-details').waitFor({ state: 'detached' });

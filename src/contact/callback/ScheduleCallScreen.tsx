@@ -122,7 +122,7 @@ export function ScheduleCallScreen() {
               </Pressable>
             </View>
 
-            <Text style={styles.label}>Duration</Text>
+            <Text style={[styles.label, styles.gap]}>Duration</Text>
             <Dropdown
               name="Duration"
               choices={DURATION_CHOICES}
