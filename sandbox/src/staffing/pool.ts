@@ -54,7 +54,7 @@ export function insertCandidatePool(db: Db, now: Date, o: PoolOptions): void {
       skill: o.skillId,
       job: o.jobId,
       total,
-      relevant: Math.max(0.5, Math.round(total * (0.6 + rnd() * 0.4) * 4) / 4),
+      relevant: Math.round(total * (0.6 + rnd() * 0.4) * 4) / 4,
       ctc: Math.round(o.yearly[0] + rnd() * (o.yearly[1] - o.yearly[0])),
       notice: resigned ? null : NOTICES[i % NOTICES.length],
       resigned: resigned ? 1 : 0,
