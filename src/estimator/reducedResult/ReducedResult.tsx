@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
@@ -61,12 +61,13 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
               <Text style={styles.savedAmount}>{model.saved}</Text>
             </Text>
           </View>
-          <ImageBackground source={AppImage.final_cost_bg} style={styles.finalBg} imageStyle={styles.finalBgImage} resizeMode="cover">
+          <View style={styles.finalBg}>
+            <Image source={AppImage.final_cost_bg} style={[StyleSheet.absoluteFill, styles.finalBgImage]} resizeMode="cover" />
             <View style={styles.finalCard} testID="final-cost">
               <Text style={styles.finalLabel}>Final Cost</Text>
               <Text style={styles.finalAmount}>{model.finalCost}</Text>
             </View>
-          </ImageBackground>
+          </View>
         </ScrollView>
       ) : null}
     </View>
