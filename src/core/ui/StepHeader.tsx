@@ -1,0 +1,75 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
+
+export const STEP_HEADER_HEIGHT = 92;
+
+export interface StepHeaderProps {
+  title: string;
+  /** The step text at the right, "3/10". */
+  step: string;
+  /** One entry per progress segment. */
+  filled: readonly boolean[];
+  onHome: () => void;
+  /** Width of each segment; the default suits ten or more. */
+  segmentWidth?: number;
+  testID?: string;
+}
+
+/** A questionnaire's top band: home button, title, step and a row of progress segments. */
+export function StepHeader({ title, step, filled, onHome, segmentWidth = 19, testID }: StepHeaderProps) {
+  return (
+    <View style={styles.band} testID={testID}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={onHome} hitSlop={10} style={styles.home}>
+          <Image source={AppImage.ic_home} style={styles.homeIcon} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {title}
+        </Text>
+        <Text style={styles.step} accessibilityLabel={`Step ${step}`}>
+          {step}
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.segments}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progress"
+        accessibilityValue={{ min: 0, max: filled.length, now: filled.filter(Boolean).length }}
+      >
+        {filled.map((on, index) => (
+          <Image
+            key={index}
+            source={on ? AppImage.progressFilled : AppImage.progressEmpty}
+            style={[styles.segment, { width: segmentWidth }]}
+            testID={on ? 'segment-filled' : 'segment-empty'}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The band's empty twin, for pages that hide the header but keep its place. */
+export function StepHeaderBand({ testID }: { testID?: string }) {
+  return <View style={styles.band} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: STEP_HEADER_HEIGHT,
+    backgroundColor: AppColor.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+    justifyContent: 'center',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l, height: 52 },
+  home: { width: 44, height: 44, alignItems: 'flex-start', justifyContent: 'center' },
+  homeIcon: { width: 24, height: 24 },
+  title: { ...AppFonts.bold, flex: 1, fontSize: AppFonts.size.title, color: AppColor.text, textAlign: 'center' },
+  step: { ...AppFonts.bold, width: 44, textAlign: 'right', fontSize: AppFonts.size.button, color: AppColor.red },
+  segments: { paddingHorizontal: Spacing.l, alignItems: 'center', height: 28 },
+  segment: { height: 6, marginRight: Spacing.xs, borderRadius: 3 },
+});
