@@ -133,6 +133,19 @@ it('the details popup keeps its record while the list is reloaded; delete asks, 
   expect(routeNames()).toEqual(['App']);
 });
 
+it('the back key on a screen the hub opened closes that screen first, then the hub', async () => {
+  await openHub();
+  await act(async () => navigateTo(navigationRef as never, 'ScheduleCall'));
+  await act(async () => backKey.dispatch());
+  expect(routeNames()).toEqual(['App', 'Zelline']);
+  // Back on the hub its loader holds the key until the lists have come.
+  await act(async () => backKey.dispatch());
+  expect(routeNames()).toEqual(['App', 'Zelline']);
+  await act(async () => net.settleAll());
+  await act(async () => backKey.dispatch());
+  expect(routeNames()).toEqual(['App']);
+});
+
 it('edit hands the whole record to the callback form', async () => {
   await openHub({ isCall: 'true' });
   await act(async () => net.take('list-call-scheduling-costcalc').answer({ meeting_lists: [meeting('7', 'Estimate')] }));

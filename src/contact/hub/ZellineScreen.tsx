@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../app/navigation';
+import { navigationRef, useAppNavigation } from '../../app/navigation';
 import { Endpoints, postJson, simplePostCall } from '../../core/http';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
@@ -89,8 +89,13 @@ export function ZellineScreen() {
     [],
   );
 
+  // The hub keeps the back key while the screens it opened lie above it: the key closes the
+  // top one of those first (going back from the hub itself would pull it out from under them).
+  const stackNavigation = useNavigation();
+  const focused = useIsFocused();
   useBackHandler(() => {
-    navigation.goBack();
+    if (stackNavigation.isFocused()) navigation.goBack();
+    else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     return true;
   });
 
@@ -157,7 +162,8 @@ export function ZellineScreen() {
         <Tab label="PAST CALLS" selected={!state.isCall} onPress={() => dispatch({ type: 'tab', scheduled: false })} />
         <Tab label="SCHEDULED CALLS" selected={state.isCall} onPress={selectScheduled} />
       </View>
-      <Loader loading={state.isLoading} />
+      {/* Its layer (and its hold on the back key) would cover the screens the hub opened. */}
+      <Loader loading={state.isLoading && focused} />
       <View style={styles.content}>
         {state.isCall ? (
           <FlatList
