@@ -7,13 +7,14 @@
 // BENCH_SLOT (default 6) moves every port by slot*100, like E2E_SLOT does for the browser tests.
 // BENCH_RUNS (default 7) cold starts of each app; BENCH_STEPS (default 18) questionnaire steps.
 // BENCH_APP_ROOT measures another checkout of the app (a trial copy) against the same bare app.
-// BENCH_KEEP=1 keeps the exports (their folder is printed) for profiling.
+// BENCH_BARE_ROOT: another comparison fixture drawing the same texts. BENCH_KEEP=1 keeps the exports (their folder is printed) for profiling.
 import { spawn } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
@@ -33,7 +34,8 @@ const ports = {
   bare: shift(8091),
 };
 const local = (port) => `http://127.0.0.1:${port}`;
-const bareRoot = resolve('bench/bare');
+// BENCH_BARE_ROOT compares with another fixture instead (one that also draws the same texts).
+const bareRoot = resolve(process.env.BENCH_BARE_ROOT ?? 'bench/bare');
 const appRoot = resolve(process.env.BENCH_APP_ROOT ?? '.');
 const work = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
 const out = {
@@ -142,6 +144,11 @@ function files(dir, suffix) {
     .map((f) => join(dir, f));
 }
 const webJs = (root) => files(join(root, '_expo/static/js/web'), '.js');
+/** The scripts the page loads at start (the rest are chunks fetched on demand). */
+const entryJs = (root) => {
+  const html = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : '';
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(root, m[1])).filter((p) => existsSync(p));
+};
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const rawBytes = (paths) => sum(paths.map((p) => statSync(p).size));
 const gzipBytes = (paths) => sum(paths.map((p) => gzipSync(readFileSync(p), { level: 9 }).length));
@@ -371,17 +378,44 @@ function bytesBySource(jsPath) {
   return [...groups.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+/** Waits (up to 20 s) until nothing listens on the port, so a run just ended cannot collide with this one. */
+async function freePort(port) {
+  for (let i = 0; i < 40; i++) {
+    const free = await new Promise((done) => {
+      const probe = createServer();
+      probe.once('error', () => done(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+    });
+    if (free) return;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`port ${port} stays in use (another run on slot ${slot}?)`);
+}
+
 // ---------------------------------------------------------------------------------------------
 const figures = {};
 if (built.appWeb) {
   figures.appWebRaw = rawBytes(webJs(out.appWeb));
   figures.appWebGzip = gzipBytes(webJs(out.appWeb));
+  figures.appEntryGzip = gzipBytes(entryJs(out.appWeb));
 }
-if (built.bareWeb) figures.bareWebGzip = gzipBytes(webJs(out.bareWeb));
+if (built.bareWeb) {
+  figures.bareWebGzip = gzipBytes(webJs(out.bareWeb));
+  figures.bareEntryGzip = gzipBytes(entryJs(out.bareWeb));
+}
 if (built.appAndroid) figures.appHermes = hermesBytes(out.appAndroid);
 if (built.bareAndroid) figures.bareHermes = hermesBytes(out.bareAndroid);
 
+let portsFree = false;
 if (built.appWeb && built.bareWeb) {
+  try {
+    for (const port of Object.values(ports)) await freePort(port);
+    portsFree = true;
+  } catch (error) {
+    note(`browser figures not measured: ${error.message}`);
+  }
+}
+if (portsFree) {
   const dataDir = join(work, 'sandbox');
   const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -439,8 +473,9 @@ const line = (label, app, bare, format, extra = '') =>
     `${label.padEnd(44)} ${app === undefined || bare === undefined ? 'not measured' : `${ratio(app, bare).padStart(6)}  (app ${format(app)}, bare ${format(bare)})`}${extra}`,
   );
 console.log('');
-console.log(`app ÷ bare (bench/bare, the same SDK, built in this run)`);
+console.log(`app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`);
 line('web JS, gzip', figures.appWebGzip, figures.bareWebGzip, kib);
+if (figures.appEntryGzip !== figures.appWebGzip) line('  of it loaded at start', figures.appEntryGzip, figures.bareEntryGzip, kib);
 line(
   'cold start, signed in → first card text',
   figures.appCold && median(figures.appCold),
@@ -470,8 +505,10 @@ if (figures.firstUsable) {
   console.log(`JS heap in use: median ${(median(heaps) / 1048576).toFixed(1)} MiB`);
 }
 if (built.appWeb) {
-  const groups = bytesBySource(webJs(out.appWeb)[0]);
-  if (groups) {
+  const merged = new Map();
+  for (const js of webJs(out.appWeb)) for (const [name, n] of bytesBySource(js) ?? []) merged.set(name, (merged.get(name) ?? 0) + n);
+  const groups = [...merged.entries()].sort((a, b) => b[1] - a[1]);
+  if (groups.length) {
     const total = sum(groups.map(([, n]) => n));
     console.log(`web bundle by package and src folder (minified bytes from the source map, of ${kib(total)}):`);
     const shown = groups.slice(0, 18);
