@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
 import { alerts } from '../core/platform/alerts';
 import { isBuiltInPicture } from '../signin';
+import { initialsOf } from './initials';
 
 export interface SideMenuProps {
   closeDrawer: () => void;
@@ -28,9 +29,16 @@ export function confirmLogout(logOut: () => void): void {
 }
 
 export function SideMenu(p: SideMenuProps) {
-  // No address, no picture: the circle stays empty. The LinkedIn stand-in names the built-in one.
+  // No address, or one that failed to load: the user's initials stand in (a person glyph for a name
+  // without letters). The LinkedIn stand-in names the built-in picture.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
   const picture: ImageSourcePropType | null =
-    p.photoUser === '' ? null : isBuiltInPicture(p.photoUser) ? AppImage.profilePlaceholder : { uri: p.photoUser };
+    p.photoUser === '' || p.photoUser === failedPhoto
+      ? null
+      : isBuiltInPicture(p.photoUser)
+        ? AppImage.profilePlaceholder
+        : { uri: p.photoUser };
+  const initials = initialsOf(p.nameUser);
   const entries: [string, ImageSourcePropType, () => void][] = [
     ['Visit Website', AppImage.menuWebsite, p.visitWebsite],
     ['About Us', AppImage.menuAboutUs, p.aboutUs],
@@ -49,9 +57,28 @@ export function SideMenu(p: SideMenuProps) {
     <View style={styles.menu} testID="side-menu">
       <View style={styles.profile}>
         {picture ? (
-          <Image source={picture} style={styles.photo} accessibilityLabel="Profile picture" testID="profile-photo" />
+          <Image
+            source={picture}
+            style={styles.photo}
+            accessibilityLabel="Profile picture"
+            testID="profile-photo"
+            onError={() => setFailedPhoto(p.photoUser)}
+          />
         ) : (
-          <View style={styles.photo} testID="profile-photo-empty" />
+          // Read as the picture it stands for, not as two letters.
+          <View
+            style={[styles.photo, initials !== '' && styles.initialsDisc]}
+            testID="profile-photo-empty"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Profile picture"
+          >
+            {initials !== '' ? (
+              <Text style={styles.initials}>{initials}</Text>
+            ) : (
+              <Image source={AppImage.profilePlaceholder} style={styles.photo} testID="profile-glyph" />
+            )}
+          </View>
         )}
         <Text style={styles.name} numberOfLines={2}>
           {p.nameUser}
@@ -112,6 +139,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.redTint,
   },
   photo: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColor.line },
+  initialsDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.red },
+  initials: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.white, letterSpacing: 1 },
   name: { flex: 1, marginLeft: Spacing.m, ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24 },
