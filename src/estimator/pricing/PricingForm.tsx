@@ -209,7 +209,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
                 submitBehavior="submit"
                 onSubmitEditing={() => commentsInput.current?.focus()}
                 value={phoneNumber}
-                onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
+                onChangeText={(text) => dispatch({ type: 'phoneTyped', text: text.replace(/[^0-9]/g, '') })}
                 style={styles.input}
               />
             ) : null}
