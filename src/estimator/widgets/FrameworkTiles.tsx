@@ -31,7 +31,7 @@ export function FrameworkTiles({ selectedCP, cpTouched }: FrameworkTilesProps) {
           >
             <View style={[styles.tile, chosen && styles.tileChosen]}>
               <Image source={f.picture} style={styles.picture} resizeMode="contain" />
-              {chosen ? <Image source={AppImage.tickMark} style={styles.tick} testID="framework-tick" /> : null}
+              {chosen ? <Image source={AppImage.checkGreen} style={styles.tick} testID="framework-tick" /> : null}
             </View>
             <Text style={[styles.label, chosen && styles.labelChosen]}>{f.label}</Text>
           </Pressable>
