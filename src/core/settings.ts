@@ -15,6 +15,11 @@ const local = (port: number) => `http://${sandboxHost}:${port}`;
 
 export type PhoneOS = 'android' | 'ios';
 
+/** Which adapter a platform service uses: the sandbox's stand-in or the real SDK (a development or store build). */
+export type ServiceMode = 'sandbox' | 'live';
+const mode = (value: string | undefined): ServiceMode | undefined =>
+  value === 'live' || value === 'sandbox' ? value : undefined;
+
 export const settings = {
   appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Lumo1'),
   /** Which phone the web build behaves as. */
@@ -45,6 +50,29 @@ export const settings = {
 
   dialledNumber: text(process.env.EXPO_PUBLIC_DIALLED_NUMBER, '+18005550100'),
   voiceIdentity: text(process.env.EXPO_PUBLIC_VOICE_IDENTITY, 'tollcaller'),
+
+  /** All platform services at once (`EXPO_PUBLIC_SERVICES`); each may be overridden below. */
+  services: mode(process.env.EXPO_PUBLIC_SERVICES) ?? 'sandbox',
+  serviceOverrides: {
+    signIn: mode(process.env.EXPO_PUBLIC_SIGNIN),
+    push: mode(process.env.EXPO_PUBLIC_PUSH),
+    analytics: mode(process.env.EXPO_PUBLIC_ANALYTICS),
+    versionCheck: mode(process.env.EXPO_PUBLIC_VERSION_CHECK),
+    voice: mode(process.env.EXPO_PUBLIC_VOICE),
+  } as Record<'signIn' | 'push' | 'analytics' | 'versionCheck' | 'voice', ServiceMode | undefined>,
+  /** LinkedIn's own authorisation page (the live sign-in; the sandbox serves its stand-in). */
+  linkedinAuthorizationUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_URL, 'https://www.linkedin.com/oauth/v2/authorization'),
+  /** The firm's server that swaps the code for a token, adding the client secret there. */
+  linkedinExchangeUrl: text(
+    process.env.EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL,
+    `${text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040))}/linkedin/exchange`,
+  ),
+  /** Where the redirect page hands LinkedIn's answer to the app: its scheme, or the verified https redirect itself. */
+  linkedinReturnUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_RETURN_URL, 'lumo1://linkedin/callback'),
+  /** The hub's REST address; empty means the connection string's namespace over https. */
+  hubRestUrl: text(process.env.EXPO_PUBLIC_HUB_REST_URL, process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING ? '' : local(4040)),
+  appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
+  playStorePageUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL, 'https://play.google.com/store/apps/details'),
 
   /** A request that has not answered after this long ends as a failed request. */
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),

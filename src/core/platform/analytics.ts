@@ -1,4 +1,5 @@
 import { log } from './log';
+import { adapter } from './services';
 
 export interface Analytics {
   logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
@@ -7,8 +8,8 @@ export interface Analytics {
   setUserProperty(name: string, value: string | null): Promise<void>;
 }
 
-// Until a real analytics SDK is wired in, the calls go to the debug log.
-export const analytics: Analytics = {
+// Sandbox builds write the calls to the debug log; phone builds send them to Firebase (analyticsLive.ts).
+export const logAnalytics: Analytics = {
   async logEvent(name, params) {
     log('analytics: event', name, params ?? {});
   },
@@ -22,3 +23,5 @@ export const analytics: Analytics = {
     log('analytics: property', name, value);
   },
 };
+
+export const analytics: Analytics = adapter('analytics', logAnalytics);

@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
+import { adapter } from './services';
 import { store, StoreKeys } from '../store';
 
 /** A push message as the hub module hands it over. */
@@ -198,5 +199,6 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
   },
 };
 
-export const notificationHub: NotificationHub = sandboxHub;
-export const pushEntryPoints: PushEntryPoints = sandboxHub;
+const chosenHub = adapter('hub', sandboxHub);
+export const notificationHub: NotificationHub = chosenHub;
+export const pushEntryPoints: PushEntryPoints = chosenHub;

@@ -4,6 +4,7 @@ import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
 import { secureRandom } from './secureRandom';
+import { adapter } from './services';
 import { base64Url } from './secureRandomCore';
 
 // The three sign-in providers the app offers. Screens use only the interfaces and
@@ -289,9 +290,9 @@ export const pageCookies: CookieJar = {
 // ---------------------------------------------------------------------------
 // The providers the app uses.
 
-export const googleSignIn: GoogleSignIn = sandboxGoogle;
-export const linkedInSignIn: LinkedInSignIn = sandboxLinkedIn;
-export const appleSignIn: AppleSignIn = sandboxApple;
+export const googleSignIn: GoogleSignIn = adapter('google', sandboxGoogle);
+export const linkedInSignIn: LinkedInSignIn = adapter('linkedIn', sandboxLinkedIn);
+export const appleSignIn: AppleSignIn = adapter('apple', sandboxApple);
 export const cookieJar: CookieJar = pageCookies;
 
 export function configureGoogle(): void {

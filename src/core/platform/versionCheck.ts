@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { device } from './device';
 import { appOS } from './os';
+import { adapter } from './services';
 
 export interface VersionStatus {
   /** The installed version is older than the store's. */
@@ -37,4 +38,4 @@ export const sandboxVersionCheck: VersionCheck = {
   },
 };
 
-export const versionCheck: VersionCheck = sandboxVersionCheck;
+export const versionCheck: VersionCheck = adapter('versionCheck', sandboxVersionCheck);

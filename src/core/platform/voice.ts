@@ -60,7 +60,7 @@ async function follow(sid: string) {
   }
 }
 
-export const voiceClient: VoiceClient = {
+export const sandboxVoice: VoiceClient = {
   async initWithToken(next) {
     token = next;
     const initialized = token.trim() !== '';
@@ -111,3 +111,7 @@ export const voiceClient: VoiceClient = {
     handlers.get(event)?.delete(handler);
   },
 };
+
+// The client the screens use: the sandbox's line, or the vendor's SDK on a phone build (voiceLive.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const voiceClient: VoiceClient = (require('./services') as typeof import('./services')).adapter('voice', sandboxVoice);

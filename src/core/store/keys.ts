@@ -13,6 +13,8 @@ export const StoreKeys = {
   token: AppStrings.TOKEN,
   /** The stand-in hub's installation id for this device, kept across starts like a real one. */
   sandboxDeviceId: 'sandboxDeviceId',
+  /** The notification hub's registration identifiers of this device (JSON), so a new start updates them in place. */
+  hubRegistrations: 'hubRegistrations',
   // phone number
   numberWithCountryCode: 'numberWithCountryCode',
   phoneNumber: 'phoneNumber',

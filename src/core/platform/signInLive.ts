@@ -1,0 +1,140 @@
+import { Platform } from 'react-native';
+import type * as GoogleModule from '@react-native-google-signin/google-signin';
+import type * as AppleModule from 'expo-apple-authentication';
+import type * as WebBrowserModule from 'expo-web-browser';
+import { settings } from '../settings';
+import { secureRandom } from './secureRandom';
+import {
+  LINKEDIN_PERMISSIONS,
+  codeFromRedirect,
+  createPkce,
+  type AppleCredential,
+  type AppleSignIn,
+  type GoogleSignIn,
+  type GoogleUser,
+  type LinkedInSignIn,
+} from './signIn';
+
+// The real providers for phone builds: Google Sign-In's native module, Sign in with Apple, and
+// LinkedIn's authorisation page in the system's auth browser, which comes back into the app.
+// Each SDK loads on first use, so nothing native is touched until a provider is used.
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const google = () => require('@react-native-google-signin/google-signin') as typeof GoogleModule;
+const apple = () => require('expo-apple-authentication') as typeof AppleModule;
+const webBrowser = () => require('expo-web-browser') as typeof WebBrowserModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// ---------------------------------------------------------------------------
+// Google
+
+/** What the module hands back, as the app keeps it: a missing name or photo becomes empty text. */
+export function googleUserFrom(user: GoogleModule.User | null): GoogleUser | null {
+  if (!user || typeof user.user?.email !== 'string') return null;
+  return { name: user.user.name ?? '', email: user.user.email, photo: user.user.photo ?? '' };
+}
+
+export const liveGoogle: GoogleSignIn = {
+  configure(config) {
+    google().GoogleSignin.configure({
+      webClientId: config.webClientId,
+      iosClientId: config.iosClientId,
+      offlineAccess: config.offlineAccess,
+    });
+  },
+  async signIn() {
+    const { GoogleSignin } = google();
+    if (Platform.OS === 'android') await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response.type !== 'success') throw new Error('Google: sign-in cancelled');
+    const user = googleUserFrom(response.data);
+    if (!user) throw new Error('Google: no account in the answer');
+    return user;
+  },
+  async getCurrentUser() {
+    return googleUserFrom(google().GoogleSignin.getCurrentUser());
+  },
+  async revokeAccess() {
+    await google().GoogleSignin.revokeAccess();
+  },
+  async signOut() {
+    await google().GoogleSignin.signOut();
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Apple
+
+export function appleCredentialFrom(credential: AppleModule.AppleAuthenticationCredential): AppleCredential {
+  const name = credential.fullName;
+  return {
+    user: credential.user,
+    // Apple names the e-mail only on the app's first authorisation; later answers carry null.
+    email: credential.email ?? null,
+    fullName: name ? { givenName: name.givenName ?? null, familyName: name.familyName ?? null } : null,
+  };
+}
+
+export const liveApple: AppleSignIn = {
+  // Sign in with Apple is part of every iOS version the app supports, and of no Android phone.
+  isAvailable: () => Platform.OS === 'ios',
+  async signIn() {
+    const { signInAsync, AppleAuthenticationScope } = apple();
+    const credential = await signInAsync({
+      requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
+    });
+    return appleCredentialFrom(credential);
+  },
+};
+
+// ---------------------------------------------------------------------------
+// LinkedIn
+
+/** A state no one can guess, from the system's cryptographic source. */
+export function randomState(): string {
+  return Array.from(secureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** LinkedIn's own page; it sends the code to the registered (https) redirect on the firm's site. */
+export function liveAuthorizationUrl(state: string, codeChallenge: string): string {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: settings.linkedinClientId,
+    redirect_uri: settings.linkedinRedirectUrl,
+    state,
+    scope: LINKEDIN_PERMISSIONS,
+    code_challenge: codeChallenge,
+    code_challenge_method: 'S256',
+  });
+  return `${settings.linkedinAuthorizationUrl}?${query.toString()}`;
+}
+
+/** The firm's server swaps the code (with this run's verifier) and adds the secret it alone holds. */
+export async function exchangeLiveCode(code: string, codeVerifier: string): Promise<string> {
+  const response = await fetch(settings.linkedinExchangeUrl, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ code, redirect_uri: settings.linkedinRedirectUrl, code_verifier: codeVerifier }),
+  });
+  const answer: unknown = JSON.parse(await response.text());
+  const token = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).access_token : undefined;
+  if (!response.ok || typeof token !== 'string' || token === '') throw new Error(`LinkedIn: no access token (${response.status})`);
+  return token;
+}
+
+export const liveLinkedIn: LinkedInSignIn = {
+  async authorize() {
+    const state = randomState();
+    const pkce = await createPkce();
+    // The redirect page hands the answer on to the app's return address (its scheme, or the
+    // verified https link itself), which closes the auth browser with that address.
+    const result = await webBrowser().openAuthSessionAsync(
+      liveAuthorizationUrl(state, pkce.challenge),
+      settings.linkedinReturnUrl,
+      // No cookies kept between sign-ins, so a logout really ends the LinkedIn session (iOS).
+      { preferEphemeralSession: true },
+    );
+    if (result.type !== 'success') throw new Error(`LinkedIn: the sign-in page was closed (${result.type})`);
+    return exchangeLiveCode(codeFromRedirect(result.url, state), pkce.verifier);
+  },
+};
