@@ -8,7 +8,7 @@ import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
-import { DateTimeSheet } from '../widgets/DateTimeSheet';
+import { DateTimeSheet } from '../../core/ui';
 import { Dropdown } from '../widgets/Dropdown';
 import {
   DURATION_CHOICES,

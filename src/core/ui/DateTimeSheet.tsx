@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 
 /**
  * A date or time picker that reports one confirmed value or a cancel: Android's own dialogue,
- * or on iOS a wheel in a bottom card with "Cancel" and "Confirm". The clock is 24-hour.
+ * or on iOS a calendar (dates) or a wheel (times) in a bottom card with "Cancel" and "Confirm".
+ * The clock is 24-hour.
  */
 export function DateTimeSheet(props: DateTimeSheetProps) {
   return Platform.OS === 'android' ? <AndroidDialogue {...props} /> : <WheelSheet {...props} />;
@@ -23,6 +24,8 @@ function AndroidDialogue({ visible, mode, value, minimumDate, title, onConfirm, 
       minimumDate,
       is24Hour: true,
       title,
+      positiveButton: { label: 'Confirm' },
+      negativeButton: { label: 'Cancel' },
       onChange: (event, date) => {
         if (event.type === 'set' && date) latest.current.onConfirm(date);
         else latest.current.onCancel();
@@ -51,7 +54,7 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
           <DateTimePicker
             value={draft}
             mode={mode}
-            display="spinner"
+            display={mode === 'date' ? 'inline' : 'spinner'}
             minimumDate={mode === 'date' ? minimumDate : undefined}
             locale={mode === 'time' ? 'en_GB' : undefined}
             onChange={(_event, date) => date && setDraft(date)}

@@ -1,11 +1,27 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeValue = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The typed field's value on top of `value`, or null while it is no usable day or time. */
+function readPicked(mode: 'date' | 'time', text: string, value: Date, minimumDate?: Date): Date | null {
+  const picked = new Date(value);
+  if (mode === 'date') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) return null;
+    picked.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    // The field's own minimum is not enforced on typed text: refuse days before it here.
+    return minimumDate && dateValue(picked) < dateValue(minimumDate) ? null : picked;
+  }
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  picked.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return picked;
+}
 
 /** The browser's own date or time field in a bottom card, with "Cancel" and "Confirm". */
 export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
@@ -15,21 +31,7 @@ export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConf
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const confirm = () => {
-    const picked = new Date(value);
-    if (mode === 'date') {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-      if (!m) return;
-      picked.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-      // The field's own minimum is not enforced on typed text: refuse days before it here.
-      if (minimumDate && dateValue(picked) < dateValue(minimumDate)) return;
-    } else {
-      const m = /^(\d{2}):(\d{2})/.exec(text);
-      if (!m) return;
-      picked.setHours(Number(m[1]), Number(m[2]), 0, 0);
-    }
-    onConfirm(picked);
-  };
+  const picked = readPicked(mode, text, value, minimumDate);
 
   return (
     <Modal transparent visible={visible} animationType="fade">
@@ -51,8 +53,15 @@ export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConf
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
-              <Text style={styles.confirm}>Confirm</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              accessibilityState={{ disabled: picked === null }}
+              disabled={picked === null}
+              onPress={() => picked && onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.confirm, picked === null && styles.disabled]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -78,4 +87,5 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
   cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
   confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
+  disabled: { color: AppColor.grey },
 });

@@ -4,3 +4,5 @@ export { PrimaryButton } from './PrimaryButton';
 export { useConnectivity, type ConnectivityState } from './useConnectivity';
 export { StepFooter } from './StepFooter';
 export { StepHeader, StepHeaderBand, STEP_HEADER_HEIGHT } from './StepHeader';
+export { DateTimeSheet } from './DateTimeSheet';
+export type { DateTimeSheetProps } from './dateTimeSheetTypes';
