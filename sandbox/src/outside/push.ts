@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db as SqlDb } from '../db';
 import type { SandboxDeps } from '../deps';
 import { kvGet, kvSet } from '../db';
@@ -106,9 +106,103 @@ export class PushHub {
   }
 }
 
+// The hub's REST registration API as the phone build calls it, under the listen-only policy of
+// the app's default connection string.
+export const hubRest = {
+  hubName: process.env.SANDBOX_HUB_NAME ?? 'korvane-sandbox',
+  keyName: 'DefaultListenSharedAccessSignature',
+  key: process.env.SANDBOX_HUB_LISTEN_KEY ?? 'c2FuZGJveC1saXN0ZW4tb25seS1rZXktMDAwMDAwMDA=',
+};
+
+/** Why a Shared Access Signature is refused for this hub, or null when it holds. */
+export function sasProblem(header: string | undefined, hubName: string, nowS = Math.floor(Date.now() / 1000)): string | null {
+  const match = /^SharedAccessSignature (.+)$/.exec(header ?? '');
+  if (!match) return 'no SharedAccessSignature';
+  const fields = new Map<string, string>();
+  for (const part of match[1]!.split('&')) {
+    const at = part.indexOf('=');
+    if (at > 0) fields.set(part.slice(0, at), part.slice(at + 1));
+  }
+  const sr = fields.get('sr') ?? '';
+  const se = Number(fields.get('se'));
+  const skn = decodeURIComponent(fields.get('skn') ?? '');
+  if (skn !== hubRest.keyName) return `unknown policy ${skn}`;
+  if (!Number.isInteger(se) || se <= nowS) return 'the signature has expired';
+  let audience: URL;
+  try {
+    audience = new URL(decodeURIComponent(sr));
+  } catch {
+    return 'sr is no address';
+  }
+  if (audience.pathname.replace(/\/+$/, '') !== `/${hubName.toLowerCase()}`) return 'the signature is for another hub';
+  const expected = createHmac('sha256', hubRest.key).update(`${sr}\n${se}`).digest();
+  let given: Buffer;
+  try {
+    given = Buffer.from(decodeURIComponent(fields.get('sig') ?? ''), 'base64');
+  } catch {
+    return 'sig is not Base64';
+  }
+  return given.length === expected.length && timingSafeEqual(given, expected) ? null : 'wrong signature';
+}
+
+export interface HubDescription {
+  kind: 'FcmV1' | 'Gcm' | 'Apple' | 'AppleTemplate';
+  platform: 'android' | 'ios';
+  handle: string;
+  tags: string[];
+  template: string | null;
+  templateName: string | null;
+}
+
+const xmlText = (xml: string, element: string) => {
+  const m = new RegExp(`<${element}>\\s*(?:<!\\[CDATA\\[([\\s\\S]*?)\\]\\]>|([^<]*))\\s*</${element}>`).exec(xml);
+  if (!m) return null;
+  const raw = m[1] ?? m[2] ?? '';
+  return m[1] !== undefined ? raw : raw.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+};
+
+/** Reads the registration description of an Atom entry; null when it is none the hub knows. */
+export function readDescription(xml: string): HubDescription | null {
+  const kind = /<(FcmV1|Gcm|AppleTemplate|Apple)RegistrationDescription[\s>]/.exec(xml)?.[1] as HubDescription['kind'] | undefined;
+  if (!kind) return null;
+  const handle = kind === 'FcmV1' ? xmlText(xml, 'FcmV1RegistrationId') : kind === 'Gcm' ? xmlText(xml, 'GcmRegistrationId') : xmlText(xml, 'DeviceToken');
+  if (!handle || handle.length > 4096) return null;
+  const tags = (xmlText(xml, 'Tags') ?? '').split(',').map((t) => t.trim()).filter(Boolean);
+  const template = kind === 'AppleTemplate' ? xmlText(xml, 'BodyTemplate') : null;
+  if (kind === 'AppleTemplate' && template === null) return null;
+  return { kind, platform: kind === 'FcmV1' || kind === 'Gcm' ? 'android' : 'ios', handle, tags, template, templateName: xmlText(xml, 'TemplateName') };
+}
+
+function descriptionEntry(id: string, d: HubDescription, etag: number): string {
+  const handle = d.kind === 'FcmV1' ? 'FcmV1RegistrationId' : d.kind === 'Gcm' ? 'GcmRegistrationId' : 'DeviceToken';
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return (
+    '<?xml version="1.0" encoding="utf-8"?><entry xmlns="http://www.w3.org/2005/Atom">' +
+    `<id>${esc(id)}</id><content type="application/xml"><${d.kind}RegistrationDescription xmlns:i="http://www.w3.org/2001/XMLSchema-instance" xmlns="http://schemas.microsoft.com/netservices/2010/10/servicebus/connect">` +
+    `<ETag>${etag}</ETag><ExpirationTime>9999-12-31T23:59:59.9999999Z</ExpirationTime><RegistrationId>${esc(id)}</RegistrationId>` +
+    (d.tags.length ? `<Tags>${esc(d.tags.join(','))}</Tags>` : '') +
+    `<${handle}>${esc(d.handle)}</${handle}>` +
+    (d.template !== null ? `<BodyTemplate><![CDATA[${d.template}]]></BodyTemplate>` : '') +
+    (d.templateName !== null ? `<TemplateName>${esc(d.templateName)}</TemplateName>` : '') +
+    `</${d.kind}RegistrationDescription></content></entry>`
+  );
+}
+
 export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushHub): void {
   const { db } = deps;
   createPushTables(db);
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS outside_hub_descriptions (
+      registration_id TEXT PRIMARY KEY REFERENCES outside_hub_registrations(registration_id),
+      kind TEXT NOT NULL,
+      handle TEXT NOT NULL,
+      tags TEXT NOT NULL,
+      template TEXT,
+      template_name TEXT,
+      etag INTEGER NOT NULL
+    );
+  `);
+  registerHubRest(app, deps);
   // Open long polls would hold the server's close; answer them first.
   app.addHook('preClose', async () => hub.waiters.wakeAll());
 
@@ -172,4 +266,66 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
       latestVersion: s.latestVersion,
     };
   });
+}
+
+function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
+  const { db } = deps;
+  const fail = (reply: FastifyReply, status: number, detail: string) =>
+    reply.status(status).type('application/xml').send(`<Error><Code>${status}</Code><Detail>${detail}</Detail></Error>`);
+  /** Refuses another hub and a request without a good signature; true when the request may go on. */
+  const admitted = (req: FastifyRequest, reply: FastifyReply): boolean => {
+    const { hub } = req.params as { hub: string };
+    if (hub.toLowerCase() !== hubRest.hubName.toLowerCase()) {
+      void fail(reply, 404, 'No such notification hub');
+      return false;
+    }
+    const problem = sasProblem(req.headers.authorization, hubRest.hubName);
+    if (problem) {
+      void fail(reply, 401, problem);
+      return false;
+    }
+    return true;
+  };
+  const newId = () => `${randomInt(1e9, 1e10 - 1)}${randomInt(1e8, 1e9 - 1)}-${randomInt(1e9, 1e10 - 1)}-1`;
+
+  const write = (req: FastifyRequest, reply: FastifyReply, id: string) => {
+    const description = typeof req.body === 'string' ? readDescription(req.body) : null;
+    if (!description) return fail(reply, 400, 'The body is no registration description');
+    const now = new Date().toISOString();
+    const existed = db.prepare('SELECT etag FROM outside_hub_descriptions WHERE registration_id = ?').get(id) as { etag: number } | undefined;
+    db.prepare(
+      `INSERT INTO outside_hub_registrations (registration_id, platform, installation_id, user_email, created_at, last_seen)
+       VALUES (?, ?, NULL, NULL, ?, ?) ON CONFLICT(registration_id) DO UPDATE SET platform = excluded.platform, last_seen = excluded.last_seen`,
+    ).run(id, description.platform, now, now);
+    const etag = (existed?.etag ?? 0) + 1;
+    db.prepare(
+      `INSERT INTO outside_hub_descriptions (registration_id, kind, handle, tags, template, template_name, etag) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT(registration_id) DO UPDATE SET kind = excluded.kind, handle = excluded.handle, tags = excluded.tags,
+       template = excluded.template, template_name = excluded.template_name, etag = excluded.etag`,
+    ).run(id, description.kind, description.handle, description.tags.join(','), description.template, description.templateName, etag);
+    return reply.status(existed ? 200 : 201).type('application/atom+xml;type=entry;charset=utf-8').send(descriptionEntry(id, description, etag));
+  };
+
+  // A fresh registration identifier, named by the Location header.
+  app.post('/:hub/registrationIDs', async (req, reply) => {
+    if (!admitted(req, reply)) return reply;
+    const { hub } = req.params as { hub: string };
+    const id = newId();
+    const query = new URL(req.url, 'http://sandbox').search;
+    return reply.status(201).header('location', `${req.protocol}://${req.host}/${hub}/registrations/${id}${query}`).send('');
+  });
+  // Create or update under a known identifier.
+  app.put('/:hub/registrations/:id', async (req, reply) => {
+    if (!admitted(req, reply)) return reply;
+    const { id } = req.params as { id: string };
+    if (!/^[\w-]{1,100}$/.test(id)) return fail(reply, 400, 'Bad registration id');
+    return write(req, reply, id);
+  });
+  // Create with an identifier the hub picks.
+  for (const path of ['/:hub/registrations', '/:hub/registrations/']) {
+    app.post(path, async (req, reply) => {
+      if (!admitted(req, reply)) return reply;
+      return write(req, reply, newId());
+    });
+  }
 }
