@@ -162,3 +162,69 @@ for (const dpr of [2, 3]) {
     }
   });
 }
+
+/** The toast's box and every button's box that it overlaps. */
+async function toastOverlaps(page: Page, text: string) {
+  const toast = page.getByRole('status').filter({ hasText: text });
+  await toast.waitFor();
+  const t = (await toast.boundingBox())!;
+  const buttons = await page.getByRole('button').evaluateAll((all) =>
+    all.flatMap((b) => {
+      const r = b.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? [{ name: b.getAttribute('aria-label') ?? b.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right }] : [];
+    }),
+  );
+  const hit = buttons.filter((b) => b.top < t.y + t.height && b.bottom > t.y && b.left < t.x + t.width && b.right > t.x);
+  const below = buttons.filter((b) => b.top >= t.y + t.height);
+  const gap = below.length ? Math.min(...below.map((b) => b.top)) - (t.y + t.height) : null;
+  return { hit: hit.map((b) => b.name), gap };
+}
+
+test('a toast sits clear of the footer and the bottom buttons', async () => {
+  const page = await openAt(1, priya);
+  await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
+  await tapChoice(page, 'radio', 'Booking Apps');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Android');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Smartphones');
+  await next(page);
+  await tapChoice(page, 'radio', 'Native');
+  await next(page);
+  await tapChoice(page, 'radio', '5-10 screens');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Email Sign-Up');
+  await next(page);
+  await tapChoice(page, 'checkbox', 'Push Notification');
+  await next(page);
+  await tapChoice(page, 'radio', 'Single');
+  await next(page);
+  await tapChoice(page, 'radio', 'No');
+  await next(page);
+  await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
+  await tapChoice(page, 'radio', 'No');
+  await next(page, 'SUBMIT');
+  await page.getByPlaceholder('Send your comments').fill('A shop for our bakery');
+  await page.getByRole('button', { name: 'SUBMIT', ...exact }).click();
+  await page.getByTestId('estimate-result').getByText(' Go ', exact).waitFor();
+
+  // The estimate result: its Home and Go buttons.
+  await page.keyboard.press('Escape');
+  const onResult = await toastOverlaps(page, 'Please proceed for the next');
+  await screenshot(page, 'toast-estimate-result');
+  console.log('toast on the estimate result:', onResult);
+  assert.deepEqual(onResult.hit, []);
+
+  // A reduction page: the PREV / NEXT footer.
+  await page.getByRole('button', { name: 'Go', ...exact }).click();
+  await page.getByTestId('reduction-page-1').getByText('1/5', exact).waitFor();
+  await page.getByRole('status').waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  const onReduction = await toastOverlaps(page, 'Please proceed for next');
+  await screenshot(page, 'toast-reduction-page');
+  console.log('toast on a reduction page:', onReduction);
+  assert.deepEqual(onReduction.hit, []);
+  assert.ok(onReduction.gap === null || onReduction.gap >= 8, `toast ${onReduction.gap} pt above the footer`);
+  assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
+  await page.context().close();
+});

@@ -82,6 +82,9 @@ export function PlatformOverlays() {
   );
 }
 
+// The tallest bottom bar (76 pt), a phone's bottom inset (up to 24 on Android) and a gap.
+const TOAST_BOTTOM = 76 + 24 + Spacing.s;
+
 const styles = StyleSheet.create({
   layer: {
     position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
@@ -111,7 +114,9 @@ const styles = StyleSheet.create({
     color: AppColor.red,
     textTransform: isAndroid ? 'uppercase' : 'none',
   },
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 1001 },
+  // Clear of what sits at the bottom of a screen: the questionnaires' 56 pt footer and the
+  // call-centre's 76 pt button bar, with room for a phone's bottom inset (Android, where toasts show).
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: TOAST_BOTTOM, alignItems: 'center', zIndex: 1001 },
   toast: {
     maxWidth: '80%',
     backgroundColor: 'rgba(31,41,51,0.92)',
