@@ -35,28 +35,31 @@ const signedIn = {
 
 // Bundle line → module source, from the index map Metro writes.
 const jsDir = join(dir, '_expo/static/js/web');
-const jsFile = readdirSync(jsDir).find((f) => f.endsWith('.js'));
-const starts = [];
-try {
-  const map = JSON.parse(readFileSync(join(jsDir, `${jsFile}.map`), 'utf8'));
-  for (const s of map.sections ?? []) starts.push([s.offset.line, s.map.sources[0]]);
-} catch {}
-/** The module whose section holds a bundle line (a module may span several lines). */
-const lineSource = {
-  get(line) {
-    let lo = 0;
-    let hi = starts.length - 1;
-    let found;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (starts[mid][0] <= line) {
-        found = starts[mid][1];
-        lo = mid + 1;
-      } else hi = mid - 1;
-    }
-    return found;
-  },
-};
+// A split export has several scripts; each has its own map.
+const jsFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+const startsByFile = new Map();
+for (const f of jsFiles) {
+  try {
+    const map = JSON.parse(readFileSync(join(jsDir, `${f}.map`), 'utf8'));
+    startsByFile.set(f, (map.sections ?? []).map((s) => [s.offset.line, s.map.sources[0]]));
+  } catch {}
+}
+const bundleOf = (url) => jsFiles.find((f) => url.endsWith(f));
+/** The module whose section holds a line of a bundle script (a module may span several lines). */
+function sourceAt(url, line) {
+  const starts = startsByFile.get(bundleOf(url)) ?? [];
+  let lo = 0;
+  let hi = starts.length - 1;
+  let found;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid][0] <= line) {
+      found = starts[mid][1];
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
+}
 function groupOf(source) {
   if (!source) return '(bundle, unmapped)';
   const nm = source.lastIndexOf('node_modules/');
@@ -99,8 +102,8 @@ function summariseProfile(profile) {
   const fns = new Map();
   for (const [id, us] of self) {
     const { callFrame } = byId.get(id);
-    const inBundle = callFrame.url.includes(jsFile);
-    const group = inBundle ? groupOf(lineSource.get(callFrame.lineNumber)) : callFrame.url ? 'other script' : callFrame.functionName || '(native)';
+    const inBundle = bundleOf(callFrame.url) !== undefined;
+    const group = inBundle ? groupOf(sourceAt(callFrame.url, callFrame.lineNumber)) : callFrame.url ? 'other script' : callFrame.functionName || '(native)';
     groups.set(group, (groups.get(group) ?? 0) + us);
     const fn = `${callFrame.functionName || '(anonymous)'} [${group}]`;
     fns.set(fn, (fns.get(fn) ?? 0) + us);
@@ -124,14 +127,14 @@ function summariseProfile(profile) {
     if (!frame.url) return;
     for (let at = id; at !== undefined; at = parent.get(at)) {
       const f = byId.get(at).callFrame;
-      if (f.url.includes(jsFile) && f.columnNumber === 12 && !f.functionName) {
-        const g = groupOf(lineSource.get(f.lineNumber));
+      if (bundleOf(f.url) && f.columnNumber === 12 && !f.functionName) {
+        const g = groupOf(sourceAt(f.url, f.lineNumber));
         init.set(g, (init.get(g) ?? 0) + us);
         return;
       }
     }
     rest += us;
-    const g = frame.url.includes(jsFile) ? groupOf(lineSource.get(frame.lineNumber)) : frame.functionName || 'other script';
+    const g = bundleOf(frame.url) ? groupOf(sourceAt(frame.url, frame.lineNumber)) : frame.functionName || 'other script';
     outside.set(g, (outside.get(g) ?? 0) + us);
   });
   const initTotal = [...init.values()].reduce((a, b) => a + b, 0);
