@@ -156,8 +156,16 @@ for (const dpr of [2, 3]) {
     await quiz.context().close();
 
     assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
+    // The contract-hire questionnaire: its header's wide step segments and the skill rows.
+    const hire = await openAt(dpr, priya);
+    await hire.getByText('HIRE A DEVELOPER ON CONTRACT', exact).click();
+    await hire.getByText('Hire a Developer', exact).waitFor();
+    await hire.getByRole('button', { name: 'Mobile App Development', ...exact }).waitFor();
+    await checkPictures(hire, dpr, 'hire question 1', seen);
+    await hire.context().close();
+
     // The tour really met the pictures it is about.
-    for (const file of ['appIcon', 'googleMark', 'korvaneLogo', 'estimateCard', 'talkCall', 'booking_app_red', 'checkGreen', 'reactnative', 'emailMessage']) {
+    for (const file of ['appIcon', 'googleMark', 'korvaneLogo', 'estimateCard', 'talkCall', 'booking_app_red', 'checkGreen', 'reactnative', 'emailMessage', 'progressFilled']) {
       assert.ok(seen.has(file), `${file} was not on any screen: ${[...seen].sort().join(', ')}`);
     }
   });

@@ -341,8 +341,10 @@ const ILLU = {
 <circle cx="7.5" cy="8" r="1.3"/><path d="M3.5 16l3.5-3.5 3 3"/><path d="M16 14.5l1.5-1.5 3 3"/></g>`),
   sliderMarker: () =>
     svgDoc(30, 30, '0 0 30 30', `<circle cx="15" cy="15" r="13" fill="${C.white}" stroke="${C.red}" stroke-width="3"/><circle cx="15" cy="15" r="5" fill="${C.red}"/>`),
-  progressFilled: () => svgDoc(48, 8, '0 0 48 8', `<rect x="1" y="1" width="46" height="6" rx="3" fill="${C.red}"/>`),
-  progressEmpty: () => svgDoc(48, 8, '0 0 48 8', `<rect x="1" y="1" width="46" height="6" rx="3" fill="${C.line}"/>`),
+  // Step segments are drawn 6 pt high and up to a third of the screen wide (cover, rounded by the
+  // header's own style): a band that wide, so no segment is blown up.
+  progressFilled: () => svgDoc(240, 6, '0 0 240 6', `<rect x="0" y="0" width="240" height="6" rx="3" fill="${C.red}"/>`),
+  progressEmpty: () => svgDoc(240, 6, '0 0 240 6', `<rect x="0" y="0" width="240" height="6" rx="3" fill="${C.line}"/>`),
   korvaneLogo: null, // drawn by logoSvg()
 };
 
