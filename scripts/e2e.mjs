@@ -24,6 +24,9 @@ const appEnv = {
   EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
   EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
   EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+  // Short enough that a test of a request that never answers waits seconds, long enough for any
+  // answer of the local sandbox.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
 };
 
 // Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so every
