@@ -18,7 +18,7 @@ async function startHire(page: Page) {
 }
 
 async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs, shot?: string) {
-  await page.getByRole('button', { name: field, ...exact }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
   const dialog = page.getByRole('dialog');
   await dialog.locator('input[type="date"]').fill(day.format('YYYY-MM-DD'));
   if (shot) await screenshot(page, shot);

@@ -49,7 +49,7 @@ test('estimates history: two estimates listed, one quotation PDF from the site s
   assert.deepEqual(JSON.parse((await listed).postData() ?? ''), { user_email: 'priya.sharma@example.com' });
 
   const history = page.getByTestId('estimates-history');
-  const rows = history.getByRole('button', { name: /, \d\d \w{3}, \d{4}$/ });
+  const rows = history.getByRole('button', { name: / \d\d \w{3}, \d{4} Details >$/ });
   await rows.first().waitFor();
   assert.equal(await rows.count(), 2);
   await history.getByText('Booking App', exact).waitFor();
@@ -103,13 +103,13 @@ test('settings: a changed currency is written, sent to the staffing service and 
   await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
   await openMenuEntry(page, 'Settings');
   const settings = page.getByTestId('settings-view');
-  const currency = settings.getByRole('button', { name: 'Currency', ...exact });
+  const currency = settings.getByRole('button', { name: /^Currency, / });
   await currency.getByText('INR', exact).waitFor();
-  await settings.getByRole('button', { name: 'Location', ...exact }).getByText('Bengaluru', exact).waitFor();
+  await settings.getByRole('button', { name: /^Location, / }).getByText('Bengaluru', exact).waitFor();
   await screenshot(page, 'menu-settings');
 
   // Location: the sandbox's places predictions; a choice changes only the city, and sends nothing.
-  await settings.getByRole('button', { name: 'Location', ...exact }).click();
+  await settings.getByRole('button', { name: /^Location, / }).click();
   const dialogue = page.getByTestId('location-dialogue');
   await dialogue.getByText('No Data Available', exact).waitFor();
   await dialogue.getByPlaceholder('Search places here...').fill('Ber');
@@ -122,7 +122,7 @@ test('settings: a changed currency is written, sent to the staffing service and 
   });
   await berlin.click();
   await dialogue.waitFor({ state: 'detached' });
-  await settings.getByRole('button', { name: 'Location', ...exact }).getByText('Berlin', exact).waitFor();
+  await settings.getByRole('button', { name: /^Location, / }).getByText('Berlin', exact).waitFor();
   assert.deepEqual(await page.evaluate(() => [localStorage.getItem('city'), localStorage.getItem('country')]), ['Berlin', 'India']);
   assert.equal(requestsToServices, 0);
 
@@ -158,15 +158,15 @@ test('notifications: rows under date separators; the feedback request opens the 
   assert.equal((await asked).postData(), '{"CompanyID":"3","userid":"priya.sharma@example.com"}');
 
   const list = page.getByTestId('notification-list');
-  const request = list.getByRole('button', { name: /^How Was Your Interview with .+ For Profile .+\? Kindly Share your Feedback\.$/ });
+  const request = list.getByRole('button', { name: /How Was Your Interview with .+ For Profile .+\? Kindly Share your Feedback\.$/ });
   await request.waitFor();
   assert.ok((await list.getByTestId('date-separator').count()) >= 2);
   await screenshot(page, 'menu-notifications');
 
-  const text = (await request.getAttribute('aria-label')) ?? '';
-  const [, candidate, profile] = /^How Was Your Interview with (.+) For Profile (.+)\? Kindly/.exec(text) ?? [];
+  const text = await request.innerText();
+  const [, candidate, profile] = /How Was Your Interview with (.+) For Profile (.+)\? Kindly/.exec(text) ?? [];
   // A row that is not a feedback request stays put.
-  await list.getByRole('button', { name: /^Welcome to Korvane!/ }).click();
+  await list.getByRole('button', { name: /Welcome to Korvane!/ }).click();
   await page.waitForTimeout(300);
   assert.equal(await list.isVisible(), true);
 

@@ -19,8 +19,12 @@ const candidatesOf = async (JobId: number, userid = PRIYA) =>
 async function openRole(page: Page, jobTitle: string) {
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
   await page.getByText('Recruitment Service', exact).waitFor();
-  await page.getByRole('button', { name: jobTitle, ...exact }).click();
+  await roleButton(page, jobTitle).click();
 }
+
+/** A role's button is named by its title and then its cost and experience lines. */
+const roleButton = (page: Page, jobTitle: string) =>
+  page.getByRole('button', { name: new RegExp(`^${jobTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} Cost Range`) });
 
 const chips = (page: Page) => page.getByTestId('filter-chips');
 const filterKeys = (page: Page) =>
@@ -33,7 +37,7 @@ test('role → candidates → filter by experience and company size → book a s
   await page.getByText('Mobile App Development', exact).waitFor();
   await page.getByText(/^Cost Range/).first().waitFor();
   await screenshot(page, 'recruit-roles');
-  await page.getByRole('button', { name: 'Android Developer', ...exact }).click();
+  await roleButton(page, 'Android Developer').click();
   await page.getByTestId('candidate-list').waitFor();
   await page.getByText(/^Total Experience$/).first().waitFor();
   await screenshot(page, 'recruit-candidates');
@@ -79,7 +83,7 @@ test('role → candidates → filter by experience and company size → book a s
     if (await freeSlots.count()) break;
     const d = new Date();
     d.setDate(d.getDate() + ahead);
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const day = `${d.getDate()} ${d.toLocaleString('en-US', { month: 'long' })} ${d.getFullYear()}`;
     if (d.getDate() === 1) await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: day, ...exact }).click();
   }
@@ -185,7 +189,7 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
     for (const count of [50, 5000]) {
       await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
       await page.getByText('Recruitment Service', exact).waitFor();
-      const role = page.getByRole('button', { name: `Benchmark ${count} candidates`, ...exact });
+      const role = roleButton(page, `Benchmark ${count} candidates`);
       await role.waitFor();
       const answered = page.waitForResponse((r) => r.url().includes('GetListOfAllCandidates'));
       const t0 = Date.now();

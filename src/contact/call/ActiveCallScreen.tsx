@@ -161,7 +161,7 @@ function FailureView({ onBack, onSchedule }: { onBack: () => void; onSchedule: (
         <Image source={AppImage.back} style={styles.backIcon} resizeMode="contain" />
       </Pressable>
       <Image source={AppImage.Group} style={styles.group} resizeMode="contain" />
-      <Text style={styles.oops} accessibilityRole="header">
+      <Text style={styles.oops} role="heading" aria-level={1}>
         OOPS !
       </Text>
       <Text style={styles.failureText}>

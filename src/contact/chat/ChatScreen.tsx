@@ -321,7 +321,7 @@ export function ChatScreen() {
     <View style={styles.page} testID="chat-screen">
       <View style={styles.header}>
         <Image source={AppImage.chatbot1} style={styles.headerAvatar} />
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text style={styles.headerText} role="heading" aria-level={1}>
           <Text style={styles.headerBold}>{'Have any questions in mind? '}</Text>
           <Text style={styles.headerLight}>Ask Me!</Text>
         </Text>
@@ -400,7 +400,7 @@ const Bubble = React.memo(function Bubble({ item, userphoto }: { item: ChatMessa
     <View style={styles.rowRight} testID="bubble-inbound">
       <View style={[styles.bubble, styles.bubbleUser]}>
         <Text style={styles.userText}>{item.message}</Text>
-        <Text style={styles.time}>{time}</Text>
+        <Text style={[styles.time, styles.timeOnGrey]}>{time}</Text>
       </View>
       <Image source={userphoto ? { uri: userphoto } : AppImage.profilePlaceholder} style={styles.avatar} />
     </View>
@@ -426,7 +426,8 @@ const styles = StyleSheet.create({
   busy: { paddingVertical: Spacing.xl, alignItems: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m },
-  earlier: { alignSelf: 'center', paddingHorizontal: Spacing.l, minHeight: 44, justifyContent: 'center' },
+  // On a white pill: the link blue is under 4.5:1 on the screen background.
+  earlier: { alignSelf: 'center', paddingHorizontal: Spacing.l, minHeight: 44, justifyContent: 'center', backgroundColor: AppColor.surface, borderRadius: Radius.pill },
   earlierText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.blue },
   rowLeft: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: Spacing.xs, paddingRight: Spacing.xxl },
   rowRight: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end', marginVertical: Spacing.xs, paddingLeft: Spacing.xxl },
@@ -437,6 +438,8 @@ const styles = StyleSheet.create({
   firmText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.red },
   userText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.black },
   time: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, textAlign: 'right', marginTop: Spacing.xs },
+  // The secondary grey is under 4.5:1 on the grey bubble.
+  timeOnGrey: { color: AppColor.text },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

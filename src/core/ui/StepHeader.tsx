@@ -38,6 +38,8 @@ export function StepHeader({ title, step, filled, onHome, segmentWidth = 19, tes
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
         accessibilityValue={{ min: 0, max: filled.length, now: filled.filter(Boolean).length }}
+        // Wider than the screen for the hire questionnaire: a keyboard must be able to scroll it.
+        focusable
       >
         {filled.map((on, index) => (
           <Image

@@ -115,7 +115,7 @@ describe('steps 2 and 3', () => {
     await waitFor(async () => expect(await stored('diff', 'DurMinBudget', 'DurMaxBudget')).toEqual(['8', '3200', '3400']));
 
     mockPicked.day = dayStart(30);
-    await fireEvent.press(screen.getByRole('button', { name: 'From' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^From, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pick Start date' }));
     expect(screen.getByText('A month from now (Within 4 - 6 weeks )')).toBeTruthy();
     expect(controller.screenSelectionsOfHire[1].selectedIndex).toBe(2);
@@ -123,7 +123,7 @@ describe('steps 2 and 3', () => {
 
     // An end 7 weeks on is refused; the page keeps 8.
     mockPicked.day = dayStart(30 + 49);
-    await fireEvent.press(screen.getByRole('button', { name: 'To' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^To, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pick End date' }));
     expect(shown).toEqual(['Minimum duration should be of 8 weeks']);
     expect(screen.getByText('Selected Duration - 8 weeks')).toBeTruthy();

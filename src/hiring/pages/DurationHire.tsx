@@ -199,17 +199,18 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
 }
 
 function DateField({ label, value, onPress }: { label: string; value: Date | null; onPress: () => void }) {
+  const shown = value ? shownDate(value) : 'YYYY-MM-DD';
   return (
     <View style={styles.dateField}>
       <Text style={styles.dateLabel}>{label}</Text>
+      {/* Named by the caption above it and the date it shows, so the spoken name holds the visible one. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityHint={value ? shownDate(value) : undefined}
+        accessibilityLabel={`${label}, ${shown}`}
         onPress={onPress}
         style={({ pressed }) => [styles.dateBox, pressed && styles.pressed]}
       >
-        <Text style={[styles.dateText, !value && styles.datePlaceholder]}>{value ? shownDate(value) : 'YYYY-MM-DD'}</Text>
+        <Text style={[styles.dateText, !value && styles.datePlaceholder]}>{shown}</Text>
       </Pressable>
     </View>
   );
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   dateBox: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     borderRadius: Radius.row,
     justifyContent: 'center',
     paddingHorizontal: Spacing.m,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   dateText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
-  datePlaceholder: { color: AppColor.iconGrey },
+  datePlaceholder: { color: AppColor.grey },
   or: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginVertical: Spacing.l },
   amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.l },
   amountBox: { width: '47%', minHeight: 48, borderWidth: 1, borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },

@@ -175,7 +175,7 @@ function SkillCard({ skill, onPressSkill, onPressJob, onPressSkillsAndJob }: Ski
         <Image source={skill.expanded ? AppImage.up_arrow : AppImage.down_arrow} style={styles.arrow} />
       </Pressable>
       {skill.expanded ? (
-        <View accessibilityRole="list" accessibilityLabel={`${skill.SkillName} job titles`}>
+        <View role="group" aria-label={`${skill.SkillName} job titles`}>
           {skill.JobTitlesList.map((job) => (
             <Pressable
               key={job.JobID}
@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   jobRowSelected: { backgroundColor: AppColor.redTint },
   checkbox: { width: 20, height: 20, marginRight: Spacing.m },
   jobTitle: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
-  jobTitleSelected: { ...AppFonts.medium, color: AppColor.red },
+  jobTitleSelected: { ...AppFonts.medium, color: AppColor.redDark },
 });

@@ -183,7 +183,7 @@ export function StaffingRequestForm({
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={styles.screen} testID="staffing-form">
         <View style={styles.topBar}>
           <Pressable
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
   emailBox: {
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     borderRadius: Radius.row,
     backgroundColor: AppColor.background,
     paddingHorizontal: Spacing.m,
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     ...body,
     color: AppColor.text,
     borderWidth: 1,
-    borderColor: AppColor.line,
+    borderColor: AppColor.outline,
     borderRadius: Radius.row,
     backgroundColor: AppColor.surface,
     paddingHorizontal: Spacing.m,

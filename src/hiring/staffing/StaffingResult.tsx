@@ -61,12 +61,12 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
   return (
     <View style={styles.screen} testID="staffing-result">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Result
         </Text>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Developer Platform & Experience</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>Developer Platform & Experience</Text>
           {result.skills.map((skill, si) => (
             <View key={`${si}-${skill.Skill}`} style={[styles.skillRow, si > 0 && styles.ruled]}>
               <Text style={styles.skillName}>{skill.Skill}</Text>
@@ -87,21 +87,21 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Duration</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>Duration</Text>
           <Text style={styles.line} testID="result-period">{`${shown.start} - ${shown.end}`}</Text>
           <View style={styles.divider} />
           <Text style={styles.line} testID="result-weeks">{`${shown.diff} weeks`}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Availability</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>Availability</Text>
           <Text style={styles.line} testID="result-availability">
             {shown.staffOnboard}
           </Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Approximate Cost</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>Approximate Cost</Text>
           <Text style={styles.total} testID="result-total">
             {totalText(result.TotalApproximateCost, shown.currencyCode)}
           </Text>

@@ -72,6 +72,9 @@ export function RangeSlider({ low, high, trackLength, onValuesChangeFinish }: Ra
       accessibilityRole="adjustable"
       accessibilityLabel={which === 'low' ? 'Minimum budget' : 'Maximum budget'}
       accessibilityValue={{ min: BUDGET_MIN, max: BUDGET_MAX, now: value }}
+      aria-valuemin={BUDGET_MIN}
+      aria-valuemax={BUDGET_MAX}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => stepBy(which, e)}
       style={[styles.handle, { left: x }]}

@@ -36,7 +36,7 @@ async function show(respond: () => Promise<Response>) {
   await act(async () => {});
 }
 const json = (body: unknown) => () => Promise.resolve(new Response(JSON.stringify(body)));
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const label = () => screen.getByTestId('pdf-label').props.children;
 
 beforeEach(async () => {
@@ -52,8 +52,8 @@ it('asks for the user\'s quotations and lists them with the icon of their catego
   await show(json(quotations));
   expect(fetchMock.mock.calls[0][0]).toMatch(/\/wp-json\/appcostcalculation\/app-cost-call-quotes$/);
   expect(fetchMock.mock.calls[0][1]?.body).toBe('{"user_email":"maya@example.com"}');
-  expect(button('Service App, 01 Dec, 2026')).toBeTruthy();
-  expect(button('Travel App, 03 Nov, 2026')).toBeTruthy();
+  expect(button(/^Service App 01 Dec, 2026/)).toBeTruthy();
+  expect(button(/^Travel App 03 Nov, 2026/)).toBeTruthy();
   expect(screen.getAllByTestId(/^icon-/).map((i) => i.props.testID)).toEqual(['icon-service_apps_red']);
   expect(screen.getAllByText('Details > ')).toHaveLength(2);
   expect(screen.queryByTestId('loader')).toBeNull();
@@ -74,7 +74,7 @@ it.each([
 
 it('the viewer: label, zoom, fit, the back key keeps them and the close button resets them', async () => {
   await show(json(quotations));
-  await fireEvent.press(button('Service App, 01 Dec, 2026'));
+  await fireEvent.press(button(/^Service App 01 Dec, 2026/));
   expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
   expect(mockPdf.props).toMatchObject({ uri: 'http://127.0.0.1:4010/q-7.pdf', scale: 1, height: Dimensions.get('window').height - 25 });
   expect(label()).toBe('Service App (1/0)');
@@ -94,20 +94,20 @@ it('the viewer: label, zoom, fit, the back key keeps them and the close button r
 
   await act(async () => backKey.dispatch());
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
-  await fireEvent.press(button('Service App, 01 Dec, 2026'));
+  await fireEvent.press(button(/^Service App 01 Dec, 2026/));
   expect(label()).toBe('Service App (2/3)');
   expect(mockPdf.props?.scale).toBeCloseTo(1.2);
 
   await fireEvent.press(button('Close document'));
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
-  await fireEvent.press(button('Service App, 01 Dec, 2026'));
+  await fireEvent.press(button(/^Service App 01 Dec, 2026/));
   expect(label()).toBe('Service App (1/0)');
   expect(mockPdf.props).toMatchObject({ scale: 1, width });
 });
 
 it('a record whose address is not a web address opens the viewer on no document', async () => {
   await show(json(quotations));
-  await fireEvent.press(button('Travel App, 03 Nov, 2026'));
+  await fireEvent.press(button(/^Travel App 03 Nov, 2026/));
   expect(mockPdf.props?.uri).toBe('');
   expect(label()).toBe('Travel App (1/0)');
   await fireEvent.press(button('Close document'));

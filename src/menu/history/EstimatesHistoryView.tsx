@@ -6,6 +6,7 @@ import { log } from '../../core/platform/log';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui';
+import { Shielded } from '../../core/ui/Shielded';
 import { PdfViewer } from './PdfViewer';
 import { categoryIcon, initialViewer, quotationRequestBody, readQuotations, viewerReducer, type QuotationRecord, type ViewerAction, type ViewerState } from './historyRules';
 
@@ -50,19 +51,22 @@ export function EstimatesHistoryView() {
 
   return (
     <View style={styles.view} testID="estimates-history">
-      <Loader loading={state.isLoading} />
-      {state.isLoading ? null : state.pdfData.length > 0 ? (
-        <FlatList
-          data={state.pdfData}
-          keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <QuotationRow quotation={item} onPress={() => dispatch({ type: 'open', quotation: item })} />}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Estimates History available</Text>
-        </View>
-      )}
+      {/* Hidden from screen readers while the document lies over the list. */}
+      <Shielded hidden={state.isPdf}>
+        <Loader loading={state.isLoading} />
+        {state.isLoading ? null : state.pdfData.length > 0 ? (
+          <FlatList
+            data={state.pdfData}
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <QuotationRow quotation={item} onPress={() => dispatch({ type: 'open', quotation: item })} />}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Estimates History available</Text>
+          </View>
+        )}
+      </Shielded>
       <PdfViewer state={state} dispatch={dispatch} onClose={() => dispatch({ type: 'close', windowWidth: windowWidth() })} />
     </View>
   );
@@ -71,9 +75,9 @@ export function EstimatesHistoryView() {
 function QuotationRow({ quotation, onPress }: { quotation: QuotationRecord; onPress: () => void }) {
   const icon = categoryIcon(quotation.category);
   return (
+    // Named by its texts (category, date, "Details"), so the spoken name holds the visible one.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${quotation.category}, ${quotation.date}`}
       accessibilityHint="Opens the estimate document"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}

@@ -36,7 +36,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
     <Modal visible animationType="slide" onRequestClose={Platform.OS === 'web' ? undefined : back}>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="pdf-viewer">
         <View style={styles.topBar}>
-          <Text style={styles.label} accessibilityRole="header" numberOfLines={1} testID="pdf-label">
+          <Text style={styles.label} role="heading" aria-level={1} numberOfLines={1} testID="pdf-label">
             {viewerLabel(state)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close document" onPress={onClose} hitSlop={8} style={styles.iconButton}>

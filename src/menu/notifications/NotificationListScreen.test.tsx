@@ -12,6 +12,8 @@ jest.mock('../../app/navigation', () => ({ useAppNavigation: () => mockNavigatio
 let answer: () => Promise<Response>;
 const fetchMock = jest.fn((_url: string, _init?: RequestInit) => answer());
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+/** A row is named by its time and then its message. */
+const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Screen = () => (
@@ -52,9 +54,9 @@ it('sends CompanyID and the stored e-mail, lists the rows and opens feedback onl
   expect(screen.getAllByTestId('date-separator')).toHaveLength(1);
   expect(screen.getAllByText('09:05 AM')).toHaveLength(2);
 
-  await fireEvent.press(screen.getByRole('button', { name: plainRow.NotificationText }));
+  await fireEvent.press(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) }));
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByRole('button', { name: feedbackRow.NotificationText }));
+  await fireEvent.press(screen.getByRole('button', { name: endingWith(feedbackRow.NotificationText) }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Feedback', { candName: 'Ravi Kumar', profile: 'React Developer' });
 });
 

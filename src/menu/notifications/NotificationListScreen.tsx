@@ -88,7 +88,7 @@ export function NotificationListScreen() {
 
 function DateSeparator({ date }: { date: string }) {
   return (
-    <View style={styles.separator} accessibilityRole="header" accessibilityLabel={date} testID="date-separator">
+    <View style={styles.separator} role="heading" aria-level={2} aria-label={date} testID="date-separator">
       <View style={styles.rule} />
       <View style={styles.pill}>
         <Text style={styles.pillText}>{date}</Text>
@@ -101,9 +101,9 @@ function DateSeparator({ date }: { date: string }) {
 function NotificationRow({ row, onPress }: { row: NotificationRecord; onPress: () => void }) {
   const leadsToFeedback = feedbackTarget(row) !== null;
   return (
+    // Named by its texts (time, then message), so the spoken name holds the visible one.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.NotificationText}
       accessibilityHint={leadsToFeedback ? 'Opens the interview feedback' : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && leadsToFeedback && styles.cardPressed]}

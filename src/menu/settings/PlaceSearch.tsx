@@ -46,9 +46,9 @@ export function PlaceSearch({ onChoose }: Props) {
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.empty}>No Data Available</Text>}
         renderItem={({ item }) => (
+          // Named by its two lines, so the spoken name holds the visible one.
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.description || placeMainText(item)}
             onPress={() => onChoose(item)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >

@@ -12,7 +12,7 @@ let answer: () => Promise<Response>;
 const fetchMock = jest.fn((_url: string, _init?: RequestInit) => answer());
 const writes: string[] = [];
 
-const pill = (label: string) => screen.getByRole('button', { name: label });
+const pill = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const pillText = (label: string) => pill(label).props.accessibilityValue?.text;
 
 async function show(storage: Record<string, string>) {
@@ -83,7 +83,7 @@ describe('choosing a currency', () => {
   it('a tap outside or the back key closes the dialogue without change', async () => {
     await show({ currencyCode: 'INR' });
     await fireEvent.press(pill('Currency'));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Close without change' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close without change', includeHiddenElements: true })[0]);
     expect(screen.queryByTestId('currency-dialogue')).toBeNull();
     await fireEvent.press(pill('Currency'));
     await act(async () => backKey.dispatch());
@@ -109,7 +109,7 @@ describe('choosing a place', () => {
     await act(async () => {});
     expect(mockAutocomplete).toHaveBeenCalledWith('Ber');
     expect(screen.queryByText('No Data Available')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Berlin, Germany' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Berlin Germany' }));
     expect(screen.queryByTestId('location-dialogue')).toBeNull();
     expect(pillText('Location')).toBe('Berlin');
     await act(async () => {});
@@ -129,7 +129,7 @@ describe('choosing a place', () => {
     await fireEvent.changeText(screen.getByLabelText('Search places here...'), 'Be');
     await fireEvent.changeText(screen.getByLabelText('Search places here...'), 'Bern');
     await act(async () => answerFirst([prediction('Belgrade', 'Serbia')]));
-    expect(screen.getByRole('button', { name: 'Bern, Switzerland' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bern Switzerland' })).toBeTruthy();
     expect(screen.queryByText('Belgrade')).toBeNull();
   });
 

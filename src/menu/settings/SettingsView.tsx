@@ -7,6 +7,7 @@ import type { PlacePrediction } from '../../core/platform/places';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui';
+import { Shielded } from '../../core/ui/Shielded';
 import { PlaceSearch } from './PlaceSearch';
 import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
 
@@ -88,16 +89,27 @@ export function SettingsView() {
 
   return (
     <View style={styles.view} testID="settings-view">
-      <View style={styles.card}>
-        <SettingRow label="Location" value={state.cityName} onPress={() => set({ isModalVisible: true })} />
-        <View style={styles.divider} />
-        <SettingRow label="Currency" value={state.currencyCode} onPress={() => set({ isCurrencyVisible: true })} />
-      </View>
+      {/* Hidden from screen readers while a dialogue lies over it. */}
+      <Shielded hidden={state.isModalVisible || state.isCurrencyVisible}>
+        <View style={styles.card}>
+          <SettingRow label="Location" value={state.cityName} onPress={() => set({ isModalVisible: true })} />
+          <View style={styles.divider} />
+          <SettingRow label="Currency" value={state.currencyCode} onPress={() => set({ isCurrencyVisible: true })} />
+        </View>
+      </Shielded>
 
       <Modal transparent visible={state.isModalVisible} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
-          <View style={[styles.panel, styles.placePanel]} testID="location-dialogue">
+          <View
+            style={[styles.panel, styles.placePanel]}
+            role="dialog"
+            aria-label="Location"
+            aria-modal
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+            testID="location-dialogue"
+          >
             <Pressable accessibilityRole="button" accessibilityLabel="Close location search" onPress={close} hitSlop={8} style={styles.cross}>
               <Image source={AppImage.cross_circle} style={styles.crossIcon} />
             </Pressable>
@@ -109,7 +121,7 @@ export function SettingsView() {
       <Modal transparent visible={state.isCurrencyVisible} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
-          <View style={styles.panel} testID="currency-dialogue">
+          <View style={styles.panel} role="dialog" aria-label="Currency" aria-modal accessibilityViewIsModal onAccessibilityEscape={close} testID="currency-dialogue">
             {state.currency.map((row) => (
               <Pressable
                 key={row.currency_code}
@@ -136,9 +148,10 @@ function SettingRow({ label, value, onPress }: { label: string; value: string; o
     <View style={styles.row}>
       <Image source={AppImage.menu} style={styles.rowIcon} />
       <Text style={styles.label}>{label}</Text>
+      {/* Named by the caption beside it and the value it shows, so the spoken name holds the visible one. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={value ? `${label}, ${value}` : label}
         accessibilityValue={{ text: value }}
         onPress={onPress}
         style={({ pressed }) => [styles.pill, pressed && styles.rowPressed]}

@@ -10,6 +10,7 @@ import { log } from '../../core/platform/log';
 import { FILTER_KEYS, store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Shielded } from '../../core/ui/Shielded';
 import type { ApplyArgs } from './applyFilter';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
@@ -133,60 +134,64 @@ export function CandidatesScreen() {
     [state.skillImg, state.currencyCode, onBook, onFeedback],
   );
 
+  const dialogShown = !state.isLoading && view.kind === 'dialog';
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={state.jobName || state.skillName}
-        onBack={goBack}
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} onPress={() => openFilter(false)} style={styles.filterButton}>
-            <Image source={AppImage.filter} style={styles.filterIcon} />
-          </Pressable>
-        }
-      />
-      <Loader loading={state.isLoading} />
-      {state.chips.length ? (
-        <View style={styles.chipBar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} testID="filter-chips">
-            {state.chips.map((chip, i) => (
-              <View key={`${chip}-${i}`} style={styles.chip}>
-                <Text style={styles.chipText}>{chip}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-      <View style={styles.body}>
-        {state.isLoading ? null : view.kind === 'noData' ? (
-          <Text style={styles.empty}>Filter data not available</Text>
-        ) : view.kind === 'cards' ? (
-          <FlatList
-            data={view.cards}
-            keyExtractor={(c) => String(c.CandId)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            initialNumToRender={6}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            testID="candidate-list"
-          />
+      {/* Hidden from screen readers while the dialog lies over it. */}
+      <Shielded hidden={dialogShown}>
+        <ScreenHeader
+          title={state.jobName || state.skillName}
+          onBack={goBack}
+          right={
+            <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} onPress={() => openFilter(false)} style={styles.filterButton}>
+              <Image source={AppImage.filter} style={styles.filterIcon} />
+            </Pressable>
+          }
+        />
+        <Loader loading={state.isLoading} />
+        {state.chips.length ? (
+          <View style={styles.chipBar}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} testID="filter-chips">
+              {state.chips.map((chip, i) => (
+                <View key={`${chip}-${i}`} style={styles.chip}>
+                  <Text style={styles.chipText}>{chip}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
         ) : null}
-      </View>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change Job Profile" onPress={goBack} style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}>
-          <Text style={styles.barText}>Change Job Profile</Text>
-        </Pressable>
-        <View style={styles.barRule} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View Job Description"
-          onPress={() => navigation.navigate('JobDescription', { paramsObj: { id_skill: state.skillId, id_job: state.jobId } })}
-          style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.barText}>View Job Description</Text>
-        </Pressable>
-      </View>
-      {!state.isLoading && view.kind === 'dialog' ? (
+        <View style={styles.body}>
+          {state.isLoading ? null : view.kind === 'noData' ? (
+            <Text style={styles.empty}>Filter data not available</Text>
+          ) : view.kind === 'cards' ? (
+            <FlatList
+              data={view.cards}
+              keyExtractor={(c) => String(c.CandId)}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              initialNumToRender={6}
+              maxToRenderPerBatch={8}
+              windowSize={7}
+              testID="candidate-list"
+            />
+          ) : null}
+        </View>
+        <View style={styles.bottomBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Change Job Profile" onPress={goBack} style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}>
+            <Text style={styles.barText}>Change Job Profile</Text>
+          </Pressable>
+          <View style={styles.barRule} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View Job Description"
+            onPress={() => navigation.navigate('JobDescription', { paramsObj: { id_skill: state.skillId, id_job: state.jobId } })}
+            style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.barText}>View Job Description</Text>
+          </Pressable>
+        </View>
+      </Shielded>
+      {dialogShown ? (
         <NoCandidatesDialog heading={dialogHeading(state.userCity)} jobName={state.jobName} onContract={toContractStaffing} onChangeCity={changeCity} />
       ) : null}
     </View>
@@ -204,8 +209,17 @@ function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: Dial
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="no-candidates-dialog">
-          <Text style={styles.dialogHeading}>{heading}</Text>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="no-candidates-heading"
+          accessibilityViewIsModal
+          testID="no-candidates-dialog"
+        >
+          <Text style={styles.dialogHeading} nativeID="no-candidates-heading" role="heading" aria-level={2}>
+            {heading}
+          </Text>
           <Text style={styles.dialogText}>
             {'Please go for remote contractor to get '}
             <Text style={styles.bold}>{jobName}</Text>

@@ -93,7 +93,7 @@ export function FeedbackScreen() {
       <Loader loading={state.isLoading} />
       {state.isLoading ? null : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+          <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
             <Text style={styles.line}>
               {'Candidate Name : '}
               <Text style={styles.bold}>{candName}</Text>

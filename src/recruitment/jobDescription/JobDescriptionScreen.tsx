@@ -56,7 +56,7 @@ export function JobDescriptionScreen() {
             <View style={styles.card}>
               {sections.map((s) => (
                 <View key={s.heading} style={styles.section}>
-                  <Text style={styles.heading} accessibilityRole="header">
+                  <Text style={styles.heading} role="heading" aria-level={2}>
                     {s.heading}
                   </Text>
                   <Text style={styles.text}>{s.text}</Text>

@@ -91,10 +91,10 @@ function SkillCard({ skill, currencyCode, onOpen }: { skill: Skill; currencyCode
         <>
           <Text style={styles.skillName}>{skill.SkillName}</Text>
           {jobs.map((job, i) => (
+            // Named by all its lines (title, cost and experience), so the spoken name holds the visible one.
             <Pressable
               key={`${job.JobID}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={job.JobTitle}
               onPress={() => onOpen(skill, job)}
               style={({ pressed }) => [styles.row, i < jobs.length - 1 && styles.rule, pressed && styles.pressed]}
             >

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
-import { isPressable, monthGrid, monthTitle, shiftMonth, WEEKDAY_TITLES } from './calendarRules';
+import { dayLabel, isPressable, monthGrid, monthTitle, shiftMonth, WEEKDAY_TITLES } from './calendarRules';
 
 interface Props {
   /** "YYYY-MM" */
@@ -29,7 +29,7 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
         >
           <Image source={AppImage.forwardArrow} style={[styles.arrow, styles.flipped]} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {monthTitle(month)}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => onMonthChange(shiftMonth(month, 1))} style={styles.arrowButton}>
@@ -53,7 +53,7 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
               <Pressable
                 key={day}
                 accessibilityRole="button"
-                accessibilityLabel={day}
+                accessibilityLabel={dayLabel(day)}
                 accessibilityState={{ disabled: !enabled, selected }}
                 disabled={!enabled}
                 onPress={() => onDayPress(day)}

@@ -130,10 +130,10 @@ export function ScheduleMeetingScreen() {
           onDayPress={onDayPress}
           onMonthChange={(month) => dispatch({ type: 'monthChanged', month })}
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Slots Available
         </Text>
-        <View style={styles.grid} testID="slots">
+        <View style={styles.grid} role="group" aria-label="Slots Available" testID="slots">
           {state.slots.map((slot, i) => {
             const chosen = state.chosenIndex === i;
             return (

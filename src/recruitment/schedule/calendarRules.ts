@@ -11,6 +11,9 @@ export const monthOf = (day: string): string => day.slice(0, 7);
 export const shiftMonth = (month: string, by: number): string => dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
 export const monthTitle = (month: string): string => dayjs(`${month}-01`).format('MMMM YYYY');
 
+/** A day's spoken name, "7 March 2026": it starts with the number the calendar shows. */
+export const dayLabel = (day: string): string => dayjs(day).format('D MMMM YYYY');
+
 /**
  * The weeks of a month, Monday first; cells of neighbouring months are null (hidden).
  * Every week has seven cells.

@@ -1,0 +1,313 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
+import { seriousViolations } from './axe';
+import { exact, next } from './steps';
+
+after(closeBrowser);
+
+/**
+ * Audits each screen a test passes through and fails at the end with every finding, so one run
+ * reports all the screens of a road rather than only the first one that falls short.
+ */
+function auditor() {
+  const findings: string[] = [];
+  return {
+    async audit(page: Page, screen: string) {
+      await page.waitForTimeout(350); // let fades and slides settle, or axe measures half-drawn colours
+      const found = await seriousViolations(page);
+      for (const line of found) findings.push(`${screen}: ${line}`);
+      if (found.length && process.env.E2E_A11Y_DEBUG) await explain(page, screen);
+    },
+    done() {
+      assert.deepEqual(findings, [], findings.join('\n'));
+    },
+  };
+}
+
+/** The offending elements' markup, to find them in the code (E2E_A11Y_DEBUG=1). */
+async function explain(page: Page, screen: string) {
+  const details = await page.evaluate(async () => {
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return result.violations
+      .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.html.slice(0, 300)}\n    ${n.failureSummary?.replace(/\n/g, ' ')}`));
+  });
+  console.log(`--- ${screen}\n${details.join('\n')}`);
+}
+
+async function post(url: string, body: unknown): Promise<any> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  await page.waitForTimeout(400); // the main view slides aside
+  await menu.getByRole('button', { name: entry, ...exact }).click();
+  await menu.waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+const PRIYA = 'priya.sharma@example.com';
+const priya: Record<string, string> = {
+  ...signedInStorage,
+  userName: 'Priya Sharma',
+  userEmail: PRIYA,
+  city: 'Bengaluru',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+  PlatformEnabled: 'true',
+};
+
+test('contract hire: steps 1 to 3, the staffing request form and its result pass the audit', async () => {
+  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  const { audit, done } = auditor();
+  await page.getByText('HIRE A DEVELOPER ON CONTRACT', exact).click();
+  await page.getByRole('button', { name: 'Mobile App Development', ...exact }).waitFor();
+  await audit(page, 'hire step 1');
+  await page.getByRole('button', { name: 'Mobile App Development', ...exact }).click();
+  await page.getByRole('checkbox', { name: 'Android Developer', ...exact }).click();
+  await audit(page, 'hire step 1, a job ticked');
+  await next(page);
+
+  await page.getByText('When do you wish to take developer onboard?', exact).waitFor();
+  await page.getByRole('radio', { name: 'A fortnight from now (Within 2 - 3 weeks)', ...exact }).click();
+  await audit(page, 'hire step 2');
+  await next(page);
+
+  await page.getByTestId('hire-page-3').waitFor();
+  await page.getByTestId('budget-high-amount').waitFor();
+  await audit(page, 'hire step 3');
+  await page.getByRole('button', { name: /^From, / }).click();
+  const picker = page.getByRole('dialog', { name: 'Start date' });
+  await picker.waitFor();
+  await audit(page, 'hire date picker');
+  await picker.getByRole('button', { name: 'Confirm', ...exact }).click();
+  await picker.waitFor({ state: 'detached' });
+  await next(page, 'SUBMIT');
+
+  await page.getByTestId('staffing-form').waitFor();
+  await audit(page, 'staffing request form');
+  await page.getByPlaceholder('Phone Number').fill('9876543210');
+  await page.getByPlaceholder('Send your comments').fill('Two developers for our shop app');
+  await page.getByRole('button', { name: 'SUBMIT', ...exact }).click();
+  await page.getByTestId('staffing-result').getByTestId('result-total').waitFor();
+  await audit(page, 'staffing result');
+  await screenshot(page, 'a11y-staffing-result');
+  await page.context().close();
+  done();
+});
+
+/** A role's button is named by its title and then its cost and experience lines. */
+const roleButton = (page: Page, jobTitle: string) =>
+  page.getByRole('button', { name: new RegExp(`^${jobTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} Cost Range`) });
+
+async function staffing(path: string, body: unknown): Promise<any> {
+  return post(`${staffingUrl}/${path}`, body);
+}
+
+test('recruitment: roles, candidates, filter, job description, schedule meeting, the no-candidates dialog and feedback pass the audit', async () => {
+  const page = await openApp({ storage: priya });
+  const { audit, done } = auditor();
+  await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+  await page.getByText('Recruitment Service', exact).waitFor();
+  await page.getByText(/^Cost Range/).first().waitFor();
+  await audit(page, 'Recruit');
+
+  await roleButton(page, 'Android Developer').click();
+  await page.getByTestId('candidate-list').waitFor();
+  await page.getByText(/^Total Experience$/).first().waitFor();
+  await audit(page, 'Candidates');
+
+  await page.getByRole('button', { name: 'Filter', ...exact }).click();
+  await page.getByRole('tab', { name: 'Experience' }).waitFor();
+  await page.getByRole('radio', { name: '2 - 5 Yrs', ...exact }).click();
+  await audit(page, 'Filter, Experience');
+  await page.getByRole('tab', { name: 'Company Size' }).click();
+  await page.getByRole('radio', { name: 'Medium', ...exact }).click();
+  await audit(page, 'Filter, Company Size');
+  await page.getByRole('button', { name: 'APPLY', ...exact }).click();
+  await page.getByTestId('filter-chips').getByText('Medium', exact).waitFor();
+  await audit(page, 'Candidates, filtered');
+
+  await page.getByRole('button', { name: 'View Job Description' }).click();
+  await page.getByText('Requirements', exact).waitFor();
+  await audit(page, 'JobDescription');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-chips').waitFor();
+
+  await page.getByRole('button', { name: /^Book Meeting / }).first().click();
+  await page.getByText('Schedule Meeting', exact).waitFor();
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await page.getByTestId('slots').waitFor();
+  await audit(page, 'ScheduleMeeting');
+  await screenshot(page, 'a11y-schedule');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('candidate-list').waitFor();
+
+  await page.getByRole('button', { name: 'Change Job Profile' }).click();
+  await page.getByText('Recruitment Service', exact).waitFor();
+  await roleButton(page, 'Cloud Architect').click();
+  const dialog = page.getByTestId('no-candidates-dialog');
+  await dialog.getByText('Cloud Architect', exact).waitFor();
+  await audit(page, 'Candidates, no-candidates dialog');
+  await screenshot(page, 'a11y-no-candidates');
+  await dialog.getByRole('button', { name: 'CHANGE CITY' }).click();
+  await page.getByRole('tab', { name: 'City' }).waitFor();
+  await page.getByRole('radio').first().waitFor();
+  await audit(page, 'Filter, City');
+  await page.context().close();
+
+  // Feedback: a candidate the sandbox seeds as interviewed.
+  let found: { job: number; cand: any } | undefined;
+  for (const job of [101, 102, 103, 104]) {
+    const list = (await staffing('api/JobPosts/GetListOfAllCandidates', { JobId: job, SkillId: 1, CompanyId: '3', CurrencyCode: 'INR', userid: PRIYA }))
+      .JobApplicantsList as any[];
+    const cand = list.find((c) => c.clsCandDetailsTemp?.Status === 'Interviewed ?');
+    if (cand) found = { job, cand };
+  }
+  assert.ok(found, 'the sandbox seeds an interview awaiting feedback');
+  const titles = (await staffing('api/JobPosts/GetListOfAllSkillsAndJobTitles', { CompanyID: '3', UserID: PRIYA, IsStaffing: 'false', CurrencyCode: 'INR' }))
+    .SkillsList.flatMap((s: any) => s.JobTitlesList) as { JobID: number; JobTitle: string }[];
+  const title = titles.find((t) => t.JobID === found!.job)!.JobTitle;
+  const second = await openApp({ storage: priya });
+    await second.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+  await roleButton(second, title).click();
+  await second.getByRole('button', { name: `Interviewed? ${found.cand.FirstName}`, ...exact }).click();
+  await second.getByText(`Profile :${title}`, exact).waitFor();
+  await audit(second, 'Feedback');
+  await second.getByRole('radio', { name: 'Select', ...exact }).click();
+  await second.getByRole('radio', { name: '4 stars', ...exact }).click();
+  await audit(second, 'Feedback, rated');
+  await screenshot(second, 'a11y-feedback');
+  await second.context().close();
+  done();
+});
+
+/** Seeded from the page itself: an init script would also run in the PDF viewer's frame, which has no web storage. */
+async function openSeeded(storage: Record<string, string>): Promise<Page> {
+  const page = await openApp();
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.reload();
+  return page;
+}
+
+test('side-menu screens: notifications, settings and its two dialogues, estimates history and the PDF viewer pass the audit', async () => {
+  const page = await openSeeded({ ...priya, '1234567890': '9876543210' });
+  const { audit, done } = auditor();
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+
+  await openMenuEntry(page, 'Notifications');
+  const list = page.getByTestId('notification-list');
+  await list.getByTestId('date-separator').first().waitFor();
+  await audit(page, 'NotificationList');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+
+  await openMenuEntry(page, 'Settings');
+  const settings = page.getByTestId('settings-view');
+  await settings.getByRole('button', { name: /^Currency, / }).getByText('INR', exact).waitFor();
+  await audit(page, 'Settings');
+  await settings.getByRole('button', { name: /^Location, / }).click();
+  const location = page.getByTestId('location-dialogue');
+  await location.getByText('No Data Available', exact).waitFor();
+  await audit(page, 'Settings, location dialogue (empty)');
+  await location.getByPlaceholder('Search places here...').fill('Ber');
+  await location.getByRole('button', { name: /^Berlin/ }).waitFor();
+  await audit(page, 'Settings, location dialogue (predictions)');
+  await screenshot(page, 'a11y-location');
+  await page.keyboard.press('Escape');
+  await location.waitFor({ state: 'detached' });
+  await settings.getByRole('button', { name: /^Currency, / }).click();
+  await page.getByTestId('currency-dialogue').waitFor();
+  await audit(page, 'Settings, currency dialogue');
+  await screenshot(page, 'a11y-currency');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('currency-dialogue').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+
+  await openMenuEntry(page, 'Estimates History');
+  const history = page.getByTestId('estimates-history');
+  await history.getByText('Booking App', exact).waitFor();
+  await audit(page, 'Estimates History');
+  await history.getByText('Booking App', exact).click();
+  const viewer = page.getByTestId('pdf-viewer');
+  await viewer.getByTestId('pdf-frame').waitFor();
+  await page.waitForTimeout(500);
+  await audit(page, 'PDF viewer');
+  await screenshot(page, 'a11y-pdf');
+  await page.context().close();
+  done();
+});
+
+/** A number proved by a code at the phone book, as the verification screen leaves it. */
+async function verifiedNumber(phone: string): Promise<string> {
+  const otp = await post(`${phonebookUrl}/api/get_otp/`, { phoneNo: phone });
+  assert.equal(typeof otp.token, 'number');
+  assert.ok(await post(`${phonebookUrl}/api/post_verification/`, { userId: signedInStorage.userEmail, phoneNo: phone, sales_chat: true }));
+  return phone;
+}
+
+async function until<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+const consoleState = async (): Promise<any> => (await fetch(`${outsideUrl}/console/api/state`)).json();
+
+test('chat and the call screen, connected and failed, pass the audit', async () => {
+  const chatPhone = await verifiedNumber('+15550109911');
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: chatPhone, userphotoforchat: `${outsideUrl}/avatars/104729311551.png` } });
+  const { audit, done } = auditor();
+  await openMenuEntry(page, 'Chat with Executive');
+  const field = page.getByRole('textbox', { name: 'Message' });
+  await field.waitFor();
+  await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  await audit(page, 'Chat, empty');
+  await field.fill('MM');
+  await page.getByRole('button', { name: 'Send', ...exact }).click();
+  await page.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).waitFor();
+  await audit(page, 'Chat, with the menu');
+  await screenshot(page, 'a11y-chat');
+  await page.context().close();
+
+  const callPhone = await verifiedNumber('+15550109922');
+  const call = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: callPhone } });
+    await openMenuEntry(call, 'Call Zel Line (toll-free)');
+  const callButton = call.getByRole('button', { name: 'Call Zel-Line' });
+  await callButton.waitFor();
+  await callButton.click();
+  await call.getByTestId('call-status').waitFor();
+  await call.getByText('Connecting..', exact).waitFor();
+  await audit(call, 'ActiveCall, ringing');
+  const ringing = await until('the call to ring at the line', async () =>
+    (await consoleState()).calls?.find((c: any) => c.phoneNO === callPhone && c.status === 'ringing'),
+  );
+  await post(`${outsideUrl}/console/api/calls/${ringing.callSid}/answer`, {});
+  await call.getByText('Connected...', exact).waitFor();
+  await call.getByRole('switch', { name: 'Mute' }).click();
+  await audit(call, 'ActiveCall, connected and muted');
+  await screenshot(call, 'a11y-call');
+  await call.getByRole('button', { name: 'Hang up', ...exact }).click();
+  await callButton.waitFor();
+
+  await call.route('**/api/twilio_token_android/**', (route) => route.abort('connectionrefused'));
+  await callButton.click();
+  await call.getByText('OOPS !', exact).waitFor();
+  await audit(call, 'ActiveCall, failure view');
+  await screenshot(call, 'a11y-call-failure');
+  await call.context().close();
+  done();
+});
