@@ -15,6 +15,26 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
+ * `fetch` whose answer must begin within `timeoutMs`: otherwise the request is aborted and
+ * fails with a time-out. For callers that read the response themselves.
+ */
+export async function timedFetch(address: string, init: RequestInit = {}, timeoutMs = settings.requestTimeoutMs): Promise<Response> {
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeoutError(address, timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * `fetch` that always settles: a request still unanswered after `timeoutMs` is aborted and
  * rejects like any other failed request, so every screen's failure path (its alert, its
  * loader cleared) runs instead of waiting for good. The body is read inside the same window.

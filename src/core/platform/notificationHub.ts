@@ -1,8 +1,12 @@
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
 import { adapter } from './services';
 import { store, StoreKeys } from '../store';
+
+/** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
+const LONG_POLL_MS = 40_000;
 
 /** A push message as the hub module hands it over. */
 export interface PushMessage {
@@ -111,14 +115,15 @@ async function listen(registrationId: string) {
     `${settings.outsideUrl}/hub/messages?registrationId=${encodeURIComponent(registrationId)}&after=${after}&wait=${wait}`;
   let after = 0;
   try {
-    const first = (await (await fetch(url(0, 0))).json()) as { last?: unknown };
+    const first = (await (await timedFetch(url(0, 0))).json()) as { last?: unknown };
     after = typeof first.last === 'number' ? first.last : 0;
   } catch (error) {
     log('hub: not reachable', error);
   }
   while (polling === registrationId) {
     try {
-      const answer = (await (await fetch(url(after, 25))).json()) as { messages?: unknown; last?: unknown };
+      // A long poll: the hub holds it up to 25 s before answering with nothing new.
+      const answer = (await (await timedFetch(url(after, 25), {}, LONG_POLL_MS)).json()) as { messages?: unknown; last?: unknown };
       const messages = Array.isArray(answer.messages) ? answer.messages : [];
       for (const raw of messages) {
         const m = raw as { message?: unknown; foreground?: unknown };
@@ -133,7 +138,7 @@ async function listen(registrationId: string) {
 }
 
 async function hubPost(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${settings.outsideUrl}/hub/${path}`, {
+  const response = await timedFetch(`${settings.outsideUrl}/hub/${path}`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

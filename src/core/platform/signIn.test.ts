@@ -94,10 +94,10 @@ describe('LinkedIn authorisation', () => {
   it('profile lookups carry the bearer token and the path as written', async () => {
     const fetchMock = answer('{"id":"x"}');
     await linkedInGet('/v2/me?projection=(id,firstName)', 'tok');
-    expect(fetchMock).toHaveBeenCalledWith(`${settings.linkedinApiUrl}/v2/me?projection=(id,firstName)`, {
-      method: 'GET',
-      headers: { Authorization: 'Bearer tok' },
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${settings.linkedinApiUrl}/v2/me?projection=(id,firstName)`,
+      expect.objectContaining({ method: 'GET', headers: { Authorization: 'Bearer tok' } }),
+    );
   });
 });
 

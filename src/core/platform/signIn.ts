@@ -1,3 +1,4 @@
+import { timedFetch } from '../http/request';
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../settings';
@@ -67,7 +68,7 @@ export interface CookieJar {
 const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 async function postOutside(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${settings.outsideUrl}${path}`, {
+  const response = await timedFetch(`${settings.outsideUrl}${path}`, {
     method: 'POST',
     headers: jsonHeaders,
     body: JSON.stringify(body),
@@ -220,7 +221,7 @@ export const sandboxLinkedIn: LinkedInSignIn = {
 
 /** A GET to LinkedIn's API with the member's token; fails on no network or a body that is not JSON. */
 export async function linkedInGet(path: string, accessToken: string): Promise<unknown> {
-  const response = await fetch(`${settings.linkedinApiUrl}${path}`, {
+  const response = await timedFetch(`${settings.linkedinApiUrl}${path}`, {
     method: 'GET',
     headers: { Authorization: `Bearer ${accessToken}` },
   });

@@ -1,3 +1,4 @@
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { device } from './device';
 import { appOS } from './os';
@@ -30,7 +31,7 @@ export function readVersionStatus(answer: unknown): VersionStatus {
 export const sandboxVersionCheck: VersionCheck = {
   async check() {
     const query = new URLSearchParams({ platform: appOS, version: device.versionName() });
-    const response = await fetch(`${settings.outsideUrl}/store/version?${query.toString()}`, {
+    const response = await timedFetch(`${settings.outsideUrl}/store/version?${query.toString()}`, {
       method: 'GET',
       headers: { Accept: 'application/json' },
     });

@@ -1,5 +1,9 @@
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { log } from './log';
+
+/** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
+const LONG_POLL_MS = 40_000;
 
 export type VoiceEvent =
   | 'deviceReady'
@@ -34,7 +38,7 @@ let callSid: string | null = null;
 let hangUpPending = false;
 
 const post = (path: string, body: unknown) =>
-  fetch(`${settings.outsideUrl}/voice/${path}`, {
+  timedFetch(`${settings.outsideUrl}/voice/${path}`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -44,7 +48,7 @@ async function follow(sid: string) {
   let after = 0;
   while (callSid === sid) {
     try {
-      const answer = (await (await fetch(`${settings.outsideUrl}/voice/calls/${sid}/events?after=${after}&wait=25`)).json()) as {
+      const answer = (await (await timedFetch(`${settings.outsideUrl}/voice/calls/${sid}/events?after=${after}&wait=25`, {}, LONG_POLL_MS)).json()) as {
         events?: { seq: number; event: VoiceEvent }[];
       };
       for (const e of answer.events ?? []) {
