@@ -1,18 +1,226 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The registered and displayed name is a build setting; an empty value falls back as in src/core/settings.ts.
-const appName = process.env.EXPO_PUBLIC_APP_NAME || 'Lumo1';
+// The app's native configuration. Every value that differs between builds comes from the
+// environment: the EXPO_PUBLIC_* settings the app itself reads (src/core/settings.ts), and the
+// build's own (version numbers, the profile, where the Firebase files are).
 
-const config: ExpoConfig = {
-  name: appName,
-  slug: 'lumo1',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  scheme: 'lumo1',
-  ios: { bundleIdentifier: 'com.korvane.lumo1', supportsTablet: false },
-  android: { package: 'com.korvane.lumo1' },
-  web: { bundler: 'metro', output: 'single', name: appName },
-};
+type Env = Record<string, string | undefined>;
 
-export default config;
+export const SCHEME = 'lumo1';
+const BRAND_RED = '#D9342B';
+
+const set = (env: Env, name: string) => (env[name] ?? '').trim();
+
+/** The build profile: EAS names it; a local release build says APP_PROFILE=production. */
+export function profileOf(env: Env): string {
+  return set(env, 'APP_PROFILE') || set(env, 'EAS_BUILD_PROFILE') || 'development';
+}
+
+/** Addresses the app calls; each has a sandbox (or placeholder) default in src/core/settings.ts. */
+export const RELEASE_ADDRESSES = [
+  'EXPO_PUBLIC_SITE_URL',
+  'EXPO_PUBLIC_STAFFING_URL',
+  'EXPO_PUBLIC_PHONEBOOK_URL',
+  'EXPO_PUBLIC_CHAT_URL',
+  // The places lookup still goes to this base address (Google's Places service in a release).
+  'EXPO_PUBLIC_OUTSIDE_URL',
+  'EXPO_PUBLIC_WEBSITE_URL',
+  'EXPO_PUBLIC_WEB_CALCULATOR_URL',
+  'EXPO_PUBLIC_LINKEDIN_REDIRECT_URL',
+  'EXPO_PUBLIC_LINKEDIN_API_URL',
+  'EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL',
+] as const;
+
+/** Identifiers whose defaults only the sandbox accepts. */
+export const RELEASE_IDENTIFIERS = [
+  'EXPO_PUBLIC_LINKEDIN_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_API_KEY',
+  'EXPO_PUBLIC_HUB_CONNECTION_STRING',
+  'EXPO_PUBLIC_HUB_NAME',
+  'EXPO_PUBLIC_SENDER_ID',
+] as const;
+
+const SERVICE_SWITCHES = ['EXPO_PUBLIC_SIGNIN', 'EXPO_PUBLIC_PUSH', 'EXPO_PUBLIC_ANALYTICS', 'EXPO_PUBLIC_VERSION_CHECK', 'EXPO_PUBLIC_VOICE'];
+
+/** Hosts of this computer, the emulator's view of it, private networks and the documentation domains. */
+function localHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    h === 'localhost' ||
+    h === '::1' ||
+    h === '10.0.2.2' ||
+    /^127\./.test(h) ||
+    /^10\./.test(h) ||
+    /^192\.168\./.test(h) ||
+    /^172\.(1[6-9]|2\d|3[01])\./.test(h) ||
+    h.endsWith('.local') ||
+    h.endsWith('.example') ||
+    h === 'example.com'
+  );
+}
+
+function addressProblem(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (url.protocol !== 'https:') return `is not https (${value})`;
+  if (localHost(url.hostname)) return `points at a local or example host (${value})`;
+  return null;
+}
+
+/** What keeps a build from being a release: empty when it may ship. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of RELEASE_ADDRESSES) {
+    const value = set(env, name);
+    if (value === '') problems.push(`${name} is not set, so the app would call the sandbox`);
+    else {
+      const problem = addressProblem(value);
+      if (problem) problems.push(`${name} ${problem}`);
+    }
+  }
+  for (const name of RELEASE_IDENTIFIERS) {
+    if (set(env, name) === '') problems.push(`${name} is not set, so the app would use the sandbox's value`);
+  }
+  const endpoint = /Endpoint=([^;]+)/i.exec(set(env, 'EXPO_PUBLIC_HUB_CONNECTION_STRING'))?.[1];
+  if (endpoint) {
+    const host = endpoint.replace(/^sb:\/\//i, '').replace(/[:/].*$/, '');
+    if (!/^sb:\/\//i.test(endpoint) || localHost(host)) problems.push(`EXPO_PUBLIC_HUB_CONNECTION_STRING names the hub at ${endpoint}, not a hub namespace`);
+  }
+  if (set(env, 'EXPO_PUBLIC_HUB_REST_URL') !== '') {
+    const problem = addressProblem(set(env, 'EXPO_PUBLIC_HUB_REST_URL'));
+    if (problem) problems.push(`EXPO_PUBLIC_HUB_REST_URL ${problem}`);
+  }
+  if (set(env, 'EXPO_PUBLIC_SANDBOX_HOST') !== '') problems.push('EXPO_PUBLIC_SANDBOX_HOST is set: a release talks to no sandbox');
+  if (set(env, 'EXPO_PUBLIC_SERVICES') !== 'live') problems.push('EXPO_PUBLIC_SERVICES is not "live", so sign-in, push, analytics, the version check and voice would use the sandbox adapters');
+  for (const name of SERVICE_SWITCHES) {
+    if (set(env, name) === 'sandbox') problems.push(`${name} is "sandbox"`);
+  }
+  if (set(env, 'GOOGLE_SERVICES_JSON') === '' || set(env, 'GOOGLE_SERVICE_INFO_PLIST') === '') {
+    problems.push('GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name the Firebase files (push on Android, analytics)');
+  }
+  return problems;
+}
+
+const positiveInt = (value: string, fallback: number) => (/^\d+$/.test(value) && Number(value) > 0 ? Number(value) : fallback);
+
+/** The iOS URL scheme Google Sign-In answers on: the iOS client id, reversed. */
+export function googleUrlScheme(iosClientId: string): string {
+  const id = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${id}`;
+}
+
+export function buildConfig(env: Env): ExpoConfig {
+  const profile = profileOf(env);
+  const release = profile === 'production';
+  if (release) {
+    const problems = releaseProblems(env);
+    if (problems.length > 0) {
+      throw new Error(
+        `The "${profile}" build refuses sandbox settings. Set these (see docs/building-for-phones.md):\n` +
+          problems.map((p) => `  - ${p}`).join('\n'),
+      );
+    }
+  }
+
+  // The registered and displayed name is a build setting; an empty value falls back as in src/core/settings.ts.
+  const appName = set(env, 'EXPO_PUBLIC_APP_NAME') || 'Lumo1';
+  const version = set(env, 'APP_VERSION') || '1.0.0';
+  const googleServicesJson = set(env, 'GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = set(env, 'GOOGLE_SERVICE_INFO_PLIST');
+  const firebase = googleServicesJson !== '' && googleServiceInfoPlist !== '';
+  const iosClientId = set(env, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID') || 'sandbox-google-ios-client';
+
+  // LinkedIn sends its answer to the firm's https page; when that page is a verified app link the
+  // phone opens the app straight from it, else the page hands it on to lumo1://linkedin/callback.
+  let linkHost: { host: string; path: string } | null = null;
+  try {
+    const redirect = new URL(set(env, 'EXPO_PUBLIC_LINKEDIN_REDIRECT_URL'));
+    if (redirect.protocol === 'https:') linkHost = { host: redirect.hostname, path: redirect.pathname };
+  } catch {
+    // no https redirect: the scheme alone comes back into the app
+  }
+
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-dev-client',
+    [
+      'expo-splash-screen',
+      { image: './assets/brand/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
+    'expo-system-ui',
+    'expo-apple-authentication',
+    ['expo-notifications', { color: BRAND_RED, mode: release ? 'production' : 'development' }],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
+    './plugins/withVoiceCalls',
+  ];
+  if (firebase) {
+    plugins.push('@react-native-firebase/app', './plugins/withFirebaseConfigure', ['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+  }
+
+  return {
+    name: appName,
+    slug: 'lumo1',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: SCHEME,
+    icon: './assets/brand/icon.png',
+    backgroundColor: '#FFFFFF',
+    ios: {
+      bundleIdentifier: 'com.korvane.lumo1',
+      buildNumber: String(positiveInt(set(env, 'APP_BUILD_NUMBER'), 1)),
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost.host}`] } : {}),
+      entitlements: { 'aps-environment': release ? 'production' : 'development' },
+      infoPlist: {
+        NSMicrophoneUsageDescription: `${appName} uses the microphone for the toll-free call to Korvane.`,
+        UIBackgroundModes: ['remote-notification', 'audio', 'voip'],
+        ITSAppUsesNonExemptEncryption: false,
+      },
+    },
+    android: {
+      package: 'com.korvane.lumo1',
+      versionCode: positiveInt(set(env, 'APP_VERSION_CODE'), 1),
+      adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: BRAND_RED },
+      ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
+      permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+      ],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: SCHEME, host: 'linkedin', pathPrefix: '/callback' }],
+        },
+        ...(linkHost
+          ? [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                category: ['BROWSABLE', 'DEFAULT'],
+                data: [{ scheme: 'https', host: linkHost.host, pathPrefix: linkHost.path }],
+              },
+            ]
+          : []),
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: appName },
+    plugins,
+    extra: { profile, eas: set(env, 'EAS_PROJECT_ID') ? { projectId: set(env, 'EAS_PROJECT_ID') } : undefined },
+  };
+}
+
+export default (): ExpoConfig => buildConfig(process.env);

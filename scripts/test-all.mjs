@@ -5,6 +5,7 @@ const suites = [
   ['typecheck (app)', 'npx', ['tsc', '--noEmit']],
   ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
   ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
+  ['native configuration (prebuild check)', 'node', ['scripts/check-prebuild.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test sandbox/test/*.test.ts']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],

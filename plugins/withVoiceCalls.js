@@ -1,0 +1,86 @@
+// Config plugin for the voice vendor's React Native SDK, which ships none: the microphone
+// permission and text, iOS background audio and VoIP, the SDK's application hook on Android, and
+// its own push receiver switched off (the app's push module owns Firebase messages).
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+  withMainApplication,
+} = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'];
+const MARK = '// voice SDK application hook';
+
+function withVoiceInfoPlist(config, { microphoneText }) {
+  return withInfoPlist(config, (c) => {
+    const plist = c.modResults;
+    plist.NSMicrophoneUsageDescription = plist.NSMicrophoneUsageDescription || microphoneText;
+    const modes = new Set(plist.UIBackgroundModes || []);
+    modes.add('audio');
+    modes.add('voip');
+    plist.UIBackgroundModes = [...modes];
+    return c;
+  });
+}
+
+function withVoicePermissions(config) {
+  return withAndroidManifest(config, (c) => {
+    AndroidConfig.Permissions.ensurePermissions(c.modResults, PERMISSIONS);
+    return c;
+  });
+}
+
+/** The SDK starts its call service and audio routing from the application's onCreate. */
+function addApplicationHook(source, language) {
+  if (source.includes(MARK)) return source;
+  if (language !== 'kt') throw new Error('withVoiceCalls: expected a Kotlin MainApplication');
+  let out = source.replace(/^(package [^\n]+\n)/m, `$1\nimport com.twiliovoicereactnative.VoiceApplicationProxy\n`);
+  out = out.replace(
+    /(class MainApplication[^{]*\{)/,
+    `$1\n  ${MARK}\n  private val voiceApplicationProxy by lazy { VoiceApplicationProxy(this) }\n`,
+  );
+  const withCreate = out.replace(/(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\n)/, `$1    voiceApplicationProxy.onCreate()\n`);
+  if (withCreate === out) throw new Error('withVoiceCalls: no onCreate() with super.onCreate() in MainApplication');
+  out = withCreate;
+  // onTerminate is not in the template: add it before the class's last brace.
+  const end = out.lastIndexOf('}');
+  out = `${out.slice(0, end)}\n  override fun onTerminate() {\n    voiceApplicationProxy.onTerminate()\n    super.onTerminate()\n  }\n${out.slice(end)}`;
+  return out;
+}
+
+function withVoiceApplication(config) {
+  return withMainApplication(config, (c) => {
+    c.modResults.contents = addApplicationHook(c.modResults.contents, c.modResults.language);
+    return c;
+  });
+}
+
+/** Only one Firebase messaging service receives the app's messages: the push module's, not the SDK's. */
+function withVoicePushServiceOff(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (c) => {
+      const dir = path.join(c.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, 'voice_sdk.xml'),
+        '<?xml version="1.0" encoding="utf-8"?>\n<resources>\n' +
+          '  <bool name="twiliovoicereactnative_firebasemessagingservice_enabled">false</bool>\n</resources>\n',
+      );
+      return c;
+    },
+  ]);
+}
+
+module.exports = function withVoiceCalls(config, options = {}) {
+  const microphoneText = options.microphoneText || `${config.name} uses the microphone for calls.`;
+  config = withVoiceInfoPlist(config, { microphoneText });
+  config = withVoicePermissions(config);
+  config = withVoiceApplication(config);
+  config = withVoicePushServiceOff(config);
+  return config;
+};
+module.exports.addApplicationHook = addApplicationHook;

@@ -1,0 +1,63 @@
+import { buildConfig, googleUrlScheme, releaseProblems } from '../../../app.config';
+
+// A release build must not carry the sandbox's addresses, identifiers or adapters.
+const release: Record<string, string> = {
+  APP_PROFILE: 'production',
+  EXPO_PUBLIC_SERVICES: 'live',
+  EXPO_PUBLIC_SITE_URL: 'https://site.korvane.com',
+  EXPO_PUBLIC_STAFFING_URL: 'https://staffing.korvane.com',
+  EXPO_PUBLIC_PHONEBOOK_URL: 'https://phonebook.korvane.com',
+  EXPO_PUBLIC_CHAT_URL: 'https://chat.korvane.com',
+  EXPO_PUBLIC_OUTSIDE_URL: 'https://maps.googleapis.com',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.com/',
+  EXPO_PUBLIC_WEB_CALCULATOR_URL: 'https://www.korvane.com/app-cost-calculator/',
+  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: 'https://www.korvane.com/linkedin/callback',
+  EXPO_PUBLIC_LINKEDIN_API_URL: 'https://api.linkedin.com',
+  EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL: 'https://site.korvane.com/linkedin/exchange',
+  EXPO_PUBLIC_LINKEDIN_CLIENT_ID: '86abcdefghijkl',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'places-key',
+  EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
+  EXPO_PUBLIC_HUB_NAME: 'korvane',
+  EXPO_PUBLIC_SENDER_ID: '123456789012',
+  GOOGLE_SERVICES_JSON: './google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+};
+
+describe('release configuration', () => {
+  it('a production profile left at the sandbox defaults is refused, with every setting named', () => {
+    expect(() => buildConfig({ APP_PROFILE: 'production' })).toThrow(/refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/);
+    expect(() => buildConfig({ EAS_BUILD_PROFILE: 'production' })).toThrow('refuses sandbox settings');
+    const problems = releaseProblems({});
+    for (const name of ['EXPO_PUBLIC_STAFFING_URL', 'EXPO_PUBLIC_HUB_CONNECTION_STRING', 'EXPO_PUBLIC_SERVICES', 'GOOGLE_SERVICES_JSON']) {
+      expect(problems.some((p) => p.includes(name))).toBe(true);
+    }
+  });
+
+  it('accepts a release with every setting given, and signs its push entitlement for production', () => {
+    expect(releaseProblems(release)).toEqual([]);
+    expect(buildConfig(release).ios?.entitlements?.['aps-environment']).toBe('production');
+  });
+
+  it.each([
+    ['an http address', { EXPO_PUBLIC_SITE_URL: 'http://site.korvane.com' }, 'EXPO_PUBLIC_SITE_URL is not https'],
+    ["the sandbox's own address", { EXPO_PUBLIC_CHAT_URL: 'https://127.0.0.1:3001' }, 'EXPO_PUBLIC_CHAT_URL points at a local'],
+    ['a LAN address', { EXPO_PUBLIC_PHONEBOOK_URL: 'https://192.168.1.20:4030' }, 'EXPO_PUBLIC_PHONEBOOK_URL points at a local'],
+    ['an example domain', { EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.example/' }, 'EXPO_PUBLIC_WEBSITE_URL points at a local or example host'],
+    ['the sandbox hub', { EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://127.0.0.1:4040/;SharedAccessKeyName=a;SharedAccessKey=b' }, 'names the hub at sb://127.0.0.1:4040/'],
+    ['one service left on its stand-in', { EXPO_PUBLIC_VOICE: 'sandbox' }, 'EXPO_PUBLIC_VOICE is "sandbox"'],
+    ['the sandbox host', { EXPO_PUBLIC_SANDBOX_HOST: '192.168.1.20' }, 'EXPO_PUBLIC_SANDBOX_HOST is set'],
+  ])('refuses %s', (_case, change, problem) => {
+    expect(() => buildConfig({ ...release, ...change })).toThrow(problem);
+  });
+
+  it('development and preview builds take the sandbox defaults', () => {
+    expect(() => buildConfig({})).not.toThrow();
+    expect(buildConfig({ APP_PROFILE: 'preview' }).ios?.entitlements?.['aps-environment']).toBe('development');
+  });
+
+  it("Google's iOS URL scheme is the client id reversed", () => {
+    expect(googleUrlScheme('1234-abc.apps.googleusercontent.com')).toBe('com.googleusercontent.apps.1234-abc');
+  });
+});
