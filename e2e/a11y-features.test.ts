@@ -87,6 +87,7 @@ test('contract hire: steps 1 to 3, the staffing request form and its result pass
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await picker.waitFor();
   await audit(page, 'hire date picker');
+  assert.equal(await page.getByRole('button', { name: /^To, / }).count(), 0, 'the page behind the date sheet is hidden');
   await picker.getByRole('button', { name: 'Confirm', ...exact }).click();
   await picker.waitFor({ state: 'detached' });
   await next(page, 'SUBMIT');
@@ -156,6 +157,8 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   const dialog = page.getByTestId('no-candidates-dialog');
   await dialog.getByText('Cloud Architect', exact).waitFor();
   await audit(page, 'Candidates, no-candidates dialog');
+  assert.equal(await page.getByRole('button', { name: 'Change Job Profile' }).count(), 0, 'the list behind the dialog is hidden');
+  assert.equal(await page.getByRole('alertdialog', { name: /^No candidates available/ }).count(), 1);
   await screenshot(page, 'a11y-no-candidates');
   await dialog.getByRole('button', { name: 'CHANGE CITY' }).click();
   await page.getByRole('tab', { name: 'City' }).waitFor();
@@ -219,6 +222,7 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
   const location = page.getByTestId('location-dialogue');
   await location.getByText('No Data Available', exact).waitFor();
   await audit(page, 'Settings, location dialogue (empty)');
+  assert.equal(await settings.getByRole('button', { name: /^Currency, / }).count(), 0, 'the settings behind the dialogue are hidden');
   await location.getByPlaceholder('Search places here...').fill('Ber');
   await location.getByRole('button', { name: /^Berlin/ }).waitFor();
   await audit(page, 'Settings, location dialogue (predictions)');
@@ -243,6 +247,7 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
   await viewer.getByTestId('pdf-frame').waitFor();
   await page.waitForTimeout(500);
   await audit(page, 'PDF viewer');
+  assert.equal(await history.getByRole('button').count(), 0, 'the list behind the document is hidden');
   await screenshot(page, 'a11y-pdf');
   await page.context().close();
   done();

@@ -4,6 +4,7 @@ import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { Shielded } from '../../core/ui/Shielded';
 import { budgetAmounts, jobTitleCount } from '../budget';
 import {
   acceptsEnd,
@@ -143,40 +144,49 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
   const amounts = budgetAmounts(state.budgetLow, state.budgetHigh, state.jobTitles);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="hire-page-3"
-      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
-    >
-      <Text style={styles.caption}>Your Onboard Selection</Text>
-      <Text style={styles.leadTime} testID="lead-time">
-        {state.leadTimeText}
-      </Text>
-      <View style={styles.rule} />
+    <>
+      {/* Hidden from screen readers while a date sheet lies over the page. */}
+      <Shielded hidden={state.picker !== null}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          testID="hire-page-3"
+          onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+        >
+          <Text style={styles.caption}>Your Onboard Selection</Text>
+          <Text style={styles.leadTime} testID="lead-time">
+            {state.leadTimeText}
+          </Text>
+          <View style={styles.rule} />
 
-      <Text style={styles.heading}>Specify your duration</Text>
-      <Text style={styles.body}>{`Requested Date - ${shownDate(now)}`}</Text>
-      <View style={styles.dates}>
-        <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
-        <DateField label="To" value={state.endDate} onPress={() => update({ picker: 'end' })} />
-      </View>
-      <Text style={styles.body} testID="selected-duration">{`Selected Duration - ${weeks} weeks`}</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Specify your duration
+          </Text>
+          <Text style={styles.body}>{`Requested Date - ${shownDate(now)}`}</Text>
+          <View style={styles.dates}>
+            <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
+            <DateField label="To" value={state.endDate} onPress={() => update({ picker: 'end' })} />
+          </View>
+          <Text style={styles.body} testID="selected-duration">{`Selected Duration - ${weeks} weeks`}</Text>
 
-      <Text style={styles.or}>----------------- OR -----------------</Text>
+          <Text style={styles.or}>----------------- OR -----------------</Text>
 
-      <Text style={styles.heading}>Specify your budget</Text>
-      <View style={styles.amounts}>
-        <View style={[styles.amountBox, styles.lowBox]} accessibilityLabel="Minimum budget amount">
-          <Text style={[styles.amount, styles.lowAmount]} testID="budget-low-amount">{`$${amounts.low}`}</Text>
-        </View>
-        <View style={[styles.amountBox, styles.highBox]} accessibilityLabel="Maximum budget amount">
-          <Text style={[styles.amount, styles.highAmount]} testID="budget-high-amount">{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
-        </View>
-      </View>
-      <View style={styles.sliderRow}>
-        <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
-      </View>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Specify your budget
+          </Text>
+          <View style={styles.amounts}>
+            <View style={[styles.amountBox, styles.lowBox]} accessibilityLabel="Minimum budget amount">
+              <Text style={[styles.amount, styles.lowAmount]} testID="budget-low-amount">{`$${amounts.low}`}</Text>
+            </View>
+            <View style={[styles.amountBox, styles.highBox]} accessibilityLabel="Maximum budget amount">
+              <Text style={[styles.amount, styles.highAmount]} testID="budget-high-amount">{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
+            </View>
+          </View>
+          <View style={styles.sliderRow}>
+            <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
+          </View>
+        </ScrollView>
+      </Shielded>
 
       <DatePickerSheet
         visible={state.picker === 'start'}
@@ -194,7 +204,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
         onConfirm={onEndPicked}
         onCancel={() => update({ picker: null })}
       />
-    </ScrollView>
+    </>
   );
 }
 

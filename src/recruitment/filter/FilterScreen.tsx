@@ -72,7 +72,7 @@ export function FilterScreen() {
         }
       />
       <View style={styles.columns}>
-        <View style={styles.groups} accessibilityRole="tablist">
+        <View style={styles.groups} accessibilityRole="tablist" aria-label="Filter groups">
           {state.groups.map((g, i) => {
             const active = i === state.activeGroup;
             return (
@@ -90,7 +90,7 @@ export function FilterScreen() {
             );
           })}
         </View>
-        <ScrollView style={styles.values} contentContainerStyle={styles.valuesContent} accessibilityLabel={`${group.title} values`}>
+        <ScrollView style={styles.values} contentContainerStyle={styles.valuesContent} role="radiogroup" aria-label={`${group.title} values`}>
           {group.values.map((v, i) => {
             const label = `${v.value} ${v.unit}`;
             return (

@@ -17,7 +17,7 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
   const weeks = monthGrid(month);
   const canGoBack = month > earliestDay.slice(0, 7);
   return (
-    <View style={styles.calendar} testID="month-calendar">
+    <View style={styles.calendar} role="group" aria-label={monthTitle(month)} testID="month-calendar">
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
