@@ -85,7 +85,7 @@ describe('store version check', () => {
   });
 
   it("asks the store for this app's id with the installed version", async () => {
-    const fetchMock = jest.fn(async () => ({ ok: true, status: 200, text: async () => JSON.stringify({ results: [{ version: '1.4.0', trackViewUrl: 'https://apps.apple.com/x' }] }) }));
+    const fetchMock = jest.fn(async (_url: string) => ({ ok: true, status: 200, text: async () => JSON.stringify({ results: [{ version: '1.4.0', trackViewUrl: 'https://apps.apple.com/x' }] }) }));
     global.fetch = fetchMock as never;
     // jest-expo runs as an iPhone.
     await expect(liveVersionCheck.check()).resolves.toEqual({ isNeeded: false, storeUrl: 'https://apps.apple.com/x' });

@@ -43,10 +43,10 @@ beforeEach(async () => {
     const id = `${nextId}`;
     if (init.method === 'POST') {
       nextId += 1;
-      return { status: 201, headers: { get: () => `https://hub.example/h/registrations/${id}?api-version=2020-06` }, text: async () => '' };
+      return { status: 201, headers: { get: () => `https://hub.example/h/registrations/${id}?api-version=2020-06` }, text: async (): Promise<string> => '' };
     }
     const put = /registrations\/([^?]+)/.exec(url)![1];
-    return { status: 200, headers: { get: () => null }, text: async () => `<entry><RegistrationId>${put}</RegistrationId></entry>` };
+    return { status: 200, headers: { get: () => null }, text: async (): Promise<string> => `<entry><RegistrationId>${put}</RegistrationId></entry>` };
   }) as never;
 });
 
