@@ -14,7 +14,6 @@ jest.mock('../signin', () => {
   const { useBackHandler } = jest.requireActual('../core/platform/backKey');
   const { alerts: a } = jest.requireActual('../core/platform/alerts');
   return {
-    isBuiltInPicture: () => false,
     SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));
       return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { BUILT_IN_PROFILE_PICTURE } from '../signin/signinAnswers';
+import { BUILT_IN_PROFILE_PICTURE } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
 import { SideMenu, type SideMenuProps } from './SideMenu';
 

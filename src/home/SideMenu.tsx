@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { AppColor, AppFonts, Radius, Spacing } from '../core/theme';
+import { AppColor, AppFonts, Radius, Spacing, userPictureSource } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
 import { alerts } from '../core/platform/alerts';
-import { isBuiltInPicture } from '../signin';
 import { initialsOf } from './initials';
 
 export interface SideMenuProps {
@@ -32,12 +31,7 @@ export function SideMenu(p: SideMenuProps) {
   // No address, or one that failed to load: the user's initials stand in (a person glyph for a name
   // without letters). The LinkedIn stand-in names the built-in picture.
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
-  const picture: ImageSourcePropType | null =
-    p.photoUser === '' || p.photoUser === failedPhoto
-      ? null
-      : isBuiltInPicture(p.photoUser)
-        ? AppImage.profilePlaceholder
-        : { uri: p.photoUser };
+  const picture = p.photoUser === failedPhoto ? null : userPictureSource(p.photoUser);
   const initials = initialsOf(p.nameUser);
   const entries: [string, ImageSourcePropType, () => void][] = [
     ['Visit Website', AppImage.menuWebsite, p.visitWebsite],

@@ -1,15 +1,9 @@
 import { isRecord, readArray } from '../core/http';
 import { StoreKeys, type StoreKey } from '../core/store';
 
-/**
- * The picture stored for a LinkedIn member without a profile picture: a JSON text
- * naming the app's own placeholder, which screens draw instead of loading an address.
- */
-export const BUILT_IN_PROFILE_PICTURE = JSON.stringify({ builtIn: 'profilePlaceholder' });
+import { BUILT_IN_PROFILE_PICTURE } from '../core/theme/userPicture';
 
-export function isBuiltInPicture(photo: string | null | undefined): boolean {
-  return photo === BUILT_IN_PROFILE_PICTURE;
-}
+export { BUILT_IN_PROFILE_PICTURE };
 
 /** A value as the text it is stored under: a missing value becomes the four letters null. */
 export function storedText(value: unknown): string {

@@ -21,7 +21,7 @@ import { log } from '../../core/platform/log';
 import { isWeb } from '../../core/platform/os';
 import { settings } from '../../core/settings';
 import { store, StoreKeys } from '../../core/store';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, AppImage, Radius, Spacing, userPictureSource } from '../../core/theme';
 import { connectChat, type ChatConnection } from './chatConnection';
 import {
   CUSTOM_QUOTE_ALERT,
@@ -402,7 +402,7 @@ const Bubble = React.memo(function Bubble({ item, userphoto }: { item: ChatMessa
         <Text style={styles.userText}>{item.message}</Text>
         <Text style={[styles.time, styles.timeOnGrey]}>{time}</Text>
       </View>
-      <Image source={userphoto ? { uri: userphoto } : AppImage.profilePlaceholder} style={styles.avatar} />
+      <Image source={userPictureSource(userphoto) ?? AppImage.profilePlaceholder} style={styles.avatar} />
     </View>
   );
 });

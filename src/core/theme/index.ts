@@ -3,3 +3,4 @@ export { AppColor } from './AppColor';
 export { AppFonts, Spacing, Radius, cardShadow } from './AppFonts';
 export { AppImage } from './AppImage';
 export type { AppImageName } from './AppImage';
+export { BUILT_IN_PROFILE_PICTURE, isBuiltInPicture, userPictureSource } from './userPicture';
