@@ -154,7 +154,8 @@ export function buildConfig(env: Env): ExpoConfig {
     ],
     'expo-system-ui',
     'expo-apple-authentication',
-    ['expo-notifications', { color: BRAND_RED, mode: release ? 'production' : 'development' }],
+    // The status bar shows the notification icon as a white silhouette, tinted with the brand colour.
+    ['expo-notifications', { icon: './assets/brand/notification-icon.png', color: BRAND_RED, mode: release ? 'production' : 'development' }],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
     './plugins/withVoiceCalls',
   ];

@@ -90,6 +90,7 @@ try {
   const mainApplication = read('android/app/src/main/java/com/korvane/lumo1/MainApplication.kt');
   check('the voice SDK starts with the application', /voiceApplicationProxy\.onCreate\(\)/.test(mainApplication) && /voiceApplicationProxy\.onTerminate\(\)/.test(mainApplication));
   check('the voice SDK leaves push messages to the push module', /twiliovoicereactnative_firebasemessagingservice_enabled">false</.test(read('android/app/src/main/res/values/voice_sdk.xml')));
+  check('the notification icon and colour', /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest), manifest.match(/default_notification_icon[^>]*/)?.[0]);
   check('launcher icons and the splash picture generated', existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')) || existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')));
 
   // --- iOS

@@ -83,6 +83,14 @@ describe('push on Android', () => {
     expect(registered).toHaveBeenLastCalledWith(id);
   });
 
+  it('the two registrations of a start, made at once, leave one registration at the hub', async () => {
+    const registered = jest.fn();
+    liveHub.addListener('azureNotificationHubRegistered', registered);
+    await Promise.all([liveHub.register(androidRegistration()), liveHub.register(androidRegistration())]);
+    expect(hubCalls.map((c) => c.method)).toEqual(['POST', 'PUT', 'PUT']);
+    expect(registered.mock.calls[0]![0]).toBe(registered.mock.calls[1]![0]);
+  });
+
   it('a refused permission is a registration error and reaches no hub', async () => {
     mockSystem.granted = false;
     const failed = jest.fn();

@@ -69,16 +69,24 @@ async function rememberId(slot: string, id: string) {
   await store.write(StoreKeys.hubRegistrations, JSON.stringify({ ...ids, [slot]: id })).catch((e) => log('hub: id not saved', e));
 }
 
+// The start route and the sign-in screen both register at start-up, at once: one after the other,
+// the second finds the first one's identifier and updates it instead of making a second registration.
+let queue: Promise<unknown> = Promise.resolve();
+
 /** Registers one description under this device's slot and keeps the identifier for the next start. */
-async function register(slot: string, connectionString: string, hubName: string, registration: HubRegistration): Promise<string> {
-  const known = (await knownIds())[slot];
-  const id = await registerWithHub(
-    { fetch: hubFetch, connectionString, hubName, restBase: settings.hubRestUrl },
-    registration,
-    known,
-  );
-  await rememberId(slot, id);
-  return id;
+function register(slot: string, connectionString: string, hubName: string, registration: HubRegistration): Promise<string> {
+  const run = queue.then(async () => {
+    const known = (await knownIds())[slot];
+    const id = await registerWithHub(
+      { fetch: hubFetch, connectionString, hubName, restBase: settings.hubRestUrl },
+      registration,
+      known,
+    );
+    await rememberId(slot, id);
+    return id;
+  });
+  queue = run.catch(() => undefined);
+  return run;
 }
 
 async function permissionGranted(): Promise<boolean> {
