@@ -133,7 +133,7 @@ test('settings: a changed currency is written, sent to the staffing service and 
   await screenshot(page, 'menu-settings-currency');
   const update = page.waitForRequest((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
-  await page.getByTestId('currency-dialogue').getByRole('button', { name: 'EUR', ...exact }).click();
+  await page.getByTestId('currency-dialogue').getByRole('radio', { name: 'EUR', ...exact }).click();
   assert.equal((await update).postData(), '{"userid":"priya.sharma@example.com","CurrencyCode":"EUR","CurrencySymbol":"€"}');
   assert.equal((await (await answered).json()).IsCallSuccessful, true);
   await currency.getByText('EUR', exact).waitFor();

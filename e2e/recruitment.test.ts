@@ -76,7 +76,7 @@ test('role → candidates → filter by experience and company size → book a s
   await page.getByText('Schedule Meeting', exact).waitFor();
   await page.getByText(`Schedule a meeting with ${free.FirstName}`).waitFor();
   // Tomorrow is pressed already; if it has no free slot, the following days are tried.
-  const freeSlots = page.getByTestId('slots').locator('[role="button"]:not([aria-disabled="true"])');
+  const freeSlots = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])');
   for (let ahead = 2; ahead < 9; ahead += 1) {
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     await page.waitForTimeout(200);
@@ -87,7 +87,7 @@ test('role → candidates → filter by experience and company size → book a s
     if (d.getDate() === 1) await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: day, ...exact }).click();
   }
-  const firstFree = page.getByTestId('slots').locator('[role="button"]:not([aria-disabled="true"])').first();
+  const firstFree = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])').first();
   const slotText = await firstFree.innerText();
   await firstFree.click();
   await screenshot(page, 'recruit-schedule');

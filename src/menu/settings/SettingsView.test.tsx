@@ -50,7 +50,7 @@ describe('choosing a currency', () => {
       return new Response(`{"IsCallSuccessful":true,"url":"${url}","sent":${JSON.stringify(init?.body)}}`);
     });
     await fireEvent.press(pill('Currency'));
-    await fireEvent.press(screen.getByRole('button', { name: code }));
+    await fireEvent.press(screen.getByRole('radio', { name: code }));
     await act(async () => {});
     expect(writes).toEqual(['currencyCode', 'currencySymbol']);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/JobPosts\/UpdateClientDetails$/);
@@ -73,7 +73,7 @@ describe('choosing a currency', () => {
     await show({ userEmail: 'maya@example.com', currencyCode: 'INR' });
     answer = fails;
     await fireEvent.press(pill('Currency'));
-    await fireEvent.press(screen.getByRole('button', { name: 'USD' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await act(async () => {});
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(pillText('Currency')).toBe('USD');

@@ -122,18 +122,21 @@ export function SettingsView() {
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
           <View style={styles.panel} role="dialog" aria-label="Currency" aria-modal accessibilityViewIsModal onAccessibilityEscape={close} testID="currency-dialogue">
-            {state.currency.map((row) => (
-              <Pressable
-                key={row.currency_code}
-                accessibilityRole="button"
-                accessibilityLabel={row.currency_code}
-                accessibilityState={{ selected: row.currency_code === state.currencyCode }}
-                onPress={() => void currencyChosen(row)}
-                style={({ pressed }) => [styles.currencyRow, (pressed || row.currency_code === state.currencyCode) && styles.rowPressed]}
-              >
-                <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>{row.currency_code}</Text>
-              </Pressable>
-            ))}
+            <View role="radiogroup" aria-label="Currency">
+              {state.currency.map((row) => (
+                <Pressable
+                  key={row.currency_code}
+                  accessibilityRole="radio"
+                  accessibilityLabel={row.currency_code}
+                  accessibilityState={{ checked: row.currency_code === state.currencyCode }}
+                  aria-checked={row.currency_code === state.currencyCode}
+                  onPress={() => void currencyChosen(row)}
+                  style={({ pressed }) => [styles.currencyRow, (pressed || row.currency_code === state.currencyCode) && styles.rowPressed]}
+                >
+                  <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>{row.currency_code}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
       </Modal>

@@ -133,15 +133,17 @@ export function ScheduleMeetingScreen() {
         <Text style={styles.heading} role="heading" aria-level={2}>
           Slots Available
         </Text>
-        <View style={styles.grid} role="group" aria-label="Slots Available" testID="slots">
+        <View style={styles.grid} role="radiogroup" aria-label="Slots Available" testID="slots">
           {state.slots.map((slot, i) => {
             const chosen = state.chosenIndex === i;
             return (
               <View key={`${slot.Slot}-${i}`} style={styles.slotCell}>
+                {/* One slot of many: a radio, so browsers as well as phones tell which one is chosen. */}
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={slot.Slot}
-                  accessibilityState={{ disabled: slot.IsBooked, selected: chosen }}
+                  accessibilityState={{ disabled: slot.IsBooked, checked: chosen }}
+                  aria-checked={chosen}
                   disabled={slot.IsBooked}
                   onPress={() => dispatch({ type: 'slotPressed', index: i })}
                   style={[styles.slot, slot.IsBooked && styles.booked, chosen && styles.chosen]}

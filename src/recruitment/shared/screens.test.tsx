@@ -65,7 +65,7 @@ describe('loaders clear on every outcome', () => {
     mockNav.params = { id_cand: 7, name_cand: 'Rohan', fullName_cand: 'Rohan Iyer', jobTitle: 'iOS Developer' };
     answers.set('GetAvailableTimeSlots', { IsCallSuccessful: true, TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: false }] });
     await render(<ScheduleMeetingScreen />);
-    await fireEvent.press(await screen.findByRole('button', { name: '10:00 AM' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: '10:00 AM' }));
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(sent.some((s) => s.url.includes('BookTimeSlots'))).toBe(true));
     await waitFor(() => expect(loaderShown()).toBe(false));
