@@ -104,7 +104,7 @@ export function FeedbackScreen() {
             </Text>
             <Text style={styles.lead}>Your feedback is dear to us!</Text>
             <Text style={styles.question}>Please tell us about interview?</Text>
-            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="Interview outcome">
+            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="Please tell us about interview?">
               {[OUTCOMES.slice(0, 2), OUTCOMES.slice(2)].map((row, r) => (
                 <View key={r} style={styles.radioRow}>
                   {row.map((outcome) => {
@@ -130,7 +130,7 @@ export function FeedbackScreen() {
             {state.outcome !== 'Not Happened' ? (
               <>
                 <Text style={styles.question}>Rate your experience</Text>
-                <StarRating rating={state.rating} onChange={(rating) => set({ rating })} />
+                <StarRating label="Rate your experience" rating={state.rating} onChange={(rating) => set({ rating })} />
               </>
             ) : null}
             <TextInput

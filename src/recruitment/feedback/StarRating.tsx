@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Spacing } from '../../core/theme';
 
-/** Five stars; tapping the n-th sets the rating to n. */
-export function StarRating({ rating, onChange }: { rating: number; onChange: (n: number) => void }) {
+/** Five stars; tapping the n-th sets the rating to n. The group is named by the question above it. */
+export function StarRating({ label, rating, onChange }: { label: string; rating: number; onChange: (n: number) => void }) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}

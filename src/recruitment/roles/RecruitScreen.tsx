@@ -89,7 +89,9 @@ function SkillCard({ skill, currencyCode, onOpen }: { skill: Skill; currencyCode
       </View>
       {jobs.length ? (
         <>
-          <Text style={styles.skillName}>{skill.SkillName}</Text>
+          <Text style={styles.skillName} role="heading" aria-level={2}>
+            {skill.SkillName}
+          </Text>
           {jobs.map((job, i) => (
             // Named by all its lines (title, cost and experience), so the spoken name holds the visible one.
             <Pressable
