@@ -38,6 +38,10 @@ export function StepHeader({ title, step, filled, onHome, segmentWidth = 19, tes
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
         accessibilityValue={{ min: 0, max: filled.length, now: filled.filter(Boolean).length }}
+        // The same value for browsers, which are not told accessibilityValue.
+        aria-valuemin={0}
+        aria-valuemax={filled.length}
+        aria-valuenow={filled.filter(Boolean).length}
         // Wider than the screen for the hire questionnaire: a keyboard must be able to scroll it.
         focusable
       >
