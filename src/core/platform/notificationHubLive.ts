@@ -1,4 +1,5 @@
 import type * as ExpoNotifications from 'expo-notifications';
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { store, StoreKeys } from '../store';
 import { registerWithHub, type HubFetch, type HubRegistration } from './hubRest';
@@ -53,7 +54,8 @@ export function pushMessageOf(notification: unknown, foreground: boolean): PushM
   return { ...data, message, foreground };
 }
 
-const hubFetch: HubFetch = (url, init) => fetch(url, init);
+// Like every request of the app, a hub call that never answers ends after the time-out.
+const hubFetch: HubFetch = (url, init) => timedFetch(url, init);
 
 async function knownIds(): Promise<Record<string, string>> {
   try {

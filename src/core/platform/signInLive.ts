@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type * as GoogleModule from '@react-native-google-signin/google-signin';
 import type * as AppleModule from 'expo-apple-authentication';
 import type * as WebBrowserModule from 'expo-web-browser';
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { secureRandom } from './secureRandom';
 import {
@@ -111,7 +112,7 @@ export function liveAuthorizationUrl(state: string, codeChallenge: string): stri
 
 /** The firm's server swaps the code (with this run's verifier) and adds the secret it alone holds. */
 export async function exchangeLiveCode(code: string, codeVerifier: string): Promise<string> {
-  const response = await fetch(settings.linkedinExchangeUrl, {
+  const response = await timedFetch(settings.linkedinExchangeUrl, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ code, redirect_uri: settings.linkedinRedirectUrl, code_verifier: codeVerifier }),

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type * as ApplicationModule from 'expo-application';
+import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { device } from './device';
 import type { VersionCheck, VersionStatus } from './versionCheck';
@@ -50,13 +51,13 @@ export const liveVersionCheck: VersionCheck = {
     const id = app.applicationId;
     if (!id) throw new Error('version check: no application id');
     if (Platform.OS === 'ios') {
-      const response = await fetch(`${settings.appStoreLookupUrl}?bundleId=${encodeURIComponent(id)}`, {
+      const response = await timedFetch(`${settings.appStoreLookupUrl}?bundleId=${encodeURIComponent(id)}`, {
         headers: { Accept: 'application/json' },
       });
       return readAppStoreAnswer(JSON.parse(await response.text()), installed);
     }
     const pageUrl = `${settings.playStorePageUrl}?id=${encodeURIComponent(id)}`;
-    const response = await fetch(`${pageUrl}&hl=en`);
+    const response = await timedFetch(`${pageUrl}&hl=en`);
     if (!response.ok) throw new Error(`version check: the store page answered ${response.status}`);
     return readPlayStorePage(await response.text(), installed, pageUrl);
   },
