@@ -12,6 +12,7 @@ jest.mock('./os', () => ({
 const mockSystem = {
   received: [] as ((n: unknown) => void)[],
   responses: [] as ((r: unknown) => void)[],
+  tokenChanged: [] as (() => void)[],
   granted: true,
   token: 'fcm-token-1',
 };
@@ -25,6 +26,7 @@ const mockNotifications = {
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) => mockSystem.received.push(l)),
   addNotificationResponseReceivedListener: jest.fn((l: (r: unknown) => void) => mockSystem.responses.push(l)),
+  addPushTokenListener: jest.fn((l: () => void) => mockSystem.tokenChanged.push(l)),
 };
 jest.mock('expo-notifications', () => mockNotifications);
 
@@ -89,6 +91,20 @@ describe('push on Android', () => {
     await Promise.all([liveHub.register(androidRegistration()), liveHub.register(androidRegistration())]);
     expect(hubCalls.map((c) => c.method)).toEqual(['POST', 'PUT', 'PUT']);
     expect(registered.mock.calls[0]![0]).toBe(registered.mock.calls[1]![0]);
+  });
+
+  it('a token the system replaces while the app runs reaches the hub under the same registration', async () => {
+    const registered = jest.fn();
+    liveHub.addListener('azureNotificationHubRegistered', registered);
+    await liveHub.register(androidRegistration());
+    hubCalls.length = 0;
+    mockSystem.token = 'fcm-token-rotated';
+    mockSystem.tokenChanged.forEach((l) => l());
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setImmediate(r));
+    expect(hubCalls.map((c) => c.method)).toEqual(['PUT']);
+    expect(hubCalls[0]!.body).toContain('fcm-token-rotated');
+    expect(registered).toHaveBeenCalledTimes(2);
   });
 
   it('a refused permission is a registration error and reaches no hub', async () => {

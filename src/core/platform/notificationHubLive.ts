@@ -4,7 +4,7 @@ import { settings } from '../settings';
 import { store, StoreKeys } from '../store';
 import { registerWithHub, type HubFetch, type HubRegistration } from './hubRest';
 import { log } from './log';
-import type { HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHub';
+import type { AndroidHubRegistration, HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHub';
 import { appOS } from './os';
 
 // Phones: the system's push service through expo-notifications (permission, device token, the
@@ -99,6 +99,9 @@ async function permissionGranted(): Promise<boolean> {
   return asked.granted;
 }
 
+/** The last Android registration asked for, to repeat when the system hands out a new token. */
+let lastAndroid: AndroidHubRegistration | null = null;
+
 let eventsInstalled = false;
 /** The system's notification events, as the hub module reported them. */
 function installEvents() {
@@ -115,6 +118,10 @@ function installEvents() {
       entryHandlers.foreground?.(message);
       emit('remoteNotificationReceived', message);
     } else emit('notification', message);
+  });
+  // The push service may replace the device token while the app runs; the hub must learn it then.
+  n.addPushTokenListener(() => {
+    if (appOS === 'android' && lastAndroid) liveHub.register(lastAndroid).catch((error) => log('push: new token not registered', error));
   });
   n.addNotificationResponseReceivedListener((response) => {
     const message = pushMessageOf(response.notification, false);
@@ -133,6 +140,7 @@ export const liveHub: NotificationHub & PushEntryPoints = {
   },
 
   async register(config) {
+    lastAndroid = config;
     try {
       installEvents();
       const n = notifications();
