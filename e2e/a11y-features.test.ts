@@ -159,6 +159,10 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   await audit(page, 'Candidates, no-candidates dialog');
   assert.equal(await page.getByRole('button', { name: 'Change Job Profile' }).count(), 0, 'the list behind the dialog is hidden');
   assert.equal(await page.getByRole('alertdialog', { name: /^No candidates available/ }).count(), 1);
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await dialog.evaluate((box) => box.contains(document.activeElement)), 'Tab stays in the dialog');
+  }
   await screenshot(page, 'a11y-no-candidates');
   await dialog.getByRole('button', { name: 'CHANGE CITY' }).click();
   await page.getByRole('tab', { name: 'City' }).waitFor();
