@@ -67,6 +67,13 @@ function cleanUp() {
     } catch {}
   }
 }
+// A fault of this script still ends what it started (the figures themselves never fail a run).
+process.on('exit', cleanUp);
+process.on('uncaughtException', (error) => {
+  console.error('bench: stopped by a fault of its own:', error);
+  cleanUp();
+  process.exit(1);
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     cleanUp();
