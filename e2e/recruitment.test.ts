@@ -167,7 +167,7 @@ test('a candidate in "Interviewed ?" → feedback sent → the dashboard', async
   await alert.getByRole('button', { name: 'OK', ...exact }).click();
   await page.getByRole('radio', { name: 'Select', ...exact }).click();
   await page.getByRole('radio', { name: '4 stars', ...exact }).click();
-  await page.getByLabel('Your experience').fill('Clear answers and a tidy code sample.');
+  await page.getByLabel('Your experience', exact).fill('Clear answers and a tidy code sample.');
   await screenshot(page, 'recruit-feedback');
   await page.getByRole('button', { name: 'SUBMIT', ...exact }).click();
   await page.getByText('Thank you for your feedback!', exact).waitFor();

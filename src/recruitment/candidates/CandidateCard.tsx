@@ -19,7 +19,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate: c, skillIm
   const day = scheduleDayText(c);
   const availability = availabilityLine(c);
   return (
-    <View style={styles.card} testID={`candidate-${c.CandId}`} accessibilityLabel={`Candidate ${c.FirstName}`}>
+    <View style={styles.card} testID={`candidate-${c.CandId}`} role="group" accessibilityLabel={`Candidate ${c.FirstName}`}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <ImageHolder uri={skillImg} fallback={AppImage.experience} style={styles.avatarImage} />

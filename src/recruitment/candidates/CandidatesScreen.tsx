@@ -151,7 +151,16 @@ export function CandidatesScreen() {
         <Loader loading={state.isLoading} />
         {state.chips.length ? (
           <View style={styles.chipBar}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} testID="filter-chips">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chipRow}
+              // Many filters run off the screen: a keyboard must be able to scroll them.
+              focusable
+              role="group"
+              aria-label="Applied filters"
+              testID="filter-chips"
+            >
               {state.chips.map((chip, i) => (
                 <View key={`${chip}-${i}`} style={styles.chip}>
                   <Text style={styles.chipText}>{chip}</Text>
