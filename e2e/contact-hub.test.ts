@@ -38,7 +38,8 @@ async function listMeetings(email: string): Promise<Record<string, unknown>[]> {
 }
 
 test('side menu → call-centre → verification with the texted code → the call screen, and back in the hub', async () => {
-  const page = await openApp({ storage: signedInStorage });
+  // A user of its own: other browser tests place calls as the shared one, and this one starts with none.
+  const page = await openApp({ storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' } });
   await openFromMenu(page, 'Call Zel Line (toll-free)');
   await page.getByRole('tab', { name: 'PAST CALLS', selected: true }).waitFor();
   await page.getByText('No record available', exact).waitFor();
