@@ -1,41 +1,29 @@
 import type React from 'react';
 import type { RouteName } from './routes';
+import { lazyScreen } from '../core/ui';
 import { DashboardRouteScreen, MainHostScreen } from '../home';
-import {
-  CandidatesScreen,
-  FeedbackScreen,
-  FilterScreen,
-  JobDescriptionScreen,
-  RecruitScreen,
-  ScheduleMeetingScreen,
-} from '../recruitment';
-import {
-  ActiveCallScreen,
-  ChatScreen,
-  NumberOTPScreen,
-  ScheduleCallScreen,
-  SelectCountryCodeScreen,
-  VerifyOTPScreen,
-  ZellineScreen,
-} from '../contact';
-import { NotificationListScreen } from '../menu';
+import { loadMenuScreens } from '../menu';
+
+// Every route but the host is loaded the first time it opens, one feature at a time.
+const recruitment = () => import('../recruitment');
+const contact = () => import('../contact');
 
 /** The screen drawn for each route of the main stack. */
 export const screens: Record<RouteName, React.ComponentType> = {
   App: MainHostScreen,
-  Recruit: RecruitScreen,
-  Candidates: CandidatesScreen,
-  JobDescription: JobDescriptionScreen,
-  ScheduleMeeting: ScheduleMeetingScreen,
-  Filter: FilterScreen,
-  NotificationList: NotificationListScreen,
-  ActiveCall: ActiveCallScreen,
-  Zelline: ZellineScreen,
-  Chat: ChatScreen,
-  Feedback: FeedbackScreen,
-  ScheduleCall: ScheduleCallScreen,
-  SelectCountryCode: SelectCountryCodeScreen,
+  Recruit: lazyScreen(() => recruitment().then((m) => m.RecruitScreen)),
+  Candidates: lazyScreen(() => recruitment().then((m) => m.CandidatesScreen)),
+  JobDescription: lazyScreen(() => recruitment().then((m) => m.JobDescriptionScreen)),
+  ScheduleMeeting: lazyScreen(() => recruitment().then((m) => m.ScheduleMeetingScreen)),
+  Filter: lazyScreen(() => recruitment().then((m) => m.FilterScreen)),
+  NotificationList: lazyScreen(() => loadMenuScreens().then((m) => m.NotificationListScreen)),
+  ActiveCall: lazyScreen(() => contact().then((m) => m.ActiveCallScreen)),
+  Zelline: lazyScreen(() => contact().then((m) => m.ZellineScreen)),
+  Chat: lazyScreen(() => contact().then((m) => m.ChatScreen)),
+  Feedback: lazyScreen(() => recruitment().then((m) => m.FeedbackScreen)),
+  ScheduleCall: lazyScreen(() => contact().then((m) => m.ScheduleCallScreen)),
+  SelectCountryCode: lazyScreen(() => contact().then((m) => m.SelectCountryCodeScreen)),
   Dashboard: DashboardRouteScreen,
-  VerifyOTP: VerifyOTPScreen,
-  NumberOTP: NumberOTPScreen,
+  VerifyOTP: lazyScreen(() => contact().then((m) => m.VerifyOTPScreen)),
+  NumberOTP: lazyScreen(() => contact().then((m) => m.NumberOTPScreen)),
 };

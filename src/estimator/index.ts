@@ -1,5 +1,4 @@
 export { useEstimatorController } from './controller/useEstimatorController';
-export { EstimatorFrame } from './controller/EstimatorFrame';
 export type {
   EstimatorController,
   EstimatorOperations,
@@ -11,11 +10,9 @@ export type {
   SingleChoice,
   StatusEntry,
 } from './types';
-export { EstimatorHeader, HEADER_HEIGHT } from './controller/EstimatorHeader';
-export { EstimatorFooter } from './controller/EstimatorFooter';
-export { renderScreen } from './controller/renderScreen';
-export { initialEstimatorState } from './estimatorRules';
 export { QuestionHeader, OptionRow } from './widgets';
 export type { QuestionHeaderProps, OptionRowProps } from './widgets';
 export { isPhoneNumber, INVALID_PHONE, MISSING_COMMENTS } from './pricing/pricingChecks';
-export { PricingForm } from './pricing';
+
+/** The questionnaire frame and the pricing form, loaded when a questionnaire first opens. */
+export const loadEstimatorScreens = () => import('./screens');

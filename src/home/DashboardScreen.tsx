@@ -8,13 +8,19 @@ import { isAndroid } from '../core/platform/os';
 import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
 import { StoreKeys, store } from '../core/store';
-import { AboutUs, EstimatesHistoryView, SettingsView } from '../menu';
-import { ScreenHeader } from '../core/ui';
+import { loadMenuScreens } from '../menu';
+import { ScreenHeader, lazyScreen } from '../core/ui';
+
 import { Drawer } from './Drawer';
 import { SideMenu } from './SideMenu';
 import { refreshPlatformFlag } from './platformFlag';
 import { subscribeToHubOnce } from './pushHandling';
 import type { DashboardActions, DashboardHandle, UserInfo } from './types';
+
+// The menu's views come when first opened.
+const AboutUs = lazyScreen(() => loadMenuScreens().then((m) => m.AboutUs));
+const SettingsView = lazyScreen(() => loadMenuScreens().then((m) => m.SettingsView));
+const EstimatesHistoryView = lazyScreen(() => loadMenuScreens().then((m) => m.EstimatesHistoryView));
 
 export interface DashboardProps extends DashboardActions {
   userInfo: UserInfo;

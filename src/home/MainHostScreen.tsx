@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHasNotch } from '../core/platform/device';
 import { AppColor } from '../core/theme';
-import { Loader } from '../core/ui';
-import { EstimatorFrame, PricingForm, useEstimatorController } from '../estimator';
-import { HireFrame, StaffingRequestForm, useHireController } from '../hiring';
+import { Loader, lazyScreen } from '../core/ui';
+import { loadEstimatorScreens, useEstimatorController } from '../estimator';
+import { loadHireScreens, useHireController } from '../hiring';
 import { SignInScreen } from '../signin';
 import { DashboardScreen } from './DashboardScreen';
 import { hostView } from './hostRules';
@@ -13,6 +13,12 @@ import { useCandidateHandOver, useDashboardActions, useHostBackKey, useHostState
 import type { DashboardHandle } from './types';
 
 export { readStoredSignIn } from './useHost';
+
+// A start draws the sign-in screen or the dashboard: the questionnaires' screens come when first opened.
+const EstimatorFrame = lazyScreen(() => loadEstimatorScreens().then((m) => m.EstimatorFrame));
+const PricingForm = lazyScreen(() => loadEstimatorScreens().then((m) => m.PricingForm));
+const HireFrame = lazyScreen(() => loadHireScreens().then((m) => m.HireFrame));
+const StaffingRequestForm = lazyScreen(() => loadHireScreens().then((m) => m.StaffingRequestForm));
 
 /**
  * The `App` route: never leaves the bottom of the stack and switches its child between

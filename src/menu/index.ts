@@ -1,5 +1,2 @@
-export { AboutUs } from './about';
-// The notification list is a route; the settings and history views are drawn inside the dashboard.
-export { NotificationListScreen } from './notifications';
-export { SettingsView } from './settings';
-export { EstimatesHistoryView } from './history';
+/** The notification list route and the views the dashboard draws in place, loaded when first opened. */
+export const loadMenuScreens = () => import('./screens');

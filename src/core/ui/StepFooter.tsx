@@ -11,7 +11,7 @@ export interface StepFooterProps {
 }
 
 /** A questionnaire's bottom bar: " < PREV" and the forward button, side by side. */
-export function StepFooter({ forward, prevDisabled, onPrev, onForward }: StepFooterProps) {
+function StepFooterBar({ forward, prevDisabled, onPrev, onForward }: StepFooterProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -39,6 +39,9 @@ export function StepFooter({ forward, prevDisabled, onPrev, onForward }: StepFoo
     </View>
   );
 }
+
+/** Drawn again only when its label, state or operations change. */
+export const StepFooter = React.memo(StepFooterBar);
 
 const styles = StyleSheet.create({
   bar: {

@@ -17,7 +17,7 @@ export interface StepHeaderProps {
 }
 
 /** A questionnaire's top band: home button, title, step and a row of progress segments. */
-export function StepHeader({ title, step, filled, onHome, segmentWidth = 19, testID }: StepHeaderProps) {
+function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID }: StepHeaderProps) {
   return (
     <View style={styles.band} testID={testID}>
       <View style={styles.top}>
@@ -57,6 +57,17 @@ export function StepHeader({ title, step, filled, onHome, segmentWidth = 19, tes
     </View>
   );
 }
+
+const sameHeader = (a: StepHeaderProps, b: StepHeaderProps) =>
+  a.title === b.title &&
+  a.step === b.step &&
+  a.onHome === b.onHome &&
+  a.segmentWidth === b.segmentWidth &&
+  a.filled.length === b.filled.length &&
+  a.filled.every((on, i) => on === b.filled[i]);
+
+/** Drawn again only when what it shows changes, not on every answer of the page below it. */
+export const StepHeader = React.memo(StepHeaderBar, sameHeader);
 
 /** The band's empty twin, for pages that hide the header but keep its place. */
 export function StepHeaderBand({ testID }: { testID?: string }) {

@@ -6,3 +6,4 @@ export { StepFooter } from './StepFooter';
 export { StepHeader, StepHeaderBand, STEP_HEADER_HEIGHT } from './StepHeader';
 export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
+export { lazyScreen } from './lazyScreen';
