@@ -221,7 +221,7 @@ export function StaffingRequestForm({
                 submitBehavior="submit"
                 onSubmitEditing={() => commentInput.current?.focus()}
                 value={state.phoneNumber}
-                onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
+                onChangeText={(text) => dispatch({ type: 'phoneTyped', text: text.replace(/[^0-9]/g, '') })}
                 style={styles.input}
               />
             )}
