@@ -22,8 +22,7 @@ export const RELEASE_ADDRESSES = [
   'EXPO_PUBLIC_STAFFING_URL',
   'EXPO_PUBLIC_PHONEBOOK_URL',
   'EXPO_PUBLIC_CHAT_URL',
-  // The places lookup still goes to this base address (Google's Places service in a release).
-  'EXPO_PUBLIC_OUTSIDE_URL',
+  'EXPO_PUBLIC_PLACES_URL',
   'EXPO_PUBLIC_WEBSITE_URL',
   'EXPO_PUBLIC_WEB_CALCULATOR_URL',
   'EXPO_PUBLIC_LINKEDIN_REDIRECT_URL',

@@ -31,6 +31,8 @@ export const settings = {
   chatUrl: text(process.env.EXPO_PUBLIC_CHAT_URL, local(3001)),
   /** Stand-ins of the outside services (sign-in, hub, voice, places, store). */
   outsideUrl: text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040)),
+  /** Places autocomplete; Google's `https://maps.googleapis.com/maps/api/place` in a release. */
+  placesUrl: text(process.env.EXPO_PUBLIC_PLACES_URL, `${text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040))}/maps/api/place`),
 
   websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.korvane.example/'),
   webCalculatorUrl: text(process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL, 'https://www.korvane.example/app-cost-calculator/'),

@@ -8,7 +8,7 @@ const release: Record<string, string> = {
   EXPO_PUBLIC_STAFFING_URL: 'https://staffing.korvane.com',
   EXPO_PUBLIC_PHONEBOOK_URL: 'https://phonebook.korvane.com',
   EXPO_PUBLIC_CHAT_URL: 'https://chat.korvane.com',
-  EXPO_PUBLIC_OUTSIDE_URL: 'https://maps.googleapis.com',
+  EXPO_PUBLIC_PLACES_URL: 'https://maps.googleapis.com/maps/api/place',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.com/',
   EXPO_PUBLIC_WEB_CALCULATOR_URL: 'https://www.korvane.com/app-cost-calculator/',
   EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: 'https://www.korvane.com/linkedin/callback',

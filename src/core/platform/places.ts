@@ -22,7 +22,7 @@ export const places: Places = {
   async autocomplete(input) {
     const query = `input=${encodeURIComponent(input)}&key=${encodeURIComponent(settings.googleApiKey)}&language=en&types=(cities)`;
     try {
-      const answer = (await (await timedFetch(`${settings.outsideUrl}/maps/api/place/autocomplete/json?${query}`)).json()) as {
+      const answer = (await (await timedFetch(`${settings.placesUrl}/autocomplete/json?${query}`)).json()) as {
         predictions?: unknown;
       };
       return Array.isArray(answer.predictions) ? answer.predictions.filter(isPrediction) : [];
