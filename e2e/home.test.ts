@@ -55,6 +55,8 @@ test('Escape: a questionnaire step, then About Us close first; on the dashboard 
   // The estimate card starts the questionnaire in place; the back key at step 1 leaves it, never the exit alert.
   await card(page).click();
   await page.getByText('Cost Calculator', { exact: true }).waitFor();
+  // While the categories load, the loader takes the back key (as a phone's modal window does).
+  await page.getByRole('radio', { name: 'Booking Apps', exact: true }).waitFor();
   await page.keyboard.press('Escape');
   await card(page).waitFor();
   assert.equal(await page.getByTestId('app-alert').count(), 0);
