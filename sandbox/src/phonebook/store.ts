@@ -126,10 +126,10 @@ export function recordCallLog(db: Db, record: CallLogRecord): { id: number; call
  * "+15550001000:1000,+15550000020:20" gives each number that many stored messages
  * (added once; a number that already holds enough keeps its conversation).
  */
-export function seedConversations(db: Db, spec: string | undefined, now: Date = new Date()): void {
-  if (!spec) return;
+export function seedConversations(db: Db, list: string | undefined, now: Date = new Date()): void {
+  if (!list) return;
   ensurePhonebookTables(db, now);
-  for (const entry of spec.split(',')) {
+  for (const entry of list.split(',')) {
     const m = /^\s*(\+\d{8,15})\s*:\s*(\d{1,5})\s*$/.exec(entry);
     if (!m) continue;
     const [, phone, countText] = m;
