@@ -320,3 +320,78 @@ test('chat and the call screen, connected and failed, pass the audit', async () 
   await call.context().close();
   done();
 });
+
+/** The code the sandbox texted to `phone` last, as its console shows it. */
+async function sentCode(phone: string): Promise<string> {
+  for (let i = 0; i < 20; i += 1) {
+    const state = (await consoleState()) as { otps: { phone: string; code: string }[] };
+    const found = state.otps.find((o) => o.phone === phone);
+    if (found) return String(found.code);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no code sent to ${phone}`);
+}
+
+// Marked todo while these screens are being finished: the run lists their findings without failing.
+test('the call-centre hub, the number verification and the callback form pass the audit', { todo: 'country rows, the callback date and time buttons and the details popup fall short' }, async () => {
+  const { audit, done } = auditor();
+  // A user of its own, with no number proved yet: the chat and call audit above used the shared one.
+  const page = await openApp({ storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' } });
+  await openMenuEntry(page, 'Call Zel Line (toll-free)');
+  await page.getByTestId('zelline').waitFor();
+  await page.getByRole('tab', { name: 'PAST CALLS', selected: true }).waitFor();
+  await page.waitForTimeout(500);
+  await audit(page, 'hub, past calls');
+
+  await page.getByRole('button', { name: 'Call Zel-Line', ...exact }).click();
+  await page.getByText('OTP Verification', exact).waitFor();
+  await audit(page, 'verification, number');
+  await page.getByRole('button', { name: 'Country code +91' }).click();
+  await page.getByTestId('country-picker').waitFor();
+  await page.getByLabel('Search', exact).fill('united');
+  await audit(page, 'verification, country picker');
+  await screenshot(page, 'a11y-country-picker');
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByLabel('Phone Number', exact).fill('7700900456');
+  await page.getByRole('button', { name: 'GET OTP', ...exact }).click();
+  await page.getByText('+44 7700900456', exact).waitFor();
+  await audit(page, 'verification, code');
+  await screenshot(page, 'a11y-verify-code');
+  await page.context().close();
+
+  const second = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: '+919820099999' } });
+  await openMenuEntry(second, 'Schedule a CallBack');
+  await second.getByText('No scheduled calls found', exact).waitFor();
+  await audit(second, 'hub, scheduled calls (empty)');
+  await second.getByRole('button', { name: 'Schedule Call', ...exact }).click();
+  await second.getByTestId('schedule-call').waitFor();
+  await audit(second, 'callback form');
+  await second.getByLabel('Title', exact).fill('Estimate review');
+  const day = new Date(Date.now() + 3 * 86_400_000);
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const shown = `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+  await second.getByRole('button', { name: /^Date / }).click();
+  await second.getByLabel('Select Date', exact).last().fill(iso);
+  await audit(second, 'callback form, date sheet');
+  await second.getByRole('button', { name: 'Confirm', ...exact }).click();
+  await second.getByRole('button', { name: /^Time / }).click();
+  await second.getByLabel('Select Time', exact).last().fill('14:30');
+  await second.getByRole('button', { name: 'Confirm', ...exact }).click();
+  await second.getByRole('button', { name: 'Duration: Select Time' }).click();
+  await second.getByRole('menuitem', { name: '30 min' }).waitFor();
+  await audit(second, 'callback form, duration menu');
+  await second.getByRole('menuitem', { name: '30 min' }).click();
+  await second.getByRole('button', { name: 'Source: Select Source' }).click();
+  await second.getByRole('menuitem', { name: 'Google Meet' }).click();
+  await second.getByRole('button', { name: 'CREATE', ...exact }).click();
+  await second.getByTestId('zelline').waitFor();
+  const row = second.getByRole('button', { name: `Details of the call on ${shown} at 2:30 PM` });
+  await row.waitFor();
+  await audit(second, 'hub, scheduled calls');
+  await row.click();
+  await second.getByTestId('call-details').getByText('GoogleMeet').waitFor();
+  await audit(second, 'hub, call details');
+  await screenshot(second, 'a11y-call-details');
+  await second.context().close();
+  done();
+});
