@@ -332,8 +332,7 @@ async function sentCode(phone: string): Promise<string> {
   throw new Error(`no code sent to ${phone}`);
 }
 
-// Marked todo while these screens are being finished: the run lists their findings without failing.
-test('the call-centre hub, the number verification and the callback form pass the audit', { todo: 'country rows, the callback date and time buttons and the details popup fall short' }, async () => {
+test('the call-centre hub, the number verification and the callback form pass the audit', async () => {
   const { audit, done } = auditor();
   // A user of its own, with no number proved yet: the chat and call audit above used the shared one.
   const page = await openApp({ storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' } });
@@ -351,7 +350,7 @@ test('the call-centre hub, the number verification and the callback form pass th
   await page.getByLabel('Search', exact).fill('united');
   await audit(page, 'verification, country picker');
   await screenshot(page, 'a11y-country-picker');
-  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByRole('button', { name: /\+44\s*United Kingdom/ }).click();
   await page.getByLabel('Phone Number', exact).fill('7700900456');
   await page.getByRole('button', { name: 'GET OTP', ...exact }).click();
   await page.getByText('+44 7700900456', exact).waitFor();
@@ -359,7 +358,7 @@ test('the call-centre hub, the number verification and the callback form pass th
   await screenshot(page, 'a11y-verify-code');
   await page.context().close();
 
-  const second = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: '+919820099999' } });
+  const second = await openApp({ storage: { ...signedInStorage, userName: 'Lena Dsouza', userEmail: 'lena.dsouza@example.com', numberWithCountryCode: '+919820099999' } });
   await openMenuEntry(second, 'Schedule a CallBack');
   await second.getByText('No scheduled calls found', exact).waitFor();
   await audit(second, 'hub, scheduled calls (empty)');
@@ -370,7 +369,7 @@ test('the call-centre hub, the number verification and the callback form pass th
   const day = new Date(Date.now() + 3 * 86_400_000);
   const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   const shown = `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
-  await second.getByRole('button', { name: /^Date / }).click();
+  await second.getByRole('button', { name: /^Date\s*\d/ }).click();
   await second.getByLabel('Select Date', exact).last().fill(iso);
   await audit(second, 'callback form, date sheet');
   await second.getByRole('button', { name: 'Confirm', ...exact }).click();

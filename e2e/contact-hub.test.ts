@@ -59,10 +59,10 @@ test('side menu → call-centre → verification with the texted code → the ca
   // The country picker: search, then a row sets the dialling code.
   await page.getByRole('button', { name: 'Country code +91' }).click();
   await page.getByLabel('Search', exact).fill('  united K');
-  await page.getByRole('button', { name: 'United Kingdom +44' }).waitFor();
+  await page.getByRole('button', { name: /\+44\s*United Kingdom/ }).waitFor();
   assert.equal(await page.getByTestId('country-picker').getByRole('button').count(), 1);
   await screenshot(page, 'contact-country-picker');
-  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByRole('button', { name: /\+44\s*United Kingdom/ }).click();
   await page.getByRole('button', { name: 'Country code +44' }).waitFor();
 
   await page.getByLabel('Phone Number', exact).fill('7700900123');
@@ -90,7 +90,7 @@ test('side menu → call-centre → verification with the texted code → the ca
   await page.getByRole('link', { name: 'Update your mobile number here!' }).click();
   await page.getByRole('button', { name: 'Country code +91' }).click();
   await page.getByLabel('Search', exact).fill('kingdom');
-  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByRole('button', { name: /\+44\s*United Kingdom/ }).click();
   await page.getByLabel('Phone Number', exact).fill('7700900123');
   await page.getByRole('button', { name: 'GET OTP', ...exact }).click();
   await alertBox(page).getByText('The number you have enter is already registered.', exact).waitFor();
@@ -134,11 +134,11 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   await page.waitForTimeout(400); // the card fades in
   await screenshot(page, 'contact-callback-date');
   await page.getByRole('button', { name: 'Confirm', ...exact }).click();
-  await page.getByRole('button', { name: `Date ${shown}` }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^Date\\s*${shown.replace(/\//g, '\\/')}`) }).waitFor();
   await page.getByRole('button', { name: /^Time / }).click();
   await page.getByLabel('Select Time', exact).last().fill('14:30');
   await page.getByRole('button', { name: 'Confirm', ...exact }).click();
-  await page.getByRole('button', { name: 'Time 2:30 PM' }).waitFor();
+  await page.getByRole('button', { name: /^Time\s*2:30 PM/ }).waitFor();
   await page.getByRole('button', { name: 'Duration: Select Time' }).click();
   await page.getByRole('menuitem', { name: '30 min' }).click();
   await page.getByRole('button', { name: 'Source: Select Source' }).click();

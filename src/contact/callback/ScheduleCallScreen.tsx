@@ -112,11 +112,12 @@ export function ScheduleCallScreen() {
             <Field label="Title" placeholder="Type here ..." value={form.title} onChangeText={(title) => patch({ title })} />
 
             <View style={styles.pair}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`Date ${shownDate(form.date)}`} onPress={() => setPicker('date')} style={styles.pairItem}>
+              {/* Named by the caption and the value it shows. */}
+              <Pressable accessibilityRole="button" onPress={() => setPicker('date')} style={styles.pairItem}>
                 <Text style={styles.label}>Date</Text>
                 <Text style={styles.pairValue}>{shownDate(form.date)}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel={`Time ${formTime(form)}`} onPress={() => setPicker('time')} style={styles.pairItem}>
+              <Pressable accessibilityRole="button" onPress={() => setPicker('time')} style={styles.pairItem}>
                 <Text style={styles.label}>Time</Text>
                 <Text style={styles.pairValue}>{formTime(form)}</Text>
               </Pressable>

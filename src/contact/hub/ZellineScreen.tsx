@@ -11,7 +11,7 @@ import { isAndroid } from '../../core/platform/os';
 import { permissions } from '../../core/platform/permissions';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, PrimaryButton, ProcessingOverlay, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import {
   callLogTimes,
   callMark,
@@ -292,15 +292,24 @@ const DETAIL_LINES: [string, string][] = [
 function DetailsPopup({ state, onClose }: { state: HubState; onClose: () => void }) {
   const record = state.shownRecord;
   const visible = state.isVisible && record !== null;
+  // The popup is one modal window with its own dimmed layer (two stacked windows would leave the
+  // lower one a modal without a role); like the overlay it replaces, it takes the back key to close.
+  useBackHandler(
+    () => {
+      onClose();
+      return true;
+    },
+    visible,
+    { modal: true },
+  );
   return (
     <>
-      <ProcessingOverlay isProcessing={visible} onRequestClose={onClose} />
       {visible ? (
       <Modal transparent visible animationType="fade" onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
         <View style={styles.popupLayer}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close details" onPress={onClose} style={StyleSheet.absoluteFill} />
           {record ? (
-            <View style={styles.popup} accessibilityViewIsModal testID="call-details">
+            <View style={styles.popup} role="dialog" aria-label="Call details" accessibilityViewIsModal testID="call-details">
               {DETAIL_LINES.map(([label, field]) => (
                 <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
                   <Text style={styles.detailLabel}>{label}</Text>
@@ -349,7 +358,7 @@ const styles = StyleSheet.create({
   smallIcon: { width: 18, height: 18 },
   bottom: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.m, backgroundColor: AppColor.surface, alignItems: 'stretch' },
   link: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.redDark, textDecorationLine: 'underline', textAlign: 'center', marginTop: Spacing.m },
-  popupLayer: { flex: 1, justifyContent: 'center', padding: Spacing.xl },
+  popupLayer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.processing },
   popup: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },
   detail: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text, marginBottom: Spacing.xs },
   detailLabel: { ...AppFonts.bold },

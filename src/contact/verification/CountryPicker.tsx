@@ -35,9 +35,9 @@ export function CountryPicker({ search, countries, onSearch, onPick }: Props) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         renderItem={({ item }) => (
+          // Named by what it shows (flag, code and name), so the spoken name holds the visible text.
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.name} +${item.countryCode}`}
             onPress={() => onPick(item)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >

@@ -20,7 +20,7 @@ it('the stand-alone picker searches and hands the chosen entry to the hub', asyn
   await fireEvent.changeText(screen.getByLabelText('Search'), 'zzz');
   expect(screen.queryAllByRole('button', { name: /\+\d+$/ })).toHaveLength(0);
   await fireEvent.changeText(screen.getByLabelText('Search'), ' ICEL');
-  await fireEvent.press(screen.getByRole('button', { name: 'Iceland +354' }));
+  await fireEvent.press(screen.getByRole('button', { name: /\+354 Iceland/ }));
   expect(topRoute()).toMatchObject({ name: 'Zelline', params: { country: { name: 'Iceland', flag: '🇮🇸', countryCode: '354' } } });
 });
 
@@ -32,7 +32,7 @@ it('the number dialogue stores the three keys in order once ten characters stand
   screen.getByText('Invalid Number');
   await fireEvent.press(screen.getByRole('button', { name: 'Country code 91' }));
   await fireEvent.changeText(screen.getByLabelText('Search'), 'united kingdom');
-  await fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
+  await fireEvent.press(screen.getByRole('button', { name: /\+44 United Kingdom/ }));
   await fireEvent.changeText(screen.getByLabelText('Phone Number'), '7700900123');
   expect(screen.queryByText('Invalid Number')).toBeNull();
   const writes = jest.spyOn(AsyncStorage, 'setItem');

@@ -35,7 +35,7 @@ export function ProcessingOverlay({ isProcessing, onRequestClose }: { isProcessi
   if (!isProcessing) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={Platform.OS === 'web' ? undefined : close}>
-      <View style={styles.processing} accessibilityLabel="Processing" testID="processing-overlay" />
+      <View style={styles.processing} testID="processing-overlay" />
     </Modal>
   );
 }
