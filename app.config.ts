@@ -121,7 +121,7 @@ export function buildConfig(env: Env): ExpoConfig {
     const problems = releaseProblems(env);
     if (problems.length > 0) {
       throw new Error(
-        `The "${profile}" build refuses sandbox settings. Set these (see docs/building-for-phones.md):\n` +
+        `The "${profile}" build refuses sandbox settings. Set these (see "Building for phones" in README.md):\n` +
           problems.map((p) => `  - ${p}`).join('\n'),
       );
     }
