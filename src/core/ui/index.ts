@@ -7,3 +7,4 @@ export { StepHeader, StepHeaderBand, STEP_HEADER_HEIGHT } from './StepHeader';
 export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen } from './lazyScreen';
+export { formCardStyles } from './formCardStyles';

@@ -4,7 +4,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -15,8 +14,8 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { StoreKeys, store } from '../../core/store';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { AppColor, AppImage, AppStrings } from '../../core/theme';
+import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
 import { EstimateResult } from '../result/EstimateResult';
 import { QuestionHeader } from '../widgets';
 import { readEnquiryAnswer, valueText } from './enquiryAnswer';
@@ -175,7 +174,7 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
 
   return (
     // A tap beside the fields puts the keyboard away; the wrapper is no control of its own.
-    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.screenTap}>
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.tapArea}>
       <View style={styles.screen} testID="pricing-form">
         <Loader loading={isLoading} />
         <ScreenHeader onBack={detailsBackPressed} />
@@ -238,42 +237,4 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
   );
 }
 
-const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
-
-const styles = StyleSheet.create({
-  screenTap: { flex: 1 },
-  screen: { flex: 1, backgroundColor: AppColor.background },
-  content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
-  thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
-  name: { ...AppFonts.bold, color: AppColor.text },
-  illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
-  emailBox: {
-    borderWidth: 1,
-    borderColor: AppColor.line,
-    borderRadius: Radius.row,
-    backgroundColor: AppColor.background,
-    paddingHorizontal: Spacing.m,
-    minHeight: 48,
-    justifyContent: 'center',
-    marginTop: Spacing.s,
-  },
-  email: { ...body, color: AppColor.grey },
-  input: {
-    ...body,
-    color: AppColor.text,
-    borderWidth: 1,
-    borderColor: AppColor.outline,
-    borderRadius: Radius.row,
-    backgroundColor: AppColor.surface,
-    paddingHorizontal: Spacing.m,
-    paddingVertical: Spacing.m,
-    minHeight: 48,
-    marginTop: Spacing.m,
-    // The browser's focus ring, in the brand colour.
-    outlineColor: AppColor.red,
-    outlineWidth: 1,
-  },
-  comments: { minHeight: 110 },
-  submit: { marginTop: Spacing.xl },
-});
+const styles = formCardStyles;

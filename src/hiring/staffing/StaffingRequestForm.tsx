@@ -1,15 +1,14 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
-import { connectivity, type Reachability } from '../../core/platform/connectivity';
+import type { Reachability } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { store, StoreKeys } from '../../core/store';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader } from '../../core/ui/Loader';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { AppColor, AppImage, AppStrings } from '../../core/theme';
+import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
 import { isPhoneNumber, QuestionHeader } from '../../estimator';
 import { readStaffingAnswer, type StaffingResultData } from '../staffingAnswer';
 import { buildStaffingBody, readStaffingInputs, type StaffingInputs } from '../staffingRequest';
@@ -114,15 +113,13 @@ export function StaffingRequestForm({
       ({ contact, inputs }) => alive && dispatch({ type: 'opened', contact, inputs }),
       (error: unknown) => log('staffing form keys not read', error),
     );
-    const stop = connectivity.subscribe((reachable) => {
-      dispatch({ type: 'reachability', reachable });
-      if (reachable === false) alerts.show(AppStrings.internetError);
-    });
     return () => {
       alive = false;
-      stop();
     };
   }, []);
+
+  const { reachable } = useConnectivity();
+  useEffect(() => dispatch({ type: 'reachability', reachable }), [reachable]);
 
   // The result view answers the back key itself.
   useBackHandler(() => {
@@ -183,19 +180,10 @@ export function StaffingRequestForm({
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+    // A tap beside the fields puts the keyboard away; the wrapper is no control of its own.
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.tapArea}>
       <View style={styles.screen} testID="staffing-form">
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={detailsHireBackPressed}
-            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-          >
-            <Image source={AppImage.back} style={styles.backIcon} />
-          </Pressable>
-        </View>
+        <ScreenHeader onBack={detailsHireBackPressed} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <Text style={styles.thanks}>
@@ -235,7 +223,7 @@ export function StaffingRequestForm({
               submitBehavior="blurAndSubmit"
               value={state.comment}
               onChangeText={(text) => dispatch({ type: 'commentTyped', text })}
-              style={[styles.input, styles.comment]}
+              style={[styles.input, styles.comments]}
               textAlignVertical="top"
             />
             <PrimaryButton label="SUBMIT" onPress={newSubmitPressed} style={styles.submit} />
@@ -243,48 +231,8 @@ export function StaffingRequestForm({
         </ScrollView>
         <Loader loading={state.isLoading} />
       </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
-const body = { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.background },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s },
-  backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: AppColor.redTint },
-  backIcon: { width: 24, height: 24 },
-  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
-  thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
-  name: { ...AppFonts.bold, color: AppColor.text },
-  illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
-  emailBox: {
-    borderWidth: 1,
-    borderColor: AppColor.outline,
-    borderRadius: Radius.row,
-    backgroundColor: AppColor.background,
-    paddingHorizontal: Spacing.m,
-    minHeight: 48,
-    justifyContent: 'center',
-    marginTop: Spacing.s,
-  },
-  email: { ...body, color: AppColor.grey },
-  input: {
-    ...body,
-    color: AppColor.text,
-    borderWidth: 1,
-    borderColor: AppColor.outline,
-    borderRadius: Radius.row,
-    backgroundColor: AppColor.surface,
-    paddingHorizontal: Spacing.m,
-    paddingVertical: Spacing.m,
-    minHeight: 48,
-    marginTop: Spacing.m,
-    outlineColor: AppColor.red,
-    outlineWidth: 1,
-  },
-  comment: { minHeight: 110 },
-  submit: { marginTop: Spacing.xl },
-});
+const styles = formCardStyles;
