@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { waitForPort } from '../scripts/ports.mjs';
+import { sandboxEnv, signedInStorage } from '../scripts/sandbox-env.mjs';
 
 const [dir, mode = 'start'] = process.argv.slice(2);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
@@ -21,17 +22,6 @@ const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030)
 const url = `http://127.0.0.1:${ports.web}`;
 // The text whose drawing ends a start: the dashboard's first card, or PROFILE_TEXT (the bare app's).
 const firstText = process.env.PROFILE_TEXT ?? 'ESTIMATE MOBILE APP COST';
-const signedIn = {
-  isSignedIn: 'true',
-  userName: 'Maya Fernandes',
-  userEmail: 'maya.fernandes@example.com',
-  userPhoto: '',
-  signInMethod: 'Google',
-  city: 'Pune',
-  country: 'India',
-  currencyCode: 'INR',
-  currencySymbol: '₹',
-};
 
 // Bundle line → module source, from the index map Metro writes.
 const jsDir = join(dir, '_expo/static/js/web');
@@ -77,14 +67,7 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: 'ignore',
   env: {
     ...process.env,
-    SANDBOX_DATA_DIR: join(dataDir, 'data'),
-    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
-    SANDBOX_SITE_PORT: String(ports.site),
-    SANDBOX_STAFFING_PORT: String(ports.staffing),
-    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
-    SANDBOX_CHAT_PORT: String(ports.chat),
-    SANDBOX_OUTSIDE_PORT: String(ports.outside),
-    SANDBOX_WEB_ORIGINS: `http://127.0.0.1:${ports.web}`,
+    ...sandboxEnv(dataDir, ports, [`http://127.0.0.1:${ports.web}`]),
   },
   detached: true,
 });
@@ -167,7 +150,7 @@ async function signedInPage() {
     if (sessionStorage.getItem('seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('seeded', '1');
-  }, signedIn);
+  }, signedInStorage);
   return page;
 }
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
 import { waitForPort } from './ports.mjs';
+import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
@@ -43,31 +44,13 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   env: {
     ...process.env,
     SANDBOX_QUIET: '1',
-    SANDBOX_DATA_DIR: join(dataDir, 'data'),
-    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
-    SANDBOX_SITE_PORT: String(ports.site),
-    SANDBOX_STAFFING_PORT: String(ports.staffing),
-    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
-    SANDBOX_CHAT_PORT: String(ports.chat),
-    SANDBOX_OUTSIDE_PORT: String(ports.outside),
-    SANDBOX_WEB_ORIGINS: local(ports.web),
+    ...sandboxEnv(dataDir, ports, [local(ports.web)]),
     SANDBOX_CHAT_SEED: cases.map((c) => `${c.phone}:${c.count}`).join(','),
   },
   detached: true,
 });
 
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const signedIn = {
-  isSignedIn: 'true',
-  userName: 'Maya Fernandes',
-  userEmail: 'maya.fernandes@example.com',
-  userPhoto: '',
-  signInMethod: 'Google',
-  city: 'Pune',
-  country: 'India',
-  currencyCode: 'INR',
-  currencySymbol: '₹',
-};
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 let web;
@@ -85,7 +68,7 @@ try {
       const page = await context.newPage();
       await page.addInitScript((entries) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, { ...signedIn, numberWithCountryCode: r.phone });
+      }, { ...signedInStorage, numberWithCountryCode: r.phone });
       await page.goto(local(ports.web));
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('side-menu').waitFor();

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
 import { waitForPort } from './ports.mjs';
+import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -238,18 +239,6 @@ async function openPage(browser, url, { storage, coldText } = {}) {
   return page;
 }
 
-/** The signed-in user of the browser tests (e2e/browser.ts). */
-const signedInStorage = {
-  isSignedIn: 'true',
-  userName: 'Maya Fernandes',
-  userEmail: 'maya.fernandes@example.com',
-  userPhoto: '',
-  signInMethod: 'Google',
-  city: 'Pune',
-  country: 'India',
-  currencyCode: 'INR',
-  currencySymbol: '₹',
-};
 const APP_CARD = 'ESTIMATE MOBILE APP COST';
 const BARE_TEXT = 'Bare app ready';
 const APP_PAGES = ['Which Platform do you prefer to use?', 'Which Devices would you like your App to'];
@@ -428,15 +417,7 @@ if (portsFree) {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: {
       ...process.env,
-      SANDBOX_DATA_DIR: join(dataDir, 'data'),
-      SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
-      SANDBOX_SITE_PORT: String(ports.site),
-      SANDBOX_STAFFING_PORT: String(ports.staffing),
-      SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
-      SANDBOX_CHAT_PORT: String(ports.chat),
-      SANDBOX_OUTSIDE_PORT: String(ports.outside),
-      // The pages on the shifted ports are the app's here.
-      SANDBOX_WEB_ORIGINS: [ports.app, ports.bare].map(local).join(','),
+      ...sandboxEnv(dataDir, ports, [ports.app, ports.bare].map(local)),
     },
     detached: true,
   });

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveWeb } from './serve-web.mjs';
 import { waitForPort } from './ports.mjs';
+import { sandboxEnv } from './sandbox-env.mjs';
 
 // E2E_SLOT (0-9) moves every port by slot*100, so several runs can share one machine.
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -49,15 +50,7 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
-    SANDBOX_DATA_DIR: join(dataDir, 'data'),
-    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
-    SANDBOX_SITE_PORT: String(ports.site),
-    SANDBOX_STAFFING_PORT: String(ports.staffing),
-    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
-    SANDBOX_CHAT_PORT: String(ports.chat),
-    SANDBOX_OUTSIDE_PORT: String(ports.outside),
-    // The sandbox answers only known web origins: this run's static host is one.
-    SANDBOX_WEB_ORIGINS: [process.env.SANDBOX_WEB_ORIGINS, local(ports.web)].filter(Boolean).join(','),
+    ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web)]),
   },
   detached: true,
 });

@@ -1,0 +1,31 @@
+// What the browser-test and benchmark runners share: the environment that starts a sandbox of
+// their own on shifted ports, and the signed-in user they seed the app's store with.
+import { join } from 'node:path';
+
+/** The sandbox's settings for a run: its data in `dataDir`, its services on `ports`, pages allowed from `origins`. */
+export function sandboxEnv(dataDir, ports, origins) {
+  return {
+    SANDBOX_DATA_DIR: join(dataDir, 'data'),
+    SANDBOX_OUTBOX_DIR: join(dataDir, 'outbox'),
+    SANDBOX_SITE_PORT: String(ports.site),
+    SANDBOX_STAFFING_PORT: String(ports.staffing),
+    SANDBOX_PHONEBOOK_PORT: String(ports.phonebook),
+    SANDBOX_CHAT_PORT: String(ports.chat),
+    SANDBOX_OUTSIDE_PORT: String(ports.outside),
+    // The sandbox answers only known web origins: the run's static hosts are among them.
+    SANDBOX_WEB_ORIGINS: origins.filter(Boolean).join(','),
+  };
+}
+
+/** A signed-in user as the app stores it after a Google sign-in (the same as e2e/browser.ts). */
+export const signedInStorage = {
+  isSignedIn: 'true',
+  userName: 'Maya Fernandes',
+  userEmail: 'maya.fernandes@example.com',
+  userPhoto: '',
+  signInMethod: 'Google',
+  city: 'Pune',
+  country: 'India',
+  currencyCode: 'INR',
+  currencySymbol: '₹',
+};
