@@ -4,11 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef } from './navigation';
 import { APP_ROUTES, type AppStackParamList, type RouteName } from './routes';
-import { screens as defaultScreens } from './screens';
+import { preloadScreens, screens as defaultScreens } from './screens';
 import { backKey, exitApp } from '../core/platform/backKey';
 import { HostLinkProvider } from '../home';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Long enough for the first screen to have drawn and settled. */
+const PRELOAD_AFTER_MS = 1500;
 
 interface Props {
   screens?: Record<RouteName, React.ComponentType>;
@@ -27,6 +30,13 @@ export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading'
       else exitApp();
     });
   }, []);
+
+  // Once the main stack is up, the other features' code is fetched in the background.
+  useEffect(() => {
+    if (top !== 'App' || screens !== defaultScreens) return undefined;
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [top, screens]);
 
   if (top === 'AuthLoading') return <AuthLoadingScreen onDone={() => setTop('App')} />;
 

@@ -2,11 +2,23 @@ import type React from 'react';
 import type { RouteName } from './routes';
 import { lazyScreen } from '../core/ui';
 import { DashboardRouteScreen, MainHostScreen } from '../home';
+import { loadEstimatorScreens } from '../estimator';
+import { loadHireScreens } from '../hiring';
 import { loadMenuScreens } from '../menu';
 
 // Every route but the host is loaded the first time it opens, one feature at a time.
 const recruitment = () => import('../recruitment');
 const contact = () => import('../contact');
+
+/**
+ * Fetches every feature's code in the background once the first screen is up, so a later first
+ * open does not wait for it; what the start itself draws never waits for this.
+ */
+export function preloadScreens(): void {
+  for (const load of [recruitment, contact, loadMenuScreens, loadEstimatorScreens, loadHireScreens]) {
+    load().catch(() => undefined);
+  }
+}
 
 /** The screen drawn for each route of the main stack. */
 export const screens: Record<RouteName, React.ComponentType> = {
