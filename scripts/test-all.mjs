@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 const suites = [
   ['typecheck (app)', 'npx', ['tsc', '--noEmit']],
   ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
   ['native configuration (prebuild check)', 'node', ['scripts/check-prebuild.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
