@@ -41,7 +41,13 @@ export const RELEASE_IDENTIFIERS = [
   'EXPO_PUBLIC_SENDER_ID',
 ] as const;
 
-const SERVICE_SWITCHES = ['EXPO_PUBLIC_SIGNIN', 'EXPO_PUBLIC_PUSH', 'EXPO_PUBLIC_ANALYTICS', 'EXPO_PUBLIC_VERSION_CHECK', 'EXPO_PUBLIC_VOICE'];
+const SERVICE_SWITCHES = [
+  'EXPO_PUBLIC_SIGNIN',
+  'EXPO_PUBLIC_PUSH',
+  'EXPO_PUBLIC_ANALYTICS',
+  'EXPO_PUBLIC_VERSION_CHECK',
+  'EXPO_PUBLIC_VOICE',
+];
 
 /** Hosts of this computer, the emulator's view of it, private networks and the documentation domains. */
 function localHost(host: string): boolean {
@@ -89,24 +95,32 @@ export function releaseProblems(env: Env): string[] {
   const endpoint = /Endpoint=([^;]+)/i.exec(set(env, 'EXPO_PUBLIC_HUB_CONNECTION_STRING'))?.[1];
   if (endpoint) {
     const host = endpoint.replace(/^sb:\/\//i, '').replace(/[:/].*$/, '');
-    if (!/^sb:\/\//i.test(endpoint) || localHost(host)) problems.push(`EXPO_PUBLIC_HUB_CONNECTION_STRING names the hub at ${endpoint}, not a hub namespace`);
+    if (!/^sb:\/\//i.test(endpoint) || localHost(host))
+      problems.push(`EXPO_PUBLIC_HUB_CONNECTION_STRING names the hub at ${endpoint}, not a hub namespace`);
   }
   if (set(env, 'EXPO_PUBLIC_HUB_REST_URL') !== '') {
     const problem = addressProblem(set(env, 'EXPO_PUBLIC_HUB_REST_URL'));
     if (problem) problems.push(`EXPO_PUBLIC_HUB_REST_URL ${problem}`);
   }
-  if (set(env, 'EXPO_PUBLIC_SANDBOX_HOST') !== '') problems.push('EXPO_PUBLIC_SANDBOX_HOST is set: a release talks to no sandbox');
-  if (set(env, 'EXPO_PUBLIC_SERVICES') !== 'live') problems.push('EXPO_PUBLIC_SERVICES is not "live", so sign-in, push, analytics, the version check and voice would use the sandbox adapters');
+  if (set(env, 'EXPO_PUBLIC_SANDBOX_HOST') !== '')
+    problems.push('EXPO_PUBLIC_SANDBOX_HOST is set: a release talks to no sandbox');
+  if (set(env, 'EXPO_PUBLIC_SERVICES') !== 'live')
+    problems.push(
+      'EXPO_PUBLIC_SERVICES is not "live", so sign-in, push, analytics, the version check and voice would use the sandbox adapters',
+    );
   for (const name of SERVICE_SWITCHES) {
     if (set(env, name) === 'sandbox') problems.push(`${name} is "sandbox"`);
   }
   if (set(env, 'GOOGLE_SERVICES_JSON') === '' || set(env, 'GOOGLE_SERVICE_INFO_PLIST') === '') {
-    problems.push('GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name the Firebase files (push on Android, analytics)');
+    problems.push(
+      'GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name the Firebase files (push on Android, analytics)',
+    );
   }
   return problems;
 }
 
-const positiveInt = (value: string, fallback: number) => (/^\d+$/.test(value) && Number(value) > 0 ? Number(value) : fallback);
+const positiveInt = (value: string, fallback: number) =>
+  /^\d+$/.test(value) && Number(value) > 0 ? Number(value) : fallback;
 
 /** The iOS URL scheme Google Sign-In answers on: the iOS client id, reversed. */
 export function googleUrlScheme(iosClientId: string): string {
@@ -154,12 +168,18 @@ export function buildConfig(env: Env): ExpoConfig {
     'expo-system-ui',
     'expo-apple-authentication',
     // The status bar shows the notification icon as a white silhouette, tinted with the brand colour.
-    ['expo-notifications', { icon: './assets/brand/notification-icon.png', color: BRAND_RED, mode: release ? 'production' : 'development' }],
+    [
+      'expo-notifications',
+      { icon: './assets/brand/notification-icon.png', color: BRAND_RED, mode: release ? 'production' : 'development' },
+    ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
     './plugins/withVoiceCalls',
   ];
   if (firebase) {
-    plugins.push('@react-native-firebase/app', './plugins/withFirebaseConfigure', ['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+    plugins.push('@react-native-firebase/app', './plugins/withFirebaseConfigure', [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' } },
+    ]);
   }
 
   return {
@@ -190,7 +210,11 @@ export function buildConfig(env: Env): ExpoConfig {
       versionCode: positiveInt(set(env, 'APP_VERSION_CODE'), 1),
       adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: BRAND_RED },
       ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
-      permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+      permissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+      ],
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',

@@ -18,7 +18,14 @@ import { sandboxEnv, signedInStorage } from '../scripts/sandbox-env.mjs';
 const [dir, mode = 'start'] = process.argv.slice(2);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const shift = (port) => port + slot * 100;
-const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030), chat: shift(3001), outside: shift(4040), web: shift(8092) };
+const ports = {
+  site: shift(4010),
+  staffing: shift(4020),
+  phonebook: shift(4030),
+  chat: shift(3001),
+  outside: shift(4040),
+  web: shift(8092),
+};
 const url = `http://127.0.0.1:${ports.web}`;
 // The text whose drawing ends a start: the dashboard's first card, or PROFILE_TEXT (the bare app's).
 const firstText = process.env.PROFILE_TEXT ?? 'ESTIMATE MOBILE APP COST';
@@ -31,7 +38,10 @@ const startsByFile = new Map();
 for (const f of jsFiles) {
   try {
     const map = JSON.parse(readFileSync(join(jsDir, `${f}.map`), 'utf8'));
-    startsByFile.set(f, (map.sections ?? []).map((s) => [s.offset.line, s.map.sources[0]]));
+    startsByFile.set(
+      f,
+      (map.sections ?? []).map((s) => [s.offset.line, s.map.sources[0]]),
+    );
   } catch {}
 }
 const bundleOf = (url) => jsFiles.find((f) => url.endsWith(f));
@@ -72,7 +82,8 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   detached: true,
 });
 const server = await serveWeb({ dir, port: ports.web });
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, headless: true });
 
 /** Sums a CPU profile's self time by package / src folder, and its top functions. */
@@ -86,7 +97,11 @@ function summariseProfile(profile) {
   for (const [id, us] of self) {
     const { callFrame } = byId.get(id);
     const inBundle = bundleOf(callFrame.url) !== undefined;
-    const group = inBundle ? groupOf(sourceAt(callFrame.url, callFrame.lineNumber)) : callFrame.url ? 'other script' : callFrame.functionName || '(native)';
+    const group = inBundle
+      ? groupOf(sourceAt(callFrame.url, callFrame.lineNumber))
+      : callFrame.url
+        ? 'other script'
+        : callFrame.functionName || '(native)';
     groups.set(group, (groups.get(group) ?? 0) + us);
     const fn = `${callFrame.functionName || '(anonymous)'} [${group}]`;
     fns.set(fn, (fns.get(fn) ?? 0) + us);
@@ -117,7 +132,9 @@ function summariseProfile(profile) {
       }
     }
     rest += us;
-    const g = bundleOf(frame.url) ? groupOf(sourceAt(frame.url, frame.lineNumber)) : frame.functionName || 'other script';
+    const g = bundleOf(frame.url)
+      ? groupOf(sourceAt(frame.url, frame.lineNumber))
+      : frame.functionName || 'other script';
     outside.set(g, (outside.get(g) ?? 0) + us);
   });
   const initTotal = [...init.values()].reduce((a, b) => a + b, 0);
@@ -129,7 +146,28 @@ function summariseTrace(buffer, fromTs) {
   const { traceEvents } = JSON.parse(buffer.toString());
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const events = traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur);
-  const names = ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'ResourceReceivedData', 'XHRReadyStateChange'];
+  const names = [
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'FunctionCall',
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'ParseHTML',
+    'ParseAuthorStyleSheet',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_SCAVENGER',
+    'ResourceReceivedData',
+    'XHRReadyStateChange',
+  ];
   const sums = new Map();
   for (const e of events) if (names.includes(e.name)) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
   const start = fromTs ?? Math.min(...events.map((e) => e.ts));
@@ -173,7 +211,9 @@ async function oneStep(page) {
 }
 
 try {
-  await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
+  await Promise.all(
+    [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
+  );
   // Warm the browser once.
   {
     const page = await signedInPage();
@@ -190,7 +230,8 @@ try {
     await page.goto(url);
     await page.getByText(firstText, { exact: true }).waitFor();
     const { profile } = await cdp.send('Profiler.stop');
-    if (process.env.PROFILE_DUMP) (await import('node:fs')).writeFileSync(process.env.PROFILE_DUMP, JSON.stringify(profile));
+    if (process.env.PROFILE_DUMP)
+      (await import('node:fs')).writeFileSync(process.env.PROFILE_DUMP, JSON.stringify(profile));
     const timing = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       const script = performance.getEntriesByType('resource').find((r) => r.name.includes('/_expo/static/js/'));
@@ -199,16 +240,22 @@ try {
         responseEnd: nav.responseEnd,
         domContentLoaded: nav.domContentLoadedEventEnd,
         scriptFetched: script?.responseEnd,
-        bundleStart: typeof __BUNDLE_START_TIME__ === 'number' ? __BUNDLE_START_TIME__ - performance.timeOrigin : undefined,
+        bundleStart:
+          typeof __BUNDLE_START_TIME__ === 'number' ? __BUNDLE_START_TIME__ - performance.timeOrigin : undefined,
         fcp: fcp?.startTime,
       };
     });
-    console.log('cold start timeline (ms from navigation):', Object.fromEntries(Object.entries(timing).map(([k, v]) => [k, v?.toFixed(1)])));
+    console.log(
+      'cold start timeline (ms from navigation):',
+      Object.fromEntries(Object.entries(timing).map(([k, v]) => [k, v?.toFixed(1)])),
+    );
     console.log(summariseProfile(profile));
     await page.context().close();
 
     const traced = await signedInPage();
-    await browser.startTracing(traced, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'] });
+    await browser.startTracing(traced, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'],
+    });
     await traced.goto(url);
     await traced.getByText(firstText, { exact: true }).waitFor();
     console.log(summariseTrace(await browser.stopTracing()));
@@ -238,7 +285,13 @@ try {
         const t = f.type;
         if (!t) return null;
         if (typeof t === 'function') return t.displayName || t.name || '(anonymous)';
-        if (typeof t === 'object') return t.displayName || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || null;
+        if (typeof t === 'object')
+          return (
+            t.displayName ||
+            (t.render && (t.render.displayName || t.render.name)) ||
+            (t.type && (t.type.displayName || t.type.name)) ||
+            null
+          );
         return null;
       };
       const composite = new Set([0, 1, 11, 14, 15]);
@@ -248,7 +301,11 @@ try {
           const rendered = mounting || !prev || (f.flags & 1) === 1;
           if (composite.has(f.tag) && rendered) {
             const name = nameOf(f);
-            if (name) counts.set(name + (mounting || !prev ? ' (mount)' : ''), (counts.get(name + (mounting || !prev ? ' (mount)' : '')) ?? 0) + 1);
+            if (name)
+              counts.set(
+                name + (mounting || !prev ? ' (mount)' : ''),
+                (counts.get(name + (mounting || !prev ? ' (mount)' : '')) ?? 0) + 1,
+              );
           }
           // A subtree that bailed out keeps the children of the previous commit.
           if (!mounting && prev && f.child === prev.child) continue;

@@ -30,16 +30,24 @@ function auditor() {
 async function explain(page: Page, screen: string) {
   const details = await page.evaluate(async () => {
     const axe = (window as any).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
     return result.violations
       .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.html.slice(0, 300)}\n    ${n.failureSummary?.replace(/\n/g, ' ')}`));
+      .flatMap((v: any) =>
+        v.nodes.map((n: any) => `${v.id}: ${n.html.slice(0, 300)}\n    ${n.failureSummary?.replace(/\n/g, ' ')}`),
+      );
   });
   console.log(`--- ${screen}\n${details.join('\n')}`);
 }
 
 async function post(url: string, body: unknown): Promise<any> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -87,7 +95,11 @@ test('contract hire: steps 1 to 3, the staffing request form and its result pass
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await picker.waitFor();
   await audit(page, 'hire date picker');
-  assert.equal(await page.getByRole('button', { name: /^To, / }).count(), 0, 'the page behind the date sheet is hidden');
+  assert.equal(
+    await page.getByRole('button', { name: /^To, / }).count(),
+    0,
+    'the page behind the date sheet is hidden',
+  );
   await picker.getByRole('button', { name: 'Confirm', ...exact }).click();
   await picker.waitFor({ state: 'detached' });
   await next(page, 'SUBMIT');
@@ -117,12 +129,18 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   const { audit, done } = auditor();
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
   await page.getByText('Recruitment Service', exact).waitFor();
-  await page.getByText(/^Cost Range/).first().waitFor();
+  await page
+    .getByText(/^Cost Range/)
+    .first()
+    .waitFor();
   await audit(page, 'Recruit');
 
   await roleButton(page, 'Android Developer').click();
   await page.getByTestId('candidate-list').waitFor();
-  await page.getByText(/^Total Experience$/).first().waitFor();
+  await page
+    .getByText(/^Total Experience$/)
+    .first()
+    .waitFor();
   await audit(page, 'Candidates');
 
   await page.getByRole('button', { name: 'Filter', ...exact }).click();
@@ -142,7 +160,10 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   await page.keyboard.press('Escape');
   await page.getByTestId('filter-chips').waitFor();
 
-  await page.getByRole('button', { name: /^Book Meeting / }).first().click();
+  await page
+    .getByRole('button', { name: /^Book Meeting / })
+    .first()
+    .click();
   await page.getByText('Schedule Meeting', exact).waitFor();
   await page.getByTestId('loader').waitFor({ state: 'detached' });
   await page.getByTestId('slots').waitFor();
@@ -157,7 +178,11 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   const dialog = page.getByTestId('no-candidates-dialog');
   await dialog.getByText('Cloud Architect', exact).waitFor();
   await audit(page, 'Candidates, no-candidates dialog');
-  assert.equal(await page.getByRole('button', { name: 'Change Job Profile' }).count(), 0, 'the list behind the dialog is hidden');
+  assert.equal(
+    await page.getByRole('button', { name: 'Change Job Profile' }).count(),
+    0,
+    'the list behind the dialog is hidden',
+  );
   assert.equal(await page.getByRole('alertdialog', { name: /^No candidates available/ }).count(), 1);
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('Tab');
@@ -173,17 +198,30 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
   // Feedback: a candidate the sandbox seeds as interviewed.
   let found: { job: number; cand: any } | undefined;
   for (const job of [101, 102, 103, 104]) {
-    const list = (await staffing('api/JobPosts/GetListOfAllCandidates', { JobId: job, SkillId: 1, CompanyId: '3', CurrencyCode: 'INR', userid: PRIYA }))
-      .JobApplicantsList as any[];
+    const list = (
+      await staffing('api/JobPosts/GetListOfAllCandidates', {
+        JobId: job,
+        SkillId: 1,
+        CompanyId: '3',
+        CurrencyCode: 'INR',
+        userid: PRIYA,
+      })
+    ).JobApplicantsList as any[];
     const cand = list.find((c) => c.clsCandDetailsTemp?.Status === 'Interviewed ?');
     if (cand) found = { job, cand };
   }
   assert.ok(found, 'the sandbox seeds an interview awaiting feedback');
-  const titles = (await staffing('api/JobPosts/GetListOfAllSkillsAndJobTitles', { CompanyID: '3', UserID: PRIYA, IsStaffing: 'false', CurrencyCode: 'INR' }))
-    .SkillsList.flatMap((s: any) => s.JobTitlesList) as { JobID: number; JobTitle: string }[];
+  const titles = (
+    await staffing('api/JobPosts/GetListOfAllSkillsAndJobTitles', {
+      CompanyID: '3',
+      UserID: PRIYA,
+      IsStaffing: 'false',
+      CurrencyCode: 'INR',
+    })
+  ).SkillsList.flatMap((s: any) => s.JobTitlesList) as { JobID: number; JobTitle: string }[];
   const title = titles.find((t) => t.JobID === found!.job)!.JobTitle;
   const second = await openApp({ storage: priya });
-    await second.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+  await second.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
   await roleButton(second, title).click();
   await second.getByRole('button', { name: `Interviewed? ${found.cand.FirstName}`, ...exact }).click();
   await second.getByText(`Profile :${title}`, exact).waitFor();
@@ -220,13 +258,20 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
 
   await openMenuEntry(page, 'Settings');
   const settings = page.getByTestId('settings-view');
-  await settings.getByRole('button', { name: /^Currency, / }).getByText('INR', exact).waitFor();
+  await settings
+    .getByRole('button', { name: /^Currency, / })
+    .getByText('INR', exact)
+    .waitFor();
   await audit(page, 'Settings');
   await settings.getByRole('button', { name: /^Location, / }).click();
   const location = page.getByTestId('location-dialogue');
   await location.getByText('No Data Available', exact).waitFor();
   await audit(page, 'Settings, location dialogue (empty)');
-  assert.equal(await settings.getByRole('button', { name: /^Currency, / }).count(), 0, 'the settings behind the dialogue are hidden');
+  assert.equal(
+    await settings.getByRole('button', { name: /^Currency, / }).count(),
+    0,
+    'the settings behind the dialogue are hidden',
+  );
   await location.getByPlaceholder('Search places here...').fill('Ber');
   await location.getByRole('button', { name: /^Berlin/ }).waitFor();
   await audit(page, 'Settings, location dialogue (predictions)');
@@ -261,7 +306,13 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
 async function verifiedNumber(phone: string): Promise<string> {
   const otp = await post(`${phonebookUrl}/api/get_otp/`, { phoneNo: phone });
   assert.equal(typeof otp.token, 'number');
-  assert.ok(await post(`${phonebookUrl}/api/post_verification/`, { userId: signedInStorage.userEmail, phoneNo: phone, sales_chat: true }));
+  assert.ok(
+    await post(`${phonebookUrl}/api/post_verification/`, {
+      userId: signedInStorage.userEmail,
+      phoneNo: phone,
+      sales_chat: true,
+    }),
+  );
   return phone;
 }
 
@@ -278,7 +329,13 @@ const consoleState = async (): Promise<any> => (await fetch(`${outsideUrl}/conso
 
 test('chat and the call screen, connected and failed, pass the audit', async () => {
   const chatPhone = await verifiedNumber('+15550109911');
-  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: chatPhone, userphotoforchat: `${outsideUrl}/avatars/104729311551.png` } });
+  const page = await openApp({
+    storage: {
+      ...signedInStorage,
+      numberWithCountryCode: chatPhone,
+      userphotoforchat: `${outsideUrl}/avatars/104729311551.png`,
+    },
+  });
   const { audit, done } = auditor();
   await openMenuEntry(page, 'Chat with Executive');
   const field = page.getByRole('textbox', { name: 'Message' });
@@ -294,7 +351,7 @@ test('chat and the call screen, connected and failed, pass the audit', async () 
 
   const callPhone = await verifiedNumber('+15550109922');
   const call = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: callPhone } });
-    await openMenuEntry(call, 'Call Zel Line (toll-free)');
+  await openMenuEntry(call, 'Call Zel Line (toll-free)');
   const callButton = call.getByRole('button', { name: 'Call Zel-Line' });
   await callButton.waitFor();
   await callButton.click();
@@ -335,7 +392,9 @@ async function sentCode(phone: string): Promise<string> {
 test('the call-centre hub, the number verification and the callback form pass the audit', async () => {
   const { audit, done } = auditor();
   // A user of its own, with no number proved yet: the chat and call audit above used the shared one.
-  const page = await openApp({ storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' } });
+  const page = await openApp({
+    storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' },
+  });
   await openMenuEntry(page, 'Call Zel Line (toll-free)');
   await page.getByTestId('zelline').waitFor();
   await page.getByRole('tab', { name: 'PAST CALLS', selected: true }).waitFor();
@@ -358,7 +417,14 @@ test('the call-centre hub, the number verification and the callback form pass th
   await screenshot(page, 'a11y-verify-code');
   await page.context().close();
 
-  const second = await openApp({ storage: { ...signedInStorage, userName: 'Lena Dsouza', userEmail: 'lena.dsouza@example.com', numberWithCountryCode: '+919820099999' } });
+  const second = await openApp({
+    storage: {
+      ...signedInStorage,
+      userName: 'Lena Dsouza',
+      userEmail: 'lena.dsouza@example.com',
+      numberWithCountryCode: '+919820099999',
+    },
+  });
   await openMenuEntry(second, 'Schedule a CallBack');
   await second.getByText('No scheduled calls found', exact).waitFor();
   await audit(second, 'hub, scheduled calls (empty)');

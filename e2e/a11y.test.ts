@@ -45,7 +45,10 @@ test('the dashboard, side menu, About Us, question pages, pricing form and estim
   await page.getByTestId('side-menu').waitFor();
   await page.waitForTimeout(400);
   await audit(page, 'side menu');
-  await page.getByTestId('side-menu').getByRole('button', { name: 'About Us', ...exact }).click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: 'About Us', ...exact })
+    .click();
   await page.getByText('About Us', exact).first().waitFor();
   await audit(page, 'About Us');
   await page.keyboard.press('Escape');

@@ -6,7 +6,10 @@ import { browser, chatUrl, closeBrowser, outsideUrl } from './browser';
 after(closeBrowser);
 
 test('a reply typed in the executive console reaches the connected chat client', async () => {
-  const client = io(chatUrl, { query: { username: 'console.check@example.com', user_type: 'prospect' }, transports: ['websocket'] });
+  const client = io(chatUrl, {
+    query: { username: 'console.check@example.com', user_type: 'prospect' },
+    transports: ['websocket'],
+  });
   try {
     await new Promise<void>((resolve, reject) => {
       client.once('connect', () => resolve());

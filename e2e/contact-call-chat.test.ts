@@ -9,7 +9,11 @@ after(closeBrowser);
 const email = signedInStorage.userEmail;
 
 async function post(url: string, body: unknown): Promise<any> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -45,7 +49,13 @@ async function until<T>(what: string, probe: () => Promise<T | undefined>, ms = 
 
 test('chat: "MM" brings the welcome menu; an executive reply from the console shows once and takes the conversation over', async () => {
   const phone = await verifiedNumber('+15550104321');
-  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone, userphotoforchat: `${outsideUrl}/avatars/104729311551.png` } });
+  const page = await openApp({
+    storage: {
+      ...signedInStorage,
+      numberWithCountryCode: phone,
+      userphotoforchat: `${outsideUrl}/avatars/104729311551.png`,
+    },
+  });
   await openMenuEntry(page, 'Chat with Executive');
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.waitFor();
@@ -75,7 +85,10 @@ test('chat: "MM" brings the welcome menu; an executive reply from the console sh
   const reply = page.getByTestId('bubble-outbound').filter({ hasText: 'this is Anita from Korvane sales' });
   await reply.waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('isSalesManager')), 'true');
-  assert.match(String(await page.evaluate(() => localStorage.getItem('msgTime'))), /^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/);
+  assert.match(
+    String(await page.evaluate(() => localStorage.getItem('msgTime'))),
+    /^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/,
+  );
 
   // The next text goes to the executive, not to the chatbot.
   await field.fill('I would like a booking app');
@@ -83,13 +96,18 @@ test('chat: "MM" brings the welcome menu; an executive reply from the console sh
   await page.getByTestId('bubble-inbound').filter({ hasText: 'I would like a booking app' }).waitFor();
   await until('the executive to hear it', async () => {
     const p = (await consoleState()).prospects?.find((x: any) => x.username === email);
-    return p?.lines?.some((l: any) => l.from === 'prospect' && l.msg === 'I would like a booking app') ? true : undefined;
+    return p?.lines?.some((l: any) => l.from === 'prospect' && l.msg === 'I would like a booking app')
+      ? true
+      : undefined;
   });
   await page.waitForTimeout(800);
   await screenshot(page, 'chat-executive');
 
   // Stored once, and nothing from the chatbot after the user's text.
-  const stored = (await post(`${phonebookUrl}/api/get_chat/`, { phoneNo: phone, offset: 1 })).messages as { message: string; message_type: string }[];
+  const stored = (await post(`${phonebookUrl}/api/get_chat/`, { phoneNo: phone, offset: 1 })).messages as {
+    message: string;
+    message_type: string;
+  }[];
   const texts = stored.map((m) => m.message).reverse();
   assert.equal(texts.filter((t) => t.includes('this is Anita from Korvane sales')).length, 1);
   assert.equal(texts[texts.length - 1], 'I would like a booking app');
@@ -141,7 +159,9 @@ test('call: from the hub, connected when the console answers, hung up, then list
   const logs = (await post(`${phonebookUrl}/api/call_logs/`, { email })).call_logs as { call_sid: string }[];
   assert.ok(logs.some((l) => l.call_sid === call.callSid));
   // The hub reloads on its return: the call is its new row.
-  await until('the call in past calls', async () => ((await page.getByTestId('past-call').count()) === pastBefore + 1 ? true : undefined));
+  await until('the call in past calls', async () =>
+    (await page.getByTestId('past-call').count()) === pastBefore + 1 ? true : undefined,
+  );
   await screenshot(page, 'call-past-calls');
   await page.context().close();
 });
@@ -163,7 +183,9 @@ test('call: a token request that fails shows the failure view; "Click Here" open
   const allow = page.getByRole('button', { name: /allow/i });
   if (await allow.count()) await allow.first().click();
   await page.getByText('OOPS !', exact).waitFor();
-  await page.getByText('Something went wrong. Kindly schedule a call. Our representative will get back to you', exact).waitFor();
+  await page
+    .getByText('Something went wrong. Kindly schedule a call. Our representative will get back to you', exact)
+    .waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'call-failure');
   assert.equal((await consoleState()).calls?.filter((c: any) => c.phoneNO === phone).length ?? 0, 0);
@@ -196,7 +218,10 @@ test('call: the back key leaves the call screen and ends the call with it', asyn
     // Whatever the line had reached, no call of this number is left running.
     await page.waitForTimeout(1500);
     const calls = ((await consoleState()).calls ?? []).filter((c: any) => c.phoneNO === phone);
-    assert.ok(calls.every((c: any) => c.status === 'ended'), `${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`);
+    assert.ok(
+      calls.every((c: any) => c.status === 'ended'),
+      `${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`,
+    );
   }
   await page.context().close();
 });

@@ -13,14 +13,18 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).waitFor();
   await page.waitForTimeout(400);
-  await menu(page).getByRole('button', { name: entry, ...exact }).click();
+  await menu(page)
+    .getByRole('button', { name: entry, ...exact })
+    .click();
   await page.getByTestId('zelline').waitFor();
 }
 
 /** The code the sandbox texted to `phone` last, as its console shows it. */
 async function sentCode(phone: string): Promise<string> {
   for (let i = 0; i < 20; i += 1) {
-    const state = (await (await fetch(`${outsideUrl}/console/api/state`)).json()) as { otps: { phone: string; code: string }[] };
+    const state = (await (await fetch(`${outsideUrl}/console/api/state`)).json()) as {
+      otps: { phone: string; code: string }[];
+    };
     const found = state.otps.find((o) => o.phone === phone);
     if (found) return String(found.code);
     await new Promise((r) => setTimeout(r, 200));
@@ -39,7 +43,9 @@ async function listMeetings(email: string): Promise<Record<string, unknown>[]> {
 
 test('side menu → call-centre → verification with the texted code → the call screen, and back in the hub', async () => {
   // A user of its own: other browser tests place calls as the shared one, and this one starts with none.
-  const page = await openApp({ storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' } });
+  const page = await openApp({
+    storage: { ...signedInStorage, userName: 'Hari Nair', userEmail: 'hari.nair@example.com' },
+  });
   await openFromMenu(page, 'Call Zel Line (toll-free)');
   await page.getByRole('tab', { name: 'PAST CALLS', selected: true }).waitFor();
   await page.getByText('No record available', exact).waitFor();
@@ -176,11 +182,16 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   await page.getByText('Call schedule updated successfully', exact).waitFor();
   await page.getByTestId('zelline').waitFor();
   const [updated] = await listMeetings(email);
-  assert.deepEqual([updated.meeting_id, updated.title, updated.call_time, updated.duration], [created.meeting_id, 'Estimate review, second look', '2:30 PM', '45']);
+  assert.deepEqual(
+    [updated.meeting_id, updated.title, updated.call_time, updated.duration],
+    [created.meeting_id, 'Estimate review, second look', '2:30 PM', '45'],
+  );
 
   await page.getByRole('button', { name: `Delete the call on ${shown} at 2:30 PM` }).click();
   await alertBox(page).getByText(' Are you sure really want to delete this call?', exact).waitFor();
-  await alertBox(page).getByRole('button', { name: 'Yes', ...exact }).click();
+  await alertBox(page)
+    .getByRole('button', { name: 'Yes', ...exact })
+    .click();
   await page.getByText('Call schedule deleted successfully', exact).first().waitFor();
   await page.getByText('No scheduled calls found', exact).waitFor();
   assert.deepEqual(await listMeetings(email), []);

@@ -42,11 +42,19 @@ test('from "Go" through the five reductions, Submit, the result and home', async
   await tapChoice(page, 'radio', 'YES');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach document', ...exact }).click();
-  await (await chooser).setFiles({ name: 'requirements.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 requirements') });
+  await (
+    await chooser
+  ).setFiles({ name: 'requirements.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 requirements') });
   await page.getByTestId('picked-file').getByText('requirements.pdf', exact).waitFor();
   const after1 = Math.round(centsOf(total) * 0.9);
-  await page1.getByTestId('amount-before').getByText(`${grouped(text2(centsOf(total)))} INR`, exact).waitFor();
-  await page1.getByTestId('amount-after').getByText(`${grouped(text2(after1))} INR`, exact).waitFor();
+  await page1
+    .getByTestId('amount-before')
+    .getByText(`${grouped(text2(centsOf(total)))} INR`, exact)
+    .waitFor();
+  await page1
+    .getByTestId('amount-after')
+    .getByText(`${grouped(text2(after1))} INR`, exact)
+    .waitFor();
   await screenshot(page, 'reduction-page');
   const [docFile] = await stored(page, ['@DOCFILE']);
   assert.deepEqual(Object.keys(JSON.parse(docFile ?? '{}')), ['uri', 'name', 'type']);
@@ -71,13 +79,21 @@ test('from "Go" through the five reductions, Submit, the result and home', async
   }
 
   // Page 5 writes its amounts without commas.
-  const [c11, c12, c13, c14] = await stored(page, ['@SCREEN_11_COST', '@SCREEN_12_COST', '@SCREEN_13_COST', '@SCREEN_14_COST']);
+  const [c11, c12, c13, c14] = await stored(page, [
+    '@SCREEN_11_COST',
+    '@SCREEN_12_COST',
+    '@SCREEN_13_COST',
+    '@SCREEN_14_COST',
+  ]);
   const after5 = centsOf(c14) - centsOf(dataEfforts);
   assert.equal(c11, text2(after1));
   assert.equal(c13, text2(centsOf(c12) - centsOf(effortCost)));
   const page5 = page.getByTestId('reduction-page-5');
   await page5.getByTestId('amount-before').getByText(`${c14} INR`, exact).waitFor();
-  await page5.getByTestId('amount-after').getByText(`${text2(after5)} INR`, exact).waitFor();
+  await page5
+    .getByTestId('amount-after')
+    .getByText(`${text2(after5)} INR`, exact)
+    .waitFor();
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/wp-json/appcostcalculation/reducecost'));
   await page.getByRole('button', { name: 'Submit', ...exact }).click();
@@ -86,10 +102,29 @@ test('from "Go" through the five reductions, Submit, the result and home', async
   assert.deepEqual(
     parts.map(([k]) => k),
     [
-      'enquiry_id', 'have_screen_already', 'reference_app', 'reference_app_name', 'have_document', 'ex_storage',
-      'upgrade_app', 'final_amount', 'currency_symbol', 'pdf_created', 'costcalculatorplatform', 'file_url',
-      'before_req_doc', 'after_req_doc', 'before_ref_app', 'after_ref_app', 'before_screen_effort',
-      'after_screen_effort', 'before_ex_storage', 'after_ex_storage', 'before_upgrade', 'after_upgrade', 'saved_amount',
+      'enquiry_id',
+      'have_screen_already',
+      'reference_app',
+      'reference_app_name',
+      'have_document',
+      'ex_storage',
+      'upgrade_app',
+      'final_amount',
+      'currency_symbol',
+      'pdf_created',
+      'costcalculatorplatform',
+      'file_url',
+      'before_req_doc',
+      'after_req_doc',
+      'before_ref_app',
+      'after_ref_app',
+      'before_screen_effort',
+      'after_screen_effort',
+      'before_ex_storage',
+      'after_ex_storage',
+      'before_upgrade',
+      'after_upgrade',
+      'saved_amount',
     ],
   );
   const form = Object.fromEntries(parts);
@@ -110,10 +145,19 @@ test('from "Go" through the five reductions, Submit, the result and home', async
     await card.getByText(chain[k + 1]!, exact).waitFor();
   }
   const finalWhole = Math.trunc(centsOf(c15) / 100);
-  await result.getByTestId('result-card-5').getByText(`${grouped(String(finalWhole))} ${symbol}`, exact).waitFor();
-  await result.getByTestId('final-cost').getByText(`${grouped(String(finalWhole))} ${symbol}`, exact).waitFor();
+  await result
+    .getByTestId('result-card-5')
+    .getByText(`${grouped(String(finalWhole))} ${symbol}`, exact)
+    .waitFor();
+  await result
+    .getByTestId('final-cost')
+    .getByText(`${grouped(String(finalWhole))} ${symbol}`, exact)
+    .waitFor();
   const saving = (centsOf(mainTotal) - finalWhole * 100) / 100;
-  assert.equal(await result.getByTestId('you-saved').textContent(), `You Saved ${grouped(String(saving))} ${symbol}!   `);
+  assert.equal(
+    await result.getByTestId('you-saved').textContent(),
+    `You Saved ${grouped(String(saving))} ${symbol}!   `,
+  );
   assert.equal(await result.getByTestId(/^marker-\d-tickCircle$/).count(), 5);
   await page.keyboard.press('Escape');
   await page.getByText('Please visit home to exit', exact).waitFor();

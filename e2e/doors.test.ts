@@ -19,15 +19,29 @@ const call = (page: Page, url: string, init: RequestInit = {}) =>
   );
 
 const iosFlag = async () =>
-  ((await (await fetch(`${siteUrl}/wp-json/appcostcalculation/settings`, { method: 'POST' })).json()) as { isiOSPlatformEnabled: boolean })
-    .isiOSPlatformEnabled;
+  (
+    (await (await fetch(`${siteUrl}/wp-json/appcostcalculation/settings`, { method: 'POST' })).json()) as {
+      isiOSPlatformEnabled: boolean;
+    }
+  ).isiOSPlatformEnabled;
 
 // A simple request: no preflight, so only the server can stop it from taking effect.
-const switchOffIos = { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ isiOSPlatformEnabled: false }) };
+const switchOffIos = {
+  method: 'POST',
+  headers: { 'Content-Type': 'text/plain' },
+  body: JSON.stringify({ isiOSPlatformEnabled: false }),
+};
 
-test('a console request from the app\'s own page is refused, while the app still reaches its services', async () => {
+test("a console request from the app's own page is refused, while the app still reaches its services", async () => {
   const page = await openApp();
-  assert.equal(await call(page, `${siteUrl}/wp-json/appcostcalculation/categories`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), '200');
+  assert.equal(
+    await call(page, `${siteUrl}/wp-json/appcostcalculation/categories`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    }),
+    '200',
+  );
   assert.equal(await call(page, `${outsideUrl}/console/api/state`), 'blocked');
   assert.equal(await call(page, `${outsideUrl}/console/api/settings`, switchOffIos), 'blocked');
   assert.equal(await iosFlag(), true);
@@ -36,12 +50,17 @@ test('a console request from the app\'s own page is refused, while the app still
 
 test('a page of another site reaches neither the console nor the services', async () => {
   const context = await (await browser()).newContext();
-  await context.route('http://elsewhere.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>elsewhere</title>' }));
+  await context.route('http://elsewhere.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>elsewhere</title>' }),
+  );
   const page = await context.newPage();
   await page.goto('http://elsewhere.example/');
   assert.equal(await call(page, `${outsideUrl}/console/api/state`), 'blocked');
   assert.equal(await call(page, `${outsideUrl}/console/api/settings`, switchOffIos), 'blocked');
-  assert.equal(await call(page, `${siteUrl}/wp-json/appcostcalculation/categories`, { method: 'POST', body: '{}' }), 'blocked');
+  assert.equal(
+    await call(page, `${siteUrl}/wp-json/appcostcalculation/categories`, { method: 'POST', body: '{}' }),
+    'blocked',
+  );
   assert.equal(await iosFlag(), true);
 
   // The server itself refuses, not only the browser's reading of the answer.
@@ -57,9 +76,12 @@ test('the console still works on its own page', async () => {
   await page.close();
 });
 
-test('the LinkedIn callback page hands the code to the app\'s page (with PKCE), and to no other opener', async () => {
+test("the LinkedIn callback page hands the code to the app's page (with PKCE), and to no other opener", async () => {
   const page = await openApp();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Sign in with LinkedIn' }).click()]);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
+  ]);
   const asked = new URL(await popup.locator('#member-aR9xK2mQ1p').evaluate(() => location.href));
   assert.equal(asked.searchParams.get('code_challenge_method'), 'S256');
   assert.match(asked.searchParams.get('code_challenge') ?? '', /^[A-Za-z0-9_-]{43}$/);
@@ -70,7 +92,9 @@ test('the LinkedIn callback page hands the code to the app\'s page (with PKCE), 
 
   // Another site that opens the callback with a code in its address hears nothing from it.
   const context = await (await browser()).newContext();
-  await context.route('http://elsewhere.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>elsewhere</title>' }));
+  await context.route('http://elsewhere.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>elsewhere</title>' }),
+  );
   const other = await context.newPage();
   await other.goto('http://elsewhere.example/');
   await other.evaluate(() => {

@@ -42,7 +42,13 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
   await result.getByText('BOOKING APPS', exact).waitFor();
   await result.getByText('448 Hrs', exact).waitFor();
   assert.equal(await result.getByTestId('approximate-cost').textContent(), '1,075,200 ₹  ');
-  for (const text of ['ANDROID NATIVE APP EFFORTS', 'IOS NATIVE APP EFFORTS', 'EMAIL SIGN-UP', 'PUSH NOTIFICATION', 'CHAT / PEER TO PEER COMMUNICATION']) {
+  for (const text of [
+    'ANDROID NATIVE APP EFFORTS',
+    'IOS NATIVE APP EFFORTS',
+    'EMAIL SIGN-UP',
+    'PUSH NOTIFICATION',
+    'CHAT / PEER TO PEER COMMUNICATION',
+  ]) {
     await result.getByText(text, exact).waitFor();
   }
   assert.equal(await result.getByText('100 Hrs', exact).count(), 2);
@@ -51,7 +57,9 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
   assert.equal(await result.getByText('NA', exact).count(), 4);
 
   const stored = await page.evaluate(() =>
-    ['@TOTAL', '@MAINTOTAL', '@EFFORT_COST', '@CURRENCY_SYMBOL', '@DATA_EFFORTS', '1234567890'].map((k) => localStorage.getItem(k)),
+    ['@TOTAL', '@MAINTOTAL', '@EFFORT_COST', '@CURRENCY_SYMBOL', '@DATA_EFFORTS', '1234567890'].map((k) =>
+      localStorage.getItem(k),
+    ),
   );
   assert.deepEqual(stored, ['1075200', '1075200', '144000', '₹', '36', '9876543210']);
   const enquiryId = await page.evaluate(() => localStorage.getItem('@ENQUIRYID'));

@@ -70,7 +70,8 @@ test('the dashboard card leads through the ten question pages to the pricing for
 
   await step(page, 7);
   await question(page, 'Which features/functionalities would you like to incorporate in your App?');
-  for (const name of ['Maps and Geo-Locations', 'Push Notification', 'Chat / peer to peer communication']) await tile(page, name).click();
+  for (const name of ['Maps and Geo-Locations', 'Push Notification', 'Chat / peer to peer communication'])
+    await tile(page, name).click();
   await screenshot(page, 'estimator-tiles');
   await next(page);
 
@@ -83,7 +84,11 @@ test('the dashboard card leads through the ten question pages to the pricing for
   await question(page, 'ADMIN PANEL PLATFORM');
   await radio(page, 'Web based').click();
   await next(page);
-  await page.getByRole('alertdialog').filter({ hasText: 'Please select at least one option.' }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Please select at least one option.' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   await radio(page, 'No').nth(1).click();
   await next(page);
 

@@ -38,7 +38,8 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
   const sent: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/CostCalculationForStaffing') && r.method() === 'POST') sent.push(JSON.parse(r.postData() ?? 'null'));
+    if (r.url().endsWith('/CostCalculationForStaffing') && r.method() === 'POST')
+      sent.push(JSON.parse(r.postData() ?? 'null'));
   });
   await startHire(page);
   await page.getByRole('button', { name: 'Mobile App Development', ...exact }).waitFor();
@@ -54,20 +55,31 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await page.getByRole('button', { name: 'Mobile App Development', ...exact }).click();
   await page.getByRole('checkbox', { name: 'Android Developer', ...exact }).click();
   await page.getByRole('checkbox', { name: 'iOS Developer', ...exact }).click();
-  assert.equal(await page.getByRole('checkbox', { name: 'iOS Developer', ...exact }).getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'iOS Developer', ...exact }).getAttribute('aria-checked'),
+    'true',
+  );
   await screenshot(page, 'hire-step1-ticked');
   const selection = JSON.parse((await page.evaluate(() => localStorage.getItem('selectedSkillData'))) ?? 'null');
   assert.deepEqual(
-    selection.map((s: { SkillID: number; JobTitlesList: { JobTitle: string }[] }) => [s.SkillID, s.JobTitlesList.map((j) => j.JobTitle)]),
+    selection.map((s: { SkillID: number; JobTitlesList: { JobTitle: string }[] }) => [
+      s.SkillID,
+      s.JobTitlesList.map((j) => j.JobTitle),
+    ]),
     [[1, ['Android Developer', 'iOS Developer']]],
   );
   await next(page);
 
   // Step 2: four lead times, none chosen; the bar now has four segments.
   await page.getByText(question2, exact).waitFor();
-  assert.equal(await page.getByTestId('segment-filled').count() + (await page.getByTestId('segment-empty').count()), 4);
+  assert.equal(
+    (await page.getByTestId('segment-filled').count()) + (await page.getByTestId('segment-empty').count()),
+    4,
+  );
   const today = dayjs().startOf('day');
-  await page.getByText(`${today.add(8, 'day').format('DD MMM, YYYY')} - ${today.add(28, 'day').format('DD MMM, YYYY')}`, exact).waitFor();
+  await page
+    .getByText(`${today.add(8, 'day').format('DD MMM, YYYY')} - ${today.add(28, 'day').format('DD MMM, YYYY')}`, exact)
+    .waitFor();
   await next(page);
   await closeAlert(page, 'Please select at least one option.');
   await option(page, 'A fortnight from now (Within 2 - 3 weeks)').click();
@@ -94,14 +106,23 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await closeAlert(page, 'Minimum duration should be of 8 weeks');
   await pickDate(page, 'To', start.add(70, 'day'));
   await page.getByText('Selected Duration - 10 weeks', exact).waitFor();
-  const stored = await page.evaluate(() => ['DurationStartDate', 'DurationEndDate', 'OnBoardDuration', 'staffOnboard'].map((k) => localStorage.getItem(k)));
-  assert.deepEqual(stored, [start.format('MM/DD/YYYY'), start.add(70, 'day').format('MM/DD/YYYY'), '2', 'A month from now (Within 4 - 6 weeks )']);
+  const stored = await page.evaluate(() =>
+    ['DurationStartDate', 'DurationEndDate', 'OnBoardDuration', 'staffOnboard'].map((k) => localStorage.getItem(k)),
+  );
+  assert.deepEqual(stored, [
+    start.format('MM/DD/YYYY'),
+    start.add(70, 'day').format('MM/DD/YYYY'),
+    '2',
+    'A month from now (Within 4 - 6 weeks )',
+  ]);
 
   // The high handle moved right: the amounts follow on release.
   await drag(page, 'budget-high', 150);
   const high = await page.getByTestId('budget-high-amount').textContent();
   assert.notEqual(high, '$3400');
-  const [minStored, maxStored] = await page.evaluate(() => ['DurMinBudget', 'DurMaxBudget'].map((k) => localStorage.getItem(k)));
+  const [minStored, maxStored] = await page.evaluate(() =>
+    ['DurMinBudget', 'DurMaxBudget'].map((k) => localStorage.getItem(k)),
+  );
   assert.equal(minStored, '3200');
   assert.equal(`$${maxStored}${Number(maxStored) >= 5200 ? '+' : ''}`, high);
   await screenshot(page, 'hire-step3');
@@ -133,22 +154,43 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await result.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
   await result.getByText('8 weeks', exact).waitFor();
   const period = await result.getByTestId('result-period').textContent();
-  assert.equal(period, `${today.add(29, 'day').format('MMM DD, YYYY')} - ${today.add(85, 'day').format('MMM DD, YYYY')}`);
+  assert.equal(
+    period,
+    `${today.add(29, 'day').format('MMM DD, YYYY')} - ${today.add(85, 'day').format('MMM DD, YYYY')}`,
+  );
   assert.match((await result.getByTestId('result-total').textContent()) ?? '', /^\d{1,3}(,\d{3})* INR$/);
-  assert.match((await result.getByTestId('job-cost').first().textContent()) ?? '', /Hourly Rate - [\d,.]+ INRCost - [\d,]+\.\d\d INR/);
+  assert.match(
+    (await result.getByTestId('job-cost').first().textContent()) ?? '',
+    /Hourly Rate - [\d,.]+ INRCost - [\d,]+\.\d\d INR/,
+  );
 
   assert.equal(sent.length, 1);
   const body = sent[0] as Record<string, unknown>;
   assert.deepEqual(Object.keys(body), [
-    'CompanyID', 'SkillID_JobIDInputList', 'LeadTime', 'Duration', 'UserID', 'UserName', 'StartDate', 'EndDate',
-    'UserContactNo', 'MinBudgett', 'MaxBudgett', 'CurrencyCode', 'RegistrationId', 'Platform',
+    'CompanyID',
+    'SkillID_JobIDInputList',
+    'LeadTime',
+    'Duration',
+    'UserID',
+    'UserName',
+    'StartDate',
+    'EndDate',
+    'UserContactNo',
+    'MinBudgett',
+    'MaxBudgett',
+    'CurrencyCode',
+    'RegistrationId',
+    'Platform',
   ]);
   assert.equal(body.LeadTime, 'A month from now (Within 4 - 6 weeks )');
   assert.equal(body.Duration, '8');
   assert.equal(body.UserID, 'maya.fernandes@example.com');
   assert.equal(body.UserContactNo, '9876543210');
   assert.equal(body.MinBudgett, '3200');
-  assert.deepEqual((body.SkillID_JobIDInputList as { SkillID: number }[]).map((s) => s.SkillID), [1]);
+  assert.deepEqual(
+    (body.SkillID_JobIDInputList as { SkillID: number }[]).map((s) => s.SkillID),
+    [1],
+  );
   assert.equal(await page.evaluate(() => localStorage.getItem('1234567890')), '9876543210');
   await screenshot(page, 'hire-result');
 
@@ -159,7 +201,9 @@ test('contract hire: three steps, the staffing request and its result, then FINI
 
   await result.getByRole('button', { name: 'FINISH', ...exact }).click();
   const alert = page.getByTestId('app-alert');
-  await alert.getByText('Thank you. You have successfully submitted your inputs, we will get back to you soon!', exact).waitFor();
+  await alert
+    .getByText('Thank you. You have successfully submitted your inputs, we will get back to you soon!', exact)
+    .waitFor();
   await alert.getByRole('button', { name: 'Yes', ...exact }).click();
   await page.getByText('ESTIMATE MOBILE APP COST', exact).waitFor();
 

@@ -39,7 +39,10 @@ test('Google sign-in lands on the dashboard with the name in the side menu; a re
   }
   await menu(page).getByText('Talk to US', { exact: true }).waitFor();
   await screenshot(page, 'sidemenu');
-  assert.equal(await page.evaluate(() => localStorage.getItem('userphotoforchat')), `${outsideUrl}/avatars/104729311551.png`);
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('userphotoforchat')),
+    `${outsideUrl}/avatars/104729311551.png`,
+  );
   await page.getByRole('button', { name: 'Close side menu' }).click();
   await menu(page).waitFor({ state: 'detached' });
 
@@ -113,7 +116,13 @@ async function sendPush(registrationId: string, foreground: boolean) {
   const response = await fetch(`${outsideUrl}/console/api/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ registrationId, kind: 'feedback', candidate: 'Asha Rao', profile: 'Android Developer', foreground }),
+    body: JSON.stringify({
+      registrationId,
+      kind: 'feedback',
+      candidate: 'Asha Rao',
+      profile: 'Android Developer',
+      foreground,
+    }),
   });
   assert.equal(response.status, 200, await response.text());
 }
@@ -129,7 +138,9 @@ test('a feedback push in the foreground shows the banner, and a tap opens the fe
 
   await sendPush(registrationId, true);
   const banner = page.getByTestId('push-banner');
-  await banner.getByText('How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.').waitFor();
+  await banner
+    .getByText('How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.')
+    .waitFor();
   await screenshot(page, 'push-banner');
   await banner.click();
   await page.getByRole('heading', { name: 'Feedback' }).waitFor();

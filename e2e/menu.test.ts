@@ -105,7 +105,10 @@ test('settings: a changed currency is written, sent to the staffing service and 
   const settings = page.getByTestId('settings-view');
   const currency = settings.getByRole('button', { name: /^Currency, / });
   await currency.getByText('INR', exact).waitFor();
-  await settings.getByRole('button', { name: /^Location, / }).getByText('Bengaluru', exact).waitFor();
+  await settings
+    .getByRole('button', { name: /^Location, / })
+    .getByText('Bengaluru', exact)
+    .waitFor();
   await screenshot(page, 'menu-settings');
 
   // Location: the sandbox's places predictions; a choice changes only the city, and sends nothing.
@@ -122,8 +125,14 @@ test('settings: a changed currency is written, sent to the staffing service and 
   });
   await berlin.click();
   await dialogue.waitFor({ state: 'detached' });
-  await settings.getByRole('button', { name: /^Location, / }).getByText('Berlin', exact).waitFor();
-  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('city'), localStorage.getItem('country')]), ['Berlin', 'India']);
+  await settings
+    .getByRole('button', { name: /^Location, / })
+    .getByText('Berlin', exact)
+    .waitFor();
+  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('city'), localStorage.getItem('country')]), [
+    'Berlin',
+    'India',
+  ]);
   assert.equal(requestsToServices, 0);
 
   // Currency.
@@ -133,12 +142,21 @@ test('settings: a changed currency is written, sent to the staffing service and 
   await screenshot(page, 'menu-settings-currency');
   const update = page.waitForRequest((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
-  await page.getByTestId('currency-dialogue').getByRole('radio', { name: 'EUR', ...exact }).click();
-  assert.equal((await update).postData(), '{"userid":"priya.sharma@example.com","CurrencyCode":"EUR","CurrencySymbol":"€"}');
+  await page
+    .getByTestId('currency-dialogue')
+    .getByRole('radio', { name: 'EUR', ...exact })
+    .click();
+  assert.equal(
+    (await update).postData(),
+    '{"userid":"priya.sharma@example.com","CurrencyCode":"EUR","CurrencySymbol":"€"}',
+  );
   assert.equal((await (await answered).json()).IsCallSuccessful, true);
   await currency.getByText('EUR', exact).waitFor();
   await page.getByTestId('loader').waitFor({ state: 'detached' });
-  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('currencyCode'), localStorage.getItem('currencySymbol')]), ['EUR', '€']);
+  assert.deepEqual(
+    await page.evaluate(() => [localStorage.getItem('currencyCode'), localStorage.getItem('currencySymbol')]),
+    ['EUR', '€'],
+  );
 
   await page.getByRole('button', { name: 'Back', ...exact }).click();
   await answerTenPages(page);
@@ -158,7 +176,9 @@ test('notifications: rows under date separators; the feedback request opens the 
   assert.equal((await asked).postData(), '{"CompanyID":"3","userid":"priya.sharma@example.com"}');
 
   const list = page.getByTestId('notification-list');
-  const request = list.getByRole('button', { name: /How Was Your Interview with .+ For Profile .+\? Kindly Share your Feedback\.$/ });
+  const request = list.getByRole('button', {
+    name: /How Was Your Interview with .+ For Profile .+\? Kindly Share your Feedback\.$/,
+  });
   await request.waitFor();
   assert.ok((await list.getByTestId('date-separator').count()) >= 2);
   await screenshot(page, 'menu-notifications');
@@ -177,7 +197,10 @@ test('notifications: rows under date separators; the feedback request opens the 
   await screenshot(page, 'menu-feedback-from-notification');
 
   // Back to the list, and its back key back to the dashboard.
-  await page.getByRole('button', { name: 'Back', ...exact }).last().click();
+  await page
+    .getByRole('button', { name: 'Back', ...exact })
+    .last()
+    .click();
   await list.waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();

@@ -54,7 +54,14 @@ async function drawnPictures(page: Page): Promise<Drawn[]> {
       if (box.width === 0 || box.height === 0) return [];
       const layer = img.previousElementSibling;
       const fit = layer instanceof HTMLElement ? getComputedStyle(layer).backgroundSize : 'cover';
-      return [{ src: img.currentSrc || img.src, natural: [img.naturalWidth, img.naturalHeight], box: [box.width, box.height], fit }];
+      return [
+        {
+          src: img.currentSrc || img.src,
+          natural: [img.naturalWidth, img.naturalHeight],
+          box: [box.width, box.height],
+          fit,
+        },
+      ];
     }),
   ) as Promise<Drawn[]>;
 }
@@ -82,7 +89,10 @@ async function checkPictures(page: Page, dpr: number, where: string, seen: Set<s
     if (!file.endsWith(suffix)) problems.push(`file ${file}, wanted ${suffix}`);
     if (p.natural[0] === 0) problems.push(`${file} did not load`);
     // A hundredth for the browser's rounding of layout boxes.
-    else if (k > 1.01) problems.push(`${file} (${p.natural.join('x')} px) drawn in ${p.box.join('x')} pt (${p.fit}) at ${dpr}x: ${k.toFixed(2)}x`);
+    else if (k > 1.01)
+      problems.push(
+        `${file} (${p.natural.join('x')} px) drawn in ${p.box.join('x')} pt (${p.fit}) at ${dpr}x: ${k.toFixed(2)}x`,
+      );
     return problems;
   });
   assert.deepEqual(faults, [], `${where} at ${dpr}x`);
@@ -165,7 +175,18 @@ for (const dpr of [2, 3]) {
     await hire.context().close();
 
     // The tour really met the pictures it is about.
-    for (const file of ['appIcon', 'googleMark', 'korvaneLogo', 'estimateCard', 'talkCall', 'booking_app_red', 'checkGreen', 'reactnative', 'emailMessage', 'progressFilled']) {
+    for (const file of [
+      'appIcon',
+      'googleMark',
+      'korvaneLogo',
+      'estimateCard',
+      'talkCall',
+      'booking_app_red',
+      'checkGreen',
+      'reactnative',
+      'emailMessage',
+      'progressFilled',
+    ]) {
       assert.ok(seen.has(file), `${file} was not on any screen: ${[...seen].sort().join(', ')}`);
     }
   });
@@ -179,10 +200,22 @@ async function toastOverlaps(page: Page, text: string) {
   const buttons = await page.getByRole('button').evaluateAll((all) =>
     all.flatMap((b) => {
       const r = b.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 ? [{ name: b.getAttribute('aria-label') ?? b.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right }] : [];
+      return r.width > 0 && r.height > 0
+        ? [
+            {
+              name: b.getAttribute('aria-label') ?? b.textContent ?? '',
+              top: r.top,
+              bottom: r.bottom,
+              left: r.left,
+              right: r.right,
+            },
+          ]
+        : [];
     }),
   );
-  const hit = buttons.filter((b) => b.top < t.y + t.height && b.bottom > t.y && b.left < t.x + t.width && b.right > t.x);
+  const hit = buttons.filter(
+    (b) => b.top < t.y + t.height && b.bottom > t.y && b.left < t.x + t.width && b.right > t.x,
+  );
   const below = buttons.filter((b) => b.top >= t.y + t.height);
   const gap = below.length ? Math.min(...below.map((b) => b.top)) - (t.y + t.height) : null;
   return { hit: hit.map((b) => b.name), gap };

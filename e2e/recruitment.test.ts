@@ -7,14 +7,33 @@ after(closeBrowser);
 
 const exact = { exact: true } as const;
 const PRIYA = 'priya.sharma@example.com';
-const priya = { ...signedInStorage, userName: 'Priya Sharma', userEmail: PRIYA, city: 'Bengaluru', currencyCode: 'INR', PlatformEnabled: 'true' };
+const priya = {
+  ...signedInStorage,
+  userName: 'Priya Sharma',
+  userEmail: PRIYA,
+  city: 'Bengaluru',
+  currencyCode: 'INR',
+  PlatformEnabled: 'true',
+};
 
 async function staffing(path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${staffingUrl}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${staffingUrl}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 const candidatesOf = async (JobId: number, userid = PRIYA) =>
-  (await staffing('api/JobPosts/GetListOfAllCandidates', { JobId, SkillId: 1, CompanyId: '3', CurrencyCode: 'INR', userid })).JobApplicantsList as any[];
+  (
+    await staffing('api/JobPosts/GetListOfAllCandidates', {
+      JobId,
+      SkillId: 1,
+      CompanyId: '3',
+      CurrencyCode: 'INR',
+      userid,
+    })
+  ).JobApplicantsList as any[];
 
 async function openRole(page: Page, jobTitle: string) {
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
@@ -35,11 +54,17 @@ test('role → candidates → filter by experience and company size → book a s
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
   await page.getByText('Recruitment Service', exact).waitFor();
   await page.getByText('Mobile App Development', exact).waitFor();
-  await page.getByText(/^Cost Range/).first().waitFor();
+  await page
+    .getByText(/^Cost Range/)
+    .first()
+    .waitFor();
   await screenshot(page, 'recruit-roles');
   await roleButton(page, 'Android Developer').click();
   await page.getByTestId('candidate-list').waitFor();
-  await page.getByText(/^Total Experience$/).first().waitFor();
+  await page
+    .getByText(/^Total Experience$/)
+    .first()
+    .waitFor();
   await screenshot(page, 'recruit-candidates');
   // Only people of the user's city are drawn.
   const all = await candidatesOf(101);
@@ -56,7 +81,10 @@ test('role → candidates → filter by experience and company size → book a s
   await page.getByRole('button', { name: 'APPLY', ...exact }).click();
   await chips(page).getByText('2 - 5 Yrs', exact).waitFor();
   await chips(page).getByText('Medium', exact).waitFor();
-  const expected = all.filter((c) => c.City === 'Bengaluru' && Number(c.TotalExp) >= 2 && Number(c.TotalExp) <= 5 && c.CurrentCompanySize === 'Medium');
+  const expected = all.filter(
+    (c) =>
+      c.City === 'Bengaluru' && Number(c.TotalExp) >= 2 && Number(c.TotalExp) <= 5 && c.CurrentCompanySize === 'Medium',
+  );
   assert.ok(expected.length > 0, 'the sandbox holds someone to find');
   await page.getByTestId(`candidate-${expected[0].CandId}`).waitFor();
   assert.equal(await page.getByTestId(/^candidate-\d+$/).count(), expected.length);
@@ -104,7 +132,7 @@ test('role → candidates → filter by experience and company size → book a s
   await page.context().close();
 });
 
-test('a role with nobody in the user\'s city offers contract staffing, which opens the questionnaire with the job ticked', async () => {
+test("a role with nobody in the user's city offers contract staffing, which opens the questionnaire with the job ticked", async () => {
   const page = await openApp({ storage: priya });
   await openRole(page, 'Cloud Architect');
   const dialog = page.getByTestId('no-candidates-dialog');
@@ -138,21 +166,35 @@ test('"CHANGE CITY" opens the filter on its City group; APPLY with a city that h
   await screenshot(page, 'recruit-filter-city');
   await page.getByRole('button', { name: 'APPLY', ...exact }).click();
   await chips(page).getByText(city, exact).waitFor();
-  await page.getByTestId(/^candidate-\d+$/).first().waitFor();
+  await page
+    .getByTestId(/^candidate-\d+$/)
+    .first()
+    .waitFor();
   assert.equal(await dialog.count(), 0);
   await page.context().close();
 });
 
 test('a candidate in "Interviewed ?" → feedback sent → the dashboard', async () => {
-  const jobs: [number, string][] = [[101, 'Android Developer'], [102, 'iOS Developer'], [103, ''], [104, '']];
+  const jobs: [number, string][] = [
+    [101, 'Android Developer'],
+    [102, 'iOS Developer'],
+    [103, ''],
+    [104, ''],
+  ];
   let found: { job: number; cand: any } | undefined;
   for (const [job] of jobs) {
     const cand = (await candidatesOf(job)).find((c) => c.clsCandDetailsTemp?.Status === 'Interviewed ?');
     if (cand) found = { job, cand };
   }
   assert.ok(found, 'the sandbox seeds an interview awaiting feedback');
-  const titles = (await staffing('api/JobPosts/GetListOfAllSkillsAndJobTitles', { CompanyID: '3', UserID: PRIYA, IsStaffing: 'false', CurrencyCode: 'INR' }))
-    .SkillsList.flatMap((s: any) => s.JobTitlesList) as { JobID: number; JobTitle: string }[];
+  const titles = (
+    await staffing('api/JobPosts/GetListOfAllSkillsAndJobTitles', {
+      CompanyID: '3',
+      UserID: PRIYA,
+      IsStaffing: 'false',
+      CurrencyCode: 'INR',
+    })
+  ).SkillsList.flatMap((s: any) => s.JobTitlesList) as { JobID: number; JobTitle: string }[];
   const title = titles.find((t) => t.JobID === found!.job)!.JobTitle;
   const name = `${found.cand.FirstName} ${found.cand.LastName}`;
 
@@ -196,7 +238,10 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
       await role.click();
       await answered;
       const t1 = Date.now();
-      await page.getByTestId(/^candidate-\d+$/).first().waitFor();
+      await page
+        .getByTestId(/^candidate-\d+$/)
+        .first()
+        .waitFor();
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       note(`${count}: tap to answer`, t1 - t0);
       note(`${count}: answer to first draw`, Date.now() - t1);
@@ -208,7 +253,10 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
       const t3 = Date.now();
       await page.getByRole('button', { name: 'APPLY', ...exact }).click();
       await chips(page).getByText('Medium', exact).waitFor();
-      await page.getByTestId(/^candidate-\d+$/).first().waitFor();
+      await page
+        .getByTestId(/^candidate-\d+$/)
+        .first()
+        .waitFor();
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       note(`${count}: APPLY to redraw`, Date.now() - t3);
       if (count === 5000 && round === 0) await screenshot(page, 'recruit-bench-5000');

@@ -34,7 +34,16 @@ test('a Google sign-in through the sandbox writes the record, the location and t
   await page.getByText('Signed in as Priya Sharma', { exact: true }).waitFor();
   await waitForStored(page, 'numberWithCountryCode');
   assert.deepEqual(
-    await stored(page, ['isSignedIn', 'userName', 'userEmail', 'userPhoto', 'signInMethod', 'DrawerUserData', 'city', 'numberWithCountryCode']),
+    await stored(page, [
+      'isSignedIn',
+      'userName',
+      'userEmail',
+      'userPhoto',
+      'signInMethod',
+      'DrawerUserData',
+      'city',
+      'numberWithCountryCode',
+    ]),
     {
       isSignedIn: 'true',
       userName: 'Priya Sharma',

@@ -7,10 +7,12 @@ const CALL = 'FirebaseApp.configure()';
 
 function addFirebaseConfigure(source) {
   let out = source;
-  if (!/^\s*import\s+FirebaseCore\s*$/m.test(out)) out = out.replace(/^(\s*(?:internal\s+)?import\s+Expo\s*)$/m, '$1\nimport FirebaseCore');
+  if (!/^\s*import\s+FirebaseCore\s*$/m.test(out))
+    out = out.replace(/^(\s*(?:internal\s+)?import\s+Expo\s*)$/m, '$1\nimport FirebaseCore');
   if (out.includes(CALL)) return out;
   const anchor = /^(\s*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/m;
-  if (!anchor.test(out)) throw new Error('withFirebaseConfigure: no didFinishLaunchingWithOptions return in AppDelegate.swift');
+  if (!anchor.test(out))
+    throw new Error('withFirebaseConfigure: no didFinishLaunchingWithOptions return in AppDelegate.swift');
   return out.replace(anchor, `$1${CALL}\n$&`);
 }
 

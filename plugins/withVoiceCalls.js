@@ -42,7 +42,10 @@ function addApplicationHook(source, language) {
     /(class MainApplication[^{]*\{)/,
     `$1\n  ${MARK}\n  private val voiceApplicationProxy by lazy { VoiceApplicationProxy(this) }\n`,
   );
-  const withCreate = out.replace(/(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\n)/, `$1    voiceApplicationProxy.onCreate()\n`);
+  const withCreate = out.replace(
+    /(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\n)/,
+    `$1    voiceApplicationProxy.onCreate()\n`,
+  );
   if (withCreate === out) throw new Error('withVoiceCalls: no onCreate() with super.onCreate() in MainApplication');
   out = withCreate;
   // onTerminate is not in the template: add it before the class's last brace.

@@ -12,7 +12,7 @@ function people(n: number): Candidate[] {
     ...PLACEHOLDER_CANDIDATE,
     CandId: i + 1,
     City: CITIES[i % CITIES.length]!,
-    TotalExp: ((i * 7) % 150 / 10).toFixed(2),
+    TotalExp: (((i * 7) % 150) / 10).toFixed(2),
     ExpectedCTC: 150000 + ((i * 7919) % 1500000),
     NoticePeriod: i % 11 === 0 ? '' : (i * 13) % 95,
     CurrentCompanySize: SIZES[i % SIZES.length]!,
@@ -27,7 +27,8 @@ const cases: [string, ApplyArgs][] = [
 
 function measure(list: Candidate[], args: ApplyArgs): { median: number; p95: number; kept: number } {
   let kept = 0;
-  for (let i = 0; i < 50; i += 1) kept = inFilterCity(applyFilter(list, args, 'INR', 'Bengaluru').shown, 'Bengaluru').length; // warm-up
+  for (let i = 0; i < 50; i += 1)
+    kept = inFilterCity(applyFilter(list, args, 'INR', 'Bengaluru').shown, 'Bengaluru').length; // warm-up
   const times: number[] = [];
   for (let i = 0; i < 400; i += 1) {
     const t = performance.now();
@@ -44,6 +45,8 @@ for (const n of [50, 5000]) {
   const list = people(n);
   for (const [name, args] of cases) {
     const { median, p95, kept } = measure(list, args);
-    console.log(`${String(n).padStart(5)} candidates, ${name.padEnd(16)} median ${median.toFixed(3)}  p95 ${p95.toFixed(3)}  cards ${kept}`);
+    console.log(
+      `${String(n).padStart(5)} candidates, ${name.padEnd(16)} median ${median.toFixed(3)}  p95 ${p95.toFixed(3)}  cards ${kept}`,
+    );
   }
 }

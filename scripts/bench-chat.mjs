@@ -14,7 +14,14 @@ import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const shift = (port) => port + slot * 100;
-const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030), chat: shift(3001), outside: shift(4040), web: shift(8090) };
+const ports = {
+  site: shift(4010),
+  staffing: shift(4020),
+  phonebook: shift(4030),
+  chat: shift(3001),
+  outside: shift(4040),
+  web: shift(8090),
+};
 const local = (port) => `http://127.0.0.1:${port}`;
 // Built outside the checkout, so nothing of it lands in the working tree.
 const distDir = join(tmpdir(), `lumo-bench-chat-dist-${slot}`);
@@ -50,13 +57,18 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   detached: true,
 });
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 let web;
 let browser;
 try {
-  await Promise.all(Object.entries(ports).filter(([k]) => k !== 'web').map(([, p]) => waitForPort(p, 30000)));
+  await Promise.all(
+    Object.entries(ports)
+      .filter(([k]) => k !== 'web')
+      .map(([, p]) => waitForPort(p, 30000)),
+  );
   web = await serveWeb({ dir: distDir, port: ports.web });
   browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
   const results = cases.map((c) => ({ ...c, first: [], next: [], drawn: 0, heap: 0, service: [] }));
@@ -66,9 +78,12 @@ try {
     for (const r of results) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, { ...signedInStorage, numberWithCountryCode: r.phone });
+      await page.addInitScript(
+        (entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        },
+        { ...signedInStorage, numberWithCountryCode: r.phone },
+      );
       await page.goto(local(ports.web));
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('side-menu').waitFor();
@@ -76,7 +91,10 @@ try {
       const entry = page.getByTestId('side-menu').getByRole('button', { name: 'Chat with Executive', exact: true });
       let t = performance.now();
       await entry.click();
-      await page.getByTestId(/bubble-/).first().waitFor();
+      await page
+        .getByTestId(/bubble-/)
+        .first()
+        .waitFor();
       const firstMs = performance.now() - t;
       r.drawn = await page.getByTestId(/bubble-/).count();
       const earlier = page.getByRole('button', { name: 'Earlier messages', exact: true });
@@ -101,11 +119,14 @@ try {
       if (i > 0) r.service.push(performance.now() - t);
     }
   }
-  const f = (xs) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+  const f = (xs) =>
+    `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
   console.log(`chat screen in Chromium, ${runs} runs each`);
   for (const r of results) {
     console.log(`${r.label.padEnd(15)} first drawn screen: ${f(r.first)}; next page: ${f(r.next)}`);
-    console.log(`${''.padEnd(15)} bubbles in the page: ${r.drawn}; JS heap ${(r.heap / 1048576).toFixed(1)} MiB; one page request alone: median ${median(r.service).toFixed(1)} ms`);
+    console.log(
+      `${''.padEnd(15)} bubbles in the page: ${r.drawn}; JS heap ${(r.heap / 1048576).toFixed(1)} MiB; one page request alone: median ${median(r.service).toFixed(1)} ms`,
+    );
   }
 } finally {
   await browser?.close();

@@ -11,7 +11,16 @@
 import { spawn } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createServer } from 'node:net';
@@ -93,7 +102,12 @@ const note = (text) => {
 /** Runs a command quietly; its output is shown only when it fails. */
 function run(command, args, env, cwd = process.cwd()) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     const kill = () => process.kill(-child.pid, 'SIGTERM');
     cleanups.push(kill);
     let output = '';
@@ -109,8 +123,15 @@ function run(command, args, env, cwd = process.cwd()) {
 
 /** A Metro cache folder per set of inlined settings, as the browser-test runner keeps. */
 function cacheFor(name, env) {
-  const inlined = Object.fromEntries(Object.entries({ ...process.env, ...env }).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort());
-  const dir = join(tmpdir(), `lumo-metro-${name}-${createHash('sha1').update(JSON.stringify(inlined)).digest('hex').slice(0, 10)}`);
+  const inlined = Object.fromEntries(
+    Object.entries({ ...process.env, ...env })
+      .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+      .sort(),
+  );
+  const dir = join(
+    tmpdir(),
+    `lumo-metro-${name}-${createHash('sha1').update(JSON.stringify(inlined)).digest('hex').slice(0, 10)}`,
+  );
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -118,7 +139,10 @@ function cacheFor(name, env) {
 function exportApp(platform, outputDir) {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (platform === 'web') args.push('--source-maps');
-  const cache = cacheFor(appRoot === process.cwd() ? 'app' : `app-${createHash('sha1').update(appRoot).digest('hex').slice(0, 6)}`, appEnv);
+  const cache = cacheFor(
+    appRoot === process.cwd() ? 'app' : `app-${createHash('sha1').update(appRoot).digest('hex').slice(0, 6)}`,
+    appEnv,
+  );
   return run('npx', args, { ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
 }
 
@@ -142,7 +166,10 @@ if (wrotePackage) {
 console.error('bench: exporting the app and the bare app (web, then Android)…');
 const built = {};
 [built.appWeb, built.bareWeb] = await Promise.all([exportApp('web', out.appWeb), exportBare('web', out.bareWeb)]);
-[built.appAndroid, built.bareAndroid] = await Promise.all([exportApp('android', out.appAndroid), exportBare('android', out.bareAndroid)]);
+[built.appAndroid, built.bareAndroid] = await Promise.all([
+  exportApp('android', out.appAndroid),
+  exportBare('android', out.bareAndroid),
+]);
 if (wrotePackage) rmSync(barePackage, { force: true });
 
 function files(dir, suffix) {
@@ -155,7 +182,9 @@ const webJs = (root) => files(join(root, '_expo/static/js/web'), '.js');
 /** The scripts the page loads at start (the rest are chunks fetched on demand). */
 const entryJs = (root) => {
   const html = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : '';
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(root, m[1])).filter((p) => existsSync(p));
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)]
+    .map((m) => join(root, m[1]))
+    .filter((p) => existsSync(p));
 };
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const rawBytes = (paths) => sum(paths.map((p) => statSync(p).size));
@@ -165,7 +194,7 @@ const hermesBytes = (root) => rawBytes(files(join(root, '_expo/static/js/android
 // ---------------------------------------------------------------------------------------------
 // In the page: when a text first appears, and the frame after it is drawn.
 const pageProbe = () => {
-  const contains = (node, text) => (node.nodeType === 3 ? node.data : node.textContent ?? '').includes(text);
+  const contains = (node, text) => (node.nodeType === 3 ? node.data : (node.textContent ?? '')).includes(text);
   const afterNextFrame = () =>
     new Promise((done) =>
       requestAnimationFrame(() => {
@@ -180,7 +209,8 @@ const pageProbe = () => {
     new Promise((done) => {
       const observer = new MutationObserver((records) => {
         for (const r of records) {
-          const hit = r.type === 'characterData' ? contains(r.target, text) : [...r.addedNodes].some((n) => contains(n, text));
+          const hit =
+            r.type === 'characterData' ? contains(r.target, text) : [...r.addedNodes].some((n) => contains(n, text));
           if (!hit) continue;
           observer.disconnect();
           const committed = performance.now();
@@ -257,7 +287,10 @@ async function questionSteps(page, pages, count) {
   const scripted = [];
   for (let i = 0; i < count; i++) {
     const forward = i % 2 === 0;
-    await page.evaluate(([type, text]) => window.__bench.arm(type, text), [forward ? 'click' : 'keydown', pages[forward ? 1 : 0]]);
+    await page.evaluate(
+      ([type, text]) => window.__bench.arm(type, text),
+      [forward ? 'click' : 'keydown', pages[forward ? 1 : 0]],
+    );
     if (forward) await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
     else await page.keyboard.press('Escape');
     const r = await page.evaluate(() => window.__bench.result());
@@ -426,13 +459,16 @@ if (portsFree) {
   sandbox.stderr.on('data', (c) => (sandboxErrors += c));
   let browser;
   try {
-    await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
+    await Promise.all(
+      [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
+    );
     const appServer = await serveWeb({ dir: out.appWeb, port: ports.app });
     cleanups.push(() => appServer.close());
     const bareServer = await serveWeb({ dir: out.bareWeb, port: ports.bare });
     cleanups.push(() => bareServer.close());
     const executablePath =
-      process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      process.env.CHROMIUM_PATH ??
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
     browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
     cleanups.push(() => void browser.close());
 
@@ -442,7 +478,9 @@ if (portsFree) {
     figures.appCold = [];
     figures.bareCold = [];
     for (let i = 0; i < runs; i++) {
-      figures.appCold.push(await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD }));
+      figures.appCold.push(
+        await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD }),
+      );
       figures.bareCold.push(await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT }));
     }
     figures.appSteps = await appSteps(browser);
@@ -461,9 +499,12 @@ const line = (label, app, bare, format, extra = '') =>
     `${label.padEnd(44)} ${app === undefined || bare === undefined ? 'not measured' : `${ratio(app, bare).padStart(6)}  (app ${format(app)}, bare ${format(bare)})`}${extra}`,
   );
 console.log('');
-console.log(`app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`);
+console.log(
+  `app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`,
+);
 line('web JS, gzip', figures.appWebGzip, figures.bareWebGzip, kib);
-if (figures.appEntryGzip !== figures.appWebGzip) line('  of it loaded at start', figures.appEntryGzip, figures.bareEntryGzip, kib);
+if (figures.appEntryGzip !== figures.appWebGzip)
+  line('  of it loaded at start', figures.appEntryGzip, figures.bareEntryGzip, kib);
 line(
   'cold start, signed in → first card text',
   figures.appCold && median(figures.appCold),
@@ -484,17 +525,22 @@ line('Android Hermes bundle', figures.appHermes, figures.bareHermes, mib);
 console.log('');
 console.log('app alone');
 if (figures.appCold) {
-  console.log(`cold start runs (ms): app ${figures.appCold.map((t) => t.toFixed(0)).join(' ')}; bare ${figures.bareCold.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(
+    `cold start runs (ms): app ${figures.appCold.map((t) => t.toFixed(0)).join(' ')}; bare ${figures.bareCold.map((t) => t.toFixed(0)).join(' ')}`,
+  );
 }
 if (figures.appWebRaw !== undefined) console.log(`web bundle: ${(figures.appWebRaw / 1024).toFixed(0)} KiB`);
 if (figures.firstUsable) {
   const { times, heaps } = figures.firstUsable;
-  console.log(`first usable screen (sign-in): median ${median(times)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`);
+  console.log(
+    `first usable screen (sign-in): median ${median(times)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`,
+  );
   console.log(`JS heap in use: median ${(median(heaps) / 1048576).toFixed(1)} MiB`);
 }
 if (built.appWeb) {
   const merged = new Map();
-  for (const js of webJs(out.appWeb)) for (const [name, n] of bytesBySource(js) ?? []) merged.set(name, (merged.get(name) ?? 0) + n);
+  for (const js of webJs(out.appWeb))
+    for (const [name, n] of bytesBySource(js) ?? []) merged.set(name, (merged.get(name) ?? 0) + n);
   const groups = [...merged.entries()].sort((a, b) => b[1] - a[1]);
   if (groups.length) {
     const total = sum(groups.map(([, n]) => n));
@@ -511,6 +557,7 @@ if (built.appWeb) {
     }
   }
 }
-if (notes.length) console.log(`\n${notes.length} problem(s) above on stderr; the figures they concern are "not measured".`);
+if (notes.length)
+  console.log(`\n${notes.length} problem(s) above on stderr; the figures they concern are "not measured".`);
 cleanUp();
 process.exit(0);

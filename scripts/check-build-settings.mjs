@@ -33,9 +33,12 @@ for (const build of builds) {
   }
   const text = bundleText(out);
   const others = builds.filter((b) => b !== build && text.includes(b.site));
-  if (text.includes(build.site) && others.length === 0) console.log(`ok - export ${build.name} holds ${build.site} and no other`);
+  if (text.includes(build.site) && others.length === 0)
+    console.log(`ok - export ${build.name} holds ${build.site} and no other`);
   else {
-    console.log(`not ok - export ${build.name}: own address ${text.includes(build.site) ? 'present' : 'missing'}, others ${others.map((b) => b.site)}`);
+    console.log(
+      `not ok - export ${build.name}: own address ${text.includes(build.site) ? 'present' : 'missing'}, others ${others.map((b) => b.site)}`,
+    );
     failed += 1;
   }
 }

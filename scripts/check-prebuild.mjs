@@ -4,7 +4,16 @@
 // voice SDK's hooks, the version numbers; and that a production configuration refuses the
 // sandbox's settings. Works offline; never writes into the repository.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,10 +35,17 @@ symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 writeFileSync(
   join(work, 'google-services.json'),
   JSON.stringify({
-    project_info: { project_number: '123456789012', project_id: 'lumo1-check', storage_bucket: 'lumo1-check.appspot.com' },
+    project_info: {
+      project_number: '123456789012',
+      project_id: 'lumo1-check',
+      storage_bucket: 'lumo1-check.appspot.com',
+    },
     client: [
       {
-        client_info: { mobilesdk_app_id: '1:123456789012:android:0000000000000000', android_client_info: { package_name: 'com.korvane.lumo1' } },
+        client_info: {
+          mobilesdk_app_id: '1:123456789012:android:0000000000000000',
+          android_client_info: { package_name: 'com.korvane.lumo1' },
+        },
         api_key: [{ current_key: 'check-only' }],
       },
     ],
@@ -38,11 +54,19 @@ writeFileSync(
 );
 writeFileSync(
   join(work, 'GoogleService-Info.plist'),
-  plist.build({ API_KEY: 'check-only', BUNDLE_ID: 'com.korvane.lumo1', GCM_SENDER_ID: '123456789012', GOOGLE_APP_ID: '1:123456789012:ios:0000000000000000', PROJECT_ID: 'lumo1-check', IS_ANALYTICS_ENABLED: true }),
+  plist.build({
+    API_KEY: 'check-only',
+    BUNDLE_ID: 'com.korvane.lumo1',
+    GCM_SENDER_ID: '123456789012',
+    GOOGLE_APP_ID: '1:123456789012:ios:0000000000000000',
+    PROJECT_ID: 'lumo1-check',
+    IS_ANALYTICS_ENABLED: true,
+  }),
 );
 
 const base = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
-for (const name of Object.keys(base)) if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_PROFILE' || name === 'EAS_BUILD_PROFILE') delete base[name];
+for (const name of Object.keys(base))
+  if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_PROFILE' || name === 'EAS_BUILD_PROFILE') delete base[name];
 const checkEnv = {
   ...base,
   GOOGLE_SERVICES_JSON: './google-services.json',
@@ -73,25 +97,64 @@ try {
   const android = run(['prebuild', '--no-install', '--platform', 'android'], checkEnv);
   check('prebuild for Android', android.status === 0, android.output.slice(-2000));
   const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const permission = (name) => new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"(?![^>]*tools:node="remove")[^>]*/>`).test(manifest);
-  const removed = (name) => new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"[^>]*tools:node="remove"`).test(manifest);
-  for (const name of ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'MODIFY_AUDIO_SETTINGS', 'INTERNET']) check(`Android asks for ${name}`, permission(name));
+  const permission = (name) =>
+    new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}"(?![^>]*tools:node="remove")[^>]*/>`,
+    ).test(manifest);
+  const removed = (name) =>
+    new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"[^>]*tools:node="remove"`).test(manifest);
+  for (const name of ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'MODIFY_AUDIO_SETTINGS', 'INTERNET'])
+    check(`Android asks for ${name}`, permission(name));
   for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-    check(`Android never asks for ${name} (removed from every library's manifest too)`, !permission(name) && removed(name));
+    check(
+      `Android never asks for ${name} (removed from every library's manifest too)`,
+      !permission(name) && removed(name),
+    );
   }
-  check('the sign-in redirect comes back by the app scheme', /<data android:scheme="lumo1" android:host="linkedin" android:pathPrefix="\/callback"\/>/.test(manifest));
+  check(
+    'the sign-in redirect comes back by the app scheme',
+    /<data android:scheme="lumo1" android:host="linkedin" android:pathPrefix="\/callback"\/>/.test(manifest),
+  );
   check(
     'the https redirect is a verified app link',
-    /<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?<data android:scheme="https" android:host="www\.korvane\.example" android:pathPrefix="\/linkedin\/callback"\/>/.test(manifest),
+    /<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?<data android:scheme="https" android:host="www\.korvane\.example" android:pathPrefix="\/linkedin\/callback"\/>/.test(
+      manifest,
+    ),
   );
   const gradle = read('android/app/build.gradle');
-  check('version code and name from the build settings', /versionCode 17\b/.test(gradle) && /versionName "2\.3\.4"/.test(gradle), gradle.match(/version\w+ .*/g)?.join(', '));
-  check('Firebase: google-services applied and the file in place', /com\.google\.gms\.google-services/.test(gradle) && read('android/app/google-services.json') !== '');
+  check(
+    'version code and name from the build settings',
+    /versionCode 17\b/.test(gradle) && /versionName "2\.3\.4"/.test(gradle),
+    gradle.match(/version\w+ .*/g)?.join(', '),
+  );
+  check(
+    'Firebase: google-services applied and the file in place',
+    /com\.google\.gms\.google-services/.test(gradle) && read('android/app/google-services.json') !== '',
+  );
   const mainApplication = read('android/app/src/main/java/com/korvane/lumo1/MainApplication.kt');
-  check('the voice SDK starts with the application', /voiceApplicationProxy\.onCreate\(\)/.test(mainApplication) && /voiceApplicationProxy\.onTerminate\(\)/.test(mainApplication));
-  check('the voice SDK leaves push messages to the push module', /twiliovoicereactnative_firebasemessagingservice_enabled">false</.test(read('android/app/src/main/res/values/voice_sdk.xml')));
-  check('the notification icon and colour', /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest), manifest.match(/default_notification_icon[^>]*/)?.[0]);
-  check('launcher icons and the splash picture generated', existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')) || existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')));
+  check(
+    'the voice SDK starts with the application',
+    /voiceApplicationProxy\.onCreate\(\)/.test(mainApplication) &&
+      /voiceApplicationProxy\.onTerminate\(\)/.test(mainApplication),
+  );
+  check(
+    'the voice SDK leaves push messages to the push module',
+    /twiliovoicereactnative_firebasemessagingservice_enabled">false</.test(
+      read('android/app/src/main/res/values/voice_sdk.xml'),
+    ),
+  );
+  check(
+    'the notification icon and colour',
+    /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+      manifest,
+    ),
+    manifest.match(/default_notification_icon[^>]*/)?.[0],
+  );
+  check(
+    'launcher icons and the splash picture generated',
+    existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')) ||
+      existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')),
+  );
 
   // --- iOS
   const ios = run(['prebuild', '--no-install', '--platform', 'ios'], checkEnv);
@@ -99,24 +162,57 @@ try {
   const project = readdirSync(join(work, 'ios')).find((d) => existsSync(join(work, 'ios', d, 'Info.plist'))) ?? 'Lumo1';
   const info = read(`ios/${project}/Info.plist`) ? plist.parse(read(`ios/${project}/Info.plist`)) : {};
   const appDelegate = read(`ios/${project}/AppDelegate.swift`);
-  check('Firebase starts when the app launches', /import FirebaseCore/.test(appDelegate) && /FirebaseApp\.configure\(\)\s*\n\s*return super\.application/.test(appDelegate));
+  check(
+    'Firebase starts when the app launches',
+    /import FirebaseCore/.test(appDelegate) &&
+      /FirebaseApp\.configure\(\)\s*\n\s*return super\.application/.test(appDelegate),
+  );
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   check('iOS answers on the app scheme', schemes.includes('lumo1'), JSON.stringify(schemes));
-  check("iOS answers on Google Sign-In's reversed client id", schemes.includes('com.googleusercontent.apps.123456789012-abcdefghijklmnopqrstuvwxyz012345'), JSON.stringify(schemes));
-  check('the microphone text', typeof info.NSMicrophoneUsageDescription === 'string' && info.NSMicrophoneUsageDescription.length > 10);
+  check(
+    "iOS answers on Google Sign-In's reversed client id",
+    schemes.includes('com.googleusercontent.apps.123456789012-abcdefghijklmnopqrstuvwxyz012345'),
+    JSON.stringify(schemes),
+  );
+  check(
+    'the microphone text',
+    typeof info.NSMicrophoneUsageDescription === 'string' && info.NSMicrophoneUsageDescription.length > 10,
+  );
   const modes = info.UIBackgroundModes ?? [];
-  check('background modes: remote-notification, audio, voip', ['remote-notification', 'audio', 'voip'].every((m) => modes.includes(m)), JSON.stringify(modes));
-  check('build number and version from the build settings', info.CFBundleVersion === '42' && info.CFBundleShortVersionString === '2.3.4', `${info.CFBundleVersion} ${info.CFBundleShortVersionString}`);
+  check(
+    'background modes: remote-notification, audio, voip',
+    ['remote-notification', 'audio', 'voip'].every((m) => modes.includes(m)),
+    JSON.stringify(modes),
+  );
+  check(
+    'build number and version from the build settings',
+    info.CFBundleVersion === '42' && info.CFBundleShortVersionString === '2.3.4',
+    `${info.CFBundleVersion} ${info.CFBundleShortVersionString}`,
+  );
   const entitlementsText = read(`ios/${project}/${project}.entitlements`);
   const entitlements = entitlementsText ? plist.parse(entitlementsText) : {};
-  check('push entitlement (aps-environment)', entitlements['aps-environment'] === 'development', JSON.stringify(entitlements));
-  check('Sign in with Apple entitlement', JSON.stringify(entitlements['com.apple.developer.applesignin']) === '["Default"]');
-  check('associated domain of the https redirect', (entitlements['com.apple.developer.associated-domains'] ?? []).includes('applinks:www.korvane.example'));
+  check(
+    'push entitlement (aps-environment)',
+    entitlements['aps-environment'] === 'development',
+    JSON.stringify(entitlements),
+  );
+  check(
+    'Sign in with Apple entitlement',
+    JSON.stringify(entitlements['com.apple.developer.applesignin']) === '["Default"]',
+  );
+  check(
+    'associated domain of the https redirect',
+    (entitlements['com.apple.developer.associated-domains'] ?? []).includes('applinks:www.korvane.example'),
+  );
   check('no storage or overlay keys on iOS either', !('NSPhotoLibraryUsageDescription' in info));
 
   // --- Release refusal
   const refused = run(['config', '--type', 'public', '--json'], { ...checkEnv, APP_PROFILE: 'production' });
-  check('a production build with sandbox settings is refused, naming what to set', refused.status !== 0 && /refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/.test(refused.output), refused.output.slice(-800));
+  check(
+    'a production build with sandbox settings is refused, naming what to set',
+    refused.status !== 0 && /refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/.test(refused.output),
+    refused.output.slice(-800),
+  );
   const releaseEnv = {
     ...checkEnv,
     EAS_BUILD_PROFILE: 'production',
@@ -134,7 +230,8 @@ try {
     EXPO_PUBLIC_LINKEDIN_CLIENT_ID: '86abcdefghijkl',
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
     EXPO_PUBLIC_GOOGLE_API_KEY: 'places-key',
-    EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
+    EXPO_PUBLIC_HUB_CONNECTION_STRING:
+      'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
     EXPO_PUBLIC_HUB_NAME: 'korvane',
     EXPO_PUBLIC_SENDER_ID: '123456789012',
   };
@@ -145,9 +242,20 @@ try {
   } catch {
     // reported below
   }
-  check('a production build with every setting given is accepted, with the production push entitlement', shipped.status === 0 && shippedConfig.ios?.entitlements?.['aps-environment'] === 'production', shipped.output.slice(-800));
-  const http = run(['config', '--type', 'public', '--json'], { ...releaseEnv, EXPO_PUBLIC_SITE_URL: 'http://site.korvane.com' });
-  check('an address that is not https is refused', http.status !== 0 && /EXPO_PUBLIC_SITE_URL is not https/.test(http.output), http.output.slice(-600));
+  check(
+    'a production build with every setting given is accepted, with the production push entitlement',
+    shipped.status === 0 && shippedConfig.ios?.entitlements?.['aps-environment'] === 'production',
+    shipped.output.slice(-800),
+  );
+  const http = run(['config', '--type', 'public', '--json'], {
+    ...releaseEnv,
+    EXPO_PUBLIC_SITE_URL: 'http://site.korvane.com',
+  });
+  check(
+    'an address that is not https is refused',
+    http.status !== 0 && /EXPO_PUBLIC_SITE_URL is not https/.test(http.output),
+    http.output.slice(-600),
+  );
 } finally {
   if (process.env.KEEP_PREBUILD) console.log(`kept ${work}`);
   else rmSync(work, { recursive: true, force: true });

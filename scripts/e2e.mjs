@@ -12,7 +12,14 @@ import { sandboxEnv } from './sandbox-env.mjs';
 // E2E_SLOT (0-9) moves every port by slot*100, so several runs can share one machine.
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const shift = (port) => port + slot * 100;
-const ports = { site: shift(4010), staffing: shift(4020), phonebook: shift(4030), chat: shift(3001), outside: shift(4040), web: shift(8090) };
+const ports = {
+  site: shift(4010),
+  staffing: shift(4020),
+  phonebook: shift(4030),
+  chat: shift(3001),
+  outside: shift(4040),
+  web: shift(8090),
+};
 const local = (port) => `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
 const distDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
@@ -33,7 +40,9 @@ const appEnv = {
 // Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so every
 // set of service addresses gets a cache folder of its own.
 const inlined = Object.fromEntries(
-  Object.entries({ ...process.env, ...appEnv }).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort(),
+  Object.entries({ ...process.env, ...appEnv })
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort(),
 );
 const cacheKey = createHash('sha1').update(JSON.stringify(inlined)).digest('hex').slice(0, 10);
 const cacheDir = join(tmpdir(), `lumo-metro-${cacheKey}`);
@@ -61,7 +70,9 @@ sandbox.stdout.on('data', (chunk) => {
 let code = 1;
 let web;
 try {
-  await Promise.all([ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)));
+  await Promise.all(
+    [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
+  );
   web = await serveWeb({ dir: distDir, port: ports.web });
   const tests = files.length ? files : ['e2e/'];
   // Asynchronous: this process also serves the web build while the tests run.
@@ -92,7 +103,9 @@ function expand(paths) {
   const out = [];
   for (const p of paths) {
     if (p.endsWith('/')) {
-      const found = spawnSync('sh', ['-c', `ls ${p}*.test.ts`], { encoding: 'utf8' }).stdout.trim().split('\n');
+      const found = spawnSync('sh', ['-c', `ls ${p}*.test.ts`], { encoding: 'utf8' })
+        .stdout.trim()
+        .split('\n');
       out.push(...found.filter(Boolean));
     } else out.push(p);
   }

@@ -22,7 +22,12 @@ export const outboxDir = process.env.SANDBOX_OUTBOX_DIR ?? new URL('../outbox/',
 // Settings of the stand-ins. The LinkedIn client secret lives only here, on the server side:
 // the app hands its authorisation code to the sandbox exchange and never holds the secret.
 const list = (raw: string | undefined, fallback: string[]) =>
-  raw ? raw.split(',').map((s) => s.trim()).filter(Boolean) : fallback;
+  raw
+    ? raw
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
 
 // The address other machines reach the sandbox at: a concrete bind address, else the host the app
 // is pointed at (EXPO_PUBLIC_SANDBOX_HOST, a phone's view of this computer), else loopback.
@@ -41,7 +46,10 @@ export const settings = {
   ownNames: [publicHost.replace(/^\[|\]$/g, ''), '10.0.2.2'],
   webOrigins: [...appOrigins, ...list(process.env.SANDBOX_WEB_ORIGINS, [])],
   // Links in the site's mails and quotation lists start here, whatever Host header a request carried.
-  sitePublicUrl: (process.env.SANDBOX_SITE_PUBLIC_URL ?? `http://${hostPart(publicHost)}:${ports.site}`).replace(/\/+$/, ''),
+  sitePublicUrl: (process.env.SANDBOX_SITE_PUBLIC_URL ?? `http://${hostPart(publicHost)}:${ports.site}`).replace(
+    /\/+$/,
+    '',
+  ),
   linkedinClientId: process.env.SANDBOX_LINKEDIN_CLIENT_ID ?? '86krvsandbox01',
   linkedinClientSecret: process.env.SANDBOX_LINKEDIN_CLIENT_SECRET ?? 'sbx-not-a-secret',
   // Redirect addresses the authorisation page will send a code to; loopback addresses are always allowed.

@@ -82,8 +82,7 @@ export function kvGet<T>(db: Db, key: string, fallback: T): T {
 
 export function kvSet(db: Db, key: string, value: unknown): void {
   ensureKv(db);
-  db.prepare('INSERT INTO sandbox_kv (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
-    key,
-    JSON.stringify(value),
-  );
+  db.prepare(
+    'INSERT INTO sandbox_kv (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, JSON.stringify(value));
 }

@@ -60,13 +60,22 @@ export function hostIsThisComputer(req: IncomingMessage): boolean {
   } catch {
     return false;
   }
-  return name === 'localhost' || isLoopback(name) || name === bare(req.socket.localAddress) || settings.ownNames.includes(name);
+  return (
+    name === 'localhost' ||
+    isLoopback(name) ||
+    name === bare(req.socket.localAddress) ||
+    settings.ownNames.includes(name)
+  );
 }
 
 /** The request's Origin is the sandbox page's own (a form or script on a page this service served). */
 export function sameOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
-  return typeof origin === 'string' && hostIsThisComputer(req) && normalOrigin(origin) === normalOrigin(`http://${req.headers.host}`);
+  return (
+    typeof origin === 'string' &&
+    hostIsThisComputer(req) &&
+    normalOrigin(origin) === normalOrigin(`http://${req.headers.host}`)
+  );
 }
 
 /** No Origin (not a browser page), one of the app's origins, or the service's own page. */
@@ -92,7 +101,8 @@ export function buildApp(opts: AppOptions): FastifyInstance {
     log(`[${opts.name}] refused origin ${String(req.headers.origin)}: ${req.method} ${req.url}`);
     void reply.status(403).send(opts.failure('This origin may not call the sandbox', 403));
   });
-  const corsOrigin = (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) => cb(null, knownOrigin(origin, allowed));
+  const corsOrigin = (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) =>
+    cb(null, knownOrigin(origin, allowed));
   void app.register(cors, {
     delegator: (req, cb) => cb(null, { origin: opts.privatePath?.(req.url ?? '') ? false : corsOrigin }),
   });
@@ -108,7 +118,8 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req: FastifyRequest, reply: FastifyReply) => {
-    const code = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    const code =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     const message = code === 500 ? 'Internal error' : err.message || 'Bad request';
     if (code === 500) log(`[${opts.name}] error: ${err.message ?? String(err)}`);
     void reply.status(code).send(opts.failure(message, code));

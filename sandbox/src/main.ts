@@ -15,10 +15,17 @@ async function main() {
   seedSite(db);
 
   bus.on('chat', (e: { username?: string; from?: string; msg?: string }) => {
-    if (e.msg) console.log(`[chat] ${e.from === 'executive' ? 'Sales Manager ->' : '<-'} ${e.username || '(no e-mail)'}: ${e.msg}`);
+    if (e.msg)
+      console.log(
+        `[chat] ${e.from === 'executive' ? 'Sales Manager ->' : '<-'} ${e.username || '(no e-mail)'}: ${e.msg}`,
+      );
   });
-  bus.on('call', (e: { callSid: string; event: string; phoneNO: string }) => console.log(`[voice] ${e.callSid} ${e.event} ${e.phoneNO}`));
-  bus.on('push', (e: { registrationId: string; message: string }) => console.log(`[hub] push to ${e.registrationId}: ${e.message}`));
+  bus.on('call', (e: { callSid: string; event: string; phoneNO: string }) =>
+    console.log(`[voice] ${e.callSid} ${e.event} ${e.phoneNO}`),
+  );
+  bus.on('push', (e: { registrationId: string; message: string }) =>
+    console.log(`[hub] push to ${e.registrationId}: ${e.message}`),
+  );
 
   const listen = [
     ['site service', servers.site, ports.site],
@@ -32,11 +39,15 @@ async function main() {
     console.log(`${name.padEnd(24)} http://${host}:${port}`);
   }
   const wildcard = host === '0.0.0.0' || host === '::';
-  console.log(`executive console        http://${wildcard ? '127.0.0.1' : host}:${ports.outside}/console (this computer only)`);
+  console.log(
+    `executive console        http://${wildcard ? '127.0.0.1' : host}:${ports.outside}/console (this computer only)`,
+  );
   console.log(`web origins allowed      ${settings.webOrigins.join(' ')}`);
   console.log(`links in mails start     ${settings.sitePublicUrl}`);
   if (!/^(127\.|::1$|localhost$)/.test(host)) {
-    console.log(`note                     bound to ${host}: every service but the console answers other machines on this network`);
+    console.log(
+      `note                     bound to ${host}: every service but the console answers other machines on this network`,
+    );
   }
   console.log(`data                     ${dataDir}`);
 

@@ -24,7 +24,10 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A square RGBA picture; `pixel` gives each point's colour. */
-export function encodeRgbaPng(size: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Buffer {
+export function encodeRgbaPng(
+  size: number,
+  pixel: (x: number, y: number) => readonly [number, number, number, number],
+): Buffer {
   const rows = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
     const row = y * (size * 4 + 1);

@@ -44,10 +44,20 @@ export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Serv
     publicUrl: opts.sitePublicUrl ?? settings.sitePublicUrl,
   });
 
-  const staffing = buildApp({ name: 'staffing', failure: (Message) => ({ IsCallSuccessful: false, Message }), log, origins });
+  const staffing = buildApp({
+    name: 'staffing',
+    failure: (Message) => ({ IsCallSuccessful: false, Message }),
+    log,
+    origins,
+  });
   registerStaffing(staffing, deps);
 
-  const phonebook = buildApp({ name: 'phonebook', failure: (message, status) => ({ status, message, detail: message }), log, origins });
+  const phonebook = buildApp({
+    name: 'phonebook',
+    failure: (message, status) => ({ status, message, detail: message }),
+    log,
+    origins,
+  });
   registerPhonebook(phonebook, deps);
 
   // The chat server is Socket.IO on its own port; the fastify instance only carries it.

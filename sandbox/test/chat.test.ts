@@ -5,12 +5,23 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { jsonPost, sandbox } from './helpers';
 
 const s = sandbox();
-const next = (client: Socket, event: string) => new Promise<unknown[]>((resolve) => client.once(event, (...args: unknown[]) => resolve(args)));
+const next = (client: Socket, event: string) =>
+  new Promise<unknown[]>((resolve) => client.once(event, (...args: unknown[]) => resolve(args)));
 after(() => s.close());
 
 test('the console page carries the controls browser tests drive', async () => {
   const page = (await s.outside.inject({ method: 'GET', url: '/console' })).body;
-  for (const id of ['chat-to', 'chat-reply', 'chat-send', 'call-list', 'push-device', 'push-send', 'otp-list', 'enquiry-list', 'booking-list']) {
+  for (const id of [
+    'chat-to',
+    'chat-reply',
+    'chat-send',
+    'call-list',
+    'push-device',
+    'push-send',
+    'otp-list',
+    'enquiry-list',
+    'booking-list',
+  ]) {
     assert.match(page, new RegExp(`id="${id}"`));
   }
 });
@@ -33,14 +44,21 @@ test('a prospect and the console executive talk over the chat server', async () 
     const state = (await s.outside.inject({ method: 'GET', url: '/console/api/state' })).json();
     const p = state.prospects.find((x: { username: string }) => x.username === 'prospect@example.com');
     assert.equal(p.connected, true);
-    assert.deepEqual(p.lines.map((l: { from: string; msg: string }) => [l.from, l.msg]), [['prospect', 'Is anyone there?']]);
+    assert.deepEqual(
+      p.lines.map((l: { from: string; msg: string }) => [l.from, l.msg]),
+      [['prospect', 'Is anyone there?']],
+    );
 
     const received = next(client, 'message');
-    const r = await s.outside.inject(jsonPost('/console/api/chat/reply', { username: 'prospect@example.com', msg: 'Hello, this is Korvane.' }));
+    const r = await s.outside.inject(
+      jsonPost('/console/api/chat/reply', { username: 'prospect@example.com', msg: 'Hello, this is Korvane.' }),
+    );
     assert.equal(r.json().ok, true);
     assert.equal(((await received)[0] as { msg: string }).msg, 'Hello, this is Korvane.');
 
-    const nobody = await s.outside.inject(jsonPost('/console/api/chat/reply', { username: 'gone@example.com', msg: 'Hi' }));
+    const nobody = await s.outside.inject(
+      jsonPost('/console/api/chat/reply', { username: 'gone@example.com', msg: 'Hi' }),
+    );
     assert.equal(nobody.statusCode, 409);
   } finally {
     client.close();

@@ -21,7 +21,13 @@ const publicUrl = 'http://sandbox.example:4010';
 const outboxDir = mkdtempSync(join(tmpdir(), 'sbx-doors-'));
 const s = createServers(
   { db: openDb(':memory:'), bus: createBus() },
-  { outboxDir, calculatorUrl: 'https://calc.example/', log: () => {}, sitePublicUrl: publicUrl, origins: [app, 'http://127.0.0.1:8790'] },
+  {
+    outboxDir,
+    calculatorUrl: 'https://calc.example/',
+    log: () => {},
+    sitePublicUrl: publicUrl,
+    origins: [app, 'http://127.0.0.1:8790'],
+  },
 );
 after(() => s.close());
 
@@ -51,33 +57,74 @@ describe('CORS answers the app, refuses other pages', () => {
       assert.notEqual((await post(svc, url, {})).statusCode, 403);
 
       const preflight = (origin: string) =>
-        svc.inject({ method: 'OPTIONS', url, headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
-      assert.equal((await preflight('http://127.0.0.1:8790')).headers['access-control-allow-origin'], 'http://127.0.0.1:8790');
+        svc.inject({
+          method: 'OPTIONS',
+          url,
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'content-type',
+          },
+        });
+      assert.equal(
+        (await preflight('http://127.0.0.1:8790')).headers['access-control-allow-origin'],
+        'http://127.0.0.1:8790',
+      );
       assert.equal((await preflight(foreign)).statusCode, 403);
     });
   }
 
   test('an opaque origin ("null", a sandboxed frame or a file) is refused', async () => {
-    assert.equal((await post(s.site, '/wp-json/appcostcalculation/categories', {}, { origin: 'null' })).statusCode, 403);
+    assert.equal(
+      (await post(s.site, '/wp-json/appcostcalculation/categories', {}, { origin: 'null' })).statusCode,
+      403,
+    );
   });
 
-  test('a sandbox page may post to its own service when reached by this computer\'s name only', async () => {
-    const own = await post(s.outside, '/google/signin', {}, { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' });
+  test("a sandbox page may post to its own service when reached by this computer's name only", async () => {
+    const own = await post(
+      s.outside,
+      '/google/signin',
+      {},
+      { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' },
+    );
     assert.equal(own.statusCode, 200);
     // A foreign name pointed at this computer (DNS rebinding) makes the page "same-origin" but not ours.
-    const rebound = await post(s.outside, '/google/signin', {}, { host: 'evil.example:4040', origin: 'http://evil.example:4040' });
+    const rebound = await post(
+      s.outside,
+      '/google/signin',
+      {},
+      { host: 'evil.example:4040', origin: 'http://evil.example:4040' },
+    );
     assert.equal(rebound.statusCode, 403);
   });
 
-  test('the default origins are the dev server\'s and the export host\'s, plus SANDBOX_WEB_ORIGINS', () => {
-    for (const o of ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8090', 'http://127.0.0.1:8090']) {
+  test("the default origins are the dev server's and the export host's, plus SANDBOX_WEB_ORIGINS", () => {
+    for (const o of [
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+      'http://localhost:8090',
+      'http://127.0.0.1:8090',
+    ]) {
       assert.ok(settings.webOrigins.includes(o), o);
     }
     assert.ok(!settings.webOrigins.some((o) => o === '*' || o.startsWith('https://')));
     const configured = execFileSync(
       process.execPath,
-      ['--import', 'tsx', '-e', "import('./sandbox/src/config.ts').then((m) => console.log(JSON.stringify(m.settings)))"],
-      { env: { ...process.env, SANDBOX_WEB_ORIGINS: 'http://10.0.0.5:8081, http://127.0.0.1:8790', SANDBOX_SITE_PUBLIC_URL: 'http://10.0.0.5:4010/' }, encoding: 'utf8' },
+      [
+        '--import',
+        'tsx',
+        '-e',
+        "import('./sandbox/src/config.ts').then((m) => console.log(JSON.stringify(m.settings)))",
+      ],
+      {
+        env: {
+          ...process.env,
+          SANDBOX_WEB_ORIGINS: 'http://10.0.0.5:8081, http://127.0.0.1:8790',
+          SANDBOX_SITE_PUBLIC_URL: 'http://10.0.0.5:4010/',
+        },
+        encoding: 'utf8',
+      },
     );
     const parsed = JSON.parse(configured) as { webOrigins: string[]; sitePublicUrl: string };
     assert.deepEqual(parsed.webOrigins.slice(-2), ['http://10.0.0.5:8081', 'http://127.0.0.1:8790']);
@@ -88,17 +135,23 @@ describe('CORS answers the app, refuses other pages', () => {
 describe('the console answers only this computer and its own page', () => {
   const get = (url: string, extra: { headers?: Record<string, string>; remoteAddress?: string } = {}) =>
     s.outside.inject({ method: 'GET', url, headers: extra.headers, remoteAddress: extra.remoteAddress });
-  const flag = async () => (await s.site.inject(jsonPost('/wp-json/appcostcalculation/settings', {}))).json().isiOSPlatformEnabled;
+  const flag = async () =>
+    (await s.site.inject(jsonPost('/wp-json/appcostcalculation/settings', {}))).json().isiOSPlatformEnabled;
 
   test('from loopback without an Origin, and from its own page', async () => {
     assert.equal((await get('/console')).statusCode, 200);
     assert.equal((await get('/console/api/state')).statusCode, 200);
-    const own = await post(s.outside, '/console/api/store', { latestVersion: '1.0.0' }, { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' });
+    const own = await post(
+      s.outside,
+      '/console/api/store',
+      { latestVersion: '1.0.0' },
+      { host: '127.0.0.1:4040', origin: 'http://127.0.0.1:4040' },
+    );
     assert.equal(own.json().ok, true);
   });
 
   const refused: [string, { headers?: Record<string, string>; remoteAddress?: string }][] = [
-    ['the app\'s own origin', { headers: { origin: app } }],
+    ["the app's own origin", { headers: { origin: app } }],
     ['another site', { headers: { origin: foreign } }],
     ['another machine on the network', { remoteAddress: '192.168.1.30' }],
     ['a foreign name pointed at this computer', { headers: { host: 'evil.example:4040' } }],
@@ -127,7 +180,7 @@ describe('the console answers only this computer and its own page', () => {
   });
 });
 
-test('the chat server refuses a socket from another page and takes the app\'s and a phone\'s', async () => {
+test("the chat server refuses a socket from another page and takes the app's and a phone's", async () => {
   await s.chat.listen({ host: '127.0.0.1', port: 0 });
   const { port } = s.chat.server.address() as { port: number };
   const attempt = (origin?: string, host?: string) =>
@@ -148,7 +201,9 @@ test('the chat server refuses a socket from another page and takes the app\'s an
   // A phone's WebSocket names the address it dialled as its Origin (here the emulator's name for this computer).
   assert.equal(await attempt('http://10.0.2.2:3001', '10.0.2.2:3001'), true);
   assert.equal(await attempt('http://evil.example:3001', 'evil.example:3001'), false);
-  const poll = await fetch(`http://127.0.0.1:${port}/socket.io/?EIO=4&transport=polling`, { headers: { origin: foreign } });
+  const poll = await fetch(`http://127.0.0.1:${port}/socket.io/?EIO=4&transport=polling`, {
+    headers: { origin: foreign },
+  });
   assert.equal(poll.headers.get('access-control-allow-origin'), null);
   assert.notEqual(poll.status, 200);
 });
@@ -158,18 +213,33 @@ describe('LinkedIn: PKCE on the code exchange, the callback talks to the app onl
   const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
   const challenge = 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM';
   const query = (extra: Record<string, string>) =>
-    new URLSearchParams({ client_id: settings.linkedinClientId, redirect_uri: redirect, state: 'st', scope: 'r_liteprofile', ...extra }).toString();
+    new URLSearchParams({
+      client_id: settings.linkedinClientId,
+      redirect_uri: redirect,
+      state: 'st',
+      scope: 'r_liteprofile',
+      ...extra,
+    }).toString();
   const code = async (extra: Record<string, string>) => {
-    const r = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...extra })}` });
+    const r = await s.outside.inject({
+      method: 'GET',
+      url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...extra })}`,
+    });
     return new URL(r.headers.location as string).searchParams.get('code')!;
   };
-  const exchange = (body: Record<string, unknown>) => post(s.outside, '/linkedin/exchange', { redirect_uri: redirect, ...body });
+  const exchange = (body: Record<string, unknown>) =>
+    post(s.outside, '/linkedin/exchange', { redirect_uri: redirect, ...body });
   const pkce = { code_challenge: challenge, code_challenge_method: 'S256' };
 
   test('S256 as in RFC 7636', () => assert.equal(pkceChallenge(verifier), challenge));
 
   test('the authorisation page carries the challenge on to the approval', async () => {
-    const page = (await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization?response_type=code&${query(pkce)}` })).body;
+    const page = (
+      await s.outside.inject({
+        method: 'GET',
+        url: `/linkedin/oauth/v2/authorization?response_type=code&${query(pkce)}`,
+      })
+    ).body;
     assert.match(page, new RegExp(`name="code_challenge" value="${challenge}"`));
     assert.match(page, /name="code_challenge_method" value="S256"/);
   });
@@ -201,9 +271,15 @@ describe('LinkedIn: PKCE on the code exchange, the callback talks to the app onl
       { code_challenge: 'x', code_challenge_method: 'S256' },
     ];
     for (const bad of bads) {
-      const page = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization?response_type=code&${query(bad)}` });
+      const page = await s.outside.inject({
+        method: 'GET',
+        url: `/linkedin/oauth/v2/authorization?response_type=code&${query(bad)}`,
+      });
       assert.equal(page.statusCode, 400, JSON.stringify(bad));
-      const approve = await s.outside.inject({ method: 'GET', url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...bad })}` });
+      const approve = await s.outside.inject({
+        method: 'GET',
+        url: `/linkedin/oauth/v2/authorization/approve?${query({ member: 'aR9xK2mQ1p', ...bad })}`,
+      });
       assert.equal(approve.statusCode, 400, JSON.stringify(bad));
     }
   });
@@ -218,13 +294,30 @@ describe('LinkedIn: PKCE on the code exchange, the callback talks to the app onl
 
 test('links in mails and the quotation list start at the public address, whatever the Host header says', async () => {
   const headers = { host: 'evil.example' };
-  const enquiry = (await post(s.site, '/wp-json/appcostcalculation/enquiry', enquiryBody({ user_email: 'doors@example.com' }), headers)).json();
+  const enquiry = (
+    await post(s.site, '/wp-json/appcostcalculation/enquiry', enquiryBody({ user_email: 'doors@example.com' }), headers)
+  ).json();
   const id = Object.values(enquiry.cost_details)[0];
-  assert.equal((await post(s.site, '/wp-json/appcostcalculation/send-quote', { enquiry_id: String(id), costcalculatorplatform: 'android' }, headers)).json().status, 200);
+  assert.equal(
+    (
+      await post(
+        s.site,
+        '/wp-json/appcostcalculation/send-quote',
+        { enquiry_id: String(id), costcalculatorplatform: 'android' },
+        headers,
+      )
+    ).json().status,
+    200,
+  );
   const mail = readFileSync(join(outboxDir, readdirSync(outboxDir)[0]!), 'utf8');
-  assert.match(mail, new RegExp(`open it here: ${publicUrl}/wp-content/uploads/quotations/quotation-${id}-[0-9a-f]{24}\\.pdf`));
+  assert.match(
+    mail,
+    new RegExp(`open it here: ${publicUrl}/wp-content/uploads/quotations/quotation-${id}-[0-9a-f]{24}\\.pdf`),
+  );
   assert.doesNotMatch(mail, /evil\.example/);
 
-  const list = (await post(s.site, '/wp-json/appcostcalculation/app-cost-call-quotes', { user_email: 'doors@example.com' }, headers)).json();
+  const list = (
+    await post(s.site, '/wp-json/appcostcalculation/app-cost-call-quotes', { user_email: 'doors@example.com' }, headers)
+  ).json();
   assert.ok(list[0].app_cost_pdf.startsWith(`${publicUrl}/wp-content/uploads/quotations/`));
 });

@@ -26,8 +26,14 @@ export const jsonPost = (url: string, body: unknown) => ({
 export function multipart(url: string, parts: [string, string][]) {
   const boundary = '----sbxBoundary7MA4YWxkTrZu0gW';
   const payload =
-    parts.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + `--${boundary}--\r\n`;
-  return { method: 'POST' as const, url, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload };
+    parts.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') +
+    `--${boundary}--\r\n`;
+  return {
+    method: 'POST' as const,
+    url,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  };
 }
 
 // The enquiry body with its 28 fields in the app's order.

@@ -1,7 +1,13 @@
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { settings as app } from '../../src/core/settings';
-import { registerWithHub, sasToken, parseConnectionString, type HubFetch, type HubTarget } from '../../src/core/platform/hubRest';
+import {
+  registerWithHub,
+  sasToken,
+  parseConnectionString,
+  type HubFetch,
+  type HubTarget,
+} from '../../src/core/platform/hubRest';
 import { hubRest, sasProblem } from '../src/outside/push';
 import { sandbox } from './helpers';
 
@@ -13,8 +19,17 @@ const requests: { method: string; url: string; headers: Record<string, string> }
 const hubFetch: HubFetch = async (url, init) => {
   const address = new URL(url);
   requests.push({ method: init.method, url: address.pathname + address.search, headers: init.headers });
-  const r = await s.outside.inject({ method: init.method as 'POST', url: address.pathname + address.search, headers: init.headers, payload: init.body ?? '' });
-  return { status: r.statusCode, headers: { get: (name) => (r.headers[name.toLowerCase()] as string | undefined) ?? null }, text: async () => r.body };
+  const r = await s.outside.inject({
+    method: init.method as 'POST',
+    url: address.pathname + address.search,
+    headers: init.headers,
+    payload: init.body ?? '',
+  });
+  return {
+    status: r.statusCode,
+    headers: { get: (name) => (r.headers[name.toLowerCase()] as string | undefined) ?? null },
+    text: async () => r.body,
+  };
 };
 const target = (over: Partial<HubTarget> = {}): HubTarget => ({
   fetch: hubFetch,
@@ -24,9 +39,12 @@ const target = (over: Partial<HubTarget> = {}): HubTarget => ({
   ...over,
 });
 const description = (id: string) =>
-  s.db.prepare('SELECT kind, handle, tags, template, template_name FROM outside_hub_descriptions WHERE registration_id = ?').get(id) as
-    | { kind: string; handle: string; tags: string; template: string | null; template_name: string | null }
-    | undefined;
+  s.db
+    .prepare(
+      'SELECT kind, handle, tags, template, template_name FROM outside_hub_descriptions WHERE registration_id = ?',
+    )
+    .get(id) as
+    { kind: string; handle: string; tags: string; template: string | null; template_name: string | null } | undefined;
 
 describe('hub REST registration', () => {
   test("the app's default settings name the stand-in hub and its listen-only policy", () => {
@@ -40,13 +58,24 @@ describe('hub REST registration', () => {
     requests.length = 0;
     const id = await registerWithHub(target(), { kind: 'fcmV1', handle: 'fcm-token-1', tags: [] });
     assert.match(id, /^\d+-\d+-1$/);
-    assert.deepEqual(requests.map((r) => `${r.method} ${r.url}`), [
-      'POST /korvane-sandbox/registrationIDs?api-version=2020-06',
-      `PUT /korvane-sandbox/registrations/${id}?api-version=2020-06`,
-    ]);
+    assert.deepEqual(
+      requests.map((r) => `${r.method} ${r.url}`),
+      [
+        'POST /korvane-sandbox/registrationIDs?api-version=2020-06',
+        `PUT /korvane-sandbox/registrations/${id}?api-version=2020-06`,
+      ],
+    );
     assert.equal(requests[1]!.headers['Content-Type'], 'application/atom+xml;type=entry;charset=utf-8');
-    assert.deepEqual(description(id), { kind: 'FcmV1', handle: 'fcm-token-1', tags: '', template: null, template_name: null });
-    const row = s.db.prepare('SELECT platform FROM outside_hub_registrations WHERE registration_id = ?').get(id) as { platform: string };
+    assert.deepEqual(description(id), {
+      kind: 'FcmV1',
+      handle: 'fcm-token-1',
+      tags: '',
+      template: null,
+      template_name: null,
+    });
+    const row = s.db.prepare('SELECT platform FROM outside_hub_registrations WHERE registration_id = ?').get(id) as {
+      platform: string;
+    };
     assert.equal(row.platform, 'android');
 
     // The system hands out a new token: the same registration now carries it.
@@ -59,10 +88,22 @@ describe('hub REST registration', () => {
   test('iOS: the native registration and the template, with the fixed template values', async () => {
     const token = 'a1b2c3d4'.repeat(8);
     const native = await registerWithHub(target(), { kind: 'apple', handle: token, tags: [] });
-    const template = await registerWithHub(target(), { kind: 'appleTemplate', handle: token, tags: [], templateName: '...', template: '...' });
+    const template = await registerWithHub(target(), {
+      kind: 'appleTemplate',
+      handle: token,
+      tags: [],
+      templateName: '...',
+      template: '...',
+    });
     assert.notEqual(native, template);
     assert.equal(description(native)!.kind, 'Apple');
-    assert.deepEqual(description(template), { kind: 'AppleTemplate', handle: token, tags: '', template: '...', template_name: '...' });
+    assert.deepEqual(description(template), {
+      kind: 'AppleTemplate',
+      handle: token,
+      tags: '',
+      template: '...',
+      template_name: '...',
+    });
   });
 
   test('refused: an empty device token never leaves the phone; a wrong key, another hub, an old signature', async () => {
@@ -70,10 +111,22 @@ describe('hub REST registration', () => {
     await assert.rejects(registerWithHub(target(), { kind: 'apple', handle: '', tags: [] }), /no device token/);
     assert.equal(requests.length, 0);
 
-    const wrongKey = app.hubConnectionString.replace(/SharedAccessKey=[^;]+/, 'SharedAccessKey=d3Jvbmcta2V5LXdyb25nLWtleS13cm9uZy1rZXktMDA=');
-    await assert.rejects(registerWithHub(target({ connectionString: wrongKey }), { kind: 'fcmV1', handle: 't', tags: [] }), /401/);
-    await assert.rejects(registerWithHub(target({ hubName: 'other-hub' }), { kind: 'fcmV1', handle: 't', tags: [] }), /404/);
-    await assert.rejects(registerWithHub(target({ now: () => 1_000_000 }), { kind: 'fcmV1', handle: 't', tags: [] }), /401/);
+    const wrongKey = app.hubConnectionString.replace(
+      /SharedAccessKey=[^;]+/,
+      'SharedAccessKey=d3Jvbmcta2V5LXdyb25nLWtleS13cm9uZy1rZXktMDA=',
+    );
+    await assert.rejects(
+      registerWithHub(target({ connectionString: wrongKey }), { kind: 'fcmV1', handle: 't', tags: [] }),
+      /401/,
+    );
+    await assert.rejects(
+      registerWithHub(target({ hubName: 'other-hub' }), { kind: 'fcmV1', handle: 't', tags: [] }),
+      /404/,
+    );
+    await assert.rejects(
+      registerWithHub(target({ now: () => 1_000_000 }), { kind: 'fcmV1', handle: 't', tags: [] }),
+      /401/,
+    );
   });
 
   test('the signature check', () => {
@@ -83,8 +136,18 @@ describe('hub REST registration', () => {
     assert.equal(sasProblem(good, 'korvane-sandbox', now), null);
     assert.equal(sasProblem(good, 'korvane-sandbox', now + 61), 'the signature has expired');
     assert.equal(sasProblem(good.replace(/sig=[^&]+/, 'sig=AAAA'), 'korvane-sandbox', now), 'wrong signature');
-    assert.equal(sasProblem(good.replace('skn=DefaultListenSharedAccessSignature', 'skn=DefaultFullSharedAccessSignature'), 'korvane-sandbox', now), 'unknown policy DefaultFullSharedAccessSignature');
-    assert.equal(sasProblem(sasToken('http://127.0.0.1:4040/other', c, now + 60), 'korvane-sandbox', now), 'the signature is for another hub');
+    assert.equal(
+      sasProblem(
+        good.replace('skn=DefaultListenSharedAccessSignature', 'skn=DefaultFullSharedAccessSignature'),
+        'korvane-sandbox',
+        now,
+      ),
+      'unknown policy DefaultFullSharedAccessSignature',
+    );
+    assert.equal(
+      sasProblem(sasToken('http://127.0.0.1:4040/other', c, now + 60), 'korvane-sandbox', now),
+      'the signature is for another hub',
+    );
     assert.equal(sasProblem(undefined, 'korvane-sandbox', now), 'no SharedAccessSignature');
   });
 });

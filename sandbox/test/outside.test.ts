@@ -21,7 +21,9 @@ describe('LinkedIn', () => {
     ).then((r) => new URL(r.headers.location as string));
 
   test('authorisation page, code exchange without the secret, then profile and e-mail', async () => {
-    const page = await get(`/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&scope=r_liteprofile`);
+    const page = await get(
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&scope=r_liteprofile`,
+    );
     assert.match(page.body, /Sign in as Arun Mehta/);
 
     const back = await authorise('aR9xK2mQ1p');
@@ -31,19 +33,30 @@ describe('LinkedIn', () => {
 
     const token = (await post('/linkedin/exchange', { code, redirect_uri: redirect, code_verifier: verifier })).json();
     assert.equal(typeof token.access_token, 'string');
-    assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect, code_verifier: verifier })).statusCode, 400); // one use only
+    assert.equal(
+      (await post('/linkedin/exchange', { code, redirect_uri: redirect, code_verifier: verifier })).statusCode,
+      400,
+    ); // one use only
 
     const auth = { authorization: `Bearer ${token.access_token}` };
-    const me = (await get('/linkedin/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))', auth)).json();
+    const me = (
+      await get(
+        '/linkedin/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))',
+        auth,
+      )
+    ).json();
     assert.equal(me.firstName.localized.en_US, 'Arun');
     assert.equal(me.lastName.localized.en_US, 'Mehta');
-    assert.match(me.profilePicture['displayImage~'].elements[0].identifiers[0].identifier, /\/avatars\/aR9xK2mQ1p\.png$/);
+    assert.match(
+      me.profilePicture['displayImage~'].elements[0].identifiers[0].identifier,
+      /\/avatars\/aR9xK2mQ1p\.png$/,
+    );
     const mail = (await get('/linkedin/v2/emailAddress?q=members&projection=(elements*(handle~))', auth)).json();
     assert.equal(mail.elements[0]['handle~'].emailAddress, 'arun.mehta@example.com');
     assert.equal((await get('/linkedin/v2/me', { authorization: 'Bearer forged' })).statusCode, 401);
   });
 
-  test('the app\'s exchange refuses a code asked for without a proof key', async () => {
+  test("the app's exchange refuses a code asked for without a proof key", async () => {
     const code = (await authorise('aR9xK2mQ1p', false)).searchParams.get('code')!;
     assert.equal((await post('/linkedin/exchange', { code, redirect_uri: redirect })).statusCode, 400);
   });
@@ -55,7 +68,13 @@ describe('LinkedIn', () => {
         method: 'POST',
         url: '/linkedin/oauth/v2/accessToken',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: settings.linkedinClientId, client_secret: secret }).toString(),
+        payload: new URLSearchParams({
+          grant_type: 'authorization_code',
+          code,
+          redirect_uri: redirect,
+          client_id: settings.linkedinClientId,
+          client_secret: secret,
+        }).toString(),
       });
     assert.equal((await form('wrong')).statusCode, 401);
     const token = (await form(settings.linkedinClientSecret)).json().access_token;
@@ -64,7 +83,9 @@ describe('LinkedIn', () => {
   });
 
   test('a foreign redirect address gets no code', async () => {
-    const r = await get(`/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent('https://evil.example/cb')}`);
+    const r = await get(
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent('https://evil.example/cb')}`,
+    );
     assert.equal(r.statusCode, 400);
   });
 });
@@ -87,9 +108,18 @@ test('Apple gives the e-mail only on the first authorisation of an account', asy
 
 test('notification hub: registration, then a feedback request reaches the device in the form the app parses', async () => {
   const reg = (await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json();
-  assert.equal((await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json().registrationId, reg.registrationId);
+  assert.equal(
+    (await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json().registrationId,
+    reg.registrationId,
+  );
 
-  const sent = await post('/console/api/push', { registrationId: reg.registrationId, kind: 'feedback', candidate: 'Asha Rao', profile: 'React Native Developer', foreground: false });
+  const sent = await post('/console/api/push', {
+    registrationId: reg.registrationId,
+    kind: 'feedback',
+    candidate: 'Asha Rao',
+    profile: 'React Native Developer',
+    foreground: false,
+  });
   assert.equal(sent.json().ok, true);
   const got = (await get(`/hub/messages?registrationId=${reg.registrationId}&after=0&wait=0`)).json();
   assert.equal(got.messages.length, 1);
@@ -99,10 +129,16 @@ test('notification hub: registration, then a feedback request reaches the device
   const rest = message.replace('How Was Your Interview with ', '');
   const at = rest.indexOf('For ');
   assert.equal(rest.slice(1, at), 'Asha Rao ');
-  assert.equal(rest.slice(at).replace('For Profile ', '').replace('? Kindly Share your Feedback.', ''), 'React Native Developer');
+  assert.equal(
+    rest.slice(at).replace('For Profile ', '').replace('? Kindly Share your Feedback.', ''),
+    'React Native Developer',
+  );
   assert.match(message, /\bFeedback\b/);
 
-  assert.deepEqual((await get(`/hub/messages?registrationId=${reg.registrationId}&after=${got.last}&wait=0`)).json().messages, []);
+  assert.deepEqual(
+    (await get(`/hub/messages?registrationId=${reg.registrationId}&after=${got.last}&wait=0`)).json().messages,
+    [],
+  );
   assert.equal((await get('/hub/messages?registrationId=nope&wait=0')).statusCode, 404);
 });
 
@@ -114,7 +150,10 @@ test('a device that starts listening learns the newest message id, however many 
   assert.equal(got.last, ids.at(-1));
   assert.equal(got.messages.length, maxPending);
   assert.equal(got.messages[0].message, 'Reminder 11');
-  assert.deepEqual((await get(`/hub/messages?registrationId=${registrationId}&after=${got.last}&wait=0`)).json().messages, []);
+  assert.deepEqual(
+    (await get(`/hub/messages?registrationId=${registrationId}&after=${got.last}&wait=0`)).json().messages,
+    [],
+  );
 });
 
 test('store version check: the console can demand an update', async () => {
@@ -138,13 +177,17 @@ test('voice: a call rings, the console answers and ends it, and the call log sho
   assert.equal((await post('/voice/calls', { token: 'forged.token.here', params })).statusCode, 401);
 
   const call = (await post('/voice/calls', { token: issueVoiceToken('tollcaller'), params })).json();
-  const events = async (after: number) => (await get(`/voice/calls/${call.callSid}/events?after=${after}&wait=0`)).json().events.map((e: { event: string }) => e.event);
+  const events = async (after: number) =>
+    (await get(`/voice/calls/${call.callSid}/events?after=${after}&wait=0`))
+      .json()
+      .events.map((e: { event: string }) => e.event);
   assert.deepEqual(await events(0), ['callStateRinging']);
   assert.equal((await post(`/console/api/calls/${call.callSid}/answer`, {})).json().ok, true);
   assert.equal((await post(`/console/api/calls/${call.callSid}/end`, {})).json().ok, true);
   assert.deepEqual(await events(1), ['connectionDidConnect', 'connectionDidDisconnect']);
 
-  const logs = (await s.phonebook.inject(jsonPost('/api/call_logs/', { email: 'caller@example.com' }))).json().call_logs;
+  const logs = (await s.phonebook.inject(jsonPost('/api/call_logs/', { email: 'caller@example.com' }))).json()
+    .call_logs;
   assert.equal(logs.length, 1);
   assert.equal(logs[0].call_status, 'completed');
   assert.notEqual(logs[0].call_duration, null);
@@ -152,8 +195,13 @@ test('voice: a call rings, the console answers and ends it, and the call log sho
 
 test('the console switches the platform flag that the site settings report', async () => {
   const flag = async () =>
-    (await s.site.inject({ method: 'POST', url: '/wp-json/appcostcalculation/settings', headers: { 'content-type': 'application/json' } })).json()
-      .isiOSPlatformEnabled;
+    (
+      await s.site.inject({
+        method: 'POST',
+        url: '/wp-json/appcostcalculation/settings',
+        headers: { 'content-type': 'application/json' },
+      })
+    ).json().isiOSPlatformEnabled;
   assert.equal(await flag(), true);
   assert.equal((await post('/console/api/settings', { isiOSPlatformEnabled: false })).json().ok, true);
   assert.equal(await flag(), false);
@@ -162,8 +210,22 @@ test('the console switches the platform flag that the site settings report', asy
 
 test('the console names the user signed in on a registered device', async () => {
   const { registrationId } = (await post('/hub/register', { platform: 'ios', deviceToken: 'apns-token-1' })).json();
-  const signin = { userid: 'signed.in@example.com', UserName: 'Signed In', CompanyId: '3', DeviceID: registrationId, Platform: 'ios', LoggedIn: true, VersionNo: '1.0.0' };
-  assert.equal((await s.staffing.inject(jsonPost('/api/JobPosts/SaveClientDetails', signin))).json().IsCallSuccessful, true);
+  const signin = {
+    userid: 'signed.in@example.com',
+    UserName: 'Signed In',
+    CompanyId: '3',
+    DeviceID: registrationId,
+    Platform: 'ios',
+    LoggedIn: true,
+    VersionNo: '1.0.0',
+  };
+  assert.equal(
+    (await s.staffing.inject(jsonPost('/api/JobPosts/SaveClientDetails', signin))).json().IsCallSuccessful,
+    true,
+  );
   const regs = (await get('/console/api/state')).json().registrations;
-  assert.equal(regs.find((r: { registration_id: string }) => r.registration_id === registrationId).user_email, 'signed.in@example.com');
+  assert.equal(
+    regs.find((r: { registration_id: string }) => r.registration_id === registrationId).user_email,
+    'signed.in@example.com',
+  );
 });

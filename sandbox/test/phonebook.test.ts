@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import Fastify from 'fastify';
-import { CHAT_PAGE_SIZE, OTP_MAX_PER_WINDOW, recordCallLog, registerPhonebook, verifyVoiceToken } from '../src/phonebook/index';
+import {
+  CHAT_PAGE_SIZE,
+  OTP_MAX_PER_WINDOW,
+  recordCallLog,
+  registerPhonebook,
+  verifyVoiceToken,
+} from '../src/phonebook/index';
 import { makeApp, post } from './staffing.harness';
 
 const PRIYA = { email: 'priya.sharma@example.com', phone: '+919876543210' };
@@ -48,17 +54,31 @@ describe('one-time code and verification', () => {
 
   it('refuses a verification record with a falsy answer when no fresh code was sent', async () => {
     const { app, clock } = phonebook();
-    const none = await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false });
+    const none = await post(app, '/api/post_verification/', {
+      userId: NEW.email,
+      phoneNo: NEW.phone,
+      sales_chat: false,
+    });
     assert.equal(none.json, false);
 
     await post(app, '/api/get_otp/', { phoneNo: NEW.phone });
     minutesLater(clock, 11);
-    const stale = await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false });
+    const stale = await post(app, '/api/post_verification/', {
+      userId: NEW.email,
+      phoneNo: NEW.phone,
+      sales_chat: false,
+    });
     assert.equal(stale.json, false);
 
     await post(app, '/api/get_otp/', { phoneNo: NEW.phone });
-    assert.ok((await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false })).json);
-    const reused = await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false });
+    assert.ok(
+      (await post(app, '/api/post_verification/', { userId: NEW.email, phoneNo: NEW.phone, sales_chat: false })).json,
+    );
+    const reused = await post(app, '/api/post_verification/', {
+      userId: NEW.email,
+      phoneNo: NEW.phone,
+      sales_chat: false,
+    });
     assert.equal(reused.json, false);
   });
 
@@ -74,7 +94,8 @@ describe('one-time code and verification', () => {
 
   it(`stops sending codes to one number after ${OTP_MAX_PER_WINDOW} in ten minutes`, async () => {
     const { app, sms } = phonebook();
-    for (let i = 0; i < OTP_MAX_PER_WINDOW; i++) assert.ok((await post(app, '/api/get_otp/', { phoneNo: NEW.phone })).json.token);
+    for (let i = 0; i < OTP_MAX_PER_WINDOW; i++)
+      assert.ok((await post(app, '/api/get_otp/', { phoneNo: NEW.phone })).json.token);
     assert.equal((await post(app, '/api/get_otp/', { phoneNo: NEW.phone })).json.token, null);
     assert.equal(sms.length, OTP_MAX_PER_WINDOW);
   });
@@ -87,13 +108,22 @@ describe('one-time code and verification', () => {
 });
 
 describe('call logs', () => {
-  it('lists the user\'s calls newest first, with what the hub reads', async () => {
+  it("lists the user's calls newest first, with what the hub reads", async () => {
     const { app, deps } = phonebook();
     const seeded = (await post(app, '/api/call_logs/', { email: PRIYA.email })).json.call_logs as any[];
     assert.ok(seeded.length >= 3);
-    assert.ok(seeded.some((c) => c.call_status === 'completed' && c.call_duration !== null), 'an answered call');
-    assert.ok(seeded.some((c) => c.call_status === 'completed' && c.call_duration === null), 'a missed call');
-    assert.ok(seeded.some((c) => c.call_status !== 'completed'), 'another status');
+    assert.ok(
+      seeded.some((c) => c.call_status === 'completed' && c.call_duration !== null),
+      'an answered call',
+    );
+    assert.ok(
+      seeded.some((c) => c.call_status === 'completed' && c.call_duration === null),
+      'a missed call',
+    );
+    assert.ok(
+      seeded.some((c) => c.call_status !== 'completed'),
+      'another status',
+    );
     for (const c of seeded) assert.ok(!Number.isNaN(Date.parse(c.created_on)));
 
     recordCallLog(deps.db, { email: PRIYA.email, phoneNo: PRIYA.phone, status: 'completed', durationSeconds: 42.4 });
@@ -119,7 +149,8 @@ describe('voice token', () => {
 });
 
 describe('chat storage', () => {
-  const page = async (app: any, phoneNo: string, offset: number) => (await post(app, '/api/get_chat/', { phoneNo, offset })).json.messages as any[];
+  const page = async (app: any, phoneNo: string, offset: number) =>
+    (await post(app, '/api/get_chat/', { phoneNo, offset })).json.messages as any[];
 
   it('pages the conversation with offset 1 as the newest page', async () => {
     const { app } = phonebook();
@@ -138,16 +169,22 @@ describe('chat storage', () => {
     }
   });
 
-  it('stores at the double-slash path: the user\'s text as Inbound, the firm\'s as Outbound', async () => {
+  it("stores at the double-slash path: the user's text as Inbound, the firm's as Outbound", async () => {
     const { app, clock } = phonebook();
-    const send = (message: string, response: boolean) => post(app, '//api/store_chat/', { phoneNo: PRIYA.phone, message, channel: 'Mobile Chat', response });
+    const send = (message: string, response: boolean) =>
+      post(app, '//api/store_chat/', { phoneNo: PRIYA.phone, message, channel: 'Mobile Chat', response });
     assert.equal((await send('Looking to hire developers', false)).status, 200);
     await send('Great! Contract or payroll?\nType MM for Main Menu', true); // same instant: order still kept
     minutesLater(clock, 1);
-    const newest = (await page(app, PRIYA.phone, 1)).sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+    const newest = (await page(app, PRIYA.phone, 1)).sort(
+      (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at),
+    );
     assert.deepEqual(
       newest.slice(0, 2).map((m) => [m.message_type, m.message]),
-      [['Outbound', 'Great! Contract or payroll?\nType MM for Main Menu'], ['Inbound', 'Looking to hire developers']],
+      [
+        ['Outbound', 'Great! Contract or payroll?\nType MM for Main Menu'],
+        ['Inbound', 'Looking to hire developers'],
+      ],
     );
   });
 
@@ -160,7 +197,12 @@ describe('chat storage', () => {
 
   it('neither reads nor stores for a number that is not verified', async () => {
     const { app } = phonebook();
-    const stored = await post(app, '//api/store_chat/', { phoneNo: NEW.phone, message: 'hello', channel: 'Mobile Chat', response: false });
+    const stored = await post(app, '//api/store_chat/', {
+      phoneNo: NEW.phone,
+      message: 'hello',
+      channel: 'Mobile Chat',
+      response: false,
+    });
     assert.equal(stored.json.stored, false);
     assert.deepEqual(await page(app, NEW.phone, 1), []);
   });
@@ -170,7 +212,12 @@ describe('chat storage', () => {
     const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true } });
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (_r, body, done) => done(null, body));
     registerPhonebook(app, t.deps, { sms: () => {} });
-    const res = await post(app, '//api/store_chat/', { phoneNo: PRIYA.phone, message: 'hi', channel: 'Mobile Chat', response: false });
+    const res = await post(app, '//api/store_chat/', {
+      phoneNo: PRIYA.phone,
+      message: 'hi',
+      channel: 'Mobile Chat',
+      response: false,
+    });
     assert.equal(res.json.stored, true);
   });
 });
@@ -183,9 +230,21 @@ describe('bad requests', () => {
     ['/api/call_logs/', '[]', { call_logs: [] }],
     ['/api/validate_web_user/', '', {}],
     ['/api/get_chat/', JSON.stringify({ phoneNo: PRIYA.phone, offset: 0 }), { messages: [] }],
-    ['/api/get_chat/', JSON.stringify({ phoneNo: PRIYA.phone, offset: '1; DROP TABLE phonebook_chat' }), { messages: [] }],
-    ['//api/store_chat/', JSON.stringify({ phoneNo: PRIYA.phone, message: 'x'.repeat(5000), response: false }), { stored: false }],
-    ['//api/store_chat/', JSON.stringify({ phoneNo: PRIYA.phone, message: 'hi', response: 'yes please' }), { stored: false }],
+    [
+      '/api/get_chat/',
+      JSON.stringify({ phoneNo: PRIYA.phone, offset: '1; DROP TABLE phonebook_chat' }),
+      { messages: [] },
+    ],
+    [
+      '//api/store_chat/',
+      JSON.stringify({ phoneNo: PRIYA.phone, message: 'x'.repeat(5000), response: false }),
+      { stored: false },
+    ],
+    [
+      '//api/store_chat/',
+      JSON.stringify({ phoneNo: PRIYA.phone, message: 'hi', response: 'yes please' }),
+      { stored: false },
+    ],
   ];
   for (const [path, payload, expected] of cases) {
     it(`answers ${payload.slice(0, 40) || 'an empty body'} at ${path} with its failure form`, async () => {
@@ -195,7 +254,10 @@ describe('bad requests', () => {
       if (expected === false) assert.equal(res.json, false);
       else for (const [k, v] of Object.entries(expected as object)) assert.deepEqual(res.json[k], v);
       assert.notEqual(res.json?.detail, 'user_is_verified');
-      assert.equal((await post(app, '/api/get_chat/', { phoneNo: PRIYA.phone, offset: 1 })).json.messages.length, CHAT_PAGE_SIZE);
+      assert.equal(
+        (await post(app, '/api/get_chat/', { phoneNo: PRIYA.phone, offset: 1 })).json.messages.length,
+        CHAT_PAGE_SIZE,
+      );
     });
   }
 });

@@ -6,12 +6,41 @@ import { enquiryBody, jsonPost, multipart, sandbox } from './helpers';
 
 const s = sandbox();
 after(() => s.close());
-const site = (url: string, body: unknown) => s.site.inject(jsonPost(url, body)).then((r) => ({ code: r.statusCode, body: r.json() }));
+const site = (url: string, body: unknown) =>
+  s.site.inject(jsonPost(url, body)).then((r) => ({ code: r.statusCode, body: r.json() }));
 const wp = '/wp-json/appcostcalculation';
 
 // The app's icon rule: the first key word, in table order, that the value contains.
-const keyWords = ['service', 'booking', 'social', 'commerce', 'health', 'education', 'game', 'iOT', 'donation', 'transport', 'fooddelivery', 'realestate', 'productivity'];
-const historyWords = ['Service', 'Booking', 'Social', 'Commerce', 'Health', 'Education', 'Game', 'IOT', 'Donation', 'Transport', 'Fooddelivery', 'Realestate', 'Productivity'];
+const keyWords = [
+  'service',
+  'booking',
+  'social',
+  'commerce',
+  'health',
+  'education',
+  'game',
+  'iOT',
+  'donation',
+  'transport',
+  'fooddelivery',
+  'realestate',
+  'productivity',
+];
+const historyWords = [
+  'Service',
+  'Booking',
+  'Social',
+  'Commerce',
+  'Health',
+  'Education',
+  'Game',
+  'IOT',
+  'Donation',
+  'Transport',
+  'Fooddelivery',
+  'Realestate',
+  'Productivity',
+];
 
 describe('site service', () => {
   test('categories come in the order of their key words, status the number 200', async () => {
@@ -26,7 +55,11 @@ describe('site service', () => {
   });
 
   test('settings answer the text "200" and the platform flag', async () => {
-    const r = await s.site.inject({ method: 'POST', url: `${wp}/settings`, headers: { accept: 'application/json', 'content-type': 'application/json' } });
+    const r = await s.site.inject({
+      method: 'POST',
+      url: `${wp}/settings`,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
     assert.deepEqual(r.json(), { status: '200', isiOSPlatformEnabled: true });
   });
 
@@ -54,7 +87,11 @@ describe('site service', () => {
   });
 
   test('every category word the app sends names its category', async () => {
-    for (const [word, text] of [['commerce', 'E-Commerce'], ['game', 'Games'], ['fooddelivery', 'Food Delivery']]) {
+    for (const [word, text] of [
+      ['commerce', 'E-Commerce'],
+      ['game', 'Games'],
+      ['fooddelivery', 'Food Delivery'],
+    ]) {
       const r = await site(`${wp}/enquiry`, enquiryBody({ user_email: 'words@example.com', category: word }));
       assert.equal(r.body.status, 200, word);
       assert.equal(Object.values(r.body.cost_details)[2], text);
@@ -95,16 +132,36 @@ describe('site service', () => {
     const mail = readFileSync(join(s.outboxDir, files[0]!), 'utf8');
     assert.match(mail, /^To: quote\.user@example\.com\r$/m);
     assert.match(mail, /Content-Type: application\/pdf/);
-    assert.equal((await site(`${wp}/send-quote`, { enquiry_id: null, costcalculatorplatform: 'ios' })).body.status, 400);
+    assert.equal(
+      (await site(`${wp}/send-quote`, { enquiry_id: null, costcalculatorplatform: 'ios' })).body.status,
+      400,
+    );
   });
 
   const chain = (id: string): [string, string][] => [
-    ['enquiry_id', id], ['have_screen_already', '1'], ['reference_app', '1'], ['reference_app_name', 'Calm'],
-    ['have_document', '1'], ['ex_storage', '1'], ['upgrade_app', '1'], ['final_amount', '407.40'],
-    ['currency_symbol', '$'], ['pdf_created', 'yes'], ['costcalculatorplatform', 'android'], ['file_url', ''],
-    ['before_req_doc', '800.00'], ['after_req_doc', '720.00'], ['before_ref_app', '720.00'], ['after_ref_app', '684.00'],
-    ['before_screen_effort', '684.00'], ['after_screen_effort', '484.00'], ['before_ex_storage', '484.00'],
-    ['after_ex_storage', '411.40'], ['before_upgrade', '411.40'], ['after_upgrade', '407.40'], ['saved_amount', '392.60'],
+    ['enquiry_id', id],
+    ['have_screen_already', '1'],
+    ['reference_app', '1'],
+    ['reference_app_name', 'Calm'],
+    ['have_document', '1'],
+    ['ex_storage', '1'],
+    ['upgrade_app', '1'],
+    ['final_amount', '407.40'],
+    ['currency_symbol', '$'],
+    ['pdf_created', 'yes'],
+    ['costcalculatorplatform', 'android'],
+    ['file_url', ''],
+    ['before_req_doc', '800.00'],
+    ['after_req_doc', '720.00'],
+    ['before_ref_app', '720.00'],
+    ['after_ref_app', '684.00'],
+    ['before_screen_effort', '684.00'],
+    ['after_screen_effort', '484.00'],
+    ['before_ex_storage', '484.00'],
+    ['after_ex_storage', '411.40'],
+    ['before_upgrade', '411.40'],
+    ['after_upgrade', '407.40'],
+    ['saved_amount', '392.60'],
   ];
 
   test('reducecost takes the 23-part form and answers "success"', async () => {
@@ -112,13 +169,18 @@ describe('site service', () => {
     assert.equal(parts.length, 23);
     const r = await s.site.inject(multipart(`${wp}/reducecost`, parts));
     assert.equal(r.json().status, 'success');
-    const row = s.db.prepare('SELECT parts_json FROM site_reductions WHERE enquiry_id = ?').get(enquiryId) as { parts_json: string };
+    const row = s.db.prepare('SELECT parts_json FROM site_reductions WHERE enquiry_id = ?').get(enquiryId) as {
+      parts_json: string;
+    };
     assert.equal(JSON.parse(row.parts_json).saved_amount, '392.60');
   });
 
   for (const [name, parts] of [
     ['an unknown enquiry', chain('0')],
-    ['an amount that is not a number', chain('1001').map(([k, v]) => [k, k === 'final_amount' ? 'lots' : v] as [string, string])],
+    [
+      'an amount that is not a number',
+      chain('1001').map(([k, v]) => [k, k === 'final_amount' ? 'lots' : v] as [string, string]),
+    ],
   ] as const) {
     test(`reducecost refuses ${name}`, async () => {
       const r = await s.site.inject(multipart(`${wp}/reducecost`, parts as [string, string][]));
@@ -129,9 +191,18 @@ describe('site service', () => {
   test('call scheduling: add, list, update and delete per e-mail', async () => {
     const sm = '/wp-json/salesmanagerapp';
     const fields = {
-      user_id: '0', client_name: 'Test User', client_email: 'caller@example.com', mobile_no: '+919876543210',
-      call_date: '15 January 2027', call_time: '3:05 PM', source: 'GoogleMeet', notes: 'About the estimate',
-      createdby: 'test', enquiry_id: '', enq_through: 'automation', title: 'Estimate call',
+      user_id: '0',
+      client_name: 'Test User',
+      client_email: 'caller@example.com',
+      mobile_no: '+919876543210',
+      call_date: '15 January 2027',
+      call_time: '3:05 PM',
+      source: 'GoogleMeet',
+      notes: 'About the estimate',
+      createdby: 'test',
+      enquiry_id: '',
+      enq_through: 'automation',
+      title: 'Estimate call',
     };
     const add = await site(`${sm}/add-call-scheduling`, fields);
     assert.equal(add.body.status, 200);
@@ -141,11 +212,28 @@ describe('site service', () => {
     assert.equal(list.body.meeting_lists.length, 1);
     const m = list.body.meeting_lists[0];
     assert.equal(m.duration, null); // no duration chosen: the field was left out
-    for (const k of ['meeting_id', 'client_name', 'mobile_no', 'client_email', 'title', 'call_date', 'call_time', 'duration', 'source', 'notes', 'created_date']) {
+    for (const k of [
+      'meeting_id',
+      'client_name',
+      'mobile_no',
+      'client_email',
+      'title',
+      'call_date',
+      'call_time',
+      'duration',
+      'source',
+      'notes',
+      'created_date',
+    ]) {
       assert.ok(k in m, k);
     }
 
-    const upd = await site(`${sm}/update-call-scheduling`, { meeting_id: m.meeting_id, ...fields, duration: '45', title: 'Moved call' });
+    const upd = await site(`${sm}/update-call-scheduling`, {
+      meeting_id: m.meeting_id,
+      ...fields,
+      duration: '45',
+      title: 'Moved call',
+    });
     assert.equal(upd.body.status, 200);
     list = await site(`${sm}/list-call-scheduling-costcalc`, { client_email: 'caller@example.com' });
     assert.equal(list.body.meeting_lists[0].title, 'Moved call');
@@ -168,7 +256,9 @@ test('the first-start seed runs once', async () => {
   const fresh = sandbox();
   seedSite(fresh.db);
   seedSite(fresh.db);
-  const demo = await fresh.site.inject(jsonPost(`${wp}/app-cost-call-quotes`, { user_email: 'priya.sharma@example.com' }));
+  const demo = await fresh.site.inject(
+    jsonPost(`${wp}/app-cost-call-quotes`, { user_email: 'priya.sharma@example.com' }),
+  );
   assert.equal(demo.json().length, 2);
   await fresh.close();
 });
@@ -179,7 +269,10 @@ describe('chatbot', () => {
   test('a greeting gets the phone-number question the app turns into its welcome menu', async () => {
     const r = await ask('Hi');
     assert.equal(r.status, 200);
-    assert.equal(r.output_message, 'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.');
+    assert.equal(
+      r.output_message,
+      'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.',
+    );
     assert.deepEqual(r.result, {});
   });
 
@@ -190,7 +283,10 @@ describe('chatbot', () => {
     const pre = await ask(`Pre-calculated cost of ${type.result.applicationType}`);
     assert.match(pre.output_message, /^The pre-calculated cost of a typical Booking App is \$14,400 - \$21,000/);
     assert.match((await ask('Pre-calculated cost of ')).output_message, /type of app first/);
-    assert.equal((await ask('a custom price please')).output_message, 'Check the custom quote cost for the app here https://calc.example/');
+    assert.equal(
+      (await ask('a custom price please')).output_message,
+      'Check the custom quote cost for the app here https://calc.example/',
+    );
   });
 
   test('every answer carries `result`, a refusal too', async () => {
@@ -227,7 +323,9 @@ describe('bad bodies get the site failure form, never a crash', () => {
   }
 
   test('a body over the size limit and an unknown path answer in the same form', async () => {
-    const big = await s.site.inject(jsonPost(`${wp}/enquiry`, JSON.stringify({ user_message: 'x'.repeat(2 * 1024 * 1024) })));
+    const big = await s.site.inject(
+      jsonPost(`${wp}/enquiry`, JSON.stringify({ user_message: 'x'.repeat(2 * 1024 * 1024) })),
+    );
     assert.equal(big.statusCode, 413);
     assert.equal(big.json().status, 413);
     const missing = await s.site.inject(jsonPost('/wp-json/nothing', {}));

@@ -14,7 +14,13 @@ function staffing() {
   return { ...t, clock };
 }
 
-const candidatesBody = (userid: string, JobId = 101, SkillId = 1, CurrencyCode = 'INR') => ({ JobId, SkillId, CompanyId: '3', CurrencyCode, userid });
+const candidatesBody = (userid: string, JobId = 101, SkillId = 1, CurrencyCode = 'INR') => ({
+  JobId,
+  SkillId,
+  CompanyId: '3',
+  CurrencyCode,
+  userid,
+});
 
 async function candidates(app: any, userid: string, JobId = 101, SkillId = 1) {
   const res = await post(app, `${J}GetListOfAllCandidates`, candidatesBody(userid, JobId, SkillId));
@@ -56,7 +62,15 @@ describe('candidate list', () => {
     assert.ok(new Set(list.map((c) => c.City)).size >= 3, 'several cities');
     for (const c of list) {
       assert.equal(typeof c.CandId, 'number');
-      for (const k of ['FirstName', 'LastName', 'City', 'OralCommunicationSkill', 'AvailabilityForInt', 'LastWorkingDate']) assert.equal(typeof c[k], 'string');
+      for (const k of [
+        'FirstName',
+        'LastName',
+        'City',
+        'OralCommunicationSkill',
+        'AvailabilityForInt',
+        'LastWorkingDate',
+      ])
+        assert.equal(typeof c[k], 'string');
       assert.match(c.TotalExp, /^\d+\.\d{2}$/);
       assert.match(c.RelevantExp, /^\d+\.\d{2}$/);
       assert.equal(typeof c.ExpectedCTC, 'number');
@@ -71,7 +85,10 @@ describe('candidate list', () => {
   it('shows each client only their own interview status', async () => {
     const { app } = staffing();
     const mobile = (await Promise.all([101, 102, 103, 104].map((job) => candidates(app, PRIYA, job)))).flat();
-    const statuses = mobile.filter((c) => c.clsCandDetailsTemp).map((c) => c.clsCandDetailsTemp.Status).sort();
+    const statuses = mobile
+      .filter((c) => c.clsCandDetailsTemp)
+      .map((c) => c.clsCandDetailsTemp.Status)
+      .sort();
     assert.deepEqual(statuses, ['Booked', 'Confirmed', 'Interviewed ?', 'On Hold', 'Rejected', 'Selected']);
     const booked = mobile.find((c) => c.clsCandDetailsTemp?.Status === 'Booked');
     assert.match(booked.clsCandDetailsTemp.ScheduleDate, /^\d{4}-\d{2}-\d{2}T00:00:00$/);
@@ -80,7 +97,8 @@ describe('candidate list', () => {
   it('prices expected salaries in the asked currency', async () => {
     const { app } = staffing();
     const inr = await candidates(app, JAMES);
-    const gbp = (await post(app, `${J}GetListOfAllCandidates`, candidatesBody(JAMES, 101, 1, 'GBP'))).json.JobApplicantsList;
+    const gbp = (await post(app, `${J}GetListOfAllCandidates`, candidatesBody(JAMES, 101, 1, 'GBP'))).json
+      .JobApplicantsList;
     assert.ok(Math.abs(inr[0].ExpectedCTC / gbp[0].ExpectedCTC / (83 / 0.79) - 1) < 0.02);
   });
 
@@ -94,13 +112,24 @@ describe('candidate list', () => {
 describe('cities and company sizes', () => {
   it('gives the cities where the role has candidates and the five company sizes', async () => {
     const { app } = staffing();
-    const res = await post(app, `${J}GetListOfAllCitiesAndSizeRange`, { CompanyId: '3', JobId: 101, ClientCity: 'Bengaluru' });
+    const res = await post(app, `${J}GetListOfAllCitiesAndSizeRange`, {
+      CompanyId: '3',
+      JobId: 101,
+      ClientCity: 'Bengaluru',
+    });
     assert.equal(res.json.IsCallSuccessful, true);
     const names = (res.json.CityList as any[]).map((c) => c.CityName);
     assert.ok(names.includes('Bengaluru') && names.length >= 3);
-    assert.deepEqual(res.json.SizeRangeList.map((s: any) => s.SizeRange), ['Micro', 'Small', 'Medium', 'Large', 'Enterprise']);
+    assert.deepEqual(
+      res.json.SizeRangeList.map((s: any) => s.SizeRange),
+      ['Micro', 'Small', 'Medium', 'Large', 'Enterprise'],
+    );
     // A rare role has nobody in the home city, which makes the app offer contract staffing.
-    const rare = await post(app, `${J}GetListOfAllCitiesAndSizeRange`, { CompanyId: '3', JobId: 502, ClientCity: 'Bengaluru' });
+    const rare = await post(app, `${J}GetListOfAllCitiesAndSizeRange`, {
+      CompanyId: '3',
+      JobId: 502,
+      ClientCity: 'Bengaluru',
+    });
     assert.ok(!rare.json.CityList.some((c: any) => c.CityName === 'Bengaluru'));
   });
 });
@@ -124,10 +153,22 @@ describe('interview slots and booking', () => {
 
     assert.deepEqual(events.at(-1), {
       name: 'booking',
-      payload: { candId: c.CandId, candidate: `${c.FirstName} ${c.LastName}`, clientEmail: PRIYA, clientName: 'Priya Sharma', jobTitle: 'Android Developer', date: day, slot, contactNo: null },
+      payload: {
+        candId: c.CandId,
+        candidate: `${c.FirstName} ${c.LastName}`,
+        clientEmail: PRIYA,
+        clientName: 'Priya Sharma',
+        jobTitle: 'Android Developer',
+        date: day,
+        slot,
+        contactNo: null,
+      },
     });
     const top = listBookings(deps.db)[0];
-    assert.deepEqual([top.candidate, top.clientEmail, top.date, top.slot, top.status], [`${c.FirstName} ${c.LastName}`, PRIYA, day, slot, 'Booked']);
+    assert.deepEqual(
+      [top.candidate, top.clientEmail, top.date, top.slot, top.status],
+      [`${c.FirstName} ${c.LastName}`, PRIYA, day, slot, 'Booked'],
+    );
   });
 
   it('refuses a taken slot, a second interview with the same candidate, today and unknown slots', async () => {
@@ -165,7 +206,8 @@ describe('interview feedback', () => {
     clock.now = daysFromNow(20);
     const mine = (await candidates(app, PRIYA)).find((x) => x.CandId === c.CandId);
     assert.equal(mine.clsCandDetailsTemp.Status, 'Interviewed ?');
-    const notes = (await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: PRIYA })).json.NotificationOutputList;
+    const notes = (await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: PRIYA })).json
+      .NotificationOutputList;
     assert.equal(notes[0].nameOfCandidate, `${c.FirstName} ${c.LastName}`);
     assert.equal(notes[0].profileName, 'Android Developer');
   });
@@ -210,8 +252,15 @@ describe('interview feedback', () => {
       const { app } = staffing();
       const seeded = (await candidates(app, PRIYA, 102)).find((x) => x.clsCandDetailsTemp?.Status === 'Interviewed ?')!;
       const res = await post(app, `${J}SaveCandidateFeedback`, {
-        CandName: `${seeded.FirstName} ${seeded.LastName}`, JobTitle: 'iOS Developer', Rating: 3, Feedback: 'Fine.',
-        CompanyId: '3', Attended: true, InterviewStatus: 'Select', UserID: PRIYA, ...extra,
+        CandName: `${seeded.FirstName} ${seeded.LastName}`,
+        JobTitle: 'iOS Developer',
+        Rating: 3,
+        Feedback: 'Fine.',
+        CompanyId: '3',
+        Attended: true,
+        InterviewStatus: 'Select',
+        UserID: PRIYA,
+        ...extra,
       });
       assert.equal(res.json.IsCallSuccessful, false);
     });

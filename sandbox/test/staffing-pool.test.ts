@@ -6,7 +6,8 @@ import { makeApp, post } from './staffing.harness';
 const J = '/api/JobPosts/';
 const PRIYA = 'priya.sharma@example.com';
 const list = async (app: any, userid: string, JobId: number, SkillId: number) =>
-  (await post(app, `${J}GetListOfAllCandidates`, { JobId, SkillId, CompanyId: '3', CurrencyCode: 'INR', userid })).json.JobApplicantsList as any[];
+  (await post(app, `${J}GetListOfAllCandidates`, { JobId, SkillId, CompanyId: '3', CurrencyCode: 'INR', userid })).json
+    .JobApplicantsList as any[];
 
 describe('candidates for the filter and the benchmark', () => {
   it('the Android Developer role has home-city people in every company size and on both sides of the experience boundaries', async () => {
@@ -14,7 +15,13 @@ describe('candidates for the filter and the benchmark', () => {
     registerStaffing(app, deps);
     const home = (await list(app, PRIYA, 101, 1)).filter((c) => c.City === 'Bengaluru');
     assert.ok(home.length >= 12);
-    assert.deepEqual([...new Set(home.map((c) => c.CurrentCompanySize))].sort(), ['Enterprise', 'Large', 'Medium', 'Micro', 'Small']);
+    assert.deepEqual([...new Set(home.map((c) => c.CurrentCompanySize))].sort(), [
+      'Enterprise',
+      'Large',
+      'Medium',
+      'Micro',
+      'Small',
+    ]);
     const exp = home.map((c) => Number(c.TotalExp));
     assert.ok(exp.some((x) => x < 2) && exp.some((x) => x >= 2 && x <= 5) && exp.some((x) => x > 10));
   });
@@ -23,11 +30,21 @@ describe('candidates for the filter and the benchmark', () => {
     const { app, deps } = makeApp();
     registerStaffing(app, deps);
     const skills = async (UserID: string) =>
-      (await post(app, `${J}GetListOfAllSkillsAndJobTitles`, { CompanyID: '3', UserID, IsStaffing: 'false', CurrencyCode: 'INR' })).json.SkillsList as any[];
+      (
+        await post(app, `${J}GetListOfAllSkillsAndJobTitles`, {
+          CompanyID: '3',
+          UserID,
+          IsStaffing: 'false',
+          CurrencyCode: 'INR',
+        })
+      ).json.SkillsList as any[];
     assert.ok(!(await skills(BENCH_USER)).some((s) => s.SkillName === 'Benchmark'));
 
     const seeded = await post(app, '/sandbox/benchCandidates', { counts: [50, 300] });
-    assert.deepEqual(seeded.json.JobsList.map((j: any) => j.JobID), [benchJobId(50), benchJobId(300)]);
+    assert.deepEqual(
+      seeded.json.JobsList.map((j: any) => j.JobID),
+      [benchJobId(50), benchJobId(300)],
+    );
     await post(app, '/sandbox/benchCandidates', { counts: [50] }); // seeding twice adds nobody
     assert.equal((await list(app, BENCH_USER, benchJobId(50), 990)).length, 50);
     assert.equal((await list(app, BENCH_USER, benchJobId(300), 990)).length, 300);

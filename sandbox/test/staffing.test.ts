@@ -29,59 +29,120 @@ describe('client details', () => {
     const { app } = staffing();
     const known = await post(app, `${J}SaveClientDetails`, signIn('james.walker@example.com'));
     assert.equal(known.json.IsCallSuccessful, true);
-    assert.deepEqual(known.json.clsClientLocationDetails, { City: 'London', Country: 'United Kingdom', CurrencySymbol: '£', CurrencyCode: 'GBP' });
+    assert.deepEqual(known.json.clsClientLocationDetails, {
+      City: 'London',
+      Country: 'United Kingdom',
+      CurrencySymbol: '£',
+      CurrencyCode: 'GBP',
+    });
     const fresh = await post(app, `${J}SaveClientDetails`, signIn('new.user@example.com', { DeviceID: 'hub-reg-1' }));
-    assert.deepEqual(fresh.json.clsClientLocationDetails, { City: 'Bengaluru', Country: 'India', CurrencySymbol: '₹', CurrencyCode: 'INR' });
+    assert.deepEqual(fresh.json.clsClientLocationDetails, {
+      City: 'Bengaluru',
+      Country: 'India',
+      CurrencySymbol: '₹',
+      CurrencyCode: 'INR',
+    });
   });
 
   it('accepts the logout form: no CompanyId, small-p platform, LoggedIn false', async () => {
     const { app, deps } = staffing();
     const res = await post(app, `${J}SaveClientDetails`, {
-      userid: PRIYA, UserName: 'Priya Sharma', UserContactNo: '1234567890', DeviceID: 'hub-reg-1', platform: 'ios', LoggedIn: false, VersionNo: '1.0.0',
+      userid: PRIYA,
+      UserName: 'Priya Sharma',
+      UserContactNo: '1234567890',
+      DeviceID: 'hub-reg-1',
+      platform: 'ios',
+      LoggedIn: false,
+      VersionNo: '1.0.0',
     });
     assert.equal(res.json.IsCallSuccessful, true);
-    const row = deps.db.prepare('SELECT logged_in, platform, contact_no FROM staffing_clients WHERE email = ?').get(PRIYA);
+    const row = deps.db
+      .prepare('SELECT logged_in, platform, contact_no FROM staffing_clients WHERE email = ?')
+      .get(PRIYA);
     assert.deepEqual(row, { logged_in: 0, platform: 'ios', contact_no: '+919876543210' });
   });
 
   it('keeps the contact number that the verification saves and hands it back at sign-in', async () => {
     const { app } = staffing();
-    const before = await post(app, `${J}GetAppUserContactNo`, { emailid: 'alex.turner@privaterelay.example', CompanyId: '3' });
+    const before = await post(app, `${J}GetAppUserContactNo`, {
+      emailid: 'alex.turner@privaterelay.example',
+      CompanyId: '3',
+    });
     assert.equal(before.json.IsCallSuccessful, false);
     assert.equal(before.json.AppUserContact, undefined);
-    const upd = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'alex.turner@privaterelay.example', Contact: '+61412345678', CompanyId: '3' });
+    const upd = await post(app, `${J}UpdateAppUserContact/`, {
+      emailid: 'alex.turner@privaterelay.example',
+      Contact: '+61412345678',
+      CompanyId: '3',
+    });
     assert.equal(upd.json.IsCallSuccessful, true);
-    const after = await post(app, `${J}GetAppUserContactNo`, { emailid: 'alex.turner@privaterelay.example', CompanyId: '3' });
+    const after = await post(app, `${J}GetAppUserContactNo`, {
+      emailid: 'alex.turner@privaterelay.example',
+      CompanyId: '3',
+    });
     assert.deepEqual(after.json.AppUserContact, { ContactNo: '+61412345678' });
-    const bad = await post(app, `${J}UpdateAppUserContact/`, { emailid: 'alex.turner@privaterelay.example', Contact: '0412 345 678', CompanyId: '3' });
+    const bad = await post(app, `${J}UpdateAppUserContact/`, {
+      emailid: 'alex.turner@privaterelay.example',
+      Contact: '0412 345 678',
+      CompanyId: '3',
+    });
     assert.equal(bad.json.IsCallSuccessful, false);
   });
 
   it('gives a client first known by its contact number a location at sign-in, never nulls', async () => {
     const { app } = staffing();
-    await post(app, `${J}UpdateAppUserContact/`, { emailid: 'first.call@example.com', Contact: '+919812345678', CompanyId: '3' });
+    await post(app, `${J}UpdateAppUserContact/`, {
+      emailid: 'first.call@example.com',
+      Contact: '+919812345678',
+      CompanyId: '3',
+    });
     const res = await post(app, `${J}SaveClientDetails`, signIn('first.call@example.com'));
-    assert.deepEqual(res.json.clsClientLocationDetails, { City: 'Bengaluru', Country: 'India', CurrencySymbol: '₹', CurrencyCode: 'INR' });
+    assert.deepEqual(res.json.clsClientLocationDetails, {
+      City: 'Bengaluru',
+      Country: 'India',
+      CurrencySymbol: '₹',
+      CurrencyCode: 'INR',
+    });
     const contact = await post(app, `${J}GetAppUserContactNo`, { emailid: 'first.call@example.com', CompanyId: '3' });
     assert.deepEqual(contact.json.AppUserContact, { ContactNo: '+919812345678' });
   });
 
   it('prices in the client\'s own currency when the app sends the stored text "null"', async () => {
     const { app } = staffing();
-    const skills = await post(app, `${J}GetListOfAllSkillsAndJobTitles`, { CompanyID: '3', UserID: PRIYA, IsStaffing: 'false', CurrencyCode: 'null' });
+    const skills = await post(app, `${J}GetListOfAllSkillsAndJobTitles`, {
+      CompanyID: '3',
+      UserID: PRIYA,
+      IsStaffing: 'false',
+      CurrencyCode: 'null',
+    });
     assert.equal(skills.json.IsCallSuccessful, true);
     assert.equal(skills.json.SkillsList[0].JobTitlesList[0].CurrencyCode, 'INR');
-    const cands = await post(app, `${J}GetListOfAllCandidates`, { JobId: 0, SkillId: 1, CompanyId: '3', CurrencyCode: 'null', userid: PRIYA });
+    const cands = await post(app, `${J}GetListOfAllCandidates`, {
+      JobId: 0,
+      SkillId: 1,
+      CompanyId: '3',
+      CurrencyCode: 'null',
+      userid: PRIYA,
+    });
     assert.equal(cands.json.IsCallSuccessful, true);
   });
 
   const six = [
-    ['AUD', 'AU$'], ['EUR', '€'], ['GBP', '£'], ['INR', '₹'], ['USD', '$'], ['ZAR', 'R'],
+    ['AUD', 'AU$'],
+    ['EUR', '€'],
+    ['GBP', '£'],
+    ['INR', '₹'],
+    ['USD', '$'],
+    ['ZAR', 'R'],
   ] as const;
   for (const [code, symbol] of six) {
     it(`remembers the currency ${code} for the next sign-in`, async () => {
       const { app } = staffing();
-      const res = await post(app, `${J}UpdateClientDetails`, { userid: PRIYA, CurrencyCode: code, CurrencySymbol: symbol });
+      const res = await post(app, `${J}UpdateClientDetails`, {
+        userid: PRIYA,
+        CurrencyCode: code,
+        CurrencySymbol: symbol,
+      });
       assert.equal(res.json.IsCallSuccessful, true);
       const again = await post(app, `${J}SaveClientDetails`, signIn(PRIYA));
       assert.equal(again.json.clsClientLocationDetails.CurrencyCode, code);
@@ -99,16 +160,30 @@ describe('client details', () => {
 });
 
 describe('skills and job titles', () => {
-  const body = (currency: string, isStaffing = 'true') => ({ CompanyID: '3', IsStaffing: isStaffing, UserID: 'Priya Sharma', CurrencyCode: currency });
+  const body = (currency: string, isStaffing = 'true') => ({
+    CompanyID: '3',
+    IsStaffing: isStaffing,
+    UserID: 'Priya Sharma',
+    CurrencyCode: currency,
+  });
 
   it('lists skills with job titles, skills without, and Android skills', async () => {
     const { app } = staffing();
     const res = await post(app, `${J}GetListOfAllSkillsAndJobTitles`, body('INR'));
     assert.equal(res.json.IsCallSuccessful, true);
     const list = res.json.SkillsList as any[];
-    assert.ok(list.some((s) => s.JobTitlesList.length === 0), 'a skill without job titles');
-    assert.ok(list.some((s) => s.SkillName.includes('Android')), 'a skill named with Android');
-    assert.ok(list.some((s) => /android/.test(s.SkillName) && !s.SkillName.includes('Android')), 'android only in small letters');
+    assert.ok(
+      list.some((s) => s.JobTitlesList.length === 0),
+      'a skill without job titles',
+    );
+    assert.ok(
+      list.some((s) => s.SkillName.includes('Android')),
+      'a skill named with Android',
+    );
+    assert.ok(
+      list.some((s) => /android/.test(s.SkillName) && !s.SkillName.includes('Android')),
+      'android only in small letters',
+    );
     for (const s of list) {
       assert.equal(typeof s.SkillID, 'number');
       assert.equal(typeof s.SkillIcon, 'string');
@@ -124,11 +199,16 @@ describe('skills and job titles', () => {
   it('gives yearly ranges in the asked currency and the same experience everywhere', async () => {
     const { app } = staffing();
     const android = async (code: string) =>
-      ((await post(app, `${J}GetListOfAllSkillsAndJobTitles`, body(code, 'false'))).json.SkillsList[0].JobTitlesList as any[]).find(
-        (j) => j.JobTitle === 'Android Developer',
-      );
+      (
+        (await post(app, `${J}GetListOfAllSkillsAndJobTitles`, body(code, 'false'))).json.SkillsList[0]
+          .JobTitlesList as any[]
+      ).find((j) => j.JobTitle === 'Android Developer');
     const usd = await android('USD');
-    for (const [code, rate] of [['INR', 83], ['GBP', 0.79], ['ZAR', 18.5]] as const) {
+    for (const [code, rate] of [
+      ['INR', 83],
+      ['GBP', 0.79],
+      ['ZAR', 18.5],
+    ] as const) {
       const j = await android(code);
       assert.ok(Math.abs(j.MinRange / usd.MinRange / rate - 1) < 0.05, `${code} min`);
       assert.ok(Math.abs(j.MaxRange / usd.MaxRange / rate - 1) < 0.05, `${code} max`);
@@ -159,7 +239,8 @@ describe('job description', () => {
       assert.equal(res.json.IsCallSuccessful, true);
       const jd = res.json.JobDesc;
       assert.equal(jd.JobTitle, c.title);
-      for (const k of ['JobDescription', 'JobRequirements', 'Responsibilities', 'WouldBeAPlus']) assert.equal(typeof jd[k], 'string');
+      for (const k of ['JobDescription', 'JobRequirements', 'Responsibilities', 'WouldBeAPlus'])
+        assert.equal(typeof jd[k], 'string');
       assert.ok(jd.JobDescription.length > 0);
     });
   }
@@ -209,19 +290,35 @@ describe('contract staffing cost', () => {
       const res = await post(app, `${J}CostCalculationForStaffing`, request({ LeadTime }));
       assert.equal(res.json.IsCallSuccessful, true);
       const skills = res.json.CostCalculationSkillList as any[];
-      assert.deepEqual(skills.map((s) => s.Skill), ['Mobile App Development', 'Web Development']);
+      assert.deepEqual(
+        skills.map((s) => s.Skill),
+        ['Mobile App Development', 'Web Development'],
+      );
       const jobs = skills.flatMap((s) => s.CostCalculationJobsList);
-      assert.deepEqual(jobs.map((j) => j.JobTitle), ['Android Developer', 'iOS Developer', 'Frontend Developer']);
+      assert.deepEqual(
+        jobs.map((j) => j.JobTitle),
+        ['Android Developer', 'iOS Developer', 'Frontend Developer'],
+      );
       const expected = [24, 26, 20].map((r) => Math.round(r * factor * 100) / 100);
-      assert.deepEqual(jobs.map((j) => j.HourlyCost), expected);
-      assert.deepEqual(jobs.map((j) => j.Cost), expected.map((h) => Math.round(h * 40 * 8 * 100) / 100));
+      assert.deepEqual(
+        jobs.map((j) => j.HourlyCost),
+        expected,
+      );
+      assert.deepEqual(
+        jobs.map((j) => j.Cost),
+        expected.map((h) => Math.round(h * 40 * 8 * 100) / 100),
+      );
       assert.equal(res.json.TotalApproximateCost, Math.round(expected.reduce((a, h) => a + h * 320, 0) * 100) / 100);
     });
   }
 
   it('prices in the asked currency and takes the weeks from the dates when Duration is empty', async () => {
     const { app } = staffing();
-    const res = await post(app, `${J}CostCalculationForStaffing`, request({ CurrencyCode: 'INR', Duration: '', LeadTime: -1 }));
+    const res = await post(
+      app,
+      `${J}CostCalculationForStaffing`,
+      request({ CurrencyCode: 'INR', Duration: '', LeadTime: -1 }),
+    );
     assert.equal(res.json.IsCallSuccessful, true);
     const android = res.json.CostCalculationSkillList[0].CostCalculationJobsList[0];
     assert.equal(android.HourlyCost, 24 * 83);
@@ -238,7 +335,11 @@ describe('contract staffing cost', () => {
 
   it('prices a skill without job titles as the skill itself', async () => {
     const { app } = staffing();
-    const res = await post(app, `${J}CostCalculationForStaffing`, request({ SkillID_JobIDInputList: [{ SkillID: UIUX, JobIDList: [] }] }));
+    const res = await post(
+      app,
+      `${J}CostCalculationForStaffing`,
+      request({ SkillID_JobIDInputList: [{ SkillID: UIUX, JobIDList: [] }] }),
+    );
     assert.equal(res.json.IsCallSuccessful, true);
     const [line] = res.json.CostCalculationSkillList[0].CostCalculationJobsList;
     assert.equal(line.JobTitle, 'UI/UX Design');
@@ -247,7 +348,10 @@ describe('contract staffing cost', () => {
   });
 
   const refused: [string, object][] = [
-    ['a job under the wrong skill', { SkillID_JobIDInputList: [{ SkillID: 3, JobIDList: [job(101, 'Android Developer')] }] }],
+    [
+      'a job under the wrong skill',
+      { SkillID_JobIDInputList: [{ SkillID: 3, JobIDList: [job(101, 'Android Developer')] }] },
+    ],
     ['no period at all', { Duration: '', StartDate: null, EndDate: null }],
     ['an unknown lead time', { LeadTime: 'Yesterday' }],
   ];
@@ -262,22 +366,29 @@ describe('contract staffing cost', () => {
 });
 
 describe('notifications', () => {
-  it('lists the user\'s notifications newest first, with a feedback request among them', async () => {
+  it("lists the user's notifications newest first, with a feedback request among them", async () => {
     const { app } = staffing();
     const res = await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: PRIYA });
     assert.equal(res.json.IsCallSuccessful, true);
     const list = res.json.NotificationOutputList as any[];
     assert.ok(list.length >= 3);
     for (const n of list) {
-      for (const k of ['NotificationDate', 'NotificationTime', 'NotificationText', 'nameOfCandidate', 'profileName']) assert.equal(typeof n[k], 'string');
+      for (const k of ['NotificationDate', 'NotificationTime', 'NotificationText', 'nameOfCandidate', 'profileName'])
+        assert.equal(typeof n[k], 'string');
       assert.match(n.NotificationDate, /^\d{2} [A-Z][a-z]{2} \d{4}$/);
       assert.match(n.NotificationTime, /^\d{2}:\d{2} [AP]M$/);
     }
     const ask = list.find((n) => n.nameOfCandidate);
     assert.ok(ask, 'a feedback request');
-    assert.equal(ask.NotificationText, `How Was Your Interview with ${ask.nameOfCandidate} For Profile ${ask.profileName}? Kindly Share your Feedback.`);
+    assert.equal(
+      ask.NotificationText,
+      `How Was Your Interview with ${ask.nameOfCandidate} For Profile ${ask.profileName}? Kindly Share your Feedback.`,
+    );
     const other = await post(app, `${J}GetAllNotifications`, { CompanyID: '3', userid: 'james.walker@example.com' });
-    assert.ok(other.json.NotificationOutputList.every((n: any) => !n.nameOfCandidate), 'per user');
+    assert.ok(
+      other.json.NotificationOutputList.every((n: any) => !n.nameOfCandidate),
+      'per user',
+    );
   });
 });
 
@@ -287,13 +398,29 @@ describe('bad requests', () => {
     ['an empty body', 'GetAllNotifications', ''],
     ['a JSON array', 'GetListOfAllCandidates', '[1,2]'],
     ['a cut-off object', 'CostCalculationForStaffing', '{"CompanyID": "3", "SkillID_JobIDInputList": ['],
-    ['a mistyped id', 'GetListOfAllCandidates', JSON.stringify({ JobId: 101, SkillId: 'one', CompanyId: '3', CurrencyCode: 'INR', userid: PRIYA })],
-    ['a mistyped list', 'CostCalculationForStaffing', JSON.stringify({ CompanyID: '3', SkillID_JobIDInputList: 'all', Duration: '8' })],
+    [
+      'a mistyped id',
+      'GetListOfAllCandidates',
+      JSON.stringify({ JobId: 101, SkillId: 'one', CompanyId: '3', CurrencyCode: 'INR', userid: PRIYA }),
+    ],
+    [
+      'a mistyped list',
+      'CostCalculationForStaffing',
+      JSON.stringify({ CompanyID: '3', SkillID_JobIDInputList: 'all', Duration: '8' }),
+    ],
     ['a missing field', 'BookTimeSlotsByCandidates', JSON.stringify({ CompanyId: '3', CandId: '1' })],
     ['an object for a text', 'UpdateClientDetails', JSON.stringify({ userid: { $ne: null }, CurrencyCode: 'INR' })],
     ['a huge value', 'SaveCandidateFeedback', JSON.stringify({ CandName: 'x'.repeat(300_000) })],
-    ['a huge number', 'GetAvailableTimeSlotsByCandidates', JSON.stringify({ CandId: 1e300, ScheduleDate: '2030-01-01' })],
-    ['an impossible date', 'GetAvailableTimeSlotsByCandidates', JSON.stringify({ CandId: '1', ScheduleDate: '2030-02-30' })],
+    [
+      'a huge number',
+      'GetAvailableTimeSlotsByCandidates',
+      JSON.stringify({ CandId: 1e300, ScheduleDate: '2030-01-01' }),
+    ],
+    [
+      'an impossible date',
+      'GetAvailableTimeSlotsByCandidates',
+      JSON.stringify({ CandId: '1', ScheduleDate: '2030-02-30' }),
+    ],
     ['another company', 'GetAllNotifications', JSON.stringify({ CompanyID: '4', userid: PRIYA })],
   ];
   for (const [name, path, payload] of cases) {

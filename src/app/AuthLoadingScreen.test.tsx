@@ -5,31 +5,35 @@ import type { NotificationHub } from '../core/platform/notificationHub';
 import { installPushHandlers } from './pushEntry';
 import { AppEvents, eventBus } from '../core/events';
 
-const hub = () => ({
-  getInitialNotification: jest.fn(async () => null),
-  register: jest.fn(async () => ({})),
-  requestPermissions: jest.fn(async () => ({})),
-  registerIos: jest.fn(async () => ({})),
-  registerTemplate: jest.fn(async () => ({})),
-  addListener: jest.fn(() => () => undefined),
-}) satisfies NotificationHub;
+const hub = () =>
+  ({
+    getInitialNotification: jest.fn(async () => null),
+    register: jest.fn(async () => ({})),
+    requestPermissions: jest.fn(async () => ({})),
+    registerIos: jest.fn(async () => ({})),
+    registerTemplate: jest.fn(async () => ({})),
+    addListener: jest.fn(() => () => undefined),
+  }) satisfies NotificationHub;
 
 describe('start route', () => {
-  it.each(['android', 'ios'] as const)('on %s hands over to the main stack at once, without waiting for the hub', async (os) => {
-    jest.useFakeTimers();
-    const h = hub();
-    const onDone = jest.fn();
-    await render(<AuthLoadingScreen onDone={onDone} hub={h} os={os} />);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(h.getInitialNotification).toHaveBeenCalled();
-    if (os === 'android') expect(h.register).toHaveBeenCalled();
-    else {
-      expect(h.registerIos).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1500);
-      expect(h.registerIos).toHaveBeenCalled();
-    }
-    jest.useRealTimers();
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s hands over to the main stack at once, without waiting for the hub',
+    async (os) => {
+      jest.useFakeTimers();
+      const h = hub();
+      const onDone = jest.fn();
+      await render(<AuthLoadingScreen onDone={onDone} hub={h} os={os} />);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(h.getInitialNotification).toHaveBeenCalled();
+      if (os === 'android') expect(h.register).toHaveBeenCalled();
+      else {
+        expect(h.registerIos).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1500);
+        expect(h.registerIos).toHaveBeenCalled();
+      }
+      jest.useRealTimers();
+    },
+  );
 
   it('a hub whose calls throw at once still lets the start go on', async () => {
     const h = hub();

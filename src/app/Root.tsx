@@ -34,5 +34,11 @@ export function Root(props: { isHeadless?: boolean }) {
 // In a desktop browser the app keeps a phone-width column.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E3E6EA' : AppColor.surface, alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: AppColor.surface, overflow: 'hidden' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    backgroundColor: AppColor.surface,
+    overflow: 'hidden',
+  },
 });

@@ -19,9 +19,10 @@ function Probe({ name }: { name: RouteName }) {
   return <Text>{`${name}:${String(getParam('jobNameFromCandidate', 'none'))}`}</Text>;
 }
 
-const screens = Object.fromEntries(
-  APP_ROUTES.map((name) => [name, () => <Probe name={name} />]),
-) as unknown as Record<RouteName, React.ComponentType>;
+const screens = Object.fromEntries(APP_ROUTES.map((name) => [name, () => <Probe name={name} />])) as unknown as Record<
+  RouteName,
+  React.ComponentType
+>;
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 

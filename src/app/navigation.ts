@@ -21,7 +21,10 @@ export function navigateTo<R extends RouteName>(
   name: R,
   params?: AppStackParamList[R],
 ): void {
-  (navigation.navigate as (n: string, p?: object, o?: object) => void)(name, params ?? undefined, { pop: true, merge: true });
+  (navigation.navigate as (n: string, p?: object, o?: object) => void)(name, params ?? undefined, {
+    pop: true,
+    merge: true,
+  });
 }
 
 /** A route's named parameter, or the reader's default when it is missing. */
@@ -38,7 +41,10 @@ export interface AppNavigation<R extends RouteName> {
   navigate: Navigate;
   goBack(): void;
   /** Reads a parameter of this screen's own route `R`; a misspelt name fails the typecheck. */
-  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: Exclude<ParamsOf<R>[K], undefined>): Exclude<ParamsOf<R>[K], undefined>;
+  getParam<K extends keyof ParamsOf<R>>(
+    name: K,
+    fallback: Exclude<ParamsOf<R>[K], undefined>,
+  ): Exclude<ParamsOf<R>[K], undefined>;
 }
 
 /** The navigation operations screens use; `R` is the screen's own route. */
@@ -56,7 +62,8 @@ export function useAppNavigation<R extends RouteName = never>(): AppNavigation<R
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const getParam = useCallback(
-    <K extends keyof ParamsOf<R>>(name: K, fallback: Exclude<ParamsOf<R>[K], undefined>) => readParam(paramsRef.current, name, fallback),
+    <K extends keyof ParamsOf<R>>(name: K, fallback: Exclude<ParamsOf<R>[K], undefined>) =>
+      readParam(paramsRef.current, name, fallback),
     [],
   );
 

@@ -49,7 +49,9 @@ export type AppStackParamList = {
   Filter:
     | {
         /** The candidate list's apply operation: five chosen positions (-1 for none), then the five value texts. */
-        returnData?: (...choices: [number, number, number, number, number, string, string, string, string, string]) => void;
+        returnData?: (
+          ...choices: [number, number, number, number, number, string, string, string, string, string]
+        ) => void;
         cityList?: { value: string; unit: string; checked: boolean }[];
         /** Keeps the City group's ticks on the candidate list's own city entries. */
         updateCityList?: (cities: { value: string; unit: string; checked: boolean }[]) => void;

@@ -29,12 +29,15 @@ describe('round2', () => {
     expect(round2(value)).toBe(expected);
   });
 
-  it.each([[8.345, 8.35], [4.345, 4.35], [-1.005, -1.01], [0.125, 0.13], [2.5, 2.5]])(
-    'rounds %p to %p',
-    (value, expected) => {
-      expect(round2(value)).toBe(expected);
-    },
-  );
+  it.each([
+    [8.345, 8.35],
+    [4.345, 4.35],
+    [-1.005, -1.01],
+    [0.125, 0.13],
+    [2.5, 2.5],
+  ])('rounds %p to %p', (value, expected) => {
+    expect(round2(value)).toBe(expected);
+  });
 
   it.each([
     ['8.345', 835],

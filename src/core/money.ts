@@ -127,7 +127,9 @@ export function twoDecimals(value: AmountInput): string {
  * or two decimals (39300 → "393", 10010 → "100.1", 10001 → "100.01").
  */
 export function shortestForm(cents: number): string {
-  return centsText(cents).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1');
+  return centsText(cents)
+    .replace(/\.00$/, '')
+    .replace(/(\.\d)0$/, '$1');
 }
 
 /** The whole part of a value, its fraction dropped (truncated towards zero), in hundredths. */

@@ -2,8 +2,7 @@
 // each variable is written out literally, so each one is read by name below.
 // Defaults point at the local sandbox started by `npm start`.
 
-const text = (value: string | undefined, fallback: string) =>
-  value !== undefined && value !== '' ? value : fallback;
+const text = (value: string | undefined, fallback: string) => (value !== undefined && value !== '' ? value : fallback);
 
 const positive = (value: string | undefined, fallback: number) => {
   const n = Number(value);
@@ -32,10 +31,16 @@ export const settings = {
   /** Stand-ins of the outside services (sign-in, hub, voice, places, store). */
   outsideUrl: text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040)),
   /** Places autocomplete; Google's `https://maps.googleapis.com/maps/api/place` in a release. */
-  placesUrl: text(process.env.EXPO_PUBLIC_PLACES_URL, `${text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040))}/maps/api/place`),
+  placesUrl: text(
+    process.env.EXPO_PUBLIC_PLACES_URL,
+    `${text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040))}/maps/api/place`,
+  ),
 
   websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.korvane.example/'),
-  webCalculatorUrl: text(process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL, 'https://www.korvane.example/app-cost-calculator/'),
+  webCalculatorUrl: text(
+    process.env.EXPO_PUBLIC_WEB_CALCULATOR_URL,
+    'https://www.korvane.example/app-cost-calculator/',
+  ),
   linkedinRedirectUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL, `${local(4040)}/linkedin/callback`),
   linkedinApiUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_API_URL, `${local(4040)}/linkedin`),
   linkedinClientId: text(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, '86krvsandbox01'),
@@ -63,7 +68,10 @@ export const settings = {
     voice: mode(process.env.EXPO_PUBLIC_VOICE),
   } as Record<'signIn' | 'push' | 'analytics' | 'versionCheck' | 'voice', ServiceMode | undefined>,
   /** LinkedIn's own authorisation page (the live sign-in; the sandbox serves its stand-in). */
-  linkedinAuthorizationUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_URL, 'https://www.linkedin.com/oauth/v2/authorization'),
+  linkedinAuthorizationUrl: text(
+    process.env.EXPO_PUBLIC_LINKEDIN_AUTH_URL,
+    'https://www.linkedin.com/oauth/v2/authorization',
+  ),
   /** The firm's server that swaps the code for a token, adding the client secret there. */
   linkedinExchangeUrl: text(
     process.env.EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL,
@@ -72,7 +80,10 @@ export const settings = {
   /** Where the redirect page hands LinkedIn's answer to the app: its scheme, or the verified https redirect itself. */
   linkedinReturnUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_RETURN_URL, 'lumo1://linkedin/callback'),
   /** The hub's REST address; empty means the connection string's namespace over https. */
-  hubRestUrl: text(process.env.EXPO_PUBLIC_HUB_REST_URL, process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING ? '' : local(4040)),
+  hubRestUrl: text(
+    process.env.EXPO_PUBLIC_HUB_REST_URL,
+    process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING ? '' : local(4040),
+  ),
   appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
   playStorePageUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL, 'https://play.google.com/store/apps/details'),
 

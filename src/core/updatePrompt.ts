@@ -20,7 +20,12 @@ export async function promptUpdateIfNeeded(check: VersionCheck = versionCheck): 
     alerts.show(
       UpdateTexts.title,
       UpdateTexts.message,
-      [{ text: UpdateTexts.button, onPress: () => void browser.open(storeUrl).catch((error) => log('store page not opened', error)) }],
+      [
+        {
+          text: UpdateTexts.button,
+          onPress: () => void browser.open(storeUrl).catch((error) => log('store page not opened', error)),
+        },
+      ],
       { cancelable: false },
     );
   } catch (error) {

@@ -15,14 +15,20 @@ import type { ScreenSelection } from './types';
 const NONE = 'User are not required to Sign-Up';
 
 /** Taps `texts` one after another on a page with `options`, from nothing chosen. */
-const tap = (options: string[], texts: string[]) => texts.reduce<string[]>((chosen, t) => toggleOption(chosen, options, t), []);
+const tap = (options: string[], texts: string[]) =>
+  texts.reduce<string[]>((chosen, t) => toggleOption(chosen, options, t), []);
 
 describe('toggleOption', () => {
   it.each([
     ['select-all chooses every option', platformOptions, ['All of the above'], ['Android', 'iOS', 'All of the above']],
     ['removing one after select-all drops select-all too', platformOptions, ['All of the above', 'iOS'], ['Android']],
     ['select-all tapped again clears the options', platformOptions, ['All of the above', 'All of the above'], []],
-    ['every option one by one does not choose select-all', deviceOptions, ['Smartphones', 'Tablets', 'Wearables'], ['Smartphones', 'Tablets', 'Wearables']],
+    [
+      'every option one by one does not choose select-all',
+      deviceOptions,
+      ['Smartphones', 'Tablets', 'Wearables'],
+      ['Smartphones', 'Tablets', 'Wearables'],
+    ],
     ['a single tap toggles', deviceOptions, ['Tablets', 'Tablets'], []],
     ['no-sign-up removes every other choice', signUpOptions, ['Email Sign-Up', 'Phone OTP', NONE], [NONE]],
     ['a choice after no-sign-up leaves only that choice', signUpOptions, [NONE, 'Phone OTP'], ['Phone OTP']],
@@ -65,7 +71,13 @@ describe('forwardOutcome', () => {
     ['step 8 unanswered', 8, {}, '', 'refuse'],
     ['step 9 "No" needs no sub-answers', 9, { 9: { selectedIndex: 1 } }, '', 'advance'],
     ['step 9 "Yes" with one sub-answer', 9, { 9: { selectedIndex: 0, selectedApplication: 2 } }, '', 'refuse'],
-    ['step 9 "Yes" with both sub-answers', 9, { 9: { selectedIndex: 0, selectedApplication: 2, selectedApplication1: 0 } }, '', 'advance'],
+    [
+      'step 9 "Yes" with both sub-answers',
+      9,
+      { 9: { selectedIndex: 0, selectedApplication: 2, selectedApplication1: 0 } },
+      '',
+      'advance',
+    ],
     ['step 9 unanswered', 9, {}, '', 'refuse'],
     ['step 10 answered submits', 10, { 10: { selectedIndex: 1 } }, '', 'submit'],
     ['step 10 unanswered', 10, {}, '', 'refuse'],
@@ -82,10 +94,19 @@ describe('forwardOutcome', () => {
 
   it.each([
     ['an unanswered page', 3, {}, '', 'Please select at least one option.'],
-    ['reference app without a name, before any other check', 12, { 12: { selectedIndex: 0 } }, '', 'Enter reference application name'],
+    [
+      'reference app without a name, before any other check',
+      12,
+      { 12: { selectedIndex: 0 } },
+      '',
+      'Enter reference application name',
+    ],
     ['step 12 unanswered', 12, {}, '', 'Please select at least one option.'],
   ])('refuses %s with its message', (_name, progress, changes, appname, message) => {
-    expect(forwardOutcome({ progress, screenSelections: answers(changes), appname })).toEqual({ kind: 'refuse', message });
+    expect(forwardOutcome({ progress, screenSelections: answers(changes), appname })).toEqual({
+      kind: 'refuse',
+      message,
+    });
   });
 });
 

@@ -120,13 +120,12 @@ export function isStepAnswered(step: number, selections: readonly ScreenSelectio
   }
 }
 
-export type ForwardOutcome =
-  | { kind: 'advance' }
-  | { kind: 'submit' }
-  | { kind: 'refuse'; message: string };
+export type ForwardOutcome = { kind: 'advance' } | { kind: 'submit' } | { kind: 'refuse'; message: string };
 
 /** What the forward button does on the current step, checks in their fixed order. */
-export function forwardOutcome(state: Pick<EstimatorState, 'progress' | 'screenSelections' | 'appname'>): ForwardOutcome {
+export function forwardOutcome(
+  state: Pick<EstimatorState, 'progress' | 'screenSelections' | 'appname'>,
+): ForwardOutcome {
   const { progress, screenSelections, appname } = state;
   if (progress === LAST_QUESTION) {
     return screenSelections[9] && screenSelections[9].selectedIndex !== -1
@@ -136,11 +135,16 @@ export function forwardOutcome(state: Pick<EstimatorState, 'progress' | 'screenS
   if (progress === 12 && appname === '' && screenSelections[11]?.selectedIndex === 0) {
     return { kind: 'refuse', message: ENTER_APP_NAME };
   }
-  return isStepAnswered(progress, screenSelections) ? { kind: 'advance' } : { kind: 'refuse', message: SELECT_ATLEAST_ONE };
+  return isStepAnswered(progress, screenSelections)
+    ? { kind: 'advance' }
+    : { kind: 'refuse', message: SELECT_ATLEAST_ONE };
 }
 
 /** Which variant of a page the step shows. */
-export function pageVariant(progress: number, selections: readonly ScreenSelection[]): 'full' | 'nativeOnly' | 'withoutIoT' {
+export function pageVariant(
+  progress: number,
+  selections: readonly ScreenSelection[],
+): 'full' | 'nativeOnly' | 'withoutIoT' {
   if (progress === 4 && selections[0]?.selectedIndex === 7) return 'nativeOnly';
   if (progress === 7 && selections[2]?.selectedOption.includes('Wearables')) return 'withoutIoT';
   return 'full';

@@ -13,7 +13,14 @@ describe('budget amounts', () => {
 
 describe('job titles in the stored selection', () => {
   it.each([
-    ['two skills', JSON.stringify([{ SkillID: 1, JobTitlesList: [{ JobID: 101 }, { JobID: 102 }] }, { SkillID: 3, JobTitlesList: [{ JobID: 301 }] }]), 3],
+    [
+      'two skills',
+      JSON.stringify([
+        { SkillID: 1, JobTitlesList: [{ JobID: 101 }, { JobID: 102 }] },
+        { SkillID: 3, JobTitlesList: [{ JobID: 301 }] },
+      ]),
+      3,
+    ],
     ['empty selection', '[]', 0],
     ['an element without titles', JSON.stringify([{ SkillID: 1 }]), 0],
     ['missing', null, null],

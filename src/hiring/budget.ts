@@ -35,7 +35,8 @@ export function jobTitleCount(selectedSkillData: string | null): number | null {
   }
   if (!Array.isArray(parsed)) return null;
   return parsed.reduce<number>((sum, skill) => {
-    const titles = typeof skill === 'object' && skill !== null ? (skill as { JobTitlesList?: unknown }).JobTitlesList : undefined;
+    const titles =
+      typeof skill === 'object' && skill !== null ? (skill as { JobTitlesList?: unknown }).JobTitlesList : undefined;
     return sum + (Array.isArray(titles) ? titles.length : 0);
   }, 0);
 }
@@ -43,7 +44,8 @@ export function jobTitleCount(selectedSkillData: string | null): number | null {
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const snap = (value: number) => clamp(Math.round(value / BUDGET_STEP) * BUDGET_STEP, BUDGET_MIN, BUDGET_MAX);
 
-export const valueToPosition = (value: number, trackLength: number) => ((value - BUDGET_MIN) / (BUDGET_MAX - BUDGET_MIN)) * trackLength;
+export const valueToPosition = (value: number, trackLength: number) =>
+  ((value - BUDGET_MIN) / (BUDGET_MAX - BUDGET_MIN)) * trackLength;
 const positionToValue = (position: number, trackLength: number) =>
   trackLength <= 0 ? BUDGET_MIN : BUDGET_MIN + (position / trackLength) * (BUDGET_MAX - BUDGET_MIN);
 
@@ -60,8 +62,10 @@ export function moveHandle(
   const current = which === 'low' ? values.low : values.high;
   const fits = (v: number) =>
     which === 'low'
-      ? v < values.high && valueToPosition(values.high, trackLength) - valueToPosition(v, trackLength) >= HANDLE_GAP_POINTS
-      : v > values.low && valueToPosition(v, trackLength) - valueToPosition(values.low, trackLength) >= HANDLE_GAP_POINTS;
+      ? v < values.high &&
+        valueToPosition(values.high, trackLength) - valueToPosition(v, trackLength) >= HANDLE_GAP_POINTS
+      : v > values.low &&
+        valueToPosition(v, trackLength) - valueToPosition(values.low, trackLength) >= HANDLE_GAP_POINTS;
   let v = snap(positionToValue(clamp(position, 0, trackLength), trackLength));
   const towards = which === 'low' ? -BUDGET_STEP : BUDGET_STEP;
   while (!fits(v) && v >= BUDGET_MIN && v <= BUDGET_MAX) v += towards;

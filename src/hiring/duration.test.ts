@@ -1,4 +1,13 @@
-import { acceptsEnd, earliestStart, endForPickedStart, proposedPeriod, shownDate, storedDate, wallClockWeeks, weeksBetween } from './duration';
+import {
+  acceptsEnd,
+  earliestStart,
+  endForPickedStart,
+  proposedPeriod,
+  shownDate,
+  storedDate,
+  wallClockWeeks,
+  weeksBetween,
+} from './duration';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -53,7 +53,8 @@ export const earliestStart = (now: Date): Date => addCalendarDays(startOfDay(now
 export const endForPickedStart = (pickedStart: Date): Date => addCalendarDays(pickedStart, MINIMUM_WEEKS * 7);
 
 /** A picked end is taken only when it leaves at least 8 weeks after the start. */
-export const acceptsEnd = (start: Date | null, pickedEnd: Date): boolean => weeksBetween(start, pickedEnd) >= MINIMUM_WEEKS;
+export const acceptsEnd = (start: Date | null, pickedEnd: Date): boolean =>
+  weeksBetween(start, pickedEnd) >= MINIMUM_WEEKS;
 
 /** The stored form of a date: "MM/DD/YYYY". */
 export const storedDate = (d: Date): string => dayjs(d).format('MM/DD/YYYY');

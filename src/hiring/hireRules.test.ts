@@ -13,7 +13,11 @@ import {
 import type { HireState } from './types';
 
 const filled = (s: HireState) => s.statusHire.map((e) => (e.imagefilled ? 1 : 0)).join('');
-const at = (step: number, extra: Partial<HireState> = {}): HireState => ({ ...initialHireState(), hireProgress: step, ...extra });
+const at = (step: number, extra: Partial<HireState> = {}): HireState => ({
+  ...initialHireState(),
+  hireProgress: step,
+  ...extra,
+});
 
 describe('starting', () => {
   it('the card starts step 1 with three segments, the first filled', () => {
@@ -24,7 +28,11 @@ describe('starting', () => {
   it('the hand-over starts step 1 with its names and keeps answers and bar', () => {
     const before = selectOptionHire(at(2, { statusHire: initialHireState().statusHire }), 1, 1);
     const s = startFromCandidate(before, 'Android Developer', 'Mobile App Development');
-    expect(s).toMatchObject({ hireProgress: 1, jobNameForHome: 'Android Developer', skillNameForHome: 'Mobile App Development' });
+    expect(s).toMatchObject({
+      hireProgress: 1,
+      jobNameForHome: 'Android Developer',
+      skillNameForHome: 'Mobile App Development',
+    });
     expect(s.screenSelectionsOfHire).toBe(before.screenSelectionsOfHire);
   });
 });
@@ -54,7 +62,8 @@ describe('increaseProgressHire', () => {
 });
 
 describe('stepping back', () => {
-  const handed = (step: number) => at(step, { jobNameForHome: 'iOS Developer', skillNameForHome: 'Mobile App Development' });
+  const handed = (step: number) =>
+    at(step, { jobNameForHome: 'iOS Developer', skillNameForHome: 'Mobile App Development' });
 
   it.each([
     ['PREV', decreaseProgressHire, 'iOS Developer'],
@@ -75,13 +84,29 @@ describe('stepping back', () => {
   });
 
   it('the form goes back to step 3', () => {
-    expect(detailsHireBackPressed(at(3, { submittedHire: true }))).toMatchObject({ hireProgress: 3, submittedHire: false });
+    expect(detailsHireBackPressed(at(3, { submittedHire: true }))).toMatchObject({
+      hireProgress: 3,
+      submittedHire: false,
+    });
   });
 });
 
 it('try again keeps the hand-over and the budget range for the next questionnaire', () => {
-  const s = tryAgainHire(setBudget(selectOptionHire(at(3, { submittedHire: true, jobNameForHome: 'QA', skillNameForHome: 'QA' }), 2, 1), 250, 600));
-  expect(s).toMatchObject({ hireProgress: 0, submittedHire: false, jobNameForHome: 'QA', skillNameForHome: 'QA', minBudSelected: 250, maxBudSelected: 600 });
+  const s = tryAgainHire(
+    setBudget(
+      selectOptionHire(at(3, { submittedHire: true, jobNameForHome: 'QA', skillNameForHome: 'QA' }), 2, 1),
+      250,
+      600,
+    ),
+  );
+  expect(s).toMatchObject({
+    hireProgress: 0,
+    submittedHire: false,
+    jobNameForHome: 'QA',
+    skillNameForHome: 'QA',
+    minBudSelected: 250,
+    maxBudSelected: 600,
+  });
   expect(s.screenSelectionsOfHire).toEqual(initialHireState().screenSelectionsOfHire);
   expect(filled(onHirePress(s))).toBe('100');
 });

@@ -5,11 +5,7 @@ export const LAST_HIRE_STEP = 3;
 
 /** Records 1 and 2 start unanswered; record 3 never holds an answer. */
 export function initialHireSelections(): HireSelection[] {
-  return [
-    { screen: 1, selectedIndex: -1 },
-    { screen: 2, selectedIndex: -1 },
-    { screen: 3 },
-  ];
+  return [{ screen: 1, selectedIndex: -1 }, { screen: 2, selectedIndex: -1 }, { screen: 3 }];
 }
 
 /** `length` segments, those below `step` filled. */
@@ -42,10 +38,15 @@ export function selectOptionHire(state: HireState, screen: number, index: number
   return { ...state, screenSelectionsOfHire };
 }
 
-export const setBudget = (state: HireState, min: number, max: number): HireState => ({ ...state, minBudSelected: min, maxBudSelected: max });
+export const setBudget = (state: HireState, min: number, max: number): HireState => ({
+  ...state,
+  minBudSelected: min,
+  maxBudSelected: max,
+});
 
 /** The dashboard's card: step 1, the bar as it was. */
-export const onHirePress = (state: HireState): HireState => (state.hireProgress === 0 ? { ...state, hireProgress: 1 } : state);
+export const onHirePress = (state: HireState): HireState =>
+  state.hireProgress === 0 ? { ...state, hireProgress: 1 } : state;
 
 /** The candidate list's hand-over: step 1 with its names; answers and bar stay as they are. */
 export const startFromCandidate = (state: HireState, jobNameForHome: string, skillNameForHome: string): HireState => ({
@@ -63,7 +64,8 @@ export type HireForward = { state: HireState; message?: string };
 export function increaseProgressHire(state: HireState): HireForward {
   const { hireProgress } = state;
   if (hireProgress < 1 || hireProgress > LAST_HIRE_STEP) return { state };
-  if (!answered(state.screenSelectionsOfHire[hireProgress - 1])) return { state, message: AppStrings.oneOptionSelection };
+  if (!answered(state.screenSelectionsOfHire[hireProgress - 1]))
+    return { state, message: AppStrings.oneOptionSelection };
   if (hireProgress === LAST_HIRE_STEP) return { state: { ...state, submittedHire: true } };
   const next = hireProgress + 1;
   return { state: { ...state, statusHire: hireBar(4, next), hireProgress: next } };
@@ -98,4 +100,8 @@ export const decreaseProgressHire = (state: HireState): HireState => stepBack(st
 export const decreaseProgressHireBackButton = (state: HireState): HireState => stepBack(state, true);
 
 /** The staffing form's back: the pages again, at step 3. */
-export const detailsHireBackPressed = (state: HireState): HireState => ({ ...state, submittedHire: false, hireProgress: LAST_HIRE_STEP });
+export const detailsHireBackPressed = (state: HireState): HireState => ({
+  ...state,
+  submittedHire: false,
+  hireProgress: LAST_HIRE_STEP,
+});

@@ -23,16 +23,33 @@ export interface OnboardOption {
 
 export const ONBOARD_OPTIONS: readonly OnboardOption[] = [
   { text: 'Urgent onboard ASAP (Within 1 week)', price: '+20% (Premium Pricing)', fromDays: 1, toDays: 7 },
-  { text: 'A fortnight from now (Within 2 - 3 weeks)', price: '+10% (Premium Pricing)', fromDays: 8, toDays: daysOfWeeks(40) },
-  { text: 'A month from now (Within 4 - 6 weeks)', price: '-10% (Discount Pricing)', fromDays: 29, toDays: daysOfWeeks(60) },
-  { text: 'Sometimes Later (1 - 2 months from now)', price: '-20% (Discount Pricing)', fromDays: daysOfWeeks(61), toDays: daysOfWeeks(105) },
+  {
+    text: 'A fortnight from now (Within 2 - 3 weeks)',
+    price: '+10% (Premium Pricing)',
+    fromDays: 8,
+    toDays: daysOfWeeks(40),
+  },
+  {
+    text: 'A month from now (Within 4 - 6 weeks)',
+    price: '-10% (Discount Pricing)',
+    fromDays: 29,
+    toDays: daysOfWeeks(60),
+  },
+  {
+    text: 'Sometimes Later (1 - 2 months from now)',
+    price: '-20% (Discount Pricing)',
+    fromDays: daysOfWeeks(61),
+    toDays: daysOfWeeks(105),
+  },
 ];
 
 export const formatDay = (d: Date): string => dayjs(d).format('DD MMM, YYYY');
 
 /** Each option's window, counted in local calendar days from `today`. */
 export function onboardingWindows(today: Date): string[] {
-  return ONBOARD_OPTIONS.map((o) => `${formatDay(addCalendarDays(today, o.fromDays))} - ${formatDay(addCalendarDays(today, o.toDays))}`);
+  return ONBOARD_OPTIONS.map(
+    (o) => `${formatDay(addCalendarDays(today, o.fromDays))} - ${formatDay(addCalendarDays(today, o.toDays))}`,
+  );
 }
 
 /**

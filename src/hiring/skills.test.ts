@@ -1,4 +1,14 @@
-import { autoSelect, buildSelection, isSkillShown, jobTapWrites, readSkillsAnswer, skillsRequestBody, skillTapWrites, toggleJob, type SkillRecord } from './skills';
+import {
+  autoSelect,
+  buildSelection,
+  isSkillShown,
+  jobTapWrites,
+  readSkillsAnswer,
+  skillsRequestBody,
+  skillTapWrites,
+  toggleJob,
+  type SkillRecord,
+} from './skills';
 
 const answer = {
   IsCallSuccessful: true,
@@ -13,11 +23,31 @@ const answer = {
         { JobID: 102, JobTitle: 'iOS Developer', HourlyRate: 2100, CurrencyCode: 'INR' },
       ],
     },
-    { SkillID: 2, SkillName: 'Android Native Development', SkillIcon: '', JobTitlesList: [{ JobID: 201, JobTitle: 'Kotlin Developer' }] },
-    { SkillID: 3, SkillName: 'QA & Testing (android, iOS and web)', SkillIcon: '', JobTitlesList: [{ JobID: 301, JobTitle: 'Manual QA Engineer' }] },
+    {
+      SkillID: 2,
+      SkillName: 'Android Native Development',
+      SkillIcon: '',
+      JobTitlesList: [{ JobID: 201, JobTitle: 'Kotlin Developer' }],
+    },
+    {
+      SkillID: 3,
+      SkillName: 'QA & Testing (android, iOS and web)',
+      SkillIcon: '',
+      JobTitlesList: [{ JobID: 301, JobTitle: 'Manual QA Engineer' }],
+    },
     { SkillID: 4, SkillName: 'UI/UX Design', SkillIcon: '', JobTitlesList: [] },
-    { SkillID: 5, SkillName: 'Cloud & DevOps', SkillIcon: '', JobTitlesList: [{ JobID: 501, JobTitle: 'DevOps Engineer' }] },
-    { SkillID: 6, SkillName: 'Data Science & AI', SkillIcon: '', JobTitlesList: [{ JobID: 601, JobTitle: 'Data Scientist' }] },
+    {
+      SkillID: 5,
+      SkillName: 'Cloud & DevOps',
+      SkillIcon: '',
+      JobTitlesList: [{ JobID: 501, JobTitle: 'DevOps Engineer' }],
+    },
+    {
+      SkillID: 6,
+      SkillName: 'Data Science & AI',
+      SkillIcon: '',
+      JobTitlesList: [{ JobID: 601, JobTitle: 'Data Scientist' }],
+    },
   ],
 };
 const skills = (): SkillRecord[] => {
@@ -30,7 +60,13 @@ describe('skills answer', () => {
   it('arrives collapsed and unticked, extra fields kept', () => {
     const [first] = skills();
     expect(first).toMatchObject({ expanded: false, isSelected: false, HourlyRate: 24 });
-    expect(first.JobTitlesList[0]).toEqual({ JobID: 101, JobTitle: 'Android Developer', HourlyRate: 1900, CurrencyCode: 'INR', selected: false });
+    expect(first.JobTitlesList[0]).toEqual({
+      JobID: 101,
+      JobTitle: 'Android Developer',
+      HourlyRate: 1900,
+      CurrencyCode: 'INR',
+      selected: false,
+    });
   });
 
   it.each([
@@ -45,11 +81,16 @@ describe('skills answer', () => {
   it('mistyped elements are dropped, a missing list is empty', () => {
     expect(readSkillsAnswer({ IsCallSuccessful: true })).toEqual({ kind: 'ok', skills: [] });
     const read = readSkillsAnswer({ IsCallSuccessful: true, SkillsList: [null, { SkillID: '7', JobTitlesList: 'x' }] });
-    expect(read).toEqual({ kind: 'ok', skills: [expect.objectContaining({ SkillID: 7, SkillName: '', JobTitlesList: [] })] });
+    expect(read).toEqual({
+      kind: 'ok',
+      skills: [expect.objectContaining({ SkillID: 7, SkillName: '', JobTitlesList: [] })],
+    });
   });
 
   it('the request names the user by the stored name and asks for contract staffing', () => {
-    expect(skillsRequestBody('Maya Fernandes', null)).toBe('{"CompanyID":"3","IsStaffing":"true","UserID":"Maya Fernandes","CurrencyCode":null}');
+    expect(skillsRequestBody('Maya Fernandes', null)).toBe(
+      '{"CompanyID":"3","IsStaffing":"true","UserID":"Maya Fernandes","CurrencyCode":null}',
+    );
   });
 });
 
@@ -69,7 +110,13 @@ describe('selection', () => {
     ]);
     // The four single keys name only the title tapped last.
     const writes = jobTapWrites(ticked, ticked[0], ticked[0].JobTitlesList[0]);
-    expect(writes.map(([k]) => k)).toEqual(['staffSkillID', 'staffSkillName', 'staffJobID', 'staffJobName', 'selectedSkillData']);
+    expect(writes.map(([k]) => k)).toEqual([
+      'staffSkillID',
+      'staffSkillName',
+      'staffJobID',
+      'staffJobName',
+      'selectedSkillData',
+    ]);
     expect(writes.slice(0, 4).map(([, v]) => v)).toEqual(['1', 'Mobile App Development', '101', 'Android Developer']);
   });
 
@@ -99,10 +146,21 @@ describe('platform flag', () => {
   it.each([
     [null, ['Mobile App Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design']],
     ['false', ['Mobile App Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design']],
-    ['true', ['Mobile App Development', 'Android Native Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design']],
-    [undefined, ['Mobile App Development', 'Android Native Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design']],
+    [
+      'true',
+      ['Mobile App Development', 'Android Native Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design'],
+    ],
+    [
+      undefined,
+      ['Mobile App Development', 'Android Native Development', 'QA & Testing (android, iOS and web)', 'UI/UX Design'],
+    ],
   ])('%p', (flag, shown) => {
-    expect(skills().slice(0, 4).filter((s) => isSkillShown(s, flag)).map((s) => s.SkillName)).toEqual(shown);
+    expect(
+      skills()
+        .slice(0, 4)
+        .filter((s) => isSkillShown(s, flag))
+        .map((s) => s.SkillName),
+    ).toEqual(shown);
   });
 });
 
@@ -112,7 +170,13 @@ describe('hand-over from the candidate list', () => {
     if (out.kind !== 'ticked') throw new Error(out.kind);
     expect([out.skills[0].expanded, out.skills[0].JobTitlesList.map((j) => j.selected)]).toEqual([true, [false, true]]);
     expect(JSON.parse(jobTapWrites(out.skills, out.skill, out.job)[4][1])).toEqual([
-      { SkillID: 1, HourlyRate: 24, JobTitlesList: [{ JobID: 102, JobTitle: 'iOS Developer', HourlyRate: 2100, CurrencyCode: 'INR', selected: true }] },
+      {
+        SkillID: 1,
+        HourlyRate: 24,
+        JobTitlesList: [
+          { JobID: 102, JobTitle: 'iOS Developer', HourlyRate: 2100, CurrencyCode: 'INR', selected: true },
+        ],
+      },
     ]);
   });
 

@@ -23,7 +23,12 @@ export interface SkillRecord {
 export type SkillsResult = { kind: 'ok'; skills: SkillRecord[] } | { kind: 'failed' };
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
+const numberOf = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v)
+    ? v
+    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+      ? Number(v)
+      : 0;
 
 function readJob(raw: unknown): JobTitleRecord | null {
   if (!isRecord(raw)) return null;
@@ -32,7 +37,9 @@ function readJob(raw: unknown): JobTitleRecord | null {
 
 function readSkill(raw: unknown): SkillRecord | null {
   if (!isRecord(raw)) return null;
-  const jobs = Array.isArray(raw.JobTitlesList) ? raw.JobTitlesList.map(readJob).filter((j): j is JobTitleRecord => j !== null) : [];
+  const jobs = Array.isArray(raw.JobTitlesList)
+    ? raw.JobTitlesList.map(readJob).filter((j): j is JobTitleRecord => j !== null)
+    : [];
   return {
     ...raw,
     SkillID: numberOf(raw.SkillID),
@@ -70,7 +77,9 @@ export const toggleExpanded = (skills: readonly SkillRecord[], skillId: number):
 
 export const toggleJob = (skills: readonly SkillRecord[], skillId: number, jobId: number): SkillRecord[] =>
   skills.map((s) =>
-    s.SkillID === skillId ? { ...s, JobTitlesList: s.JobTitlesList.map((j) => (j.JobID === jobId ? { ...j, selected: !j.selected } : j)) } : s,
+    s.SkillID === skillId
+      ? { ...s, JobTitlesList: s.JobTitlesList.map((j) => (j.JobID === jobId ? { ...j, selected: !j.selected } : j)) }
+      : s,
   );
 
 /**
@@ -107,13 +116,19 @@ export function autoSelect(skills: readonly SkillRecord[], skillName: string, jo
   const expanded = skills.map((s, i) => (i === at ? { ...s, expanded: true } : s));
   if (!job) return { kind: 'expanded', skills: expanded };
   const ticked = expanded.map((s, i) =>
-    i === at ? { ...s, JobTitlesList: s.JobTitlesList.map((j) => (j.JobID === job.JobID ? { ...j, selected: true } : j)) } : s,
+    i === at
+      ? { ...s, JobTitlesList: s.JobTitlesList.map((j) => (j.JobID === job.JobID ? { ...j, selected: true } : j)) }
+      : s,
   );
   return { kind: 'ticked', skills: ticked, skill: ticked[at], job: { ...job, selected: true } };
 }
 
 /** What a job-title tap (or the automatic tick) writes, in this order. */
-export function jobTapWrites(skills: readonly SkillRecord[], skill: SkillRecord, job: JobTitleRecord): [StoreKey, string][] {
+export function jobTapWrites(
+  skills: readonly SkillRecord[],
+  skill: SkillRecord,
+  job: JobTitleRecord,
+): [StoreKey, string][] {
   return [
     [StoreKeys.staffSkillID, String(skill.SkillID)],
     [StoreKeys.staffSkillName, skill.SkillName],

@@ -1,25 +1,49 @@
 import { costText, hourlyText, isTrueLike, readStaffingAnswer, resultDate, totalText } from './staffingAnswer';
 
 describe('staffing answer', () => {
-  it.each([[true, true], [1, true], ['true', true], ['1', true], [false, false], ['yes', false], [2, false], [null, false], [undefined, false]])(
-    'IsCallSuccessful %p is success: %p',
-    (value, ok) => {
-      expect(isTrueLike(value)).toBe(ok);
-      expect(readStaffingAnswer({ IsCallSuccessful: value }).kind).toBe(ok ? 'ok' : 'failed');
-    },
-  );
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    ['yes', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('IsCallSuccessful %p is success: %p', (value, ok) => {
+    expect(isTrueLike(value)).toBe(ok);
+    expect(readStaffingAnswer({ IsCallSuccessful: value }).kind).toBe(ok ? 'ok' : 'failed');
+  });
 
   it('reads skills and jobs, skipping mistyped elements; a missing list is empty', () => {
     const read = readStaffingAnswer({
       IsCallSuccessful: true,
       TotalApproximateCost: 2500.99,
-      CostCalculationSkillList: [{ Skill: 'Mobile App Development', CostCalculationJobsList: [{ JobTitle: 'Android Developer', HourlyCost: 1900, Cost: '608000' }, 7] }, null],
+      CostCalculationSkillList: [
+        {
+          Skill: 'Mobile App Development',
+          CostCalculationJobsList: [{ JobTitle: 'Android Developer', HourlyCost: 1900, Cost: '608000' }, 7],
+        },
+        null,
+      ],
     });
     expect(read).toEqual({
       kind: 'ok',
-      result: { TotalApproximateCost: 2500.99, skills: [{ Skill: 'Mobile App Development', jobs: [{ JobTitle: 'Android Developer', HourlyCost: 1900, Cost: '608000' }] }] },
+      result: {
+        TotalApproximateCost: 2500.99,
+        skills: [
+          {
+            Skill: 'Mobile App Development',
+            jobs: [{ JobTitle: 'Android Developer', HourlyCost: 1900, Cost: '608000' }],
+          },
+        ],
+      },
     });
-    expect(readStaffingAnswer({ IsCallSuccessful: '1' })).toEqual({ kind: 'ok', result: { skills: [], TotalApproximateCost: undefined } });
+    expect(readStaffingAnswer({ IsCallSuccessful: '1' })).toEqual({
+      kind: 'ok',
+      result: { skills: [], TotalApproximateCost: undefined },
+    });
   });
 });
 

@@ -40,7 +40,11 @@ export function readStaffingAnswer(answer: unknown): StaffingAnswer {
 }
 
 const numeric = (v: unknown): number | string | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? v.trim() : null;
+  typeof v === 'number' && Number.isFinite(v)
+    ? v
+    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+      ? v.trim()
+      : null;
 
 /** The hourly cost as its decimal text, its whole part grouped (1234 → "1,234"); "0" when unreadable. */
 export const hourlyText = (v: unknown): string => groupedForm(numeric(v) ?? 0);

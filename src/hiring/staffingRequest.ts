@@ -20,7 +20,13 @@ export interface StaffingInputs {
   skillList: SkillJobInput[];
 }
 
-const NOTHING: StoredPeriod = { diff: null, DurationStartDate: null, DurationEndDate: null, DurMinBudget: null, DurMaxBudget: null };
+const NOTHING: StoredPeriod = {
+  diff: null,
+  DurationStartDate: null,
+  DurationEndDate: null,
+  DurMinBudget: null,
+  DurMaxBudget: null,
+};
 
 /**
  * The stored selection as the request's skill list. When the selection is missing or not a
@@ -56,7 +62,11 @@ export interface SendTimeValues {
 }
 
 /** The cost request's body, its fields in the service's order; absent keys go as JSON null. */
-export function buildStaffingBody(inputs: StaffingInputs, screenSelectionsOfHire: readonly HireSelection[], v: SendTimeValues): string {
+export function buildStaffingBody(
+  inputs: StaffingInputs,
+  screenSelectionsOfHire: readonly HireSelection[],
+  v: SendTimeValues,
+): string {
   const { period, skillList } = inputs;
   return JSON.stringify({
     CompanyID: '3',

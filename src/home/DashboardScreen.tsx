@@ -48,8 +48,18 @@ const initialDashboardState: DashboardState = {
 };
 
 const CARDS: { title: string; subtitle: string; image: ImageSourcePropType; action: keyof DashboardActions }[] = [
-  { title: 'ESTIMATE MOBILE APP COST', subtitle: 'Estimate the cost for your mobile app.', image: AppImage.estimateCard, action: 'onAppPress' },
-  { title: 'HIRE A DEVELOPER ON CONTRACT', subtitle: 'Get mobile app developer on contract.', image: AppImage.contractCard, action: 'onHirePress' },
+  {
+    title: 'ESTIMATE MOBILE APP COST',
+    subtitle: 'Estimate the cost for your mobile app.',
+    image: AppImage.estimateCard,
+    action: 'onAppPress',
+  },
+  {
+    title: 'HIRE A DEVELOPER ON CONTRACT',
+    subtitle: 'Get mobile app developer on contract.',
+    image: AppImage.contractCard,
+    action: 'onHirePress',
+  },
   {
     title: 'HIRE A DEVELOPER ON PAYROLL',
     subtitle: 'Find the right mobile app developers as employees on your payroll.',
@@ -148,10 +158,20 @@ export function DashboardScreen(props: DashboardProps) {
       ) : (
         <View style={styles.screen} testID="dashboard">
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer} style={styles.menuButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={openDrawer}
+              style={styles.menuButton}
+            >
               <Image source={AppImage.menu} style={styles.icon} />
             </Pressable>
-            <Image source={AppImage.korvaneLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvane" />
+            <Image
+              source={AppImage.korvaneLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Korvane"
+            />
             <View style={styles.menuButton} />
           </View>
           <ScrollView contentContainerStyle={styles.cards}>
@@ -221,5 +241,11 @@ const styles = StyleSheet.create({
   cardImage: { width: 64, height: 64 },
   cardText: { flex: 1, marginHorizontal: Spacing.l },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, lineHeight: 22, color: AppColor.text },
-  cardSubtitle: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: 20, color: AppColor.grey, marginTop: Spacing.s },
+  cardSubtitle: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: 20,
+    color: AppColor.grey,
+    marginTop: Spacing.s,
+  },
 });

@@ -30,7 +30,9 @@ async function setup(swipeEnabled?: boolean) {
       <Text>page</Text>
     </Drawer>,
   );
-  await fireEvent(screen.getByTestId('drawer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  await fireEvent(screen.getByTestId('drawer'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
   return { onOpen, main: () => screen.getByTestId('drawer-main') };
 }
 

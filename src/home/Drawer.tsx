@@ -55,13 +55,19 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
         state.current.swipeEnabled &&
         swipeStartsDrawer(g.moveX - g.dx - state.current.left, g.dx, g.dy, state.current.width, state.current.open),
       onPanResponderGrant: () => setMenuShown(true),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, Math.min(g.dx, state.current.width * DRAWER_OPEN_SHARE))),
+      onPanResponderMove: (_e, g) =>
+        offset.setValue(Math.max(0, Math.min(g.dx, state.current.width * DRAWER_OPEN_SHARE))),
       onPanResponderRelease: (_e, g) => {
         if (swipeEndsOpen(g.dx, g.vx, state.current.width)) onOpenRef.current();
-        else Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() => setMenuShown(false));
+        else
+          Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() =>
+            setMenuShown(false),
+          );
       },
       onPanResponderTerminate: () => {
-        Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() => setMenuShown(false));
+        Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() =>
+          setMenuShown(false),
+        );
       },
     }),
   ).current;
@@ -88,7 +94,12 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
           <Shielded hidden={open}>{children}</Shielded>
         </View>
         {open ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close side menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close side menu"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
         ) : null}
       </Animated.View>
     </View>

@@ -17,7 +17,11 @@ jest.mock('../signin', () => {
     SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));
       return (
-        <P accessibilityRole="button" accessibilityLabel="Google" onPress={() => (p.signIn(), p.setUserInfo('Ravi Kumar', 'ravi@example.com', '', 'Google'))}>
+        <P
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          onPress={() => (p.signIn(), p.setUserInfo('Ravi Kumar', 'ravi@example.com', '', 'Google'))}
+        >
           <T>LOGIN WITH</T>
         </P>
       );
@@ -34,20 +38,28 @@ const fetchMock = jest.fn(async (url: string) => {
 
 function Other({ name }: { name: RouteName }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name} to host`} onPress={() => navigateTo(navigationRef as never, 'App', handOver)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} to host`}
+      onPress={() => navigateTo(navigationRef as never, 'App', handOver)}
+    >
       <Text>{name}</Text>
     </Pressable>
   );
 }
 let handOver: Record<string, unknown> = {};
-const screens = Object.fromEntries(APP_ROUTES.map((n) => [n, n === 'App' ? MainHostScreen : () => <Other name={n} />])) as unknown as Record<
-  RouteName,
-  React.ComponentType
->;
+const screens = Object.fromEntries(
+  APP_ROUTES.map((n) => [n, n === 'App' ? MainHostScreen : () => <Other name={n} />]),
+) as unknown as Record<RouteName, React.ComponentType>;
 
 let shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 const press = (title: string, button: string) =>
-  act(async () => shown.find((a) => a.title === title)!.buttons!.find((b) => b.text === button)!.onPress?.());
+  act(async () =>
+    shown
+      .find((a) => a.title === title)!
+      .buttons!.find((b) => b.text === button)!
+      .onPress?.(),
+  );
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -57,7 +69,9 @@ beforeEach(async () => {
   answers['/appcostcalculation/settings'] = { status: '200', isiOSPlatformEnabled: false };
   answers['/store/version'] = { isNeeded: false, storeUrl: '' };
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(alerts, 'show').mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
+  jest
+    .spyOn(alerts, 'show')
+    .mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
 });
 
 const seedSignedIn = () =>
@@ -111,7 +125,9 @@ it('back key: a dashboard view closes first, then the exit alert', async () => {
   expect(shown).toEqual([]);
 
   await act(async () => backKey.dispatch());
-  expect(shown.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([['Exit App', 'Do you want to exit?', ['No', 'Yes']]]);
+  expect(shown.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([
+    ['Exit App', 'Do you want to exit?', ['No', 'Yes']],
+  ]);
 });
 
 it('back key after closing a view with its own arrow shows the exit alert at once', async () => {
@@ -129,11 +145,22 @@ it('the candidate list hand-over starts the hire questionnaire on every return w
   await seedSignedIn();
   answers['/GetListOfAllSkillsAndJobTitles'] = {
     IsCallSuccessful: true,
-    SkillsList: [{ SkillID: 2, SkillName: 'Kotlin', SkillIcon: '', JobTitlesList: [{ JobID: 201, JobTitle: 'Android Developer' }] }],
+    SkillsList: [
+      {
+        SkillID: 2,
+        SkillName: 'Kotlin',
+        SkillIcon: '',
+        JobTitlesList: [{ JobID: 201, JobTitle: 'Android Developer' }],
+      },
+    ],
   };
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  handOver = { staffingIdFromCandidate: 1, jobNameFromCandidate: 'Android Developer', skillNameFromCandidate: 'Kotlin' };
+  handOver = {
+    staffingIdFromCandidate: 1,
+    jobNameFromCandidate: 'Android Developer',
+    skillNameFromCandidate: 'Kotlin',
+  };
   await act(async () => navigateTo(navigationRef as never, 'Candidates'));
   await fireEvent.press(screen.getByLabelText('Candidates to host'));
   // Step 1 with the handed-over job title ticked.
@@ -164,28 +191,35 @@ it.each([
   ['accepted', { IsCallSuccessful: true }, null, [], false],
   ['refused', { IsCallSuccessful: false }, null, ['Something went wrong!'], false],
   ['offline', undefined, 'true', [], true],
-])('logout %s: confirmation, then the sign-in screen', async (_n, answer, isSignedInAfter, extraAlerts, restoredNextStart) => {
-  await seedSignedIn();
-  if (answer) answers['/SaveClientDetails'] = answer;
-  await start();
-  await screen.findByText('ESTIMATE MOBILE APP COST');
-  await fireEvent.press(screen.getByLabelText('Open menu'));
-  await fireEvent.press(await screen.findByLabelText('Logout'));
-  expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
-  await press('Log Out', 'Yes');
+])(
+  'logout %s: confirmation, then the sign-in screen',
+  async (_n, answer, isSignedInAfter, extraAlerts, restoredNextStart) => {
+    await seedSignedIn();
+    if (answer) answers['/SaveClientDetails'] = answer;
+    await start();
+    await screen.findByText('ESTIMATE MOBILE APP COST');
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEvent.press(await screen.findByLabelText('Logout'));
+    expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
+    await press('Log Out', 'Yes');
 
-  expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
-  expect(shown.slice(1).map((a) => a.title)).toEqual(extraAlerts);
-  expect(await AsyncStorage.getItem('isSignedIn')).toBe(isSignedInAfter);
-  expect(await AsyncStorage.getItem('token')).toBe('reg-7');
-  const sent = fetchMock.mock.calls.find(([url]) => url.includes('SaveClientDetails'));
-  expect(JSON.parse(String((sent as unknown as [string, RequestInit])[1].body))).toMatchObject({ platform: 'ios', LoggedIn: false, DeviceID: 'reg-7' });
+    expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+    expect(shown.slice(1).map((a) => a.title)).toEqual(extraAlerts);
+    expect(await AsyncStorage.getItem('isSignedIn')).toBe(isSignedInAfter);
+    expect(await AsyncStorage.getItem('token')).toBe('reg-7');
+    const sent = fetchMock.mock.calls.find(([url]) => url.includes('SaveClientDetails'));
+    expect(JSON.parse(String((sent as unknown as [string, RequestInit])[1].body))).toMatchObject({
+      platform: 'ios',
+      LoggedIn: false,
+      DeviceID: 'reg-7',
+    });
 
-  await screen.unmount();
-  await start();
-  if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
-  else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
-});
+    await screen.unmount();
+    await start();
+    if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
+    else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
+  },
+);
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 
@@ -200,7 +234,12 @@ it.each([
   await screen.findByText('ESTIMATE MOBILE APP COST');
   await fireEvent.press(screen.getByLabelText('Open menu'));
   await fireEvent.press(await screen.findByLabelText(entry));
-  await waitFor(() => expect(stackNames()).toEqual([['App', undefined], [route, params]]));
+  await waitFor(() =>
+    expect(stackNames()).toEqual([
+      ['App', undefined],
+      [route, params],
+    ]),
+  );
   await waitFor(() => expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull());
 });
 

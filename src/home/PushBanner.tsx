@@ -40,5 +40,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   icon: { width: 24, height: 24, marginRight: Spacing.m },
-  text: { flex: 1, ...AppFonts.medium, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.white },
+  text: {
+    flex: 1,
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.white,
+  },
 });

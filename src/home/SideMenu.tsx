@@ -22,9 +22,17 @@ export interface SideMenuProps {
 
 /** Asks before logging out; only the two buttons close it. */
 export function confirmLogout(logOut: () => void): void {
-  alerts.show('Log Out', 'Are you sure you want to log out?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: logOut }], {
-    cancelable: false,
-  });
+  alerts.show(
+    'Log Out',
+    'Are you sure you want to log out?',
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: logOut },
+    ],
+    {
+      cancelable: false,
+    },
+  );
 }
 
 export function SideMenu(p: SideMenuProps) {
@@ -77,7 +85,13 @@ export function SideMenu(p: SideMenuProps) {
         <Text style={styles.name} numberOfLines={2}>
           {p.nameUser}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={p.closeDrawer} style={styles.close} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={p.closeDrawer}
+          style={styles.close}
+          hitSlop={8}
+        >
           <Image source={AppImage.closeRed} style={styles.closeIcon} />
         </Pressable>
       </View>
@@ -114,7 +128,12 @@ export function SideMenu(p: SideMenuProps) {
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.powered}>powered by</Text>
-        <Image source={AppImage.korvaneLogo} style={styles.footerLogo} resizeMode="contain" accessibilityLabel="Korvane" />
+        <Image
+          source={AppImage.korvaneLogo}
+          style={styles.footerLogo}
+          resizeMode="contain"
+          accessibilityLabel="Korvane"
+        />
       </View>
     </View>
   );
@@ -166,7 +185,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.surface,
   },
   talkIcon: { width: 28, height: 28 },
-  talkText: { marginTop: Spacing.s, ...AppFonts.medium, fontSize: AppFonts.size.caption, lineHeight: 16, color: AppColor.text, textAlign: 'center' },
+  talkText: {
+    marginTop: Spacing.s,
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.caption,
+    lineHeight: 16,
+    color: AppColor.text,
+    textAlign: 'center',
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,11 @@ describe('hostView', () => {
     ['idle even with a stale submitted flag', { submitted: true, submittedHire: true }, 'dashboard'],
     ['estimate step 3', { progress: 3 }, 'estimateFrame'],
     ['estimate submitted', { progress: 10, submitted: true }, 'pricingForm'],
-    ['pricing form wins over a submitted hire', { progress: 10, submitted: true, hireProgress: 3, submittedHire: true }, 'pricingForm'],
+    [
+      'pricing form wins over a submitted hire',
+      { progress: 10, submitted: true, hireProgress: 3, submittedHire: true },
+      'pricingForm',
+    ],
     ['hire submitted', { hireProgress: 3, submittedHire: true }, 'staffingForm'],
     ['hire step 1', { hireProgress: 1 }, 'hireFrame'],
     ['both running: the hire questionnaire is shown', { progress: 5, hireProgress: 2 }, 'hireFrame'],
@@ -40,6 +44,12 @@ describe('hireStartOnFocus', () => {
     [0, null],
     [2, null],
   ])('staffingIdFromCandidate %s', (id, expected) => {
-    expect(hireStartOnFocus({ staffingIdFromCandidate: id, jobNameFromCandidate: 'Android Developer', skillNameFromCandidate: 'Kotlin' })).toEqual(expected);
+    expect(
+      hireStartOnFocus({
+        staffingIdFromCandidate: id,
+        jobNameFromCandidate: 'Android Developer',
+        skillNameFromCandidate: 'Kotlin',
+      }),
+    ).toEqual(expected);
   });
 });

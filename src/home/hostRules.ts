@@ -26,7 +26,8 @@ export interface BackKeyState {
   isHistory: boolean;
 }
 
-export type BackKeyAction = 'hireStepBack' | 'estimateStepBack' | 'closeAboutUs' | 'closeSettings' | 'closeHistory' | 'exitAlert';
+export type BackKeyAction =
+  'hireStepBack' | 'estimateStepBack' | 'closeAboutUs' | 'closeSettings' | 'closeHistory' | 'exitAlert';
 
 /** The host's answer to the back key: it always consumes it, so there is always an action. */
 export function backKeyAction(s: BackKeyState): BackKeyAction {

@@ -4,10 +4,26 @@ describe('the host record', () => {
   const user = { fullName: 'Ravi Kumar', emailID: 'ravi@example.com' };
 
   it.each<[string, HostAction, object]>([
-    ['a stored sign-in signs the user in with the record', { type: 'storedSignIn', userInfo: user }, { isSignedIn: true, userInfo: user }],
-    ['no stored sign-in keeps the sign-in screen and the record', { type: 'storedSignIn', userInfo: null }, { isSignedIn: false, userInfo: {} }],
-    ['a menu view opens by its own flag', { type: 'menuView', view: 'settings', open: true }, { isSettings: true, isAboutUs: false }],
-    ['connectivity not yet known is kept as null', { type: 'connectivity', reachable: null }, { isInternetConnected: null }],
+    [
+      'a stored sign-in signs the user in with the record',
+      { type: 'storedSignIn', userInfo: user },
+      { isSignedIn: true, userInfo: user },
+    ],
+    [
+      'no stored sign-in keeps the sign-in screen and the record',
+      { type: 'storedSignIn', userInfo: null },
+      { isSignedIn: false, userInfo: {} },
+    ],
+    [
+      'a menu view opens by its own flag',
+      { type: 'menuView', view: 'settings', open: true },
+      { isSettings: true, isAboutUs: false },
+    ],
+    [
+      'connectivity not yet known is kept as null',
+      { type: 'connectivity', reachable: null },
+      { isInternetConnected: null },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(hostReducer(initialHostState, action)).toMatchObject(expected);
   });
@@ -18,6 +34,9 @@ describe('the host record', () => {
       view: 'history',
       open: true,
     });
-    expect(hostReducer(open, { type: 'menuView', view: 'aboutUs', open: false })).toMatchObject({ isAboutUs: false, isHistory: true });
+    expect(hostReducer(open, { type: 'menuView', view: 'aboutUs', open: false })).toMatchObject({
+      isAboutUs: false,
+      isHistory: true,
+    });
   });
 });

@@ -39,7 +39,9 @@ const MENU_FLAG = { aboutUs: 'isAboutUs', settings: 'isSettings', history: 'isHi
 export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.type) {
     case 'storedSignIn':
-      return action.userInfo ? { ...state, userInfo: action.userInfo, isSignedIn: true } : { ...state, isSignedIn: false };
+      return action.userInfo
+        ? { ...state, userInfo: action.userInfo, isSignedIn: true }
+        : { ...state, isSignedIn: false };
     case 'signedIn':
       return { ...state, isSignedIn: true };
     case 'signedOut':

@@ -9,6 +9,7 @@ export function initialsOf(name: string): string {
     .map((word) => word.match(/\p{L}/u)?.[0] ?? '')
     .filter((letter) => letter !== '');
   if (firstLetters.length === 0) return '';
-  const ends = firstLetters.length === 1 ? [firstLetters[0]!] : [firstLetters[0]!, firstLetters[firstLetters.length - 1]!];
+  const ends =
+    firstLetters.length === 1 ? [firstLetters[0]!] : [firstLetters[0]!, firstLetters[firstLetters.length - 1]!];
   return ends.join('').toLocaleUpperCase();
 }

@@ -16,7 +16,18 @@ const record = {
   currencySymbol: '₹',
 };
 
-const ORDER = ['userName', 'userEmail', 'userPhoto', 'isSignedIn', 'signInMethod', 'numberWithCountryCode', 'city', 'country', 'currencyCode', '1234567890'];
+const ORDER = [
+  'userName',
+  'userEmail',
+  'userPhoto',
+  'isSignedIn',
+  'signInMethod',
+  'numberWithCountryCode',
+  'city',
+  'country',
+  'currencyCode',
+  '1234567890',
+];
 
 function setup(post: LogoutDeps['post']) {
   const calls: string[] = [];
@@ -60,7 +71,13 @@ it('sends JSON null for a missing token and missing user', async () => {
   const { deps, screen } = setup(post);
   await runLogout({ ...deps, os: 'ios' }, screen);
   expect(JSON.parse((post.mock.calls[0] as unknown as [string, string])[1])).toEqual({
-    userid: null, UserName: null, UserContactNo: '1234567890', DeviceID: null, platform: 'ios', LoggedIn: false, VersionNo: '1.0.3',
+    userid: null,
+    UserName: null,
+    UserContactNo: '1234567890',
+    DeviceID: null,
+    platform: 'ios',
+    LoggedIn: false,
+    VersionNo: '1.0.3',
   });
 });
 

@@ -15,7 +15,14 @@ function deps(active = true) {
 }
 
 it.each([
-  ['foreground feedback: banner that leads to the feedback screen', { message: FEEDBACK, foreground: true }, true, 1, { candName: 'Asha Rao ', profile: 'Android Developer' }, 0],
+  [
+    'foreground feedback: banner that leads to the feedback screen',
+    { message: FEEDBACK, foreground: true },
+    true,
+    1,
+    { candName: 'Asha Rao ', profile: 'Android Developer' },
+    0,
+  ],
   ['foreground reminder: banner that leads nowhere', { message: REMINDER, foreground: true }, true, 1, null, 0],
   ['foreground while not active: logged only', { message: FEEDBACK, foreground: true }, false, 0, undefined, 0],
   ['tray feedback: opens the feedback screen', { message: FEEDBACK, foreground: false }, true, 0, undefined, 1],
@@ -50,7 +57,9 @@ it('the banner opens its target once and hides itself after 2,500 ms', () => {
 
 it('subscribes once per run, so a message opens the feedback screen once', () => {
   const listeners: ((p: unknown) => void)[] = [];
-  const hub = { addListener: (_e: string, l: (p: unknown) => void) => (listeners.push(l), () => undefined) } as unknown as NotificationHub;
+  const hub = {
+    addListener: (_e: string, l: (p: unknown) => void) => (listeners.push(l), () => undefined),
+  } as unknown as NotificationHub;
   const d = deps();
   subscribeToHubOnce(hub, d);
   subscribeToHubOnce(hub, d);

@@ -3,7 +3,13 @@ import { AppEvents, eventBus } from '../core/events';
 import { log } from '../core/platform/log';
 import type { NotificationHub } from '../core/platform/notificationHub';
 import { navigateTo, navigationRef } from '../app/navigation';
-import { isFeedbackRequest, parseFeedbackMessage, pushAction, readHubMessage, type FeedbackTarget } from './pushMessages';
+import {
+  isFeedbackRequest,
+  parseFeedbackMessage,
+  pushAction,
+  readHubMessage,
+  type FeedbackTarget,
+} from './pushMessages';
 
 export const BANNER_MS = 2500;
 

@@ -3,11 +3,23 @@ import { isFeedbackRequest, parseFeedbackMessage, pushAction, readHubMessage } f
 describe('parseFeedbackMessage', () => {
   it.each([
     // the service's own form: two blanks after the prefix
-    ['How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.', 'Asha Rao ', 'Android Developer'],
+    [
+      'How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.',
+      'Asha Rao ',
+      'Android Developer',
+    ],
     // with one blank the name loses its first letter
-    ['How Was Your Interview with Asha Rao For Profile iOS Developer? Kindly Share your Feedback.', 'sha Rao ', 'iOS Developer'],
+    [
+      'How Was Your Interview with Asha Rao For Profile iOS Developer? Kindly Share your Feedback.',
+      'sha Rao ',
+      'iOS Developer',
+    ],
     // the first "For " ends the name, even inside the profile part
-    ['How Was Your Interview with  Li Wei For Profile For Hire Lead? Kindly Share your Feedback.', 'Li Wei ', 'For Hire Lead'],
+    [
+      'How Was Your Interview with  Li Wei For Profile For Hire Lead? Kindly Share your Feedback.',
+      'Li Wei ',
+      'For Hire Lead',
+    ],
     // no closing sentence: the profile keeps what follows it
     ['How Was Your Interview with  Li Wei For Profile QA Engineer', 'Li Wei ', 'QA Engineer'],
     // a reminder without "For ": no name

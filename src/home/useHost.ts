@@ -37,9 +37,17 @@ export async function readStoredSignIn(): Promise<UserInfo | null> {
 }
 
 function showExitAlert() {
-  alerts.show('Exit App', 'Do you want to exit?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: exitApp }], {
-    cancelable: false,
-  });
+  alerts.show(
+    'Exit App',
+    'Do you want to exit?',
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: exitApp },
+    ],
+    {
+      cancelable: false,
+    },
+  );
 }
 
 /** The host's state record and the start-up sequence that fills it. */
@@ -79,7 +87,12 @@ interface Questionnaires {
  * The host's back key: a base handler, so whatever screen or form lies above it (or inside it)
  * answers first, and the host takes every press that none of them took.
  */
-export function useHostBackKey(state: HostState, { estimator, hire }: Questionnaires, dashboard: React.RefObject<DashboardHandle | null>, dispatch: React.Dispatch<HostAction>): void {
+export function useHostBackKey(
+  state: HostState,
+  { estimator, hire }: Questionnaires,
+  dashboard: React.RefObject<DashboardHandle | null>,
+  dispatch: React.Dispatch<HostAction>,
+): void {
   const closeView = (view: MenuView, close: (d: DashboardHandle) => void) => {
     if (dashboard.current) close(dashboard.current);
     dispatch({ type: 'menuView', view, open: false });
@@ -126,7 +139,11 @@ export function useCandidateHandOver(hire: HireController): void {
 }
 
 /** The dashboard's actions, as the host carries them out; lent to the stand-alone dashboard route too. */
-export function useDashboardActions(state: HostState, { estimator, hire }: Questionnaires, dispatch: React.Dispatch<HostAction>): DashboardActions {
+export function useDashboardActions(
+  state: HostState,
+  { estimator, hire }: Questionnaires,
+  dispatch: React.Dispatch<HostAction>,
+): DashboardActions {
   const navigation = useAppNavigation<'App'>();
   const view = (v: MenuView, open: boolean) => () => dispatch({ type: 'menuView', view: v, open });
   const logOut = () =>
@@ -162,7 +179,10 @@ export function useDashboardActions(state: HostState, { estimator, hire }: Quest
   const lent = useMemo(
     () =>
       Object.fromEntries(
-        (Object.keys(latest.current.actions) as (keyof DashboardActions)[]).map((k) => [k, () => latest.current.actions[k]()]),
+        (Object.keys(latest.current.actions) as (keyof DashboardActions)[]).map((k) => [
+          k,
+          () => latest.current.actions[k](),
+        ]),
       ) as unknown as DashboardActions,
     [],
   );

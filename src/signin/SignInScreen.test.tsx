@@ -118,11 +118,13 @@ describe('sign-in screen (iPhone)', () => {
 
   it('LinkedIn: both lookups make the user; a member without e-mail or picture signs in with empty e-mail', async () => {
     jest.mocked(linkedInSignIn.authorize).mockResolvedValue('tok');
-    jest.mocked(linkedInGet).mockImplementation(async (path) =>
-      path === LinkedInPaths.me
-        ? { firstName: { localized: { en_US: 'Daniel' } }, lastName: { localized: { en_US: 'Okafor' } } }
-        : { elements: [] },
-    );
+    jest
+      .mocked(linkedInGet)
+      .mockImplementation(async (path) =>
+        path === LinkedInPaths.me
+          ? { firstName: { localized: { en_US: 'Daniel' } }, lastName: { localized: { en_US: 'Okafor' } } }
+          : { elements: [] },
+      );
     const { signIn, setUserInfo } = await mount();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
@@ -168,8 +170,16 @@ describe('sign-in screen (iPhone)', () => {
   });
 
   it.each([
-    ['the first authorisation signs in', { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } }, true],
-    ['a repeat without e-mail stays here silently', { email: null, fullName: { givenName: null, familyName: null } }, false],
+    [
+      'the first authorisation signs in',
+      { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } },
+      true,
+    ],
+    [
+      'a repeat without e-mail stays here silently',
+      { email: null, fullName: { givenName: null, familyName: null } },
+      false,
+    ],
   ])('Apple: %s', async (_case, credential, signsIn) => {
     jest.mocked(appleSignIn.signIn).mockResolvedValue({ user: '001', ...credential });
     const { signIn, setUserInfo } = await mount();

@@ -89,7 +89,9 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       (account) => {
         set({ isProcessing: false });
         notice(SignInTexts.signedInAs + account.name);
-        store.write(StoreKeys.DrawerUserData, account.name).catch((error) => log('sign-in: drawer name not saved', error));
+        store
+          .write(StoreKeys.DrawerUserData, account.name)
+          .catch((error) => log('sign-in: drawer name not saved', error));
         googleSignIn.getCurrentUser().then(
           (user) => {
             if (!user) {

@@ -22,7 +22,9 @@ describe('sign-in screen (Android)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('an outdated app gets the undismissable update alert whose button opens the store page', async () => {
-    jest.mocked(versionCheck.check).mockResolvedValue({ isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' });
+    jest
+      .mocked(versionCheck.check)
+      .mockResolvedValue({ isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' });
     const open = jest.spyOn(browser, 'open').mockResolvedValue();
     const view = await mount();
     await act(async () => undefined);

@@ -18,7 +18,10 @@ describe('client-details answer', () => {
   it.each([
     [
       'all four values',
-      { IsCallSuccessful: true, clsClientLocationDetails: { City: 'Pune', Country: 'India', CurrencySymbol: '₹', CurrencyCode: 'INR' } },
+      {
+        IsCallSuccessful: true,
+        clsClientLocationDetails: { City: 'Pune', Country: 'India', CurrencySymbol: '₹', CurrencyCode: 'INR' },
+      },
       { ok: true, location: location('Pune', 'India', '₹', 'INR') },
     ],
     [
@@ -66,10 +69,22 @@ const picture = (identifier: unknown) => ({
 
 describe('LinkedIn profile answer', () => {
   it.each([
-    ['a picture', me(picture('https://media.example/a.png')), { firstName: 'Arun', lastName: 'Mehta', picture: 'https://media.example/a.png' }],
+    [
+      'a picture',
+      me(picture('https://media.example/a.png')),
+      { firstName: 'Arun', lastName: 'Mehta', picture: 'https://media.example/a.png' },
+    ],
     ['no picture', me(), { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE }],
-    ['an empty identifier', me(picture('')), { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE }],
-    ['no picture elements', me({ profilePicture: { 'displayImage~': { elements: [] } } }), { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE }],
+    [
+      'an empty identifier',
+      me(picture('')),
+      { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE },
+    ],
+    [
+      'no picture elements',
+      me({ profilePicture: { 'displayImage~': { elements: [] } } }),
+      { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE },
+    ],
     [
       'names in another locale only',
       { firstName: { localized: { de_DE: 'Jörg' } }, lastName: { localized: { de_DE: 'Weiß' } } },
@@ -101,7 +116,10 @@ describe('Apple answer', () => {
       { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } },
       { email: 'mei@example.com', givenName: 'Mei', familyName: 'Lin' },
     ],
-    [{ email: 'mei@example.com', fullName: null }, { email: 'mei@example.com', givenName: '', familyName: '' }],
+    [
+      { email: 'mei@example.com', fullName: null },
+      { email: 'mei@example.com', givenName: '', familyName: '' },
+    ],
     [{ email: null, fullName: { givenName: null, familyName: null } }, null],
     [{ email: '' }, null],
     [undefined, null],

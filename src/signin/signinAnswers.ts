@@ -12,9 +12,7 @@ export function storedText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-export type ClientDetailsAnswer =
-  | { ok: true; location: [StoreKey, string][] }
-  | { ok: false };
+export type ClientDetailsAnswer = { ok: true; location: [StoreKey, string][] } | { ok: false };
 
 /**
  * Success only when `IsCallSuccessful` is exactly true. The location keys then carry

@@ -7,7 +7,12 @@ type Answers = { details: string | Error; contact: string | Error };
 
 function serve(answers: Answers) {
   const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
-    const answer = url === Endpoints.saveClientDetails ? answers.details : url === DirectAddresses.getAppUserContactNo ? answers.contact : new Error(`unexpected ${url}`);
+    const answer =
+      url === Endpoints.saveClientDetails
+        ? answers.details
+        : url === DirectAddresses.getAppUserContactNo
+          ? answers.contact
+          : new Error(`unexpected ${url}`);
     if (answer instanceof Error) throw answer;
     return new Response(answer, { status: 200 });
   });
@@ -18,7 +23,8 @@ function serve(answers: Answers) {
 const bodyOf = (fetchMock: jest.Mock, url: string) => fetchMock.mock.calls.find(([u]) => u === url)?.[1]?.body;
 const stored = async (keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
 
-const OK_DETAILS = '{"IsCallSuccessful":true,"clsClientLocationDetails":{"City":"Pune","Country":"India","CurrencySymbol":"₹","CurrencyCode":null}}';
+const OK_DETAILS =
+  '{"IsCallSuccessful":true,"clsClientLocationDetails":{"City":"Pune","Country":"India","CurrencySymbol":"₹","CurrencyCode":null}}';
 
 describe('sign-in completion', () => {
   let alert: jest.SpyInstance;
@@ -35,14 +41,23 @@ describe('sign-in completion', () => {
     await completeSignIn('Priya Sharma', 'priya@example.com', 'https://x/p.png', 'Google');
 
     expect(setItem.mock.calls.map(([key]) => key)).toEqual([
-      'isSignedIn', 'userName', 'userEmail', 'userPhoto', 'signInMethod',
-      'city', 'country', 'currencySymbol', 'currencyCode',
+      'isSignedIn',
+      'userName',
+      'userEmail',
+      'userPhoto',
+      'signInMethod',
+      'city',
+      'country',
+      'currencySymbol',
+      'currencyCode',
       'numberWithCountryCode',
     ]);
     expect(bodyOf(fetchMock, Endpoints.saveClientDetails)).toBe(
       '{"userid":"priya@example.com","UserName":"Priya Sharma","CompanyId":"3","DeviceID":null,"Platform":"ios","LoggedIn":true,"VersionNo":"1.0.0"}',
     );
-    expect(bodyOf(fetchMock, DirectAddresses.getAppUserContactNo)).toBe('{"emailid":"priya@example.com","CompanyId":"3"}');
+    expect(bodyOf(fetchMock, DirectAddresses.getAppUserContactNo)).toBe(
+      '{"emailid":"priya@example.com","CompanyId":"3"}',
+    );
     expect(await stored(['isSignedIn', 'signInMethod', 'city', 'currencyCode', 'numberWithCountryCode'])).toEqual({
       isSignedIn: 'true',
       signInMethod: 'Google',
@@ -61,7 +76,10 @@ describe('sign-in completion', () => {
   });
 
   it('a refusal alerts, stores no location, and still asks for the contact number', async () => {
-    const fetchMock = serve({ details: '{"IsCallSuccessful":false}', contact: '{"AppUserContact":{"ContactNo":"+15550100"}}' });
+    const fetchMock = serve({
+      details: '{"IsCallSuccessful":false}',
+      contact: '{"AppUserContact":{"ContactNo":"+15550100"}}',
+    });
     await completeSignIn('A B', 'a@b.c', '', 'LinkedIn');
     expect(alert).toHaveBeenCalledWith('Something went wrong!');
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -80,7 +98,10 @@ describe('sign-in completion', () => {
     await expect(completeSignIn('A B', 'a@b.c', '', 'Google')).resolves.toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
-    expect(await stored(['isSignedIn', 'numberWithCountryCode'])).toEqual({ isSignedIn: 'true', numberWithCountryCode: null });
+    expect(await stored(['isSignedIn', 'numberWithCountryCode'])).toEqual({
+      isSignedIn: 'true',
+      numberWithCountryCode: null,
+    });
   });
 
   it.each([

@@ -36,7 +36,9 @@ export async function completeSignIn(name: string, email: string, photo: string,
   }
 
   try {
-    const number = readContactNumber(await simplePostCall(DirectAddresses.getAppUserContactNo, contactNumberBody(email)));
+    const number = readContactNumber(
+      await simplePostCall(DirectAddresses.getAppUserContactNo, contactNumberBody(email)),
+    );
     if (number === null) log('sign-in: the service holds no contact number');
     else await store.write(StoreKeys.numberWithCountryCode, number);
   } catch (error) {

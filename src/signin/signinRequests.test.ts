@@ -4,7 +4,13 @@ describe('sign-in request bodies', () => {
   it.each([
     [
       'a stored token',
-      { userEmail: 'priya@example.com', userName: 'Priya Sharma', token: 'reg-42', os: 'android' as const, versionName: '1.0.3' },
+      {
+        userEmail: 'priya@example.com',
+        userName: 'Priya Sharma',
+        token: 'reg-42',
+        os: 'android' as const,
+        versionName: '1.0.3',
+      },
       '{"userid":"priya@example.com","UserName":"Priya Sharma","CompanyId":"3","DeviceID":"reg-42","Platform":"android","LoggedIn":true,"VersionNo":"1.0.3"}',
     ],
     [

@@ -103,7 +103,9 @@ export class ChatHub {
   }
 
   list(): Prospect[] {
-    return [...this.prospects.values()].sort((a, b) => Number(b.connected) - Number(a.connected) || b.lastSeen.localeCompare(a.lastSeen));
+    return [...this.prospects.values()].sort(
+      (a, b) => Number(b.connected) - Number(a.connected) || b.lastSeen.localeCompare(a.lastSeen),
+    );
   }
 
   close(): Promise<void> {

@@ -1,7 +1,19 @@
 // Made-up people for the sign-in stand-ins. E-mail domains are reserved example domains.
 export const googleAccounts = [
-  { id: '104729311551', givenName: 'Priya', familyName: 'Sharma', email: 'priya.sharma@example.com', colour: '#D9342B' },
-  { id: '108812044327', givenName: 'James', familyName: 'Walker', email: 'james.walker@example.com', colour: '#1E6FD9' },
+  {
+    id: '104729311551',
+    givenName: 'Priya',
+    familyName: 'Sharma',
+    email: 'priya.sharma@example.com',
+    colour: '#D9342B',
+  },
+  {
+    id: '108812044327',
+    givenName: 'James',
+    familyName: 'Walker',
+    email: 'james.walker@example.com',
+    colour: '#1E6FD9',
+  },
   { id: '112093577610', givenName: 'Aisha', familyName: 'Khan', email: 'aisha.khan@example.org', colour: '#1E9E5A' },
 ] as const;
 

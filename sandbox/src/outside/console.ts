@@ -23,7 +23,9 @@ export interface ConsoleParts {
 // Read-only and optional: without that table the console still lists the devices.
 function signedInUsers(deps: SandboxDeps): Map<string, string> {
   try {
-    const rows = deps.db.prepare('SELECT email, device_id FROM staffing_clients WHERE logged_in = 1 AND device_id IS NOT NULL').all() as {
+    const rows = deps.db
+      .prepare('SELECT email, device_id FROM staffing_clients WHERE logged_in = 1 AND device_id IS NOT NULL')
+      .all() as {
       email: string;
       device_id: string;
     }[];
@@ -80,18 +82,22 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
       calls: parts.voice.list().map(({ events: _e, ...c }) => c),
       registrations: withSignedInUser(listRegistrations(db)),
       otps,
-      enquiries: listEnquiries(db).slice(0, 50).map((e) => {
-        const d = JSON.parse(e.details_json) as { estimate?: { grandTotal: number; approximateCost: number; currencySymbol: string } };
-        return {
-          enquiry_id: e.enquiry_id,
-          user_email: e.user_email,
-          category: e.category,
-          created_at: e.created_at,
-          total_hours: d.estimate?.grandTotal,
-          approximate_cost: d.estimate ? `${d.estimate.currencySymbol}${d.estimate.approximateCost}` : '',
-          quote_sent: e.quote_sent_at !== null,
-        };
-      }),
+      enquiries: listEnquiries(db)
+        .slice(0, 50)
+        .map((e) => {
+          const d = JSON.parse(e.details_json) as {
+            estimate?: { grandTotal: number; approximateCost: number; currencySymbol: string };
+          };
+          return {
+            enquiry_id: e.enquiry_id,
+            user_email: e.user_email,
+            category: e.category,
+            created_at: e.created_at,
+            total_hours: d.estimate?.grandTotal,
+            approximate_cost: d.estimate ? `${d.estimate.currencySymbol}${d.estimate.approximateCost}` : '',
+            quote_sent: e.quote_sent_at !== null,
+          };
+        }),
       bookings,
       store: storeState(db),
       isiOSPlatformEnabled: kvGet(db, 'platformEnabled', true),
@@ -129,8 +135,10 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
     const body = readBody(req.body, req.headers['content-type']);
     const username = body ? str(body, 'username', 200) : undefined;
     const msg = body ? str(body, 'msg', 5000) : undefined;
-    if (username === undefined || !msg || msg.trim() === '') return reply.status(400).send({ ok: false, error: 'username and msg are required' });
-    if (!parts.chat.reply(username, msg)) return reply.status(409).send({ ok: false, error: 'That prospect is not connected' });
+    if (username === undefined || !msg || msg.trim() === '')
+      return reply.status(400).send({ ok: false, error: 'username and msg are required' });
+    if (!parts.chat.reply(username, msg))
+      return reply.status(409).send({ ok: false, error: 'That prospect is not connected' });
     return { ok: true };
   });
 
@@ -155,7 +163,8 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
     if (kind === 'feedback') {
       const candidate = str(body, 'candidate', 100)?.trim();
       const profile = str(body, 'profile', 100)?.trim();
-      if (!candidate || !profile) return reply.status(400).send({ ok: false, error: 'candidate and profile are required' });
+      if (!candidate || !profile)
+        return reply.status(400).send({ ok: false, error: 'candidate and profile are required' });
       message = feedbackText(candidate, profile);
     } else if (kind === 'reminder') {
       const text = str(body, 'text', 500)?.trim();
@@ -175,7 +184,8 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
     const s = storeState(db);
     const latest = str(body, 'latestVersion', 20);
     if (latest !== undefined) {
-      if (!/^\d{1,5}(\.\d{1,5}){0,3}$/.test(latest)) return reply.status(400).send({ ok: false, error: 'latestVersion must look like 1.2.3' });
+      if (!/^\d{1,5}(\.\d{1,5}){0,3}$/.test(latest))
+        return reply.status(400).send({ ok: false, error: 'latestVersion must look like 1.2.3' });
       s.latestVersion = latest;
     }
     if (typeof body.forceUpdate === 'boolean') s.forceUpdate = body.forceUpdate;

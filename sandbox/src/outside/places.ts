@@ -49,11 +49,18 @@ export function registerPlaces(app: FastifyInstance): void {
   // Same path and answer shape as Google's Places Autocomplete web service.
   app.get('/maps/api/place/autocomplete/json', async (req) => {
     const q = req.query as Record<string, string | undefined>;
-    if (!q.key) return { status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.', predictions: [] };
+    if (!q.key)
+      return {
+        status: 'REQUEST_DENIED',
+        error_message: 'You must use an API key to authenticate each request.',
+        predictions: [],
+      };
     const input = (q.input ?? '').trim().toLowerCase().slice(0, 100);
     if (!input) return { status: 'INVALID_REQUEST', predictions: [] };
     const predictions = places
-      .filter(([main, rest]) => main.toLowerCase().startsWith(input) || `${main}, ${rest}`.toLowerCase().includes(input))
+      .filter(
+        ([main, rest]) => main.toLowerCase().startsWith(input) || `${main}, ${rest}`.toLowerCase().includes(input),
+      )
       .slice(0, 5)
       .map(([main, rest]) => {
         const description = `${main}, ${rest}`;
@@ -63,7 +70,9 @@ export function registerPlaces(app: FastifyInstance): void {
           reference: placeId(description),
           matched_substrings: [{ length: Math.min(input.length, main.length), offset: 0 }],
           structured_formatting: { main_text: main, secondary_text: rest },
-          terms: description.split(', ').map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
+          terms: description
+            .split(', ')
+            .map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
           types: ['locality', 'political', 'geocode'],
         };
       });

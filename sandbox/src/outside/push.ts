@@ -50,7 +50,9 @@ export function feedbackText(candidate: string, profile: string): string {
 }
 
 export function listRegistrations(db: SqlDb): Registration[] {
-  return db.prepare('SELECT * FROM outside_hub_registrations ORDER BY last_seen DESC LIMIT 100').all() as Registration[];
+  return db
+    .prepare('SELECT * FROM outside_hub_registrations ORDER BY last_seen DESC LIMIT 100')
+    .all() as Registration[];
 }
 
 export interface StoreState {
@@ -102,7 +104,9 @@ export class PushHub {
          ORDER BY id DESC LIMIT ${maxPending}`,
       )
       .all(registrationId, after) as { id: number; message: string | null; foreground: number; sent_at: string }[];
-    return rows.reverse().map((r) => ({ id: r.id, message: r.message, foreground: r.foreground === 1, sentAt: r.sent_at }));
+    return rows
+      .reverse()
+      .map((r) => ({ id: r.id, message: r.message, foreground: r.foreground === 1, sentAt: r.sent_at }));
   }
 }
 
@@ -115,7 +119,11 @@ export const hubRest = {
 };
 
 /** Why a Shared Access Signature is refused for this hub, or null when it holds. */
-export function sasProblem(header: string | undefined, hubName: string, nowS = Math.floor(Date.now() / 1000)): string | null {
+export function sasProblem(
+  header: string | undefined,
+  hubName: string,
+  nowS = Math.floor(Date.now() / 1000),
+): string | null {
   const match = /^SharedAccessSignature (.+)$/.exec(header ?? '');
   if (!match) return 'no SharedAccessSignature';
   const fields = new Map<string, string>();
@@ -163,14 +171,30 @@ const xmlText = (xml: string, element: string) => {
 
 /** Reads the registration description of an Atom entry; null when it is none the hub knows. */
 export function readDescription(xml: string): HubDescription | null {
-  const kind = /<(FcmV1|Gcm|AppleTemplate|Apple)RegistrationDescription[\s>]/.exec(xml)?.[1] as HubDescription['kind'] | undefined;
+  const kind = /<(FcmV1|Gcm|AppleTemplate|Apple)RegistrationDescription[\s>]/.exec(xml)?.[1] as
+    HubDescription['kind'] | undefined;
   if (!kind) return null;
-  const handle = kind === 'FcmV1' ? xmlText(xml, 'FcmV1RegistrationId') : kind === 'Gcm' ? xmlText(xml, 'GcmRegistrationId') : xmlText(xml, 'DeviceToken');
+  const handle =
+    kind === 'FcmV1'
+      ? xmlText(xml, 'FcmV1RegistrationId')
+      : kind === 'Gcm'
+        ? xmlText(xml, 'GcmRegistrationId')
+        : xmlText(xml, 'DeviceToken');
   if (!handle || handle.length > 4096) return null;
-  const tags = (xmlText(xml, 'Tags') ?? '').split(',').map((t) => t.trim()).filter(Boolean);
+  const tags = (xmlText(xml, 'Tags') ?? '')
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
   const template = kind === 'AppleTemplate' ? xmlText(xml, 'BodyTemplate') : null;
   if (kind === 'AppleTemplate' && template === null) return null;
-  return { kind, platform: kind === 'FcmV1' || kind === 'Gcm' ? 'android' : 'ios', handle, tags, template, templateName: xmlText(xml, 'TemplateName') };
+  return {
+    kind,
+    platform: kind === 'FcmV1' || kind === 'Gcm' ? 'android' : 'ios',
+    handle,
+    tags,
+    template,
+    templateName: xmlText(xml, 'TemplateName'),
+  };
 }
 
 function descriptionEntry(id: string, d: HubDescription, etag: number): string {
@@ -211,22 +235,20 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
     const body = readBody(req.body, req.headers['content-type']);
     if (!body) return reply.status(400).send({ error: 'The body is not valid JSON', status: 400 });
     const platform = str(body, 'platform', 20);
-    if (platform !== 'android' && platform !== 'ios') return reply.status(400).send({ error: 'platform must be android or ios', status: 400 });
+    if (platform !== 'android' && platform !== 'ios')
+      return reply.status(400).send({ error: 'platform must be android or ios', status: 400 });
     const installation = str(body, 'installationId', 200) ?? str(body, 'deviceToken', 400) ?? null;
     const email = str(body, 'userEmail', 200) ?? null;
     const now = new Date().toISOString();
     const existing = installation
-      ? (db.prepare('SELECT registration_id FROM outside_hub_registrations WHERE installation_id = ?').get(installation) as
-          | { registration_id: string }
-          | undefined)
+      ? (db
+          .prepare('SELECT registration_id FROM outside_hub_registrations WHERE installation_id = ?')
+          .get(installation) as { registration_id: string } | undefined)
       : undefined;
     if (existing) {
-      db.prepare('UPDATE outside_hub_registrations SET last_seen = ?, platform = ?, user_email = COALESCE(?, user_email) WHERE registration_id = ?').run(
-        now,
-        platform,
-        email,
-        existing.registration_id,
-      );
+      db.prepare(
+        'UPDATE outside_hub_registrations SET last_seen = ?, platform = ?, user_email = COALESCE(?, user_email) WHERE registration_id = ?',
+      ).run(now, platform, email, existing.registration_id);
       return { registrationId: existing.registration_id };
     }
     const registrationId = `sbx-${randomBytes(16).toString('hex')}`;
@@ -248,7 +270,10 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
       await hub.waiters.wait(id, waitMs(q.wait));
       messages = hub.after(id, after);
     }
-    db.prepare('UPDATE outside_hub_registrations SET last_seen = ? WHERE registration_id = ?').run(new Date().toISOString(), id);
+    db.prepare('UPDATE outside_hub_registrations SET last_seen = ? WHERE registration_id = ?').run(
+      new Date().toISOString(),
+      id,
+    );
     return { messages, last: messages.length ? messages[messages.length - 1]!.id : after };
   });
 
@@ -257,7 +282,8 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
     const q = req.query as Record<string, string | undefined>;
     const platform = q.platform === 'ios' ? 'ios' : 'android';
     const version = q.version ?? '';
-    if (!/^\d{1,5}(\.\d{1,5}){0,3}$/.test(version)) return reply.status(400).send({ error: 'version must look like 1.2.3', status: 400 });
+    if (!/^\d{1,5}(\.\d{1,5}){0,3}$/.test(version))
+      return reply.status(400).send({ error: 'version must look like 1.2.3', status: 400 });
     const s = storeState(db);
     return {
       isNeeded: s.forceUpdate || olderThan(version, s.latestVersion),
@@ -271,7 +297,10 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
 function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
   const { db } = deps;
   const fail = (reply: FastifyReply, status: number, detail: string) =>
-    reply.status(status).type('application/xml').send(`<Error><Code>${status}</Code><Detail>${detail}</Detail></Error>`);
+    reply
+      .status(status)
+      .type('application/xml')
+      .send(`<Error><Code>${status}</Code><Detail>${detail}</Detail></Error>`);
   /** Refuses another hub and a request without a good signature; true when the request may go on. */
   const admitted = (req: FastifyRequest, reply: FastifyReply): boolean => {
     const { hub } = req.params as { hub: string };
@@ -292,7 +321,8 @@ function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
     const description = typeof req.body === 'string' ? readDescription(req.body) : null;
     if (!description) return fail(reply, 400, 'The body is no registration description');
     const now = new Date().toISOString();
-    const existed = db.prepare('SELECT etag FROM outside_hub_descriptions WHERE registration_id = ?').get(id) as { etag: number } | undefined;
+    const existed = db.prepare('SELECT etag FROM outside_hub_descriptions WHERE registration_id = ?').get(id) as
+      { etag: number } | undefined;
     db.prepare(
       `INSERT INTO outside_hub_registrations (registration_id, platform, installation_id, user_email, created_at, last_seen)
        VALUES (?, ?, NULL, NULL, ?, ?) ON CONFLICT(registration_id) DO UPDATE SET platform = excluded.platform, last_seen = excluded.last_seen`,
@@ -302,8 +332,19 @@ function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
       `INSERT INTO outside_hub_descriptions (registration_id, kind, handle, tags, template, template_name, etag) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT(registration_id) DO UPDATE SET kind = excluded.kind, handle = excluded.handle, tags = excluded.tags,
        template = excluded.template, template_name = excluded.template_name, etag = excluded.etag`,
-    ).run(id, description.kind, description.handle, description.tags.join(','), description.template, description.templateName, etag);
-    return reply.status(existed ? 200 : 201).type('application/atom+xml;type=entry;charset=utf-8').send(descriptionEntry(id, description, etag));
+    ).run(
+      id,
+      description.kind,
+      description.handle,
+      description.tags.join(','),
+      description.template,
+      description.templateName,
+      etag,
+    );
+    return reply
+      .status(existed ? 200 : 201)
+      .type('application/atom+xml;type=entry;charset=utf-8')
+      .send(descriptionEntry(id, description, etag));
   };
 
   // A fresh registration identifier, named by the Location header.
@@ -312,7 +353,10 @@ function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
     const { hub } = req.params as { hub: string };
     const id = newId();
     const query = new URL(req.url, 'http://sandbox').search;
-    return reply.status(201).header('location', `${req.protocol}://${req.host}/${hub}/registrations/${id}${query}`).send('');
+    return reply
+      .status(201)
+      .header('location', `${req.protocol}://${req.host}/${hub}/registrations/${id}${query}`)
+      .send('');
   });
   // Create or update under a known identifier.
   app.put('/:hub/registrations/:id', async (req, reply) => {

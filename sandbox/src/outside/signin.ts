@@ -37,7 +37,8 @@ export const pkceChallenge = (verifier: string) => createHash('sha256').update(v
 
 // A challenge is 43 base64url characters (a SHA-256); a verifier 43 to 128 unreserved characters.
 function challengeProblem(q: Record<string, string | undefined>): string | undefined {
-  if (q.code_challenge === undefined || q.code_challenge === '') return q.code_challenge_method ? 'code_challenge is missing' : undefined;
+  if (q.code_challenge === undefined || q.code_challenge === '')
+    return q.code_challenge_method ? 'code_challenge is missing' : undefined;
   if (q.code_challenge_method !== 'S256') return 'code_challenge_method must be S256';
   return /^[A-Za-z0-9_-]{43}$/.test(q.code_challenge) ? undefined : 'code_challenge is malformed';
 }
@@ -45,10 +46,18 @@ function challengeProblem(q: Record<string, string | undefined>): string | undef
 function verifierMatches(grant: Grant, verifier: unknown): boolean {
   // A code asked for without a challenge takes no verifier either (no downgrade by dropping one side).
   if (grant.challenge === undefined) return verifier === undefined;
-  return typeof verifier === 'string' && /^[A-Za-z0-9._~-]{43,128}$/.test(verifier) && pkceChallenge(verifier) === grant.challenge;
+  return (
+    typeof verifier === 'string' &&
+    /^[A-Za-z0-9._~-]{43,128}$/.test(verifier) &&
+    pkceChallenge(verifier) === grant.challenge
+  );
 }
 
-export function registerSignin(app: FastifyInstance, deps: SandboxDeps, appOrigins: readonly string[] = settings.webOrigins): void {
+export function registerSignin(
+  app: FastifyInstance,
+  deps: SandboxDeps,
+  appOrigins: readonly string[] = settings.webOrigins,
+): void {
   const { db } = deps;
   db.exec('CREATE TABLE IF NOT EXISTS outside_apple_grants (user TEXT PRIMARY KEY, first_at TEXT NOT NULL)');
   const codes = new Map<string, Grant>();
@@ -57,8 +66,7 @@ export function registerSignin(app: FastifyInstance, deps: SandboxDeps, appOrigi
   // Profile pictures of the made-up accounts.
   app.get('/avatars/:file', async (req, reply) => {
     const m = /^([A-Za-z0-9]{1,40})\.png$/.exec((req.params as { file: string }).file);
-    const person =
-      m && [...googleAccounts, ...linkedinMembers].find((p) => p.id === m[1] && p.colour !== null);
+    const person = m && [...googleAccounts, ...linkedinMembers].find((p) => p.id === m[1] && p.colour !== null);
     if (!person || !person.colour) return reply.status(404).send({ error: 'No such picture', status: 404 });
     return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(discPng(person.colour));
   });
@@ -102,25 +110,30 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
           : !q.redirect_uri || !redirectAllowed(q.redirect_uri)
             ? 'The redirect_uri does not match the registered value'
             : challengeProblem(q);
-    if (problem) return reply.status(400).type('text/html').send(page('LinkedIn', `<h1>LinkedIn</h1><p id="error">${escapeHtml(problem)}</p>`));
+    if (problem)
+      return reply
+        .status(400)
+        .type('text/html')
+        .send(page('LinkedIn', `<h1>LinkedIn</h1><p id="error">${escapeHtml(problem)}</p>`));
     const hidden = ['client_id', 'redirect_uri', 'state', 'scope', 'code_challenge', 'code_challenge_method']
       .filter((k) => q[k] !== undefined)
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k] ?? '')}">`)
       .join('');
     const buttons = linkedinMembers
-      .map((m) => `<button class="primary" name="member" value="${m.id}" id="member-${m.id}">Sign in as ${escapeHtml(`${m.first} ${m.last}`)}</button>`)
+      .map(
+        (m) =>
+          `<button class="primary" name="member" value="${m.id}" id="member-${m.id}">Sign in as ${escapeHtml(`${m.first} ${m.last}`)}</button>`,
+      )
       .join('');
     const scope = escapeHtml(q.scope ?? '');
-    return reply
-      .type('text/html')
-      .send(
-        page(
-          'Sign in with LinkedIn',
-          `<h1>Sign in with LinkedIn</h1><p>Korvane asks for: ${scope || 'your profile'}</p>
+    return reply.type('text/html').send(
+      page(
+        'Sign in with LinkedIn',
+        `<h1>Sign in with LinkedIn</h1><p>Korvane asks for: ${scope || 'your profile'}</p>
 <form method="get" action="${li}/oauth/v2/authorization/approve">${hidden}${buttons}
 <button name="member" value="" id="cancel">Cancel</button></form>`,
-        ),
-      );
+      ),
+    );
   });
 
   // The default redirect address: hands its own address (with the code) back to the app window
@@ -128,20 +141,23 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
   // The message is addressed to the app's origins only: the browser drops it for any other opener.
   const callbackOrigins = JSON.stringify([...originSet(appOrigins)]).replace(/</g, '\\u003c');
   app.get(`${li}/callback`, async (_req, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'Signed in',
-          `<h1>LinkedIn</h1><p id="done">You can return to the app.</p>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Signed in',
+        `<h1>LinkedIn</h1><p id="done">You can return to the app.</p>
 <script>if (window.opener) { ${callbackOrigins}.forEach(function (o) { window.opener.postMessage({ url: location.href }, o); }); setTimeout(function () { window.close(); }, 300); }</script>`,
-        ),
       ),
+    ),
   );
 
   app.get(`${li}/oauth/v2/authorization/approve`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    if (q.client_id !== settings.linkedinClientId || !q.redirect_uri || !redirectAllowed(q.redirect_uri) || challengeProblem(q)) {
+    if (
+      q.client_id !== settings.linkedinClientId ||
+      !q.redirect_uri ||
+      !redirectAllowed(q.redirect_uri) ||
+      challengeProblem(q)
+    ) {
       return reply.status(400).send({ error: 'invalid_request', status: 400 });
     }
     const target = new URL(q.redirect_uri);
@@ -168,16 +184,26 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
   const exchange = (b: Record<string, unknown>) => {
     const code = str(b, 'code', 200);
     const grant = code ? codes.get(code) : undefined;
-    if (b.grant_type !== 'authorization_code') return { status: 400, body: { error: 'invalid_request', error_description: 'grant_type must be authorization_code' } };
+    if (b.grant_type !== 'authorization_code')
+      return {
+        status: 400,
+        body: { error: 'invalid_request', error_description: 'grant_type must be authorization_code' },
+      };
     if (b.client_id !== settings.linkedinClientId || b.client_secret !== settings.linkedinClientSecret) {
       return { status: 401, body: { error: 'invalid_client', error_description: 'Client authentication failed' } };
     }
     if (!grant || grant.expires < Date.now() || grant.redirectUri !== b.redirect_uri) {
-      return { status: 400, body: { error: 'invalid_grant', error_description: 'The authorization code is invalid or expired' } };
+      return {
+        status: 400,
+        body: { error: 'invalid_grant', error_description: 'The authorization code is invalid or expired' },
+      };
     }
     if (!verifierMatches(grant, b.code_verifier)) {
       codes.delete(code!); // a wrong guess spends the code, so a stolen one cannot be tried again
-      return { status: 400, body: { error: 'invalid_grant', error_description: 'The code verifier does not match the code challenge' } };
+      return {
+        status: 400,
+        body: { error: 'invalid_grant', error_description: 'The code verifier does not match the code challenge' },
+      };
     }
     codes.delete(code!); // a code is good for one exchange only
     const access = token();
@@ -201,7 +227,12 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     const grant = typeof body.code === 'string' ? codes.get(body.code) : undefined;
     if (grant && grant.challenge === undefined) {
       codes.delete(body.code as string);
-      return reply.status(400).send({ error: 'invalid_grant', error_description: 'This exchange needs a code asked for with a PKCE challenge' });
+      return reply
+        .status(400)
+        .send({
+          error: 'invalid_grant',
+          error_description: 'This exchange needs a code asked for with a PKCE challenge',
+        });
     }
     const r = exchange({
       grant_type: 'authorization_code',
@@ -233,7 +264,10 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
         displayImage: `urn:li:digitalmediaAsset:${m.id}`,
         'displayImage~': {
           elements: [
-            { artifact: `urn:li:digitalmediaMediaArtifact:${m.id}-100`, identifiers: [{ identifier: url, identifierType: 'EXTERNAL_URL' }] },
+            {
+              artifact: `urn:li:digitalmediaMediaArtifact:${m.id}-100`,
+              identifiers: [{ identifier: url, identifierType: 'EXTERNAL_URL' }],
+            },
           ],
         },
       };
@@ -250,7 +284,9 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
   });
 
   // ---- Apple ---------------------------------------------------------------------------
-  app.get('/apple/accounts', async () => ({ accounts: appleAccounts.map(({ user, givenName, familyName }) => ({ user, givenName, familyName })) }));
+  app.get('/apple/accounts', async () => ({
+    accounts: appleAccounts.map(({ user, givenName, familyName }) => ({ user, givenName, familyName })),
+  }));
 
   // Apple hands out the e-mail and name only on the first authorisation of an account.
   app.post('/apple/auth', async (req, reply) => {
@@ -259,9 +295,10 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     const user = str(body, 'user', 100);
     const account = user === undefined ? appleAccounts[0] : appleAccounts.find((a) => a.user === user);
     if (!account) return reply.status(404).send({ error: 'No such Apple account', status: 404 });
-    const first = db
-      .prepare('INSERT INTO outside_apple_grants (user, first_at) VALUES (?, ?) ON CONFLICT(user) DO NOTHING')
-      .run(account.user, new Date().toISOString()).changes === 1;
+    const first =
+      db
+        .prepare('INSERT INTO outside_apple_grants (user, first_at) VALUES (?, ?) ON CONFLICT(user) DO NOTHING')
+        .run(account.user, new Date().toISOString()).changes === 1;
     return {
       user: account.user,
       email: first ? account.email : null,

@@ -30,7 +30,13 @@ export class VoiceDesk {
 
   private push(call: Call, event: VoiceEvent) {
     call.events.push({ seq: call.events.length + 1, event, at: new Date().toISOString() });
-    this.deps.bus.emit('call', { callSid: call.callSid, status: call.status, event, userId: call.userId, phoneNO: call.phoneNO });
+    this.deps.bus.emit('call', {
+      callSid: call.callSid,
+      status: call.status,
+      event,
+      userId: call.userId,
+      phoneNO: call.phoneNO,
+    });
     this.waiters.wake(call.callSid);
   }
 
@@ -98,11 +104,18 @@ export function registerVoice(app: FastifyInstance, desk: VoiceDesk): void {
     const token = str(body, 'token', 8192);
     // Only tokens issued by the phone-book service's token endpoint open the line.
     if (!token || !verifyVoiceToken(token)) {
-      return reply.status(401).send({ error: 'deviceNotReady', message: 'The voice access token is missing, invalid or expired', status: 401 });
+      return reply
+        .status(401)
+        .send({
+          error: 'deviceNotReady',
+          message: 'The voice access token is missing, invalid or expired',
+          status: 401,
+        });
     }
     const params = body.params && typeof body.params === 'object' ? (body.params as Record<string, unknown>) : {};
     const to = str(params, 'To', 30);
-    if (!to || !/^\+\d{6,15}$/.test(to)) return reply.status(400).send({ error: 'To must be a number like +18005550100', status: 400 });
+    if (!to || !/^\+\d{6,15}$/.test(to))
+      return reply.status(400).send({ error: 'To must be a number like +18005550100', status: 400 });
     const call = desk.dial(to, str(params, 'userId', 200) ?? '', str(params, 'phoneNO', 30) ?? '');
     return reply.status(201).send({ callSid: call.callSid, status: call.status });
   });
@@ -129,7 +142,8 @@ export function registerVoice(app: FastifyInstance, desk: VoiceDesk): void {
     if (!call) return reply.status(404).send({ error: 'Unknown call', status: 404 });
     const body = readBody(req.body, req.headers['content-type']);
     if (!body) return reply.status(400).send({ error: 'The body is not valid JSON', status: 400 });
-    for (const k of ['muted', 'onHold', 'speaker'] as const) if (typeof body[k] === 'boolean') call[k] = body[k] as boolean;
+    for (const k of ['muted', 'onHold', 'speaker'] as const)
+      if (typeof body[k] === 'boolean') call[k] = body[k] as boolean;
     return { callSid: call.callSid, muted: call.muted, onHold: call.onHold, speaker: call.speaker };
   });
 }

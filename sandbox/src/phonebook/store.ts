@@ -52,7 +52,9 @@ const ago = (now: Date, minutes: number) => new Date(now.getTime() - minutes * M
 
 /** The test clients with a contact number are verified; Priya has past calls and a conversation. */
 function seed(db: Db, now: Date) {
-  const ver = db.prepare('INSERT INTO phonebook_verifications (user_id, phone, sales_chat, created_at) VALUES (?, ?, ?, ?)');
+  const ver = db.prepare(
+    'INSERT INTO phonebook_verifications (user_id, phone, sales_chat, created_at) VALUES (?, ?, ?, ?)',
+  );
   for (const c of seedClients) if (c.contact) ver.run(c.email, c.contact, 0, ago(now, 60 * 24 * 20));
 
   const priya = seedClients[0];
@@ -67,14 +69,30 @@ function seed(db: Db, now: Date) {
     ['no-answer', null, 60 * 5],
   ];
   calls.forEach(([status, duration, minutes], i) =>
-    log.run(priya.email, priya.contact, `CAseed${String(i + 1).padStart(30, '0')}`, status, duration, '+18005550199', ago(now, minutes)),
+    log.run(
+      priya.email,
+      priya.contact,
+      `CAseed${String(i + 1).padStart(30, '0')}`,
+      status,
+      duration,
+      '+18005550199',
+      ago(now, minutes),
+    ),
   );
 
-  const chat = db.prepare('INSERT INTO phonebook_chat (phone, message, message_type, channel, created_at) VALUES (?, ?, ?, ?, ?)');
+  const chat = db.prepare(
+    'INSERT INTO phonebook_chat (phone, message, message_type, channel, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const lines: [string, string][] = [];
   const topics = [
-    ['Hi', ' Welcome back to Korvane \n1. Want to develop an App\n2. Want to know App Cost\n3. Looking to hire developers   temporarily\n4. Looking for career opportunities\n5. Just browing / checking out the   website\n6. Student'],
-    ['2', 'Which kind of app are you planning? Social, e-commerce, on-demand or something else?\nType MM for Main Menu'],
+    [
+      'Hi',
+      ' Welcome back to Korvane \n1. Want to develop an App\n2. Want to know App Cost\n3. Looking to hire developers   temporarily\n4. Looking for career opportunities\n5. Just browing / checking out the   website\n6. Student',
+    ],
+    [
+      '2',
+      'Which kind of app are you planning? Social, e-commerce, on-demand or something else?\nType MM for Main Menu',
+    ],
     ['E-commerce', 'A typical e-commerce app with an admin panel takes 10 to 14 weeks.\nType MM for Main Menu'],
     ['Can I talk to someone?', 'Sure! One of our executives will reach out to you shortly.'],
     ['Thanks', 'You are welcome. Have a great day!\nType MM for Main Menu'],
@@ -112,12 +130,22 @@ export function recordCallLog(db: Db, record: CallLogRecord): { id: number; call
   ensurePhonebookTables(db);
   const sid = record.callSid ?? `CA${Date.now().toString(16)}${Math.random().toString(16).slice(2, 10)}`;
   const duration =
-    typeof record.durationSeconds === 'number' && Number.isFinite(record.durationSeconds) ? Math.max(0, Math.round(record.durationSeconds)) : null;
+    typeof record.durationSeconds === 'number' && Number.isFinite(record.durationSeconds)
+      ? Math.max(0, Math.round(record.durationSeconds))
+      : null;
   const info = db
     .prepare(
       `INSERT INTO phonebook_call_logs (email, phone, call_sid, call_status, call_duration, to_number, created_on) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(record.email.trim().toLowerCase(), record.phoneNo ?? null, sid, record.status, duration, record.to ?? null, (record.at ?? new Date()).toISOString());
+    .run(
+      record.email.trim().toLowerCase(),
+      record.phoneNo ?? null,
+      sid,
+      record.status,
+      duration,
+      record.to ?? null,
+      (record.at ?? new Date()).toISOString(),
+    );
   return { id: Number(info.lastInsertRowid), call_sid: sid };
 }
 
@@ -136,14 +164,25 @@ export function seedConversations(db: Db, list: string | undefined, now: Date = 
     const count = Number(countText);
     db.transaction(() => {
       if (!db.prepare('SELECT 1 FROM phonebook_verifications WHERE phone = ?').get(phone)) {
-        db.prepare('INSERT INTO phonebook_verifications (user_id, phone, sales_chat, created_at) VALUES (?, ?, ?, ?)').run('', phone, 1, ago(now, 60 * 24));
+        db.prepare(
+          'INSERT INTO phonebook_verifications (user_id, phone, sales_chat, created_at) VALUES (?, ?, ?, ?)',
+        ).run('', phone, 1, ago(now, 60 * 24));
       }
-      const held = (db.prepare('SELECT COUNT(*) AS n FROM phonebook_chat WHERE phone = ?').get(phone) as { n: number }).n;
-      const insert = db.prepare('INSERT INTO phonebook_chat (phone, message, message_type, channel, created_at) VALUES (?, ?, ?, ?, ?)');
+      const held = (db.prepare('SELECT COUNT(*) AS n FROM phonebook_chat WHERE phone = ?').get(phone) as { n: number })
+        .n;
+      const insert = db.prepare(
+        'INSERT INTO phonebook_chat (phone, message, message_type, channel, created_at) VALUES (?, ?, ?, ?, ?)',
+      );
       // Oldest first, one minute apart, ending an hour ago.
       for (let i = held; i < count; i++) {
         const type = i % 2 === 0 ? 'Inbound' : 'Outbound';
-        insert.run(phone, `${type === 'Inbound' ? 'Question' : 'Answer'} ${i + 1} of ${count}`, type, 'Mobile Chat', ago(now, 60 + count - i));
+        insert.run(
+          phone,
+          `${type === 'Inbound' ? 'Question' : 'Answer'} ${i + 1} of ${count}`,
+          type,
+          'Mobile Chat',
+          ago(now, 60 + count - i),
+        );
       }
     })();
   }

@@ -50,7 +50,12 @@ function detailsOf(row: EnquiryRow): EnquiryDetails & { cost: Record<string, unk
 
 export async function quotationPdf(deps: SandboxDeps, row: EnquiryRow): Promise<Buffer> {
   const d = detailsOf(row);
-  return renderQuotation({ enquiry: row, cost: d.cost, estimate: d.estimate, reduction: latestReduction(deps.db, row.enquiry_id) });
+  return renderQuotation({
+    enquiry: row,
+    cost: d.cost,
+    estimate: d.estimate,
+    reduction: latestReduction(deps.db, row.enquiry_id),
+  });
 }
 
 const reductionFlags = ['have_screen_already', 'reference_app', 'have_document', 'ex_storage', 'upgrade_app'];
@@ -73,7 +78,9 @@ const reductionTexts = ['reference_app_name', 'currency_symbol', 'pdf_created', 
 async function readForm(req: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   if (req.isMultipart()) {
-    for await (const part of req.parts({ limits: { parts: 60, fields: 50, fieldSize: 8 * 1024, files: 5, fileSize: 1024 * 1024 } })) {
+    for await (const part of req.parts({
+      limits: { parts: 60, fields: 50, fieldSize: 8 * 1024, files: 5, fileSize: 1024 * 1024 },
+    })) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
       else await part.toBuffer(); // the app sends no files; anything else is read and dropped
     }
@@ -88,7 +95,9 @@ async function readForm(req: FastifyRequest): Promise<Record<string, string>> {
 const meetingSources = ['Zoom', 'Skype', 'Phone', 'GoogleMeet', 'Others', ''];
 const meetingDurations = ['15', '30', '45'];
 
-function readMeeting(body: Body): { ok: true; value: Omit<MeetingRow, 'meeting_id' | 'created_date'> } | { ok: false; message: string } {
+function readMeeting(
+  body: Body,
+): { ok: true; value: Omit<MeetingRow, 'meeting_id' | 'created_date'> } | { ok: false; message: string } {
   const r = new FieldReader(body);
   const v = {
     user_id: r.text('user_id', { max: 40 }) ?? '0',
@@ -106,7 +115,8 @@ function readMeeting(body: Body): { ok: true; value: Omit<MeetingRow, 'meeting_i
     title: r.text('title', { max: 200, required: true }) ?? '',
   };
   if (r.firstError) return { ok: false, message: r.firstError };
-  if (v.duration !== null && !meetingDurations.includes(v.duration)) return { ok: false, message: 'duration must be 15, 30 or 45' };
+  if (v.duration !== null && !meetingDurations.includes(v.duration))
+    return { ok: false, message: 'duration must be 15, 30 or 45' };
   if (v.source !== null && !meetingSources.includes(v.source)) return { ok: false, message: 'Unknown source' };
   if (v.mobile_no.trim().length < 9) return { ok: false, message: 'Phone Number required' };
   if (Number.isNaN(Date.parse(v.call_date))) return { ok: false, message: 'call_date is not a date' };
@@ -175,7 +185,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const r = new FieldReader(body.value);
     const id = r.id('enquiry_id');
     r.text('costcalculatorplatform', { max: 20 });
-    if (r.firstError || id === null) return reply.status(400).send(siteFailure(r.firstError ?? 'enquiry_id is required', 400));
+    if (r.firstError || id === null)
+      return reply.status(400).send(siteFailure(r.firstError ?? 'enquiry_id is required', 400));
     const row = getEnquiry(db, id);
     if (!row) return reply.status(404).send(siteFailure('No such enquiry', 404));
     if (!row.user_email) return reply.status(400).send(siteFailure('The enquiry has no e-mail address', 400));
@@ -240,7 +251,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
       if (!/^-?\d{1,15}(\.\d{1,2})?$/.test(form[k] ?? '')) return fail(`${k} must be an amount`);
     }
     const parts: Record<string, string> = { enquiry_id: String(id) };
-    for (const k of [...reductionFlags, ...reductionAmounts, ...reductionTexts]) parts[k] = (form[k] ?? '').slice(0, 2000);
+    for (const k of [...reductionFlags, ...reductionAmounts, ...reductionTexts])
+      parts[k] = (form[k] ?? '').slice(0, 2000);
     db.prepare('INSERT INTO site_reductions (enquiry_id, parts_json, created_at) VALUES (?, ?, ?)').run(
       id,
       JSON.stringify(parts),
@@ -255,7 +267,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
     const r = new FieldReader(body.value);
     const email = r.text('user_email', { max: 200, required: true });
-    if (r.firstError || email === null) return reply.status(400).send(siteFailure(r.firstError ?? 'user_email is required', 400));
+    if (r.firstError || email === null)
+      return reply.status(400).send(siteFailure(r.firstError ?? 'user_email is required', 400));
     return listEnquiries(db, email).map((row) => ({
       enquiry_id: row.enquiry_id,
       category: row.category,
@@ -270,7 +283,10 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const row = m ? getEnquiry(db, Number(m[1])) : undefined;
     if (!row || row.pdf_token !== m![2]) return reply.status(404).send(siteFailure('No such document', 404));
     const pdf = await quotationPdf(deps, row);
-    return reply.type('application/pdf').header('Content-Disposition', `inline; filename="quotation-${row.enquiry_id}.pdf"`).send(pdf);
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="quotation-${row.enquiry_id}.pdf"`)
+      .send(pdf);
   });
 
   const sm = '/wp-json/salesmanagerapp';
@@ -317,8 +333,11 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
     const r = new FieldReader(body.value);
     const email = r.text('client_email', { max: 200, required: true });
-    if (r.firstError || email === null) return reply.status(400).send(siteFailure(r.firstError ?? 'client_email is required', 400));
-    const rows = db.prepare('SELECT * FROM site_meetings WHERE client_email = ? ORDER BY meeting_id DESC').all(email) as MeetingRow[];
+    if (r.firstError || email === null)
+      return reply.status(400).send(siteFailure(r.firstError ?? 'client_email is required', 400));
+    const rows = db
+      .prepare('SELECT * FROM site_meetings WHERE client_email = ? ORDER BY meeting_id DESC')
+      .all(email) as MeetingRow[];
     return {
       status: 200,
       message: rows.length > 0 ? `${rows.length} scheduled call(s)` : 'No scheduled calls found',
@@ -343,7 +362,9 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const body = json(req);
     const input = body.ok ? body.value.input_text : undefined;
     if (typeof input !== 'string' || input.length > 2000) {
-      return reply.status(400).send({ status: 400, output_message: '', result: {}, message: 'input_text must be a text' });
+      return reply
+        .status(400)
+        .send({ status: 400, output_message: '', result: {}, message: 'input_text must be a text' });
     }
     return { status: 200, ...askBot(input, opts.calculatorUrl) };
   });

@@ -16,7 +16,11 @@ export interface QuotationData {
 
 export function renderQuotation(q: QuotationData): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `Korvane quotation ${q.enquiry.enquiry_id}` } });
+    const doc = new PDFDocument({
+      size: 'A4',
+      margin: 50,
+      info: { Title: `Korvane quotation ${q.enquiry.enquiry_id}` },
+    });
     const chunks: Buffer[] = [];
     doc.on('data', (c: Buffer) => chunks.push(c));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
@@ -87,7 +91,10 @@ export function renderQuotation(q: QuotationData): Promise<Buffer> {
       heading('Cost reduction');
       row(`Requirement document (${yes('have_document')})`, `${n('before_req_doc')} -> ${n('after_req_doc')}`);
       row(`Reference app (${yes('reference_app')})`, `${n('before_ref_app')} -> ${n('after_ref_app')}`);
-      row(`Screens already designed (${yes('have_screen_already')})`, `${n('before_screen_effort')} -> ${n('after_screen_effort')}`);
+      row(
+        `Screens already designed (${yes('have_screen_already')})`,
+        `${n('before_screen_effort')} -> ${n('after_screen_effort')}`,
+      );
       row(`Backend as a service (${yes('ex_storage')})`, `${n('before_ex_storage')} -> ${n('after_ex_storage')}`);
       row(`Upgrade of an existing app (${yes('upgrade_app')})`, `${n('before_upgrade')} -> ${n('after_upgrade')}`);
       row('Saved', n('saved_amount'));
@@ -95,7 +102,10 @@ export function renderQuotation(q: QuotationData): Promise<Buffer> {
     }
 
     doc.moveDown(1.5).font('Helvetica').fontSize(9).fillColor('#6B7280');
-    doc.text('Figures are estimates from the answers given in the Korvane app; the final offer follows a call with our team.', 50);
+    doc.text(
+      'Figures are estimates from the answers given in the Korvane app; the final offer follows a call with our team.',
+      50,
+    );
     doc.end();
   });
 }

@@ -13,7 +13,9 @@ export type CurrencyCode = keyof typeof currencies;
 export const fallbackCurrency: CurrencyCode = 'USD';
 
 export function currencyOf(code: string | null): CurrencyCode {
-  return code !== null && Object.prototype.hasOwnProperty.call(currencies, code) ? (code as CurrencyCode) : fallbackCurrency;
+  return code !== null && Object.prototype.hasOwnProperty.call(currencies, code)
+    ? (code as CurrencyCode)
+    : fallbackCurrency;
 }
 
 // Hours per feature tile; "All of the above" counts every one of them.
@@ -111,7 +113,9 @@ const money = (x: number) => Math.round(x * 100) / 100;
 const num = (h: Hours) => (h === 'NA' ? 0 : h);
 
 // "Open to anything" is built cross-platform when both stores are wanted, else natively.
-export function buildKind(input: Pick<EstimateInput, 'approach' | 'crossplatform' | 'android' | 'ios'>): 'native' | 'crossplatform' {
+export function buildKind(
+  input: Pick<EstimateInput, 'approach' | 'crossplatform' | 'android' | 'ios'>,
+): 'native' | 'crossplatform' {
   if (input.approach === 'crossplatform') return 'crossplatform';
   if (input.approach === 'native') return 'native';
   if (input.approach === 'open to anything') return input.android && input.ios ? 'crossplatform' : 'native';
@@ -136,7 +140,8 @@ export function estimate(input: EstimateInput): Estimate {
       ? rules.adminPanelWeb
       : rules.adminPanelMobile
     : 'NA';
-  const webPanelEfforts: Hours = input.adminpanel && input.webapp ? rules.webPanelBase + s * rules.webPanelPerScreen : 'NA';
+  const webPanelEfforts: Hours =
+    input.adminpanel && input.webapp ? rules.webPanelBase + s * rules.webPanelPerScreen : 'NA';
 
   const nativeHours = Math.round(s * rules.nativeHoursPerScreen * deviceFactor);
   const iosEfforts: Hours = build === 'native' && input.ios ? nativeHours : 'NA';
@@ -158,7 +163,9 @@ export function estimate(input: EstimateInput): Estimate {
   const featuresEfforts: Hours = featureTotal > 0 ? featureTotal : 'NA';
 
   const databaseEfforts =
-    rules.databaseBase + s * rules.databasePerScreen + (chosen.includes('Offline data and sync') ? rules.databaseOfflineExtra : 0);
+    rules.databaseBase +
+    s * rules.databasePerScreen +
+    (chosen.includes('Offline data and sync') ? rules.databaseOfflineExtra : 0);
 
   const grandTotal =
     screenEfforts +

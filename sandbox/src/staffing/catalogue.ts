@@ -62,8 +62,16 @@ export const skills: Skill[] = [
         exp: [2, 8],
         jd: jd(
           'We are looking for an Android Developer to build and maintain native apps used by thousands of customers every day.',
-          ['2+ years with Kotlin or Java on Android', 'Jetpack components, Room and Retrofit', 'Clean architecture (MVVM or MVI)'],
-          ['Deliver features from design to Play Store release', 'Write unit and UI tests', 'Review code and mentor juniors'],
+          [
+            '2+ years with Kotlin or Java on Android',
+            'Jetpack components, Room and Retrofit',
+            'Clean architecture (MVVM or MVI)',
+          ],
+          [
+            'Deliver features from design to Play Store release',
+            'Write unit and UI tests',
+            'Review code and mentor juniors',
+          ],
           ['Jetpack Compose in production', 'Experience with Firebase and push notifications'],
         ),
       },
@@ -76,7 +84,11 @@ export const skills: Skill[] = [
         jd: jd(
           'An iOS Developer to create polished native iPhone and iPad apps in Swift.',
           ['2+ years of Swift', 'UIKit and SwiftUI', 'Core Data or another local store'],
-          ['Own features through App Store review', 'Profile and fix performance issues', 'Work closely with designers'],
+          [
+            'Own features through App Store review',
+            'Profile and fix performance issues',
+            'Work closely with designers',
+          ],
           ['Combine or Swift concurrency', 'Apple Pay or HealthKit integrations'],
         ),
       },
@@ -88,7 +100,11 @@ export const skills: Skill[] = [
         exp: [2, 7],
         jd: jd(
           'A React Native Developer to ship one code base to both app stores.',
-          ['2+ years of React Native with TypeScript', 'State management (Redux, Zustand or similar)', 'Native modules basics'],
+          [
+            '2+ years of React Native with TypeScript',
+            'State management (Redux, Zustand or similar)',
+            'Native modules basics',
+          ],
           ['Build screens and navigation flows', 'Integrate APIs and analytics', 'Keep builds and releases healthy'],
           [],
         ),
@@ -188,7 +204,7 @@ export const skills: Skill[] = [
         yearly: [7000, 19000],
         exp: [2, 8],
         jd: jd(
-          'A Backend Developer to design the APIs and services behind our clients\' apps.',
+          "A Backend Developer to design the APIs and services behind our clients' apps.",
           ['2+ years of Node.js', 'SQL and one NoSQL store', 'REST and authentication'],
           ['Design and build APIs', 'Monitor and scale services', 'Write integration tests'],
           ['GraphQL', 'Message queues'],
@@ -220,7 +236,11 @@ export const skills: Skill[] = [
       jd: jd(
         'A UI/UX Designer to research, design and test the experience of mobile and web products.',
         ['A portfolio of shipped apps', 'Figma', 'User research and usability testing'],
-        ['Create flows, wireframes and high-fidelity designs', 'Maintain the design system', 'Work with developers through delivery'],
+        [
+          'Create flows, wireframes and high-fidelity designs',
+          'Maintain the design system',
+          'Work with developers through delivery',
+        ],
         ['Motion design', 'Accessibility audits'],
       ),
     },
@@ -234,7 +254,12 @@ export const skills: Skill[] = [
       hourly: 32,
       yearly: [9000, 40000],
       exp: [3, 14],
-      jd: jd('Engineers who build and run cloud infrastructure.', ['AWS, Azure or GCP'], ['Automate builds and deployments'], []),
+      jd: jd(
+        'Engineers who build and run cloud infrastructure.',
+        ['AWS, Azure or GCP'],
+        ['Automate builds and deployments'],
+        [],
+      ),
     },
     jobs: [
       {
@@ -399,8 +424,38 @@ export const cities: City[] = [
 
 export const names: Record<string, { first: string[]; last: string[] }> = {
   India: {
-    first: ['Aarav', 'Priyanka', 'Rohan', 'Sneha', 'Vikram', 'Ananya', 'Karthik', 'Meera', 'Arjun', 'Divya', 'Rahul', 'Kavya', 'Siddharth', 'Pooja', 'Nikhil', 'Ishita'],
-    last: ['Sharma', 'Iyer', 'Patel', 'Reddy', 'Nair', 'Gupta', 'Kulkarni', 'Deshpande', 'Menon', 'Rao', 'Joshi', 'Singh'],
+    first: [
+      'Aarav',
+      'Priyanka',
+      'Rohan',
+      'Sneha',
+      'Vikram',
+      'Ananya',
+      'Karthik',
+      'Meera',
+      'Arjun',
+      'Divya',
+      'Rahul',
+      'Kavya',
+      'Siddharth',
+      'Pooja',
+      'Nikhil',
+      'Ishita',
+    ],
+    last: [
+      'Sharma',
+      'Iyer',
+      'Patel',
+      'Reddy',
+      'Nair',
+      'Gupta',
+      'Kulkarni',
+      'Deshpande',
+      'Menon',
+      'Rao',
+      'Joshi',
+      'Singh',
+    ],
   },
   'United Kingdom': {
     first: ['Oliver', 'Amelia', 'Harry', 'Isla', 'George', 'Sophie', 'Jack', 'Emily'],

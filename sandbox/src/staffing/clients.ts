@@ -29,7 +29,8 @@ export function findClient(db: Db, emailOrName: string | null): ClientRow | unde
   if (!emailOrName) return undefined;
   const key = emailOrName.trim();
   return (db.prepare('SELECT * FROM staffing_clients WHERE email = ?').get(key.toLowerCase()) ??
-    db.prepare('SELECT * FROM staffing_clients WHERE user_name = ? ORDER BY updated_at DESC').get(key)) as ClientRow | undefined;
+    db.prepare('SELECT * FROM staffing_clients WHERE user_name = ? ORDER BY updated_at DESC').get(key)) as
+    ClientRow | undefined;
 }
 
 /** The currency a request is priced in: the one sent, else the client's own, else dollars. */
@@ -73,7 +74,9 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
       // A client first known by its contact number (the verification came before any
       // sign-in reached the service) gets the home location now, or the app would store "null".
       const keepCurrency = isCurrencyCode(existing.currency_code);
-      db.prepare('UPDATE staffing_clients SET city = ?, country = ?, currency_symbol = ?, currency_code = ? WHERE email = ?').run(
+      db.prepare(
+        'UPDATE staffing_clients SET city = ?, country = ?, currency_symbol = ?, currency_code = ? WHERE email = ?',
+      ).run(
         existing.city || home.name,
         existing.city ? existing.country : home.country,
         keepCurrency ? existing.currency_symbol : currencies[home.currency].symbol,
@@ -86,7 +89,10 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
        logged_in = ?, version_no = ?, updated_at = ? WHERE email = ?`,
     ).run(userName, loggedIn ? deviceId : null, platform, loggedIn ? 1 : 0, version, stamp, userid);
     const client = findClient(db, userid)!;
-    return { Message: loggedIn ? 'Client details saved.' : 'Client logged out.', clsClientLocationDetails: location(client) };
+    return {
+      Message: loggedIn ? 'Client details saved.' : 'Client logged out.',
+      clsClientLocationDetails: location(client),
+    };
   });
 
   staffingPost(app, '/api/JobPosts/GetAppUserContactNo', (body) => {

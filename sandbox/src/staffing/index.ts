@@ -31,7 +31,10 @@ export function registerStaffing(app: FastifyInstance, deps: SandboxDeps, opts: 
   app.post('/sandbox/benchCandidates', async (req, reply) => {
     const body = typeof req.body === 'string' ? safeJson(req.body) : req.body;
     const counts = benchCounts((body as { counts?: unknown } | null)?.counts);
-    if (!counts.length) return reply.code(400).send({ IsCallSuccessful: false, Message: 'counts: a list of whole numbers from 1 to 20000.' });
+    if (!counts.length)
+      return reply
+        .code(400)
+        .send({ IsCallSuccessful: false, Message: 'counts: a list of whole numbers from 1 to 20000.' });
     return { IsCallSuccessful: true, JobsList: seedBenchCandidates(deps.db, counts, now()) };
   });
   registerClientRoutes(app, deps.db, now);

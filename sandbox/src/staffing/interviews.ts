@@ -64,7 +64,10 @@ function hash(s: string): number {
  * hours Monday to Friday, weekend people full days at weekends and evenings otherwise.
  * About one slot in five is held by other clients of the firm.
  */
-export function daySlots(c: Pick<CandidateRow, 'cand_id' | 'availability_for_int'>, day: Date): { Slot: string; heldElsewhere: boolean }[] {
+export function daySlots(
+  c: Pick<CandidateRow, 'cand_id' | 'availability_for_int'>,
+  day: Date,
+): { Slot: string; heldElsewhere: boolean }[] {
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   let slots: string[];
   if (c.availability_for_int === 'Weekends') slots = weekend ? WORK_DAY : EVENINGS;
@@ -77,7 +80,12 @@ export function daySlots(c: Pick<CandidateRow, 'cand_id' | 'availability_for_int
 const fullName = (c: { first_name: string; last_name: string }) => `${c.first_name} ${c.last_name}`;
 
 /** Names compared the way people type them: no quotes, single blanks, any case. */
-const plain = (s: string) => s.replace(/["“”']/g, '').replace(/\s+/g, ' ').trim().toLowerCase();
+const plain = (s: string) =>
+  s
+    .replace(/["“”']/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
 
 /** Interviews whose day has passed become "Interviewed ?" and the client is asked for feedback. */
 export function advanceInterviews(db: Db, now: Date): void {
@@ -90,13 +98,15 @@ export function advanceInterviews(db: Db, now: Date): void {
 /** Marks an interview as held and files the feedback request; false when there is none to mark. */
 export function markInterviewed(db: Db, candId: number, clientEmail: string, now: Date = new Date()): boolean {
   const row = db
-    .prepare(`SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
-              WHERE i.cand_id = ? AND i.client_email = ? AND i.status IN ('Booked', 'Confirmed')`)
+    .prepare(
+      `SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
+              WHERE i.cand_id = ? AND i.client_email = ? AND i.status IN ('Booked', 'Confirmed')`,
+    )
     .get(candId, clientEmail) as (InterviewRow & { first_name: string; last_name: string }) | undefined;
   if (!row) return false;
-  db.prepare(`UPDATE staffing_interviews SET status = 'Interviewed ?', updated_at = ? WHERE cand_id = ? AND client_email = ?`).run(
-    now.toISOString(), candId, clientEmail,
-  );
+  db.prepare(
+    `UPDATE staffing_interviews SET status = 'Interviewed ?', updated_at = ? WHERE cand_id = ? AND client_email = ?`,
+  ).run(now.toISOString(), candId, clientEmail);
   const name = fullName(row);
   addNotification(db, clientEmail, feedbackRequestText(name, row.job_title), now, name, row.job_title);
   return true;
@@ -145,7 +155,8 @@ export interface BookingEvent {
 }
 
 export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: EventEmitter, now: () => Date): void {
-  const candidate = (id: number) => db.prepare('SELECT * FROM staffing_candidates WHERE cand_id = ?').get(id) as CandidateRow | undefined;
+  const candidate = (id: number) =>
+    db.prepare('SELECT * FROM staffing_candidates WHERE cand_id = ?').get(id) as CandidateRow | undefined;
 
   const candId = (body: Body) => wholeNumber(body, 'CandId', { required: true, min: 1 }) as number;
 
@@ -158,11 +169,16 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     advanceInterviews(db, now());
     const rows = (
       jobId
-        ? db.prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? AND job_id = ? ORDER BY cand_id').all(skillId, jobId)
+        ? db
+            .prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? AND job_id = ? ORDER BY cand_id')
+            .all(skillId, jobId)
         : db.prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? ORDER BY cand_id').all(skillId)
     ) as CandidateRow[];
     const interviews = new Map(
-      (db.prepare('SELECT * FROM staffing_interviews WHERE client_email = ?').all(user) as InterviewRow[]).map((i) => [i.cand_id, i]),
+      (db.prepare('SELECT * FROM staffing_interviews WHERE client_email = ?').all(user) as InterviewRow[]).map((i) => [
+        i.cand_id,
+        i,
+      ]),
     );
     return {
       Message: rows.length ? '' : 'No candidates found for this role.',
@@ -211,9 +227,13 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
     if (isoDay(day) <= isoDay(now())) return { Message: 'Slots are offered from tomorrow on.', TimeSlotsList: [] };
     const taken = new Set(
-      (db.prepare('SELECT time_slot FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ?').all(c.cand_id, isoDay(day)) as {
-        time_slot: string;
-      }[]).map((r) => r.time_slot),
+      (
+        db
+          .prepare('SELECT time_slot FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ?')
+          .all(c.cand_id, isoDay(day)) as {
+          time_slot: string;
+        }[]
+      ).map((r) => r.time_slot),
     );
     return {
       TimeSlotsList: daySlots(c, day).map((s) => ({ Slot: s.Slot, IsBooked: s.heldElsewhere || taken.has(s.Slot) })),
@@ -236,18 +256,26 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     const platform = text(body, 'Platform', { max: 20 });
     const iso = isoDay(day);
     const at = now();
-    const open = db.prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').get(c.cand_id, userId) as
-      | { status: string }
-      | undefined;
-    if (open && OPEN.includes(open.status)) throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
+    const open = db
+      .prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?')
+      .get(c.cand_id, userId) as { status: string } | undefined;
+    if (open && OPEN.includes(open.status))
+      throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
     if (iso <= isoDay(at)) throw new Refusal('Please select a future date.');
     const offered = daySlots(c, day).find((s) => s.Slot === slot);
     if (!offered) throw new Refusal('This time slot is not offered on the selected day.');
-    const taken = db.prepare('SELECT 1 FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ? AND time_slot = ?').get(c.cand_id, iso, slot);
-    if (offered.heldElsewhere || taken) throw new Refusal('This time slot has just been booked. Please choose another one.');
+    const taken = db
+      .prepare('SELECT 1 FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ? AND time_slot = ?')
+      .get(c.cand_id, iso, slot);
+    if (offered.heldElsewhere || taken)
+      throw new Refusal('This time slot has just been booked. Please choose another one.');
 
     const name = fullName(c);
-    const title = jobTitle || (c.job_id ? (db.prepare('SELECT title FROM staffing_jobs WHERE job_id = ?').get(c.job_id) as { title: string }).title : '');
+    const title =
+      jobTitle ||
+      (c.job_id
+        ? (db.prepare('SELECT title FROM staffing_jobs WHERE job_id = ?').get(c.job_id) as { title: string }).title
+        : '');
     const clientName = userName || findClient(db, userId)?.user_name || '';
     db.transaction(() => {
       db.prepare(
@@ -261,7 +289,16 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
       ).run(c.cand_id, userId, iso, slot, title, at.toISOString());
       addNotification(db, userId, bookingText(name, title, iso, slot), at);
     })();
-    const event: BookingEvent = { candId: c.cand_id, candidate: name, clientEmail: userId, clientName, jobTitle: title, date: iso, slot, contactNo: contact };
+    const event: BookingEvent = {
+      candId: c.cand_id,
+      candidate: name,
+      clientEmail: userId,
+      clientName,
+      jobTitle: title,
+      date: iso,
+      slot,
+      contactNo: contact,
+    };
     bus.emit('booking', event);
     return { Message: `Your interview with ${name} is booked on ${longDay(day)} at ${slot}.` };
   });
@@ -281,9 +318,11 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     // The name may come from a push text, which loses its first letter and keeps stray quotes.
     const wanted = plain(candName);
     const rows = db
-      .prepare(`SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
+      .prepare(
+        `SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
                 WHERE i.client_email = ? ORDER BY CASE i.status WHEN 'Interviewed ?' THEN 0 WHEN 'Confirmed' THEN 1 WHEN 'Booked' THEN 2 ELSE 3 END,
-                i.updated_at DESC`)
+                i.updated_at DESC`,
+      )
       .all(userId) as (InterviewRow & { first_name: string; last_name: string })[];
     const matches = (r: { first_name: string; last_name: string }) => {
       const n = plain(fullName(r));
@@ -301,11 +340,12 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
       ).run(row.cand_id, userId, fullName(row), row.job_title, rating, feedback, attended ? 1 : 0, outcome, at);
       if (outcome) {
         const next = OUTCOME[outcome];
-        if (next === null) db.prepare('DELETE FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').run(row.cand_id, userId);
+        if (next === null)
+          db.prepare('DELETE FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').run(row.cand_id, userId);
         else
-          db.prepare('UPDATE staffing_interviews SET status = ?, updated_at = ? WHERE cand_id = ? AND client_email = ?').run(
-            next, at, row.cand_id, userId,
-          );
+          db.prepare(
+            'UPDATE staffing_interviews SET status = ?, updated_at = ? WHERE cand_id = ? AND client_email = ?',
+          ).run(next, at, row.cand_id, userId);
       }
     })();
     return { Message: 'Thank you for your feedback.' };
@@ -317,7 +357,9 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     const user = requiredText(body, 'userid', 254).trim().toLowerCase();
     advanceInterviews(db, now());
     const rows = db
-      .prepare('SELECT * FROM staffing_notifications WHERE client_email = ? ORDER BY created_at DESC, id DESC LIMIT 200')
+      .prepare(
+        'SELECT * FROM staffing_notifications WHERE client_email = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+      )
       .all(user) as { created_at: string; text: string; cand_name: string; profile: string }[];
     return {
       NotificationOutputList: rows.map((n) => {
@@ -333,4 +375,3 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     };
   });
 }
-

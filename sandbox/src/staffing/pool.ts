@@ -68,7 +68,14 @@ export function insertCandidatePool(db: Db, now: Date, o: PoolOptions): void {
 }
 
 /** The Android Developer role gets a dozen more people in the home city, enough to try every filter on. */
-export const FILTER_POOL = { skillId: 1, jobId: 101, count: 12, seed: 770101, yearly: [3000, 16000] as [number, number], exp: [1, 12] as [number, number] };
+export const FILTER_POOL = {
+  skillId: 1,
+  jobId: 101,
+  count: 12,
+  seed: 770101,
+  yearly: [3000, 16000] as [number, number],
+  exp: [1, 12] as [number, number],
+};
 
 /** The benchmark's roles: one skill whose job titles hold the asked numbers of candidates, all in the home city. */
 export const BENCH_SKILL_ID = 990;
@@ -76,7 +83,11 @@ export const BENCH_USER = 'bench.user@example.com';
 export const benchJobId = (count: number) => 990000 + count;
 
 /** Seeds (once per count) a benchmark role with `count` candidates; shown only to the benchmark user. */
-export function seedBenchCandidates(db: Db, counts: readonly number[], now: Date): { JobID: number; JobTitle: string; Count: number }[] {
+export function seedBenchCandidates(
+  db: Db,
+  counts: readonly number[],
+  now: Date,
+): { JobID: number; JobTitle: string; Count: number }[] {
   const put = db.transaction(() => {
     const text = 'Benchmark role: a long candidate list to measure drawing and filtering.';
     db.prepare(
@@ -85,10 +96,18 @@ export function seedBenchCandidates(db: Db, counts: readonly number[], now: Date
     return counts.map((count, k) => {
       const jobId = benchJobId(count);
       const title = `Benchmark ${count} candidates`;
-      const fresh = db.prepare(
-        `INSERT OR IGNORE INTO staffing_jobs VALUES (?, ?, ?, ?, 20, 4000, 16000, 0, 14, ?, '', '', '')`,
-      ).run(jobId, BENCH_SKILL_ID, title, k, text);
-      if (fresh.changes) insertCandidatePool(db, now, { skillId: BENCH_SKILL_ID, jobId, count, seed: 99 + count, yearly: [2000, 18000], exp: [0, 14] });
+      const fresh = db
+        .prepare(`INSERT OR IGNORE INTO staffing_jobs VALUES (?, ?, ?, ?, 20, 4000, 16000, 0, 14, ?, '', '', '')`)
+        .run(jobId, BENCH_SKILL_ID, title, k, text);
+      if (fresh.changes)
+        insertCandidatePool(db, now, {
+          skillId: BENCH_SKILL_ID,
+          jobId,
+          count,
+          seed: 99 + count,
+          yearly: [2000, 18000],
+          exp: [0, 14],
+        });
       return { JobID: jobId, JobTitle: title, Count: count };
     });
   });

@@ -50,7 +50,8 @@ export const leadTimes: { key: string; percent: number; label: string }[] = [
 function leadTime(body: Body): { percent: number; label: string } {
   const v = body.LeadTime;
   // No onboarding choice arrives as the number -1 (or not at all): standard pricing.
-  if (v === undefined || v === null || v === -1 || v === '-1' || v === '') return { percent: 0, label: 'Standard Pricing' };
+  if (v === undefined || v === null || v === -1 || v === '-1' || v === '')
+    return { percent: 0, label: 'Standard Pricing' };
   if (typeof v !== 'string' || v.length > 200) throw new BadInput('LeadTime must be a text.');
   const key = v.replace(/\s+/g, '').toLowerCase();
   const hit = leadTimes.find((l) => l.key === key);
@@ -96,7 +97,9 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
     const code = resolveCurrency(db, body.CurrencyCode, userId);
     // The benchmark's long lists are only for the benchmark's own user.
     const bench = userId?.trim().toLowerCase() === BENCH_USER;
-    const priced = (r: Omit<PricedRow, 'name' | 'jd_description' | 'jd_requirements' | 'jd_responsibilities' | 'jd_plus'>) => ({
+    const priced = (
+      r: Omit<PricedRow, 'name' | 'jd_description' | 'jd_requirements' | 'jd_responsibilities' | 'jd_plus'>,
+    ) => ({
       MinRange: band(r.yearly_min_usd, code),
       MaxRange: band(r.yearly_max_usd, code),
       MinExp: r.min_exp,
@@ -105,19 +108,28 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       CurrencyCode: code,
     });
     return {
-      SkillsList: allSkills().filter((s) => bench || s.skill_id !== BENCH_SKILL_ID).map((s) => ({
-        SkillID: s.skill_id,
-        SkillName: s.name,
-        SkillIcon: iconUrl(req, s),
-        ...priced(s),
-        JobTitlesList: jobsOf(s.skill_id).map((j) => ({ JobID: j.job_id, JobTitle: j.title, SkillID: s.skill_id, ...priced(j) })),
-      })),
+      SkillsList: allSkills()
+        .filter((s) => bench || s.skill_id !== BENCH_SKILL_ID)
+        .map((s) => ({
+          SkillID: s.skill_id,
+          SkillName: s.name,
+          SkillIcon: iconUrl(req, s),
+          ...priced(s),
+          JobTitlesList: jobsOf(s.skill_id).map((j) => ({
+            JobID: j.job_id,
+            JobTitle: j.title,
+            SkillID: s.skill_id,
+            ...priced(j),
+          })),
+        })),
     };
   });
 
   app.get<{ Params: { file: string } }>('/api/JobPosts/SkillIcon/:file', async (req, reply) => {
     const m = /^(\d{1,6})\.png$/.exec(req.params.file);
-    const s = m ? (db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(Number(m[1])) as SkillRow | undefined) : undefined;
+    const s = m
+      ? (db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(Number(m[1])) as SkillRow | undefined)
+      : undefined;
     if (!s?.icon) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(skillIconPng(s.icon));
   });
@@ -127,8 +139,12 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
     const jobId = wholeNumber(body, 'JobId') ?? 0;
     const skillId = wholeNumber(body, 'SkillId') ?? 0;
     if (!jobId && !skillId) throw new BadInput('JobId or SkillId is required.');
-    const job = jobId ? (db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ?').get(jobId) as JobRow | undefined) : undefined;
-    const skill = jobId ? undefined : (db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(skillId) as SkillRow | undefined);
+    const job = jobId
+      ? (db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ?').get(jobId) as JobRow | undefined)
+      : undefined;
+    const skill = jobId
+      ? undefined
+      : (db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(skillId) as SkillRow | undefined);
     const row = job ?? skill;
     if (!row) throw new Refusal('No JD found.');
     return {
@@ -172,15 +188,18 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       };
       // A skill that has no job titles is hired as the skill itself.
       const hasTitles = db.prepare('SELECT 1 FROM staffing_jobs WHERE skill_id = ? LIMIT 1').get(skillId) !== undefined;
-      if (jobsIn.length === 0 && !hasTitles) jobsOut.push({ JobID: 0, JobTitle: skill.name, ...price(skill.hourly_usd) });
+      if (jobsIn.length === 0 && !hasTitles)
+        jobsOut.push({ JobID: 0, JobTitle: skill.name, ...price(skill.hourly_usd) });
       for (const j of jobsIn) {
         if (!isRecord(j)) throw new BadInput('JobIDList holds an entry that is not an object.');
         const jobId = wholeNumber(j, 'JobID', { required: true }) as number;
-        const job = db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ? AND skill_id = ?').get(jobId, skillId) as JobRow | undefined;
+        const job = db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ? AND skill_id = ?').get(jobId, skillId) as
+          JobRow | undefined;
         if (!job) throw new Refusal(`Unknown job title ${jobId} for ${skill.name}.`);
         jobsOut.push({ JobID: job.job_id, JobTitle: job.title, ...price(job.hourly_usd) });
       }
-      if (jobsOut.length) skillsOut.push({ SkillID: skill.skill_id, Skill: skill.name, CostCalculationJobsList: jobsOut });
+      if (jobsOut.length)
+        skillsOut.push({ SkillID: skill.skill_id, Skill: skill.name, CostCalculationJobsList: jobsOut });
     }
     // An empty selection is a valid request: it is answered with an empty list and a total of 0.
     total = round2(total);
@@ -188,8 +207,19 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       `INSERT INTO staffing_cost_requests (client_email, user_name, contact_no, lead_time, weeks, start_date, end_date, min_budget,
         max_budget, currency_code, total, lines_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-      userId, text(body, 'UserName'), contact, typeof body.LeadTime === 'string' ? body.LeadTime : null, nWeeks,
-      text(body, 'StartDate'), text(body, 'EndDate'), minBudget, maxBudget, code, total, JSON.stringify(skillsOut), now().toISOString(),
+      userId,
+      text(body, 'UserName'),
+      contact,
+      typeof body.LeadTime === 'string' ? body.LeadTime : null,
+      nWeeks,
+      text(body, 'StartDate'),
+      text(body, 'EndDate'),
+      minBudget,
+      maxBudget,
+      code,
+      total,
+      JSON.stringify(skillsOut),
+      now().toISOString(),
     );
     return {
       Message: 'Your staffing request has been received. Our team will contact you shortly.',

@@ -160,13 +160,35 @@ function seed(db: Db, now: Date) {
   skills.forEach((s, i) => {
     const r = s.role;
     insSkill.run({
-      id: s.id, name: s.name, icon: s.icon, sort: i, hourly: r.hourly, ymin: r.yearly[0], ymax: r.yearly[1],
-      emin: r.exp[0], emax: r.exp[1], d: r.jd.description, rq: r.jd.requirements, rs: r.jd.responsibilities, p: r.jd.plus,
+      id: s.id,
+      name: s.name,
+      icon: s.icon,
+      sort: i,
+      hourly: r.hourly,
+      ymin: r.yearly[0],
+      ymax: r.yearly[1],
+      emin: r.exp[0],
+      emax: r.exp[1],
+      d: r.jd.description,
+      rq: r.jd.requirements,
+      rs: r.jd.responsibilities,
+      p: r.jd.plus,
     });
     s.jobs.forEach((j, k) =>
       insJob.run({
-        id: j.id, skill: s.id, title: j.title, sort: k, hourly: j.hourly, ymin: j.yearly[0], ymax: j.yearly[1],
-        emin: j.exp[0], emax: j.exp[1], d: j.jd.description, rq: j.jd.requirements, rs: j.jd.responsibilities, p: j.jd.plus,
+        id: j.id,
+        skill: s.id,
+        title: j.title,
+        sort: k,
+        hourly: j.hourly,
+        ymin: j.yearly[0],
+        ymax: j.yearly[1],
+        emin: j.exp[0],
+        emax: j.exp[1],
+        d: j.jd.description,
+        rq: j.jd.requirements,
+        rs: j.jd.responsibilities,
+        p: j.jd.plus,
       }),
     );
   });
@@ -179,7 +201,16 @@ function seed(db: Db, now: Date) {
   );
   for (const c of seedClients) {
     const city = cities.find((x) => x.name === c.city)!;
-    insClient.run(c.email, c.name, city.name, city.country, currencies[city.currency].symbol, city.currency, c.contact, now.toISOString());
+    insClient.run(
+      c.email,
+      c.name,
+      city.name,
+      city.country,
+      currencies[city.currency].symbol,
+      city.currency,
+      c.contact,
+      now.toISOString(),
+    );
   }
   seedInterviews(db, now);
   // After the interviews, so the people they were planned for keep their places.
@@ -198,7 +229,9 @@ function seedCandidates(db: Db, now: Date) {
   const used = new Set<string>();
   type Seat = { skill: number; job: number | null; role: { exp: [number, number]; yearly: [number, number] } };
   const roles = skills.flatMap((s): Seat[] =>
-    s.jobs.length ? s.jobs.map((j) => ({ skill: s.id, job: j.id, role: j })) : [{ skill: s.id, job: null, role: s.role }],
+    s.jobs.length
+      ? s.jobs.map((j) => ({ skill: s.id, job: j.id, role: j }))
+      : [{ skill: s.id, job: null, role: s.role }],
   );
   roles.forEach(({ skill, job, role }, idx) => {
     const places: string[] = [];
@@ -267,22 +300,64 @@ function seedInterviews(db: Db, now: Date) {
     const day = isoDay(addDays(now, days));
     const name = `${r.first_name} ${r.last_name}`;
     insInt.run(r.cand_id, client.email, status, day, slot, r.title, now.toISOString());
-    insBook.run(r.cand_id, name, client.email, client.name, r.title, day, slot, client.contact, addDays(now, Math.min(days, 0) - 3).toISOString());
+    insBook.run(
+      r.cand_id,
+      name,
+      client.email,
+      client.name,
+      r.title,
+      day,
+      slot,
+      client.contact,
+      addDays(now, Math.min(days, 0) - 3).toISOString(),
+    );
   });
-  const ins = db.prepare('INSERT INTO staffing_notifications (client_email, created_at, text, cand_name, profile) VALUES (?, ?, ?, ?, ?)');
-  ins.run(client.email, addDays(now, -12).toISOString(), 'Welcome to Korvane! Hire developers on contract or on your payroll right from the app.', '', '');
+  const ins = db.prepare(
+    'INSERT INTO staffing_notifications (client_email, created_at, text, cand_name, profile) VALUES (?, ?, ?, ?, ?)',
+  );
+  ins.run(
+    client.email,
+    addDays(now, -12).toISOString(),
+    'Welcome to Korvane! Hire developers on contract or on your payroll right from the app.',
+    '',
+    '',
+  );
   const interviewed = rows[4];
   if (interviewed) {
     const name = `${interviewed.first_name} ${interviewed.last_name}`;
-    ins.run(client.email, addDays(now, -5).toISOString(), bookingText(name, interviewed.title, isoDay(addDays(now, -2)), '10:00 AM'), '', '');
-    ins.run(client.email, addDays(now, -1).toISOString(), feedbackRequestText(name, interviewed.title), name, interviewed.title);
+    ins.run(
+      client.email,
+      addDays(now, -5).toISOString(),
+      bookingText(name, interviewed.title, isoDay(addDays(now, -2)), '10:00 AM'),
+      '',
+      '',
+    );
+    ins.run(
+      client.email,
+      addDays(now, -1).toISOString(),
+      feedbackRequestText(name, interviewed.title),
+      name,
+      interviewed.title,
+    );
   }
   const booked = rows[0];
   if (booked) {
-    ins.run(client.email, addDays(now, 0).toISOString(), `Reminder: your interview with ${booked.first_name} ${booked.last_name} is in 3 days at 11:00 AM.`, '', '');
+    ins.run(
+      client.email,
+      addDays(now, 0).toISOString(),
+      `Reminder: your interview with ${booked.first_name} ${booked.last_name} is in 3 days at 11:00 AM.`,
+      '',
+      '',
+    );
   }
   for (const other of seedClients.slice(1)) {
-    ins.run(other.email, addDays(now, -3).toISOString(), 'Welcome to Korvane! Hire developers on contract or on your payroll right from the app.', '', '');
+    ins.run(
+      other.email,
+      addDays(now, -3).toISOString(),
+      'Welcome to Korvane! Hire developers on contract or on your payroll right from the app.',
+      '',
+      '',
+    );
   }
 }
 
@@ -298,7 +373,7 @@ export function bookingText(candidate: string, profile: string, day: string, slo
 }
 
 export function addNotification(db: Db, email: string, text: string, at: Date, candName = '', profile = ''): void {
-  db.prepare('INSERT INTO staffing_notifications (client_email, created_at, text, cand_name, profile) VALUES (?, ?, ?, ?, ?)').run(
-    email, at.toISOString(), text, candName, profile,
-  );
+  db.prepare(
+    'INSERT INTO staffing_notifications (client_email, created_at, text, cand_name, profile) VALUES (?, ?, ?, ?, ?)',
+  ).run(email, at.toISOString(), text, candName, profile);
 }

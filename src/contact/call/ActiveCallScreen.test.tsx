@@ -59,7 +59,11 @@ const fetchMock = jest.fn(
 
 function Stub({ name }: { name: RouteName }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`open call from ${name}`} onPress={() => navigateTo(navigationRef as never, 'ActiveCall')}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`open call from ${name}`}
+      onPress={() => navigateTo(navigationRef as never, 'ActiveCall')}
+    >
       <Text>{`screen ${name}`}</Text>
     </Pressable>
   );
@@ -97,7 +101,11 @@ it('token, client, connect with the stored values; progress texts follow the eve
   await act(async () => answerToken('  token-text\n'));
   // The body is the token exactly as received.
   expect(mockVoice.initWithToken).toHaveBeenCalledWith('  token-text\n');
-  expect(mockVoice.connect).toHaveBeenCalledWith({ To: '+18005550100', userId: 'maya@example.com', phoneNO: '+919876543210' });
+  expect(mockVoice.connect).toHaveBeenCalledWith({
+    To: '+18005550100',
+    userId: 'maya@example.com',
+    phoneNO: '+919876543210',
+  });
   expect(screen.getByTestId('call-status')).toHaveTextContent('Initialising..');
   await emit('callStateRinging');
   expect(screen.getByTestId('call-status')).toHaveTextContent('Connecting..');

@@ -7,7 +7,15 @@ import { voiceClient, type VoiceEvent } from '../../core/platform/voice';
 import { settings } from '../../core/settings';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
-import { CALL_EVENTS, callParams, callReducer, initialCallState, mustEndOnClose, type CallAction, type CallState } from './callMachine';
+import {
+  CALL_EVENTS,
+  callParams,
+  callReducer,
+  initialCallState,
+  mustEndOnClose,
+  type CallAction,
+  type CallState,
+} from './callMachine';
 import { fetchVoiceToken } from './callRequests';
 
 /** The screen's one state record; `current()` reads it at once, for handlers that run later. */
@@ -46,7 +54,10 @@ export function ActiveCallScreen() {
     for (const [event, handler] of handlers) voiceClient.addEventListener(event, handler);
 
     const place = async () => {
-      const [email, number] = await Promise.all([store.read(StoreKeys.userEmail), store.read(StoreKeys.numberWithCountryCode)]);
+      const [email, number] = await Promise.all([
+        store.read(StoreKeys.userEmail),
+        store.read(StoreKeys.numberWithCountryCode),
+      ]);
       if (!goesOn()) return;
       dispatch({ type: 'placed' });
       voiceClient.connect(callParams(settings.dialledNumber, email, number));
@@ -115,8 +126,18 @@ export function ActiveCallScreen() {
       </Text>
       <Text style={styles.notice}>This Toll-free call may be recorded for quality assurance</Text>
       <View style={styles.controls}>
-        <Toggle label="Hold" on={state.hold} icon={state.hold ? AppImage.holdActive : AppImage.hold} onPress={() => toggle('hold')} />
-        <Toggle label="Mute" on={state.mute} icon={state.mute ? AppImage.unmute : AppImage.mute} onPress={() => toggle('mute')} />
+        <Toggle
+          label="Hold"
+          on={state.hold}
+          icon={state.hold ? AppImage.holdActive : AppImage.hold}
+          onPress={() => toggle('hold')}
+        />
+        <Toggle
+          label="Mute"
+          on={state.mute}
+          icon={state.mute ? AppImage.unmute : AppImage.mute}
+          onPress={() => toggle('mute')}
+        />
         <Toggle
           label="Speaker"
           on={state.speaker}
@@ -136,7 +157,17 @@ export function ActiveCallScreen() {
   );
 }
 
-function Toggle({ label, on, icon, onPress }: { label: string; on: boolean; icon: ImageSourcePropType; onPress: () => void }) {
+function Toggle({
+  label,
+  on,
+  icon,
+  onPress,
+}: {
+  label: string;
+  on: boolean;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.toggleCell}>
       <Pressable
@@ -213,7 +244,14 @@ const styles = StyleSheet.create({
   hangUpPressed: { backgroundColor: AppColor.redDark },
   hangUpIcon: { width: 32, height: 32 },
   failure: { alignItems: 'center', paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
-  back: { alignSelf: 'flex-start', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: Spacing.s },
+  back: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.s,
+  },
   backIcon: { width: 24, height: 24 },
   oops: { ...AppFonts.bold, fontSize: AppFonts.size.hero, color: AppColor.grey, marginTop: Spacing.xl },
   failureText: {
@@ -224,6 +262,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Spacing.m,
   },
-  link: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.blue, marginTop: Spacing.m, padding: Spacing.s },
+  link: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.button,
+    color: AppColor.blue,
+    marginTop: Spacing.m,
+    padding: Spacing.s,
+  },
   oopsImage: { width: 220, height: 160, marginTop: Spacing.l },
 });

@@ -1,18 +1,54 @@
-import { CallStatus, callParams, callReducer, initialCallState, mustEndOnClose, type CallAction, type CallState } from './callMachine';
+import {
+  CallStatus,
+  callParams,
+  callReducer,
+  initialCallState,
+  mustEndOnClose,
+  type CallAction,
+  type CallState,
+} from './callMachine';
 
 const run = (...actions: CallAction[]) => actions.reduce<CallState>(callReducer, initialCallState);
 
 describe('call progress', () => {
   it.each<[string, CallAction[], Partial<CallState>]>([
     ['opening', [], { callStatus: 'Initialising...', fetchToken: true, isOps: false }],
-    ['token received', [{ type: 'tokenReceived', token: ' tok ' }], { callStatus: 'Initialising..', fetchToken: false, token: ' tok ' }],
-    ['connect sent', [{ type: 'tokenReceived', token: 't' }, { type: 'placed' }], { callStatus: 'Initialising..', isConnecting: true }],
-    ['ringing', [{ type: 'placed' }, { type: 'voice', event: 'callStateRinging' }], { callStatus: 'Connecting..', isConnecting: true }],
-    ['answered', [{ type: 'placed' }, { type: 'voice', event: 'connectionDidConnect' }], { callStatus: 'Connected...', isConnecting: false }],
-    ['incoming', [{ type: 'voice', event: 'deviceDidReceiveIncoming' }], { callStatus: 'Connected', isConnecting: false }],
-    ['ended by the line', [{ type: 'placed' }, { type: 'voice', event: 'connectionDidDisconnect' }], { callStatus: 'Disconnected', isOps: true, ended: true }],
+    [
+      'token received',
+      [{ type: 'tokenReceived', token: ' tok ' }],
+      { callStatus: 'Initialising..', fetchToken: false, token: ' tok ' },
+    ],
+    [
+      'connect sent',
+      [{ type: 'tokenReceived', token: 't' }, { type: 'placed' }],
+      { callStatus: 'Initialising..', isConnecting: true },
+    ],
+    [
+      'ringing',
+      [{ type: 'placed' }, { type: 'voice', event: 'callStateRinging' }],
+      { callStatus: 'Connecting..', isConnecting: true },
+    ],
+    [
+      'answered',
+      [{ type: 'placed' }, { type: 'voice', event: 'connectionDidConnect' }],
+      { callStatus: 'Connected...', isConnecting: false },
+    ],
+    [
+      'incoming',
+      [{ type: 'voice', event: 'deviceDidReceiveIncoming' }],
+      { callStatus: 'Connected', isConnecting: false },
+    ],
+    [
+      'ended by the line',
+      [{ type: 'placed' }, { type: 'voice', event: 'connectionDidDisconnect' }],
+      { callStatus: 'Disconnected', isOps: true, ended: true },
+    ],
     ['device not ready', [{ type: 'voice', event: 'deviceNotReady' }], { isOps: true }],
-    ['device ready changes nothing', [{ type: 'voice', event: 'deviceReady' }], { callStatus: 'Initialising...', isOps: false }],
+    [
+      'device ready changes nothing',
+      [{ type: 'voice', event: 'deviceReady' }],
+      { callStatus: 'Initialising...', isOps: false },
+    ],
     ['token failure', [{ type: 'tokenFailed' }], { isOps: true, fetchToken: false }],
     // Without this the status stayed at "Initialising.." for good.
     ['client failed to start', [{ type: 'tokenReceived', token: 't' }, { type: 'clientFailed' }], { isOps: true }],
@@ -26,10 +62,23 @@ describe('call progress', () => {
   });
 
   it('toggles flip one flag each; hang-up turns all three off and ends the call', () => {
-    const on = run({ type: 'toggle', control: 'hold' }, { type: 'toggle', control: 'mute' }, { type: 'toggle', control: 'speaker' });
+    const on = run(
+      { type: 'toggle', control: 'hold' },
+      { type: 'toggle', control: 'mute' },
+      { type: 'toggle', control: 'speaker' },
+    );
     expect(on).toMatchObject({ hold: true, mute: true, speaker: true });
-    expect(callReducer(on, { type: 'toggle', control: 'mute' })).toMatchObject({ hold: true, mute: false, speaker: true });
-    expect(callReducer(on, { type: 'hungUp' })).toMatchObject({ hold: false, mute: false, speaker: false, ended: true });
+    expect(callReducer(on, { type: 'toggle', control: 'mute' })).toMatchObject({
+      hold: true,
+      mute: false,
+      speaker: true,
+    });
+    expect(callReducer(on, { type: 'hungUp' })).toMatchObject({
+      hold: false,
+      mute: false,
+      speaker: false,
+      ended: true,
+    });
   });
 
   it.each<[string, CallAction[], boolean]>([

@@ -91,7 +91,11 @@ function onVoiceEvent(state: CallState, event: VoiceEvent): CallState {
 export const mustEndOnClose = (state: Pick<CallState, 'placed' | 'ended'>) => state.placed && !state.ended;
 
 /** What the voice service gets on connect; stored values that are missing go as empty texts. */
-export function callParams(to: string, userEmail: string | null, numberWithCountryCode: string | null): Record<string, string> {
+export function callParams(
+  to: string,
+  userEmail: string | null,
+  numberWithCountryCode: string | null,
+): Record<string, string> {
   return { To: to, userId: userEmail ?? '', phoneNO: numberWithCountryCode ?? '' };
 }
 

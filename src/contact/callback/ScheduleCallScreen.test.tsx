@@ -70,9 +70,26 @@ it('a new callback: checks, then the body with the chosen values, a toast and th
   await press('CREATE');
   const create = net.take('add-call-scheduling');
   expect(Object.keys(JSON.parse(create.body))).toEqual([
-    'user_id', 'client_name', 'client_email', 'mobile_no', 'call_date', 'call_time', 'duration', 'source', 'notes', 'createdby', 'enquiry_id', 'enq_through', 'title',
+    'user_id',
+    'client_name',
+    'client_email',
+    'mobile_no',
+    'call_date',
+    'call_time',
+    'duration',
+    'source',
+    'notes',
+    'createdby',
+    'enquiry_id',
+    'enq_through',
+    'title',
   ]);
-  expect(JSON.parse(create.body)).toMatchObject({ duration: null, source: 'GoogleMeet', mobile_no: '+447700900123', title: 'Quote' });
+  expect(JSON.parse(create.body)).toMatchObject({
+    duration: null,
+    source: 'GoogleMeet',
+    mobile_no: '+447700900123',
+    title: 'Quote',
+  });
 
   await act(async () => create.answer({ status: 400, message: 'duration must be 15, 30 or 45' }));
   expect(titles()).toEqual(['Title required!', 'duration must be 15, 30 or 45']);
@@ -84,7 +101,9 @@ it('a new callback: checks, then the body with the chosen values, a toast and th
   expect(screen.queryByTestId('loader')).toBeNull();
 
   await press('CREATE');
-  await act(async () => net.take('add-call-scheduling').answer({ status: 200, message: 'Call scheduled successfully', meeting_id: 3 }));
+  await act(async () =>
+    net.take('add-call-scheduling').answer({ status: 200, message: 'Call scheduled successfully', meeting_id: 3 }),
+  );
   expect(overlayStore.getSnapshot().toast?.text).toBe('Schedule Added Successfully');
   expect(routeNames()).toEqual(['App', 'ScheduleCall', 'Zelline']);
 });

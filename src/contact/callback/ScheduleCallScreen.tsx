@@ -48,7 +48,8 @@ export function ScheduleCallScreen() {
         store.read(StoreKeys.userEmail),
         store.read(StoreKeys.numberWithCountryCode),
       ]).catch(() => [null, null, null] as const);
-      if (open.current) setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, new Date()));
+      if (open.current)
+        setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, new Date()));
     })();
     return () => {
       open.current = false;
@@ -95,7 +96,10 @@ export function ScheduleCallScreen() {
       <ScreenHeader title="Schedule Call" onBack={navigation.goBack} backIcon={AppImage.Back_black} />
       <Loader loading={form?.busy ?? false} />
       {form ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: Spacing.xl + insets.bottom }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: Spacing.xl + insets.bottom }}
+        >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
             <Field label="Name of the client" value={form.name} editable={false} />
             <Field
@@ -105,11 +109,21 @@ export function ScheduleCallScreen() {
               keyboardType="email-address"
               onChangeText={(email) => patch({ email })}
             />
-            <Field label="Phone Number" value={form.phone} keyboardType="number-pad" onChangeText={(phone) => patch({ phone, phoneError: false })} />
+            <Field
+              label="Phone Number"
+              value={form.phone}
+              keyboardType="number-pad"
+              onChangeText={(phone) => patch({ phone, phoneError: false })}
+            />
             {form.phoneError ? <Text style={styles.error}>{form.errorText}</Text> : null}
 
             <Text style={styles.label}>Title</Text>
-            <Field label="Title" placeholder="Type here ..." value={form.title} onChangeText={(title) => patch({ title })} />
+            <Field
+              label="Title"
+              placeholder="Type here ..."
+              value={form.title}
+              onChangeText={(title) => patch({ title })}
+            />
 
             <View style={styles.pair}>
               {/* Named by the caption and the value it shows. */}
@@ -141,38 +155,49 @@ export function ScheduleCallScreen() {
             />
 
             <Text style={[styles.label, styles.gap]}>Note</Text>
-            <Field label="Note" placeholder="Type here ..." value={form.note} multiline returnKeyType="done" onChangeText={(note) => patch({ note })} />
+            <Field
+              label="Note"
+              placeholder="Type here ..."
+              value={form.note}
+              multiline
+              returnKeyType="done"
+              onChangeText={(note) => patch({ note })}
+            />
 
-            <PrimaryButton label={form.editing ? 'UPDATE' : 'CREATE'} onPress={() => void submit()} style={styles.submit} />
+            <PrimaryButton
+              label={form.editing ? 'UPDATE' : 'CREATE'}
+              onPress={() => void submit()}
+              style={styles.submit}
+            />
           </Pressable>
         </ScrollView>
       ) : null}
       {form && picker === 'date' ? (
-          <DateTimeSheet
-            visible
-            mode="date"
-            title="Select Date"
-            value={form.date}
-            minimumDate={firstPickableDay(new Date())}
-            onConfirm={(date) => {
-              setPicker(null);
-              patch({ date });
-            }}
-            onCancel={() => setPicker(null)}
-          />
+        <DateTimeSheet
+          visible
+          mode="date"
+          title="Select Date"
+          value={form.date}
+          minimumDate={firstPickableDay(new Date())}
+          onConfirm={(date) => {
+            setPicker(null);
+            patch({ date });
+          }}
+          onCancel={() => setPicker(null)}
+        />
       ) : null}
       {form && picker === 'time' ? (
-          <DateTimeSheet
-            visible
-            mode="time"
-            title="Select Time"
-            value={form.time}
-            onConfirm={(time) => {
-              setPicker(null);
-              patch({ time, recordTime: null });
-            }}
-            onCancel={() => setPicker(null)}
-          />
+        <DateTimeSheet
+          visible
+          mode="time"
+          title="Select Time"
+          value={form.time}
+          onConfirm={(time) => {
+            setPicker(null);
+            patch({ time, recordTime: null });
+          }}
+          onCancel={() => setPicker(null)}
+        />
       ) : null}
     </View>
   );
@@ -189,7 +214,16 @@ interface FieldProps {
   onChangeText?: (text: string) => void;
 }
 
-function Field({ label, value, placeholder = label, editable = true, keyboardType = 'default', multiline = false, returnKeyType, onChangeText }: FieldProps) {
+function Field({
+  label,
+  value,
+  placeholder = label,
+  editable = true,
+  keyboardType = 'default',
+  multiline = false,
+  returnKeyType,
+  onChangeText,
+}: FieldProps) {
   return (
     <TextInput
       accessibilityLabel={label}
@@ -229,7 +263,13 @@ const styles = StyleSheet.create({
   label: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginTop: Spacing.l },
   gap: { marginBottom: Spacing.s },
   pair: { flexDirection: 'row', gap: Spacing.m },
-  pairItem: { flex: 1, borderBottomWidth: 1, borderBottomColor: AppColor.outline, paddingBottom: Spacing.s, minHeight: 48 },
+  pairItem: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColor.outline,
+    paddingBottom: Spacing.s,
+    minHeight: 48,
+  },
   pairValue: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text, marginTop: Spacing.xs },
   submit: { marginTop: Spacing.xxl },
 });

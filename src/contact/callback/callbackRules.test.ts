@@ -1,4 +1,15 @@
-import { checkForm, choiceLabel, createBody, DURATION_CHOICES, formTime, initialForm, readCreateAnswer, readUpdateAnswer, SOURCE_CHOICES, updateBody } from './callbackRules';
+import {
+  checkForm,
+  choiceLabel,
+  createBody,
+  DURATION_CHOICES,
+  formTime,
+  initialForm,
+  readCreateAnswer,
+  readUpdateAnswer,
+  SOURCE_CHOICES,
+  updateBody,
+} from './callbackRules';
 
 const stored = { userName: 'Maya Fernandes', userEmail: 'maya@example.com', numberWithCountryCode: '+919876543210' };
 const now = new Date(2026, 11, 24, 15, 5);
@@ -37,7 +48,9 @@ it.each([
 
 it('"Google Meet" is sent as "GoogleMeet"; the labels show the chosen value', () => {
   const google = SOURCE_CHOICES.find((c) => c.label === 'Google Meet')!;
-  expect(createBody({ ...initialForm(stored, undefined, now), title: 'T', source: google.value })).toContain('"source":"GoogleMeet"');
+  expect(createBody({ ...initialForm(stored, undefined, now), title: 'T', source: google.value })).toContain(
+    '"source":"GoogleMeet"',
+  );
   expect(choiceLabel(SOURCE_CHOICES, 'GoogleMeet')).toBe('Google Meet');
   expect(choiceLabel(SOURCE_CHOICES, '')).toBe('Select Source');
   expect(choiceLabel(DURATION_CHOICES, undefined)).toBe('Select Time');
@@ -46,7 +59,14 @@ it('"Google Meet" is sent as "GoogleMeet"; the labels show the chosen value', ()
 
 it('an edit takes the record but not its name, e-mail or phone, and sends its own time text until a time is picked', () => {
   const form = initialForm(stored, record, now);
-  expect(form).toMatchObject({ editing: true, name: 'Maya Fernandes', phone: '+919876543210', title: 'Booking app estimate', duration: '30', source: 'GoogleMeet' });
+  expect(form).toMatchObject({
+    editing: true,
+    name: 'Maya Fernandes',
+    phone: '+919876543210',
+    title: 'Booking app estimate',
+    duration: '30',
+    source: 'GoogleMeet',
+  });
   expect(formTime(form)).toBe('11:30');
   expect(updateBody(form)).toBe(
     '{"meeting_id":"7","user_id":"0","client_name":"Maya Fernandes","client_email":"maya@example.com","mobile_no":"+919876543210",' +
@@ -60,7 +80,9 @@ it('an edit takes the record but not its name, e-mail or phone, and sends its ow
 it('a record without duration leaves it out; one with a null duration sends null; an unreadable date falls back to today', () => {
   const { duration: _d, ...withoutDuration } = record;
   expect(updateBody(initialForm(stored, withoutDuration, now))).not.toContain('duration');
-  expect(updateBody(initialForm(stored, { ...record, duration: null, call_date: 'someday' }, now))).toContain('"call_date":"24 December 2026","call_time":"11:30","duration":null');
+  expect(updateBody(initialForm(stored, { ...record, duration: null, call_date: 'someday' }, now))).toContain(
+    '"call_date":"24 December 2026","call_time":"11:30","duration":null',
+  );
 });
 
 it('the e-mail is typed only when the store holds none', () => {
@@ -80,10 +102,22 @@ it.each([
 ])('check %j gives %s', (form, kind) => expect(checkForm(form).kind).toBe(kind));
 
 it.each([
-  [readCreateAnswer, { status: 200, message: 'Call scheduled successfully' }, { kind: 'done', toast: 'Schedule Added Successfully' }],
+  [
+    readCreateAnswer,
+    { status: 200, message: 'Call scheduled successfully' },
+    { kind: 'done', toast: 'Schedule Added Successfully' },
+  ],
   [readCreateAnswer, { status: 400, message: 'title is required' }, { kind: 'refused', message: 'title is required' }],
   [readCreateAnswer, { status: 400 }, { kind: 'refused', message: 'Something went wrong!' }],
-  [readUpdateAnswer, { status: 200, message: 'Call schedule updated successfully' }, { kind: 'done', toast: 'Call schedule updated successfully' }],
+  [
+    readUpdateAnswer,
+    { status: 200, message: 'Call schedule updated successfully' },
+    { kind: 'done', toast: 'Call schedule updated successfully' },
+  ],
   [readUpdateAnswer, { message: 'Updated' }, { kind: 'done', toast: 'Updated' }],
-  [readUpdateAnswer, { status: 404, message: 'Call schedule not found' }, { kind: 'refused', message: 'Call schedule not found' }],
+  [
+    readUpdateAnswer,
+    { status: 404, message: 'Call schedule not found' },
+    { kind: 'refused', message: 'Call schedule not found' },
+  ],
 ])('answers are read: %#', (read, answer, outcome) => expect(read(answer)).toEqual(outcome));

@@ -146,9 +146,7 @@ export function updateBody(form: CallbackForm): string {
   return JSON.stringify({ meeting_id: form.meetingId, ...fields(form, formTime(form)) });
 }
 
-export type SubmitOutcome =
-  | { kind: 'done'; toast: string }
-  | { kind: 'refused'; message: string };
+export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused'; message: string };
 
 /** Created only with status 200; a refusal shows the service's message (or the general text). */
 export function readCreateAnswer(answer: unknown): SubmitOutcome {

@@ -53,19 +53,27 @@ function held<T>(value: T) {
 
 let shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 const press = (title: string, button: string) =>
-  act(async () => shown.find((a) => a.title === title)!.buttons!.find((b) => b.text === button)!.onPress?.());
+  act(async () =>
+    shown
+      .find((a) => a.title === title)!
+      .buttons!.find((b) => b.text === button)!
+      .onPress?.(),
+  );
 
 function Stub({ name }: { name: RouteName }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`open chat from ${name}`} onPress={() => navigateTo(navigationRef as never, 'Chat')}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`open chat from ${name}`}
+      onPress={() => navigateTo(navigationRef as never, 'Chat')}
+    >
       <Text>{`screen ${name}`}</Text>
     </Pressable>
   );
 }
-const screens = Object.fromEntries(APP_ROUTES.map((n) => [n, n === 'Chat' ? ChatScreen : () => <Stub name={n} />])) as unknown as Record<
-  RouteName,
-  React.ComponentType
->;
+const screens = Object.fromEntries(
+  APP_ROUTES.map((n) => [n, n === 'Chat' ? ChatScreen : () => <Stub name={n} />]),
+) as unknown as Record<RouteName, React.ComponentType>;
 
 const NUMBER = '+15550001234';
 const stored: { message: string; message_type: string; created_at: string }[] = [];
@@ -85,12 +93,18 @@ beforeEach(async () => {
   answers.validate_web_user = () => ({ detail: 'user_is_verified' });
   answers.get_chat = (b) => ({ messages: b.offset === 1 ? [...stored].reverse().slice(0, 20) : [] });
   answers.store_chat = (b) => {
-    stored.push({ message: String(b.message), message_type: b.response ? 'Outbound' : 'Inbound', created_at: new Date((clock += 1000)).toISOString() });
+    stored.push({
+      message: String(b.message),
+      message_type: b.response ? 'Outbound' : 'Inbound',
+      created_at: new Date((clock += 1000)).toISOString(),
+    });
     return { stored: true };
   };
   answers['chatbot/askquery'] = () => ({ status: 200, output_message: '', result: {} });
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(alerts, 'show').mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
+  jest
+    .spyOn(alerts, 'show')
+    .mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
 });
 
 async function openChat() {
@@ -164,7 +178,9 @@ it('a failed verification check clears the busy indicator and leaves the list em
 it('not verified: the alert; "Verify Number" opens the verification in chat mode and the check runs again on return', async () => {
   answers.validate_web_user = () => ({ detail: 'user_is_not_verified' });
   await openChat();
-  expect(shown.map((a) => [a.title, a.message])).toEqual([['Your Number is not verified!', 'Please verify your Mobile number so we can move forword']]);
+  expect(shown.map((a) => [a.title, a.message])).toEqual([
+    ['Your Number is not verified!', 'Please verify your Mobile number so we can move forword'],
+  ]);
   await press('Your Number is not verified!', 'Verify Number');
   expect(top()).toMatchObject({ name: 'VerifyOTP', params: { chat: 'true' } });
   answers.validate_web_user = () => ({ detail: 'user_is_verified' });
@@ -201,12 +217,20 @@ it('a page past the end shows "End of list" and the next reload asks the last pa
   expect(shown.map((a) => a.title)).toEqual(['End of list']);
   await type('hi');
   await tapSend();
-  expect(sent('get_chat').map((b) => b.offset).slice(2)).toEqual([1, 1]);
+  expect(
+    sent('get_chat')
+      .map((b) => b.offset)
+      .slice(2),
+  ).toEqual([1, 1]);
   expect(shown).toHaveLength(1);
 });
 
 it('a chatbot reply that arrives after the chat closed changes nothing', async () => {
-  const reply = held({ status: 200, output_message: 'Check the custom quote cost for the app here https://www.korvane.example/app-cost-calculator/', result: {} });
+  const reply = held({
+    status: 200,
+    output_message: 'Check the custom quote cost for the app here https://www.korvane.example/app-cost-calculator/',
+    result: {},
+  });
   answers['chatbot/askquery'] = () => reply.answer;
   await openChat();
   await type('custom');
@@ -224,7 +248,9 @@ it('"Custom quote cost" anywhere in the text: the alert, the chat closes, nothin
   await openChat();
   await type('What is the Custom quote cost?');
   await tapSend();
-  expect(shown.map((a) => a.title)).toEqual([' Click on the Estimate mobile cost option to generate custom quote cost of the App']);
+  expect(shown.map((a) => a.title)).toEqual([
+    ' Click on the Estimate mobile cost option to generate custom quote cost of the App',
+  ]);
   expect(top()?.name).toBe('App');
   expect(sent('store_chat')).toEqual([]);
   expect(sent('chatbot/askquery')).toEqual([]);
@@ -233,12 +259,14 @@ it('"Custom quote cost" anywhere in the text: the alert, the chat closes, nothin
 describe('executives', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('an executive message is stored once as the firm\'s and takes over; two messages each keep their ten minutes', async () => {
+  it("an executive message is stored once as the firm's and takes over; two messages each keep their ten minutes", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'], now: clock });
     await openChat();
     const at = new Date().toISOString();
     await act(async () => mockLines[0].handler!('Hello, I am Anita from sales'));
-    expect(sent('store_chat')).toEqual([{ phoneNo: NUMBER, message: 'Hello, I am Anita from sales', channel: 'Mobile Chat', response: true }]);
+    expect(sent('store_chat')).toEqual([
+      { phoneNo: NUMBER, message: 'Hello, I am Anita from sales', channel: 'Mobile Chat', response: true },
+    ]);
     expect(await AsyncStorage.getItem('isSalesManager')).toBe('true');
     expect(await AsyncStorage.getItem('msgTime')).toBe(JSON.stringify(at));
 

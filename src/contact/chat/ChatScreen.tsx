@@ -169,7 +169,11 @@ export function ChatScreen() {
         close();
         return;
       }
-      set({ response: plan.text, sendReqResp: true, ...(plan.applicationType !== undefined ? { apllicationType: plan.applicationType } : {}) });
+      set({
+        response: plan.text,
+        sendReqResp: true,
+        ...(plan.applicationType !== undefined ? { apllicationType: plan.applicationType } : {}),
+      });
       await storeMessage(plan.text, true);
     },
     [close, get, set, storeMessage],
@@ -325,7 +329,13 @@ export function ChatScreen() {
           <Text style={styles.headerBold}>{'Have any questions in mind? '}</Text>
           <Text style={styles.headerLight}>Ask Me!</Text>
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close chat" hitSlop={8} onPress={close} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close chat"
+          hitSlop={8}
+          onPress={close}
+          style={styles.close}
+        >
           <Text style={styles.closeText}>{'X '}</Text>
         </Pressable>
       </View>
@@ -341,7 +351,14 @@ export function ChatScreen() {
         data={state.data}
         keyExtractor={(item, index) => (item.id !== undefined ? `${item.id}` : `${item.created_at}#${index}`)}
         renderItem={({ item }) => <Bubble item={item} userphoto={state.userphoto} />}
-        refreshControl={<RefreshControl refreshing={state.isFetching} onRefresh={pullOlder} colors={[AppColor.red]} tintColor={AppColor.red} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.isFetching}
+            onRefresh={pullOlder}
+            colors={[AppColor.red]}
+            tintColor={AppColor.red}
+          />
+        }
         ListHeaderComponent={isWeb ? <EarlierButton busy={state.isFetching} onPress={pullOlder} /> : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
@@ -366,7 +383,12 @@ export function ChatScreen() {
           accessibilityLabel="Message"
           multiline={false}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void send()} style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={() => void send()}
+          style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
+        >
           <Image source={AppImage.sendchat} style={styles.sendIcon} resizeMode="contain" />
         </Pressable>
       </View>
@@ -377,7 +399,13 @@ export function ChatScreen() {
 /** A browser cannot pull a list down: this button asks for the earlier page instead. */
 function EarlierButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Earlier messages" disabled={busy} onPress={onPress} style={styles.earlier}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Earlier messages"
+      disabled={busy}
+      onPress={onPress}
+      style={styles.earlier}
+    >
       <Text style={styles.earlierText}>Earlier messages</Text>
     </Pressable>
   );
@@ -427,17 +455,46 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m },
   // On a white pill: the link blue is under 4.5:1 on the screen background.
-  earlier: { alignSelf: 'center', paddingHorizontal: Spacing.l, minHeight: 44, justifyContent: 'center', backgroundColor: AppColor.surface, borderRadius: Radius.pill },
+  earlier: {
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.l,
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.pill,
+  },
   earlierText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.blue },
   rowLeft: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: Spacing.xs, paddingRight: Spacing.xxl },
-  rowRight: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end', marginVertical: Spacing.xs, paddingLeft: Spacing.xxl },
+  rowRight: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    marginVertical: Spacing.xs,
+    paddingLeft: Spacing.xxl,
+  },
   avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: Spacing.xs, backgroundColor: AppColor.line },
   bubble: { flexShrink: 1, borderRadius: Radius.card, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   bubbleFirm: { backgroundColor: AppColor.surface, borderWidth: 1, borderColor: AppColor.red },
   bubbleUser: { backgroundColor: AppColor.line },
-  firmText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.red },
-  userText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.black },
-  time: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, textAlign: 'right', marginTop: Spacing.xs },
+  firmText: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.red,
+  },
+  userText: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.black,
+  },
+  time: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    textAlign: 'right',
+    marginTop: Spacing.xs,
+  },
   // The secondary grey is under 4.5:1 on the grey bubble.
   timeOnGrey: { color: AppColor.text },
   inputRow: {
@@ -459,7 +516,15 @@ const styles = StyleSheet.create({
     fontSize: AppFonts.size.body,
     color: AppColor.text,
   },
-  send: { width: 48, height: 48, borderRadius: 24, backgroundColor: AppColor.red, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColor.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacing.s,
+  },
   sendPressed: { backgroundColor: AppColor.redDark },
   sendIcon: { width: 22, height: 22 },
 });

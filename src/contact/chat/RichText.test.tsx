@@ -8,7 +8,9 @@ beforeEach(() => {
 });
 
 it('markup is drawn as its text; a script never reaches the screen', async () => {
-  await render(<RichText source={'<b>Hi</b> <script>alert(1)</script><img src=x onerror=alert(1)>there &lt;b&gt;'} testID="rt" />);
+  await render(
+    <RichText source={'<b>Hi</b> <script>alert(1)</script><img src=x onerror=alert(1)>there &lt;b&gt;'} testID="rt" />,
+  );
   expect(screen.getByTestId('rt')).toHaveTextContent('Hi there <b>');
   expect(screen.queryByText(/alert/)).toBeNull();
   expect(screen.queryAllByRole('link')).toHaveLength(0);
@@ -16,7 +18,11 @@ it('markup is drawn as its text; a script never reaches the screen', async () =>
 
 it('only web addresses become links, and only they open', async () => {
   await render(
-    <RichText source={'<a href="javascript:alert(1)">free money</a> and <a href="https://korvane.example/quote">the quote</a> or http://korvane.example/x'} />,
+    <RichText
+      source={
+        '<a href="javascript:alert(1)">free money</a> and <a href="https://korvane.example/quote">the quote</a> or http://korvane.example/x'
+      }
+    />,
   );
   const links = screen.getAllByRole('link');
   expect(links.map((l) => l.props.accessibilityLabel)).toEqual(['the quote', 'http://korvane.example/x']);

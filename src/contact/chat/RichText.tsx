@@ -10,7 +10,11 @@ export function RichText({ source, style, testID }: { source: string; style?: St
   return (
     <Text style={style} testID={testID}>
       {runs.map((run, i) => {
-        const runStyle = [run.bold && styles.bold, run.italic && styles.italic, (run.underline || run.href) && styles.underline];
+        const runStyle = [
+          run.bold && styles.bold,
+          run.italic && styles.italic,
+          (run.underline || run.href) && styles.underline,
+        ];
         const href = safeHref(run.href);
         if (!href) {
           return (
@@ -20,7 +24,13 @@ export function RichText({ source, style, testID }: { source: string; style?: St
           );
         }
         return (
-          <Text key={i} style={runStyle} accessibilityRole="link" accessibilityLabel={run.text} onPress={() => void browser.open(href)}>
+          <Text
+            key={i}
+            style={runStyle}
+            accessibilityRole="link"
+            accessibilityLabel={run.text}
+            onPress={() => void browser.open(href)}
+          >
             {run.text}
           </Text>
         );

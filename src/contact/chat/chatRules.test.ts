@@ -22,21 +22,62 @@ import {
 
 describe('send rules', () => {
   it.each<[string, string, { apllicationType: string; isSalesManager: boolean }, SendPlan]>([
-    ['custom quote, exact', 'Custom quote cost', { apllicationType: '', isSalesManager: false }, { kind: 'customQuote' }],
-    ['custom quote inside a longer text, even with an executive', 'what is the Custom quote cost?', { apllicationType: '', isSalesManager: true }, { kind: 'customQuote' }],
+    [
+      'custom quote, exact',
+      'Custom quote cost',
+      { apllicationType: '', isSalesManager: false },
+      { kind: 'customQuote' },
+    ],
+    [
+      'custom quote inside a longer text, even with an executive',
+      'what is the Custom quote cost?',
+      { apllicationType: '', isSalesManager: true },
+      { kind: 'customQuote' },
+    ],
     ['blank text', '   ', { apllicationType: '', isSalesManager: false }, { kind: 'nothing' }],
     ['empty text', '', { apllicationType: '', isSalesManager: true }, { kind: 'nothing' }],
-    ['pre-calculated cost with a type', 'Pre-calculated cost', { apllicationType: 'Booking App', isSalesManager: false },
-      { kind: 'send', text: 'Pre-calculated cost of Booking App', mainMenu: false, toExecutive: false, askBot: true }],
-    ['pre-calculated cost before any type ends in the blank', 'Pre-calculated cost', { apllicationType: '', isSalesManager: false },
-      { kind: 'send', text: 'Pre-calculated cost of ', mainMenu: false, toExecutive: false, askBot: true }],
-    ['pre-calculated cost goes to the chatbot while an executive is present', 'Pre-calculated cost', { apllicationType: 'Game App', isSalesManager: true },
-      { kind: 'send', text: 'Pre-calculated cost of Game App', mainMenu: false, toExecutive: false, askBot: true }],
-    ['MM to the chatbot', 'MM', { apllicationType: '', isSalesManager: false }, { kind: 'send', text: 'MM', mainMenu: true, toExecutive: false, askBot: true }],
-    ['a text to the executive, chatbot not asked', 'hello there', { apllicationType: '', isSalesManager: true },
-      { kind: 'send', text: 'hello there', mainMenu: false, toExecutive: true, askBot: false }],
-    ['MM to the executive still marks the main menu', 'MM', { apllicationType: '', isSalesManager: true }, { kind: 'send', text: 'MM', mainMenu: true, toExecutive: true, askBot: false }],
-    ['text kept as typed, surrounding blanks included', ' hi ', { apllicationType: '', isSalesManager: false }, { kind: 'send', text: ' hi ', mainMenu: false, toExecutive: false, askBot: true }],
+    [
+      'pre-calculated cost with a type',
+      'Pre-calculated cost',
+      { apllicationType: 'Booking App', isSalesManager: false },
+      { kind: 'send', text: 'Pre-calculated cost of Booking App', mainMenu: false, toExecutive: false, askBot: true },
+    ],
+    [
+      'pre-calculated cost before any type ends in the blank',
+      'Pre-calculated cost',
+      { apllicationType: '', isSalesManager: false },
+      { kind: 'send', text: 'Pre-calculated cost of ', mainMenu: false, toExecutive: false, askBot: true },
+    ],
+    [
+      'pre-calculated cost goes to the chatbot while an executive is present',
+      'Pre-calculated cost',
+      { apllicationType: 'Game App', isSalesManager: true },
+      { kind: 'send', text: 'Pre-calculated cost of Game App', mainMenu: false, toExecutive: false, askBot: true },
+    ],
+    [
+      'MM to the chatbot',
+      'MM',
+      { apllicationType: '', isSalesManager: false },
+      { kind: 'send', text: 'MM', mainMenu: true, toExecutive: false, askBot: true },
+    ],
+    [
+      'a text to the executive, chatbot not asked',
+      'hello there',
+      { apllicationType: '', isSalesManager: true },
+      { kind: 'send', text: 'hello there', mainMenu: false, toExecutive: true, askBot: false },
+    ],
+    [
+      'MM to the executive still marks the main menu',
+      'MM',
+      { apllicationType: '', isSalesManager: true },
+      { kind: 'send', text: 'MM', mainMenu: true, toExecutive: true, askBot: false },
+    ],
+    [
+      'text kept as typed, surrounding blanks included',
+      ' hi ',
+      { apllicationType: '', isSalesManager: false },
+      { kind: 'send', text: ' hi ', mainMenu: false, toExecutive: false, askBot: true },
+    ],
   ])('%s', (_, text, ctx, expected) => {
     expect(planSend(text, ctx)).toEqual(expected);
   });
@@ -44,24 +85,92 @@ describe('send rules', () => {
 
 describe('chatbot reply rules', () => {
   const url = 'https://calc.example/';
-  const ctx = (over: Partial<{ mainMenu: boolean; verifyUser: boolean }> = {}) => ({ mainMenu: false, verifyUser: true, calculatorUrl: url, ...over });
+  const ctx = (over: Partial<{ mainMenu: boolean; verifyUser: boolean }> = {}) => ({
+    mainMenu: false,
+    verifyUser: true,
+    calculatorUrl: url,
+    ...over,
+  });
   it.each<[string, unknown, Partial<{ mainMenu: boolean; verifyUser: boolean }>, ReplyPlan]>([
-    ['an answer', { status: 200, output_message: 'Sure.', result: {} }, {}, { kind: 'store', text: 'Sure.\nType MM for Main Menu' }],
-    ['status as text 200', { status: '200', output_message: 'Sure.', result: {} }, {}, { kind: 'store', text: 'Sure.\nType MM for Main Menu' }],
+    [
+      'an answer',
+      { status: 200, output_message: 'Sure.', result: {} },
+      {},
+      { kind: 'store', text: 'Sure.\nType MM for Main Menu' },
+    ],
+    [
+      'status as text 200',
+      { status: '200', output_message: 'Sure.', result: {} },
+      {},
+      { kind: 'store', text: 'Sure.\nType MM for Main Menu' },
+    ],
     ['an empty answer', { status: 200, output_message: '', result: {} }, {}, { kind: 'store', text: INVALID_INPUT }],
     ['no output_message at all', { status: 200, result: {} }, {}, { kind: 'store', text: INVALID_INPUT }],
-    ['MM: the welcome menu whatever the bot said', { status: 200, output_message: 'Main Menu', result: {} }, { mainMenu: true }, { kind: 'store', text: WELCOME_MENU }],
-    ['MM with an empty answer', { status: 200, output_message: '', result: {} }, { mainMenu: true }, { kind: 'store', text: WELCOME_MENU }],
-    ['the greeting, verified: the welcome menu', { status: 200, output_message: GREETING_REPLY.replace('\nType MM for Main Menu', ''), result: {} }, {}, { kind: 'store', text: WELCOME_MENU }],
-    ['the greeting, not verified', { status: 200, output_message: 'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.', result: {} }, { verifyUser: false }, { kind: 'store', text: NOT_VERIFIED_REPLY }],
-    ['not verified replaces any answer', { status: 200, output_message: 'Sure.', result: {} }, { verifyUser: false }, { kind: 'store', text: NOT_VERIFIED_REPLY }],
-    ['status other than 200, even unverified', { status: 400, output_message: 'x', result: {} }, { verifyUser: false }, { kind: 'store', text: BOT_FAILED }],
-    ['the custom-quote reply closes', { status: 200, output_message: `Check the custom quote cost for the app here ${url}`, result: {} }, {}, { kind: 'customQuote' }],
-    ['the custom-quote reply to another address is an ordinary answer', { status: 200, output_message: 'Check the custom quote cost for the app here https://other/', result: {} }, {},
-      { kind: 'store', text: 'Check the custom quote cost for the app here https://other/\nType MM for Main Menu' }],
-    ['application type taken', { status: 200, output_message: 'Booking it is.', result: { applicationType: 'Booking App' } }, {},
-      { kind: 'store', text: 'Booking it is.\nType MM for Main Menu', applicationType: 'Booking App' }],
-    ['application type of a mistyped form ignored', { status: 200, output_message: 'ok', result: { applicationType: 5 } }, {}, { kind: 'store', text: 'ok\nType MM for Main Menu' }],
+    [
+      'MM: the welcome menu whatever the bot said',
+      { status: 200, output_message: 'Main Menu', result: {} },
+      { mainMenu: true },
+      { kind: 'store', text: WELCOME_MENU },
+    ],
+    [
+      'MM with an empty answer',
+      { status: 200, output_message: '', result: {} },
+      { mainMenu: true },
+      { kind: 'store', text: WELCOME_MENU },
+    ],
+    [
+      'the greeting, verified: the welcome menu',
+      { status: 200, output_message: GREETING_REPLY.replace('\nType MM for Main Menu', ''), result: {} },
+      {},
+      { kind: 'store', text: WELCOME_MENU },
+    ],
+    [
+      'the greeting, not verified',
+      {
+        status: 200,
+        output_message:
+          'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.',
+        result: {},
+      },
+      { verifyUser: false },
+      { kind: 'store', text: NOT_VERIFIED_REPLY },
+    ],
+    [
+      'not verified replaces any answer',
+      { status: 200, output_message: 'Sure.', result: {} },
+      { verifyUser: false },
+      { kind: 'store', text: NOT_VERIFIED_REPLY },
+    ],
+    [
+      'status other than 200, even unverified',
+      { status: 400, output_message: 'x', result: {} },
+      { verifyUser: false },
+      { kind: 'store', text: BOT_FAILED },
+    ],
+    [
+      'the custom-quote reply closes',
+      { status: 200, output_message: `Check the custom quote cost for the app here ${url}`, result: {} },
+      {},
+      { kind: 'customQuote' },
+    ],
+    [
+      'the custom-quote reply to another address is an ordinary answer',
+      { status: 200, output_message: 'Check the custom quote cost for the app here https://other/', result: {} },
+      {},
+      { kind: 'store', text: 'Check the custom quote cost for the app here https://other/\nType MM for Main Menu' },
+    ],
+    [
+      'application type taken',
+      { status: 200, output_message: 'Booking it is.', result: { applicationType: 'Booking App' } },
+      {},
+      { kind: 'store', text: 'Booking it is.\nType MM for Main Menu', applicationType: 'Booking App' },
+    ],
+    [
+      'application type of a mistyped form ignored',
+      { status: 200, output_message: 'ok', result: { applicationType: 5 } },
+      {},
+      { kind: 'store', text: 'ok\nType MM for Main Menu' },
+    ],
     ['no result: dropped', { status: 200, output_message: 'Sure.' }, {}, { kind: 'drop' }],
     ['null result: dropped', { status: 200, output_message: 'Sure.', result: null }, {}, { kind: 'drop' }],
     ['not an object: dropped', 'oops', {}, { kind: 'drop' }],
@@ -70,7 +179,9 @@ describe('chatbot reply rules', () => {
   });
 
   it('the custom-quote reply text joins the address and the menu line', () => {
-    expect(customQuoteReply(url)).toBe('Check the custom quote cost for the app here https://calc.example/\nType MM for Main Menu');
+    expect(customQuoteReply(url)).toBe(
+      'Check the custom quote cost for the app here https://calc.example/\nType MM for Main Menu',
+    );
   });
 
   it('the welcome menu keeps its blanks', () => {
@@ -83,7 +194,9 @@ describe('chatbot reply rules', () => {
 describe('request bodies', () => {
   it('keep their field order and types', () => {
     expect(loadBody('+15550001', 2)).toBe('{"phoneNo":"+15550001","offset":2}');
-    expect(storeBody('+15550001', 'hi', false)).toBe('{"phoneNo":"+15550001","message":"hi","channel":"Mobile Chat","response":false}');
+    expect(storeBody('+15550001', 'hi', false)).toBe(
+      '{"phoneNo":"+15550001","message":"hi","channel":"Mobile Chat","response":false}',
+    );
     expect(storeBody(null, 'x', true)).toBe('{"phoneNo":null,"message":"x","channel":"Mobile Chat","response":true}');
   });
 });
@@ -91,7 +204,13 @@ describe('request bodies', () => {
 describe('loading pages', () => {
   const m = (message: string, created_at: string, message_type = 'Inbound') => ({ message, message_type, created_at });
   it('sorts by time and leaves out what cannot be drawn', () => {
-    const list = [m('b', '2026-03-05T10:02:00.000Z', 'Outbound'), m('a', '2026-03-05T10:01:00.000Z'), m('x', '2026-03-05T10:03:00.000Z', 'Note'), { message: 1 }, null];
+    const list = [
+      m('b', '2026-03-05T10:02:00.000Z', 'Outbound'),
+      m('a', '2026-03-05T10:01:00.000Z'),
+      m('x', '2026-03-05T10:03:00.000Z', 'Note'),
+      { message: 1 },
+      null,
+    ];
     expect(readMessages(list).map((x) => x.message)).toEqual(['a', 'b']);
   });
   it.each<[string, unknown, number, string, number | null]>([
@@ -129,7 +248,7 @@ describe('the executive window', () => {
   ])('on opening, %s', (_, stored, now, over) => {
     expect(executiveWindowOver(stored, now)).toBe(over);
   });
-  it('two executive messages: the first timer does not end the second one\'s window', () => {
+  it("two executive messages: the first timer does not end the second one's window", () => {
     const second = t0 + 4 * min;
     const stored = msgTimeText(new Date(second));
     expect(timerMayEnd(stored, t0)).toBe(false);

@@ -9,7 +9,8 @@ export const MM_SUFFIX = '\nType MM for Main Menu';
 export const WELCOME_MENU =
   ' Welcome back to Korvane \n1. Want to develop an App\n2. Want to know App Cost\n3. Looking to hire developers   temporarily\n4. Looking for career opportunities\n5. Just browing / checking out the   website\n6. Student';
 export const GREETING_REPLY =
-  'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.' + MM_SUFFIX;
+  'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.' +
+  MM_SUFFIX;
 export const INVALID_INPUT = 'Oops!, please enter valid input';
 export const BOT_FAILED = 'Something went wrong, please check your input!';
 export const NOT_VERIFIED_REPLY = 'Your Number is not verified please enter a number to verify';
@@ -19,7 +20,8 @@ export const PRE_CALCULATED = 'Pre-calculated cost';
 export const EXECUTIVE = 'Sales Manager';
 export const CHANNEL = 'Mobile Chat';
 
-export const customQuoteReply = (calculatorUrl: string) => `Check the custom quote cost for the app here ${calculatorUrl}${MM_SUFFIX}`;
+export const customQuoteReply = (calculatorUrl: string) =>
+  `Check the custom quote cost for the app here ${calculatorUrl}${MM_SUFFIX}`;
 
 /** An executive keeps the conversation this long after their last message. */
 export const EXECUTIVE_WINDOW_MS = 600_000;
@@ -46,7 +48,13 @@ export function planSend(text: string, ctx: { apllicationType: string; isSalesMa
   if (text.trim() === '') return { kind: 'nothing' };
   // Prices come from the chatbot even while an executive has the conversation.
   if (text === PRE_CALCULATED) {
-    return { kind: 'send', text: `${PRE_CALCULATED} of ${ctx.apllicationType}`, mainMenu: false, toExecutive: false, askBot: true };
+    return {
+      kind: 'send',
+      text: `${PRE_CALCULATED} of ${ctx.apllicationType}`,
+      mainMenu: false,
+      toExecutive: false,
+      askBot: true,
+    };
   }
   const mainMenu = text === 'MM';
   if (ctx.isSalesManager) return { kind: 'send', text, mainMenu, toExecutive: true, askBot: false };
@@ -55,14 +63,19 @@ export function planSend(text: string, ctx: { apllicationType: string; isSalesMa
 
 // ---- the chatbot's reply ----
 
-export type ReplyPlan = { kind: 'drop' } | { kind: 'customQuote' } | { kind: 'store'; text: string; applicationType?: string };
+export type ReplyPlan =
+  { kind: 'drop' } | { kind: 'customQuote' } | { kind: 'store'; text: string; applicationType?: string };
 
 /** The text the firm's side stores for a chatbot answer. */
-export function planReply(answer: unknown, ctx: { mainMenu: boolean; verifyUser: boolean; calculatorUrl: string }): ReplyPlan {
+export function planReply(
+  answer: unknown,
+  ctx: { mainMenu: boolean; verifyUser: boolean; calculatorUrl: string },
+): ReplyPlan {
   if (!isRecord(answer) || !isRecord(answer.result)) return { kind: 'drop' };
   const type = answer.result.applicationType;
   const applicationType = typeof type === 'string' && type !== '' ? type : undefined;
-  const store = (text: string): ReplyPlan => (applicationType === undefined ? { kind: 'store', text } : { kind: 'store', text, applicationType });
+  const store = (text: string): ReplyPlan =>
+    applicationType === undefined ? { kind: 'store', text } : { kind: 'store', text, applicationType };
 
   if (readNumber(answer, 'status', NaN) !== 200) return store(BOT_FAILED);
   const output = typeof answer.output_message === 'string' ? answer.output_message : '';
@@ -95,7 +108,12 @@ export function readMessages(list: unknown[]): ChatMessage[] {
     const { message, message_type, created_at, id } = item;
     if (typeof message !== 'string' || typeof created_at !== 'string') continue;
     if (message_type !== 'Outbound' && message_type !== 'Inbound') continue;
-    drawable.push({ message, message_type, created_at, ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}) });
+    drawable.push({
+      message,
+      message_type,
+      created_at,
+      ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+    });
   }
   return drawable.sort((a, b) => timeOf(a) - timeOf(b));
 }

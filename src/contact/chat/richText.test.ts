@@ -28,7 +28,9 @@ describe('rich text of the firm', () => {
   });
 
   it('links: only http and https addresses become links', () => {
-    const runs = parseRichText('<a href="https://korvane.example/x">site</a> <a href="javascript:alert(1)">bad</a> <a href=\'JaVaScRiPt:alert(1)\'>bad2</a>');
+    const runs = parseRichText(
+      '<a href="https://korvane.example/x">site</a> <a href="javascript:alert(1)">bad</a> <a href=\'JaVaScRiPt:alert(1)\'>bad2</a>',
+    );
     expect(runs.filter((r) => r.href)).toEqual([{ text: 'site', href: 'https://korvane.example/x' }]);
     expect(runs.map((r) => r.text).join('')).toBe('site bad bad2');
   });
@@ -48,10 +50,15 @@ describe('rich text of the firm', () => {
   });
 
   it('bare web addresses in text become links, without trailing punctuation', () => {
-    const runs = parseRichText('Check the custom quote cost for the app here https://www.korvane.example/app-cost-calculator/.\nType MM');
+    const runs = parseRichText(
+      'Check the custom quote cost for the app here https://www.korvane.example/app-cost-calculator/.\nType MM',
+    );
     expect(runs).toEqual([
       { text: 'Check the custom quote cost for the app here ' },
-      { text: 'https://www.korvane.example/app-cost-calculator/', href: 'https://www.korvane.example/app-cost-calculator/' },
+      {
+        text: 'https://www.korvane.example/app-cost-calculator/',
+        href: 'https://www.korvane.example/app-cost-calculator/',
+      },
       { text: '.\nType MM' },
     ]);
     expect(parseRichText('run javascript:alert(1) now').every((r) => !r.href)).toBe(true);

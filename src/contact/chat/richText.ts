@@ -10,7 +10,15 @@ export interface Run {
   href?: string;
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  '#39': "'",
+};
 
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+\d*|#39);/gi, (whole, name: string) => {
@@ -50,7 +58,18 @@ function linkify(text: string, style: Omit<Run, 'text' | 'href'>): Run[] {
 }
 
 const TAG = /<(\/?)([a-z][a-z0-9]*)\b([^>]*)>|<!--[\s\S]*?-->/gi;
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'svg', 'math', 'head', 'title']);
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+]);
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 function attribute(attrs: string, name: string): string | undefined {
@@ -114,7 +133,14 @@ export function parseRichText(source: string): Run[] {
   const joined: Run[] = [];
   for (const run of runs) {
     const prev = joined[joined.length - 1];
-    if (prev && !prev.href && !run.href && prev.bold === run.bold && prev.italic === run.italic && prev.underline === run.underline) {
+    if (
+      prev &&
+      !prev.href &&
+      !run.href &&
+      prev.bold === run.bold &&
+      prev.italic === run.italic &&
+      prev.underline === run.underline
+    ) {
       prev.text += run.text;
     } else joined.push({ ...run });
   }

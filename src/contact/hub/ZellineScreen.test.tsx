@@ -19,7 +19,9 @@ jest.mock('../../core/platform/os', () => ({
   appOS: 'ios',
 }));
 const mockPermission = jest.fn(async (..._args: unknown[]) => 'granted');
-jest.mock('../../core/platform/permissions', () => ({ permissions: { request: (...args: unknown[]) => mockPermission(...args) } }));
+jest.mock('../../core/platform/permissions', () => ({
+  permissions: { request: (...args: unknown[]) => mockPermission(...args) },
+}));
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 let net: ReturnType<typeof pendingFetch>;
@@ -93,7 +95,11 @@ it('past calls carry their marks; a refocus asks again and a superseded reply th
       ],
     }),
   );
-  await act(async () => firstPast.answer({ call_logs: [{ call_status: 'completed', call_duration: 5, created_on: '2026-01-01T10:00:00Z' }] }));
+  await act(async () =>
+    firstPast.answer({
+      call_logs: [{ call_status: 'completed', call_duration: 5, created_on: '2026-01-01T10:00:00Z' }],
+    }),
+  );
   expect(screen.getAllByTestId('past-call')).toHaveLength(3);
   screen.getByTestId('mark-outgoing_call');
   screen.getByTestId('mark-missed_call');
@@ -106,7 +112,11 @@ it('past calls carry their marks; a refocus asks again and a superseded reply th
 it('the details popup keeps its record while the list is reloaded; delete asks, toasts and reloads', async () => {
   await openHub({ isCall: 'true' });
   net.take('/api/call_logs/').answer({ call_logs: [] });
-  await act(async () => net.take('list-call-scheduling-costcalc').answer({ meeting_lists: [meeting('7', 'Estimate'), meeting('8', 'Hiring', '2027-02-01')] }));
+  await act(async () =>
+    net
+      .take('list-call-scheduling-costcalc')
+      .answer({ meeting_lists: [meeting('7', 'Estimate'), meeting('8', 'Hiring', '2027-02-01')] }),
+  );
   screen.getByText('01/02/2027');
 
   await fireEvent.press(screen.getByRole('button', { name: 'Details of the call on 01/02/2027 at 11:30 AM' }));
@@ -126,7 +136,11 @@ it('the details popup keeps its record while the list is reloaded; delete asks, 
   expect(del.body).toBe('{"meeting_id":"9"}');
   await act(async () => del.answer({ status: 200, message: 'Call schedule deleted successfully' }));
   expect(overlayStore.getSnapshot().toast?.text).toBe('Call schedule deleted successfully');
-  await act(async () => net.take('list-call-scheduling-costcalc').answer({ status: 200, message: 'No scheduled calls found', meeting_lists: [] }));
+  await act(async () =>
+    net
+      .take('list-call-scheduling-costcalc')
+      .answer({ status: 200, message: 'No scheduled calls found', meeting_lists: [] }),
+  );
   screen.getByText('No scheduled calls found');
 
   await act(async () => backKey.dispatch());
@@ -148,7 +162,9 @@ it('the back key on a screen the hub opened closes that screen first, then the h
 
 it('edit hands the whole record to the callback form', async () => {
   await openHub({ isCall: 'true' });
-  await act(async () => net.take('list-call-scheduling-costcalc').answer({ meeting_lists: [meeting('7', 'Estimate')] }));
+  await act(async () =>
+    net.take('list-call-scheduling-costcalc').answer({ meeting_lists: [meeting('7', 'Estimate')] }),
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Edit the call on 15/01/2027 at 11:30 AM' }));
   expect(topRoute()).toMatchObject({ name: 'ScheduleCall', params: { data: meeting('7', 'Estimate') } });
 });

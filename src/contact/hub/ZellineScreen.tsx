@@ -43,7 +43,9 @@ export function ZellineScreen() {
   const navigation = useAppNavigation<'Zelline'>();
   const insets = useSafeAreaInsets();
   useConnectivity();
-  const [state, dispatch] = useReducer(hubReducer, undefined, () => initialHubState(navigation.getParam('isCall', '') || undefined));
+  const [state, dispatch] = useReducer(hubReducer, undefined, () =>
+    initialHubState(navigation.getParam('isCall', '') || undefined),
+  );
   const scheduleTickets = useMemo(createLatest, []);
   const pastTickets = useMemo(createLatest, []);
   const open = useRef(true);
@@ -157,7 +159,13 @@ export function ZellineScreen() {
   const empty = emptyText(state);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="zelline">
-      <ScreenHeader onBack={navigation.goBack} backIcon={AppImage.Back_black} right={<Image source={AppImage.Group} style={styles.group} resizeMode="contain" accessibilityLabel="Zel Line" />} />
+      <ScreenHeader
+        onBack={navigation.goBack}
+        backIcon={AppImage.Back_black}
+        right={
+          <Image source={AppImage.Group} style={styles.group} resizeMode="contain" accessibilityLabel="Zel Line" />
+        }
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         <Tab label="PAST CALLS" selected={!state.isCall} onPress={() => dispatch({ type: 'tab', scheduled: false })} />
         <Tab label="SCHEDULED CALLS" selected={state.isCall} onPress={selectScheduled} />
@@ -178,7 +186,9 @@ export function ZellineScreen() {
                 onEdit={() => navigation.navigate('ScheduleCall', { data: item })}
               />
             )}
-            ListEmptyComponent={empty !== null && !state.isLoading ? <Text style={styles.empty}>{empty}</Text> : undefined}
+            ListEmptyComponent={
+              empty !== null && !state.isLoading ? <Text style={styles.empty}>{empty}</Text> : undefined
+            }
           />
         ) : (
           <FlatList
@@ -186,14 +196,25 @@ export function ZellineScreen() {
             keyExtractor={(item, index) => `${item.created_on}-${index}`}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => <PastCallRow row={item} />}
-            ListEmptyComponent={empty !== null && !state.isLoading ? <Text style={styles.empty}>{empty}</Text> : undefined}
+            ListEmptyComponent={
+              empty !== null && !state.isLoading ? <Text style={styles.empty}>{empty}</Text> : undefined
+            }
           />
         )}
       </View>
       <View style={[styles.bottom, { paddingBottom: Spacing.l + insets.bottom }]}>
-        <PrimaryButton label={state.btnTxt} onPress={() => void onBottomButton()} icon={state.isCall ? undefined : AppImage.emergency_call} />
+        <PrimaryButton
+          label={state.btnTxt}
+          onPress={() => void onBottomButton()}
+          icon={state.isCall ? undefined : AppImage.emergency_call}
+        />
         {state.isCall ? null : (
-          <Text accessibilityRole="link" accessibilityLabel="Update your mobile number here!" onPress={() => navigation.navigate('VerifyOTP')} style={styles.link}>
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Update your mobile number here!"
+            onPress={() => navigation.navigate('VerifyOTP')}
+            style={styles.link}
+          >
             {' Update your mobile number here!'}
           </Text>
         )}
@@ -218,7 +239,11 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
   );
 }
 
-const marks = { outgoing_call: AppImage.outgoing_call, missed_call: AppImage.missed_call, korvane_call: AppImage.korvane_call };
+const marks = {
+  outgoing_call: AppImage.outgoing_call,
+  missed_call: AppImage.missed_call,
+  korvane_call: AppImage.korvane_call,
+};
 const markNames = { outgoing_call: 'Outgoing call', missed_call: 'Missed call', korvane_call: 'Call' };
 
 function PastCallRow({ row }: { row: CallLogRecord }) {
@@ -227,7 +252,13 @@ function PastCallRow({ row }: { row: CallLogRecord }) {
   return (
     <View style={styles.row} accessibilityLabel={`${markNames[mark]}, ${date} ${time}`} testID="past-call">
       <View style={styles.half}>
-        <Image source={marks[mark]} style={styles.mark} resizeMode="contain" accessibilityLabel={markNames[mark]} testID={`mark-${mark}`} />
+        <Image
+          source={marks[mark]}
+          style={styles.mark}
+          resizeMode="contain"
+          accessibilityLabel={markNames[mark]}
+          testID={`mark-${mark}`}
+        />
         <LabelValue label="Date" value={date} />
       </View>
       <View style={styles.half}>
@@ -237,7 +268,17 @@ function PastCallRow({ row }: { row: CallLogRecord }) {
   );
 }
 
-function ScheduledRow({ record, onInfo, onDelete, onEdit }: { record: MeetingRecord; onInfo: () => void; onDelete: () => void; onEdit: () => void }) {
+function ScheduledRow({
+  record,
+  onInfo,
+  onDelete,
+  onEdit,
+}: {
+  record: MeetingRecord;
+  onInfo: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
   const date = shownDate(record.call_date);
   const time = meetingText(record, 'call_time');
   const what = `the call on ${date} at ${time}`;
@@ -270,7 +311,13 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 function SmallButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={({ pressed }) => [styles.small, pressed && styles.smallPressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.small, pressed && styles.smallPressed]}
+    >
       <Image source={icon} style={styles.smallIcon} resizeMode="contain" />
     </Pressable>
   );
@@ -305,21 +352,32 @@ function DetailsPopup({ state, onClose }: { state: HubState; onClose: () => void
   return (
     <>
       {visible ? (
-      <Modal transparent visible animationType="fade" onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
-        <View style={styles.popupLayer}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close details" onPress={onClose} style={StyleSheet.absoluteFill} />
-          {record ? (
-            <View style={styles.popup} role="dialog" aria-label="Call details" accessibilityViewIsModal testID="call-details">
-              {DETAIL_LINES.map(([label, field]) => (
-                <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
-                  <Text style={styles.detailLabel}>{label}</Text>
-                  {meetingText(record, field)}
-                </Text>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+        <Modal transparent visible animationType="fade" onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
+          <View style={styles.popupLayer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close details"
+              onPress={onClose}
+              style={StyleSheet.absoluteFill}
+            />
+            {record ? (
+              <View
+                style={styles.popup}
+                role="dialog"
+                aria-label="Call details"
+                accessibilityViewIsModal
+                testID="call-details"
+              >
+                {DETAIL_LINES.map(([label, field]) => (
+                  <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
+                    <Text style={styles.detailLabel}>{label}</Text>
+                    {meetingText(record, field)}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </Modal>
       ) : null}
     </>
   );
@@ -329,7 +387,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   group: { width: 96, height: 40 },
   tabs: { flexDirection: 'row', padding: Spacing.l, gap: Spacing.m, backgroundColor: AppColor.surface },
-  tab: { flex: 1, minHeight: 44, borderRadius: Radius.button, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: Radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+  },
   tabOn: { backgroundColor: AppColor.red, borderColor: AppColor.red },
   tabOff: { backgroundColor: AppColor.surface, borderColor: AppColor.outline },
   tabLabel: { ...AppFonts.bold, fontSize: AppFonts.size.body },
@@ -337,7 +402,13 @@ const styles = StyleSheet.create({
   tabLabelOff: { color: AppColor.black },
   content: { flex: 1 },
   list: { padding: Spacing.l, flexGrow: 1 },
-  empty: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.redDark, textAlign: 'center', marginTop: Spacing.xxl },
+  empty: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.body,
+    color: AppColor.redDark,
+    textAlign: 'center',
+    marginTop: Spacing.xxl,
+  },
   row: {
     flexDirection: 'row',
     backgroundColor: AppColor.surface,
@@ -356,10 +427,28 @@ const styles = StyleSheet.create({
   small: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.row },
   smallPressed: { backgroundColor: AppColor.redTint },
   smallIcon: { width: 18, height: 18 },
-  bottom: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.m, backgroundColor: AppColor.surface, alignItems: 'stretch' },
-  link: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.redDark, textDecorationLine: 'underline', textAlign: 'center', marginTop: Spacing.m },
+  bottom: {
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.m,
+    backgroundColor: AppColor.surface,
+    alignItems: 'stretch',
+  },
+  link: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.body,
+    color: AppColor.redDark,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: Spacing.m,
+  },
   popupLayer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.processing },
   popup: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },
-  detail: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text, marginBottom: Spacing.xs },
+  detail: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+    marginBottom: Spacing.xs,
+  },
   detailLabel: { ...AppFonts.bold },
 });

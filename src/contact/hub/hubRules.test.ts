@@ -1,6 +1,20 @@
-import { callLogTimes, callMark, emptyText, hubReducer, initialHubState, parseCallDate, shownDate, type HubState } from './hubRules';
+import {
+  callLogTimes,
+  callMark,
+  emptyText,
+  hubReducer,
+  initialHubState,
+  parseCallDate,
+  shownDate,
+  type HubState,
+} from './hubRules';
 
-const meeting = (id: string, title = `Call ${id}`) => ({ meeting_id: id, title, call_date: '15 January 2027', call_time: '11:30 AM' });
+const meeting = (id: string, title = `Call ${id}`) => ({
+  meeting_id: id,
+  title,
+  call_date: '15 January 2027',
+  call_time: '11:30 AM',
+});
 
 it.each([
   [{ call_status: 'completed', call_duration: 42 }, 'outgoing_call'],
@@ -46,11 +60,18 @@ describe('hub state', () => {
   it('a scheduled list without meeting_lists shows the message; the past tab shows "No record available" once a list ended', () => {
     const s0 = initialHubState('true');
     expect(emptyText(s0)).toBeNull();
-    const s1 = run(s0, { type: 'listsStarted' }, { type: 'scheduleAnswered', answer: { status: 200, message: 'No scheduled calls found' } });
+    const s1 = run(
+      s0,
+      { type: 'listsStarted' },
+      { type: 'scheduleAnswered', answer: { status: 200, message: 'No scheduled calls found' } },
+    );
     expect(s1).toMatchObject({ isLoading: false, invalid: true, scheduleData: [] });
     expect(emptyText(s1)).toBe('No scheduled calls found');
     expect(emptyText(hubReducer(s1, { type: 'tab', scheduled: false }))).toBe('No record available');
-    const s2 = hubReducer(s1, { type: 'scheduleAnswered', answer: { message: null, meeting_lists: [meeting('1'), 'junk'] } });
+    const s2 = hubReducer(s1, {
+      type: 'scheduleAnswered',
+      answer: { message: null, meeting_lists: [meeting('1'), 'junk'] },
+    });
     expect(s2.scheduleData).toEqual([meeting('1')]);
     expect(emptyText(s2)).toBeNull();
   });
@@ -67,15 +88,26 @@ describe('hub state', () => {
   });
 
   it.each([
-    ['deleted', { status: 200, message: 'Call schedule deleted successfully' }, { invalid: true, errorMessage: 'Call schedule deleted successfully' }],
+    [
+      'deleted',
+      { status: 200, message: 'Call schedule deleted successfully' },
+      { invalid: true, errorMessage: 'Call schedule deleted successfully' },
+    ],
     ['refused', { status: 404, message: 'Call schedule not found' }, { invalid: false, errorMessage: '' }],
   ])('a delete %s clears the loader and sets the texts', (_n, answer, expected) => {
-    const s = run({ ...initialHubState('true'), invalid: true, errorMessage: 'old' }, { type: 'deleteStarted' }, { type: 'deleteAnswered', answer });
+    const s = run(
+      { ...initialHubState('true'), invalid: true, errorMessage: 'old' },
+      { type: 'deleteStarted' },
+      { type: 'deleteAnswered', answer },
+    );
     expect(s).toMatchObject({ isLoading: false, ...expected });
   });
 
   it('the details popup keeps the record it was opened on when the list is reloaded under it', () => {
-    const listed = hubReducer(initialHubState('true'), { type: 'scheduleAnswered', answer: { meeting_lists: [meeting('1'), meeting('2')] } });
+    const listed = hubReducer(initialHubState('true'), {
+      type: 'scheduleAnswered',
+      answer: { meeting_lists: [meeting('1'), meeting('2')] },
+    });
     const opened = hubReducer(listed, { type: 'info', record: listed.scheduleData[1] });
     const reloaded = hubReducer(opened, { type: 'scheduleAnswered', answer: { meeting_lists: [meeting('3')] } });
     expect(reloaded).toMatchObject({ isVisible: true, shownRecord: meeting('2') });

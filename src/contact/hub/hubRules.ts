@@ -163,7 +163,9 @@ export function hubReducer(state: HubState, action: HubAction): HubState {
     case 'deleteFailed':
       return { ...state, isLoading: false, invalid: true, errorMessage: '' };
     case 'info':
-      return state.isVisible ? { ...state, isVisible: false, shownRecord: null } : { ...state, isVisible: true, shownRecord: action.record };
+      return state.isVisible
+        ? { ...state, isVisible: false, shownRecord: null }
+        : { ...state, isVisible: true, shownRecord: action.record };
     case 'closeInfo':
       return { ...state, isVisible: false, shownRecord: null };
   }

@@ -11,10 +11,9 @@ export function stackWith(own: Partial<Record<RouteName, React.ComponentType>>) 
       <Text>{`screen ${name}`}</Text>
     </Pressable>
   );
-  const screens = Object.fromEntries(APP_ROUTES.map((n) => [n, own[n] ?? (() => <Stub name={n} />)])) as unknown as Record<
-    RouteName,
-    React.ComponentType
-  >;
+  const screens = Object.fromEntries(
+    APP_ROUTES.map((n) => [n, own[n] ?? (() => <Stub name={n} />)]),
+  ) as unknown as Record<RouteName, React.ComponentType>;
   return <AppNavigator screens={screens} startAt="App" />;
 }
 
@@ -37,7 +36,12 @@ export function pendingFetch() {
         pending.push({
           url,
           body: String(init?.body ?? ''),
-          answer: (body) => resolve({ ok: true, status: 200, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) } as Response),
+          answer: (body) =>
+            resolve({
+              ok: true,
+              status: 200,
+              text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+            } as Response),
           fail: () => reject(new TypeError('Network request failed')),
         });
       }),

@@ -18,7 +18,13 @@ export function CodeCells({ value, onChange }: Props) {
   return (
     <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
       {cells.map((digit, i) => (
-        <View key={i} style={[styles.cell, (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH)) && styles.cellActive]}>
+        <View
+          key={i}
+          style={[
+            styles.cell,
+            (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH)) && styles.cellActive,
+          ]}
+        >
           <Text style={styles.digit}>{digit}</Text>
         </View>
       ))}

@@ -65,7 +65,13 @@ const styles = StyleSheet.create({
     borderRadius: Radius.row,
     minHeight: 48,
   },
-  search: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text, paddingVertical: Spacing.s },
+  search: {
+    ...AppFonts.regular,
+    flex: 1,
+    fontSize: AppFonts.size.body,
+    color: AppColor.text,
+    paddingVertical: Spacing.s,
+  },
   searchIcon: { width: 20, height: 20 },
   row: {
     flexDirection: 'row',

@@ -21,7 +21,10 @@ it('the stand-alone picker searches and hands the chosen entry to the hub', asyn
   expect(screen.queryAllByRole('button', { name: /\+\d+$/ })).toHaveLength(0);
   await fireEvent.changeText(screen.getByLabelText('Search'), ' ICEL');
   await fireEvent.press(screen.getByRole('button', { name: /\+354 Iceland/ }));
-  expect(topRoute()).toMatchObject({ name: 'Zelline', params: { country: { name: 'Iceland', flag: '🇮🇸', countryCode: '354' } } });
+  expect(topRoute()).toMatchObject({
+    name: 'Zelline',
+    params: { country: { name: 'Iceland', flag: '🇮🇸', countryCode: '354' } },
+  });
 });
 
 it('the number dialogue stores the three keys in order once ten characters stand, with the chosen code', async () => {

@@ -90,7 +90,11 @@ export function NumberOTPScreen() {
           </View>
         </Pressable>
       </Modal>
-      <Modal visible={state.isActive && state.isCountryList} animationType="slide" onRequestClose={() => patch({ isCountryList: false })}>
+      <Modal
+        visible={state.isActive && state.isCountryList}
+        animationType="slide"
+        onRequestClose={() => patch({ isCountryList: false })}
+      >
         <CountryPicker
           search={state.searchInput}
           countries={state.countries}
@@ -106,12 +110,38 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   backdrop: { flex: 1, justifyContent: 'center', padding: Spacing.xl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },
-  header: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, marginBottom: Spacing.l, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppColor.outline, borderRadius: Radius.row, minHeight: 48 },
-  code: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m, minHeight: 48, borderRightWidth: 1, borderRightColor: AppColor.line },
+  header: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.text,
+    marginBottom: Spacing.l,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.outline,
+    borderRadius: Radius.row,
+    minHeight: 48,
+  },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.m,
+    minHeight: 48,
+    borderRightWidth: 1,
+    borderRightColor: AppColor.line,
+  },
   codeText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   dropdown: { width: 12, height: 12, marginLeft: Spacing.xs },
-  field: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.button, color: AppColor.text, paddingHorizontal: Spacing.m },
+  field: {
+    ...AppFonts.regular,
+    flex: 1,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+    paddingHorizontal: Spacing.m,
+  },
   error: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.redDark, marginTop: Spacing.s },
   submit: { marginTop: Spacing.xl },
 });

@@ -11,7 +11,10 @@ import { CountryPicker } from './CountryPicker';
 export function SelectCountryCodeScreen() {
   const navigation = useAppNavigation<'SelectCountryCode'>();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState<{ search: string; countries: readonly Country[] }>({ search: '', countries: COUNTRIES });
+  const [state, setState] = useState<{ search: string; countries: readonly Country[] }>({
+    search: '',
+    countries: COUNTRIES,
+  });
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-country-code">
       <ScreenHeader title="Select Country" onBack={navigation.goBack} backIcon={AppImage.Back_black} />

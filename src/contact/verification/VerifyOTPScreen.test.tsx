@@ -56,7 +56,10 @@ it('from the hub: code, verify once however often tapped, number stored, then th
   await fireEvent.press(screen.getByRole('button', { name: 'VERIFY & PROCCEED' }));
   await fireEvent.press(screen.getByRole('button', { name: 'VERIFY & PROCCEED' }));
   screen.getByTestId('verifying');
-  expect(net.pending.map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual(['JobPosts/UpdateAppUserContact/', 'post_verification/']);
+  expect(net.pending.map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual([
+    'JobPosts/UpdateAppUserContact/',
+    'post_verification/',
+  ]);
 
   await act(async () => net.take('post_verification/').answer({ id: 9 }));
   expect(topRoute()).toMatchObject({ name: 'ActiveCall', params: { phoneNO: '+91987654321' } });

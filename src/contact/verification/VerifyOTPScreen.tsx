@@ -1,5 +1,15 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation';
 import { simplePostCall } from '../../core/http';
@@ -143,12 +153,19 @@ export function VerifyOTPScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="verify-otp">
-      <ScreenHeader title="OTP Verification" onBack={state.chatMode ? undefined : navigation.goBack} backIcon={AppImage.Back_black} />
+      <ScreenHeader
+        title="OTP Verification"
+        onBack={state.chatMode ? undefined : navigation.goBack}
+        backIcon={AppImage.Back_black}
+      />
       <Loader loading={state.loading} />
       {state.pickerShown ? (
         <CountryPicker search={state.search} countries={state.countries} onSearch={onSearch} onPick={onPick} />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: Spacing.xl + insets.bottom }]}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: Spacing.xl + insets.bottom }]}
+        >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
             {state.codeSent ? (
               <CodeStep
@@ -263,7 +280,11 @@ function CodeStep({
         onPress={onVerify}
         style={({ pressed }) => [styles.verify, pressed && styles.verifyPressed]}
       >
-        {verifying ? <ActivityIndicator color={AppColor.white} testID="verifying" /> : <Text style={styles.verifyLabel}>VERIFY & PROCCEED</Text>}
+        {verifying ? (
+          <ActivityIndicator color={AppColor.white} testID="verifying" />
+        ) : (
+          <Text style={styles.verifyLabel}>VERIFY & PROCCEED</Text>
+        )}
       </Pressable>
     </>
   );
@@ -303,10 +324,23 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColor.redTint },
   codeText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   dropdown: { width: 12, height: 12, marginLeft: Spacing.xs },
-  numberField: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.button, color: AppColor.text, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  numberField: {
+    ...AppFonts.regular,
+    flex: 1,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
   error: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.redDark, marginTop: Spacing.s },
   button: { marginTop: Spacing.xl },
-  footnote: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.redDark, marginTop: Spacing.xl, textAlign: 'center' },
+  footnote: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.redDark,
+    marginTop: Spacing.xl,
+    textAlign: 'center',
+  },
   resendLine: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center' },
   resend: { ...AppFonts.bold, color: AppColor.redDark },
   verify: {

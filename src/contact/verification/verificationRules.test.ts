@@ -16,7 +16,9 @@ function fakeService(stored: Record<string, string | null> = {}) {
   const sent: { address: string; body: string; answer(v: unknown): void; fail(): void }[] = [];
   const deps: VerificationDeps = {
     post: (address, body) =>
-      new Promise((resolve, reject) => sent.push({ address, body, answer: resolve, fail: () => reject(new TypeError('Network request failed')) })),
+      new Promise((resolve, reject) =>
+        sent.push({ address, body, answer: resolve, fail: () => reject(new TypeError('Network request failed')) }),
+      ),
     readStore: async (key) => stored[key] ?? null,
   };
   const find = (part: string) => {
@@ -78,13 +80,18 @@ describe('code request', () => {
     ['blanks around 8 digits', ' 98765432  ', false],
   ])('%s: "Phone Number required" and nothing is sent', async (_n, entered, chatMode) => {
     const { deps, sent } = fakeService();
-    await expect(requestCode({ entered, dialCode: '91', chatMode }, deps)).resolves.toEqual({ kind: 'invalidNumber', error: 'Phone Number required' });
+    await expect(requestCode({ entered, dialCode: '91', chatMode }, deps)).resolves.toEqual({
+      kind: 'invalidNumber',
+      error: 'Phone Number required',
+    });
     expect(sent).toHaveLength(0);
   });
 
   it('outside chat mode the stored number is refused as already registered; from the chat it is asked for', async () => {
     const { deps, sent, find } = fakeService({ numberWithCountryCode: '+91987654321' });
-    await expect(requestCode({ entered: '987654321', dialCode: '91', chatMode: false }, deps)).resolves.toEqual({ kind: 'alreadyRegistered' });
+    await expect(requestCode({ entered: '987654321', dialCode: '91', chatMode: false }, deps)).resolves.toEqual({
+      kind: 'alreadyRegistered',
+    });
     expect(sent).toHaveLength(0);
 
     const onSending = jest.fn();
@@ -97,7 +104,10 @@ describe('code request', () => {
   });
 
   it.each([
-    ['no token', (s: ReturnType<typeof fakeService>) => s.find('get_otp').answer({ token: null, detail: 'too_many_requests' })],
+    [
+      'no token',
+      (s: ReturnType<typeof fakeService>) => s.find('get_otp').answer({ token: null, detail: 'too_many_requests' }),
+    ],
     ['a failed request', (s: ReturnType<typeof fakeService>) => s.find('get_otp').fail()],
   ])('%s is a failure', async (_n, settle) => {
     const service = fakeService();
@@ -109,7 +119,12 @@ describe('code request', () => {
 });
 
 describe('verify', () => {
-  const input = { enteredCode: '4821', expectedCode: '4821', full: '+919876543210', chat: undefined as string | undefined };
+  const input = {
+    enteredCode: '4821',
+    expectedCode: '4821',
+    full: '+919876543210',
+    chat: undefined as string | undefined,
+  };
   const reports = (): jest.Mocked<VerifyReports> => ({
     wrongCode: jest.fn(),
     contactUpdateRefused: jest.fn(),
@@ -127,12 +142,20 @@ describe('verify', () => {
   });
 
   it('sends both requests with their bodies in order; the chat sends sales_chat true only for "true"', async () => {
-    for (const [chat, salesChat] of [[undefined, false], ['true', true], ['yes', false]] as const) {
+    for (const [chat, salesChat] of [
+      [undefined, false],
+      ['true', true],
+      ['yes', false],
+    ] as const) {
       const { deps, find } = fakeService({ userEmail: 'maya@example.com' });
       createVerifier(deps).verify({ ...input, chat }, reports());
       await flush();
-      expect(find('UpdateAppUserContact/').body).toBe('{"emailid":"maya@example.com","Contact":"+919876543210","CompanyId":"3"}');
-      expect(find('post_verification/').body).toBe(`{"userId":"maya@example.com","phoneNo":"+919876543210","sales_chat":${salesChat}}`);
+      expect(find('UpdateAppUserContact/').body).toBe(
+        '{"emailid":"maya@example.com","Contact":"+919876543210","CompanyId":"3"}',
+      );
+      expect(find('post_verification/').body).toBe(
+        `{"userId":"maya@example.com","phoneNo":"+919876543210","sales_chat":${salesChat}}`,
+      );
     }
   });
 
@@ -175,22 +198,25 @@ describe('verify', () => {
   it.each([
     ['refused', (f: ReturnType<typeof fakeService>['find']) => f('post_verification/').answer(false), 'recordRefused'],
     ['failed', (f: ReturnType<typeof fakeService>['find']) => f('post_verification/').fail(), 'recordFailed'],
-  ] as const)('a %s verification record is reported, finishes nothing and lets the user try again', async (_n, settle, report) => {
-    const { deps, sent, find } = fakeService();
-    const r = reports();
-    const verifier = createVerifier(deps);
-    verifier.verify(input, r);
-    await flush();
-    settle(find);
-    find('UpdateAppUserContact/').fail();
-    await flush();
-    expect(r[report]).toHaveBeenCalledTimes(1);
-    expect(r.finished).not.toHaveBeenCalled();
-    expect(r.contactUpdateRefused).not.toHaveBeenCalled();
-    expect(verifier.verify(input, r).start).toBe('started');
-    await flush();
-    expect(sent).toHaveLength(4);
-  });
+  ] as const)(
+    'a %s verification record is reported, finishes nothing and lets the user try again',
+    async (_n, settle, report) => {
+      const { deps, sent, find } = fakeService();
+      const r = reports();
+      const verifier = createVerifier(deps);
+      verifier.verify(input, r);
+      await flush();
+      settle(find);
+      find('UpdateAppUserContact/').fail();
+      await flush();
+      expect(r[report]).toHaveBeenCalledTimes(1);
+      expect(r.finished).not.toHaveBeenCalled();
+      expect(r.contactUpdateRefused).not.toHaveBeenCalled();
+      expect(verifier.verify(input, r).start).toBe('started');
+      await flush();
+      expect(sent).toHaveLength(4);
+    },
+  );
 });
 
 it('the finish stores the number before moving on, then leaves chat mode', async () => {
@@ -203,5 +229,12 @@ it('the finish stores the number before moving on, then leaves chat mode', async
   };
   await finishVerification('+447700900123', false, deps);
   await finishVerification('+447700900123', true, deps);
-  expect(steps).toEqual(['write +447700900123', 'call +447700900123', 'chat mode off', 'write +447700900123', 'chat', 'chat mode off']);
+  expect(steps).toEqual([
+    'write +447700900123',
+    'call +447700900123',
+    'chat mode off',
+    'write +447700900123',
+    'chat',
+    'chat mode off',
+  ]);
 });

@@ -151,24 +151,26 @@ export function createVerifier(deps: VerificationDeps) {
           },
           () => {},
         );
-        const record = deps.post(DirectAddresses.postVerification, verificationRecordBody(email, input.full, input.chat)).then(
-          async (answer) => {
-            if (!recordAccepted(answer)) {
+        const record = deps
+          .post(DirectAddresses.postVerification, verificationRecordBody(email, input.full, input.chat))
+          .then(
+            async (answer) => {
+              if (!recordAccepted(answer)) {
+                pending = false;
+                reports.recordRefused();
+                return;
+              }
+              try {
+                await reports.finished();
+              } finally {
+                pending = false;
+              }
+            },
+            () => {
               pending = false;
-              reports.recordRefused();
-              return;
-            }
-            try {
-              await reports.finished();
-            } finally {
-              pending = false;
-            }
-          },
-          () => {
-            pending = false;
-            reports.recordFailed();
-          },
-        );
+              reports.recordFailed();
+            },
+          );
         await Promise.all([update, record]);
       })();
       return { start: 'started', done };

@@ -36,30 +36,35 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
         <Image source={AppImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {open ? (
-      <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.layer}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={StyleSheet.absoluteFill} />
-          <View style={styles.card} accessibilityRole="menu" aria-label={name}>
-            <FlatList
-              data={choices}
-              keyExtractor={(c) => c.label}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  onPress={() => {
-                    setOpen(false);
-                    onChoose(item);
-                  }}
-                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.choiceText, item.value === null && styles.placeholder]}>{item.label}</Text>
-                </Pressable>
-              )}
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={styles.layer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setOpen(false)}
+              style={StyleSheet.absoluteFill}
             />
+            <View style={styles.card} accessibilityRole="menu" aria-label={name}>
+              <FlatList
+                data={choices}
+                keyExtractor={(c) => c.label}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.label}
+                    onPress={() => {
+                      setOpen(false);
+                      onChoose(item);
+                    }}
+                    style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                  >
+                    <Text style={[styles.choiceText, item.value === null && styles.placeholder]}>{item.label}</Text>
+                  </Pressable>
+                )}
+              />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
       ) : null}
     </>
   );
@@ -81,7 +86,13 @@ const styles = StyleSheet.create({
   placeholder: { color: AppColor.grey },
   arrow: { width: 12, height: 12 },
   layer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.dim },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, paddingVertical: Spacing.s, maxHeight: 360, ...cardShadow },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    paddingVertical: Spacing.s,
+    maxHeight: 360,
+    ...cardShadow,
+  },
   choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.l },
   choiceText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text },
 });

@@ -1,4 +1,12 @@
 export { Endpoints, DirectAddresses } from './endpoints';
 export type { EndpointKey } from './endpoints';
-export { getResult, simpleGetCall, simplePostCall, multipartPostCall, postJson, fetchText, RequestTimeoutError } from './request';
+export {
+  getResult,
+  simpleGetCall,
+  simplePostCall,
+  multipartPostCall,
+  postJson,
+  fetchText,
+  RequestTimeoutError,
+} from './request';
 export { isRecord, readText, readNumber, readArray } from './answers';

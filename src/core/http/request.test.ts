@@ -41,7 +41,7 @@ describe('request helpers', () => {
     await expect(call('http://x/a')).rejects.toThrow();
   });
 
-  it('sends the caller\'s body text unchanged with the JSON headers', async () => {
+  it("sends the caller's body text unchanged with the JSON headers", async () => {
     const fetchMock = answer('{}');
     global.fetch = fetchMock as typeof fetch;
     const body = '{"b":"0012","a":true,"c":null}';

@@ -8,7 +8,10 @@ const jsonHeaders = {
 
 /** The failure of a request that did not answer within the time-out setting. */
 export class RequestTimeoutError extends Error {
-  constructor(readonly address: string, readonly afterMs: number) {
+  constructor(
+    readonly address: string,
+    readonly afterMs: number,
+  ) {
     super(`no answer after ${afterMs} ms`);
     this.name = 'RequestTimeoutError';
   }
@@ -18,7 +21,11 @@ export class RequestTimeoutError extends Error {
  * `fetch` whose answer must begin within `timeoutMs`: otherwise the request is aborted and
  * fails with a time-out. For callers that read the response themselves.
  */
-export async function timedFetch(address: string, init: RequestInit = {}, timeoutMs = settings.requestTimeoutMs): Promise<Response> {
+export async function timedFetch(
+  address: string,
+  init: RequestInit = {},
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<Response> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -39,7 +46,11 @@ export async function timedFetch(address: string, init: RequestInit = {}, timeou
  * rejects like any other failed request, so every screen's failure path (its alert, its
  * loader cleared) runs instead of waiting for good. The body is read inside the same window.
  */
-export async function fetchText(address: string, init: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<string> {
+export async function fetchText(
+  address: string,
+  init: RequestInit,
+  timeoutMs = settings.requestTimeoutMs,
+): Promise<string> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

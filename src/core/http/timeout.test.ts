@@ -39,7 +39,9 @@ describe('a request that never answers', () => {
   });
 
   it('a body that stops half-way counts as no answer too', async () => {
-    global.fetch = jest.fn(async () => ({ text: () => new Promise<string>(() => undefined) })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({
+      text: () => new Promise<string>(() => undefined),
+    })) as unknown as typeof fetch;
     const outcome = simplePostCall('http://s/post', '{}').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);

@@ -27,7 +27,6 @@ export const systemAlerts: Alerts = {
   },
 };
 
-
 const systemToasts: Toasts = {
   show(text) {
     ToastAndroid.show(text, ToastAndroid.SHORT);

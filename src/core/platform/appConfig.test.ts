@@ -18,7 +18,8 @@ const release: Record<string, string> = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'places-key',
-  EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
+  EXPO_PUBLIC_HUB_CONNECTION_STRING:
+    'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
   EXPO_PUBLIC_HUB_NAME: 'korvane',
   EXPO_PUBLIC_SENDER_ID: '123456789012',
   GOOGLE_SERVICES_JSON: './google-services.json',
@@ -27,10 +28,17 @@ const release: Record<string, string> = {
 
 describe('release configuration', () => {
   it('a production profile left at the sandbox defaults is refused, with every setting named', () => {
-    expect(() => buildConfig({ APP_PROFILE: 'production' })).toThrow(/refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/);
+    expect(() => buildConfig({ APP_PROFILE: 'production' })).toThrow(
+      /refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/,
+    );
     expect(() => buildConfig({ EAS_BUILD_PROFILE: 'production' })).toThrow('refuses sandbox settings');
     const problems = releaseProblems({});
-    for (const name of ['EXPO_PUBLIC_STAFFING_URL', 'EXPO_PUBLIC_HUB_CONNECTION_STRING', 'EXPO_PUBLIC_SERVICES', 'GOOGLE_SERVICES_JSON']) {
+    for (const name of [
+      'EXPO_PUBLIC_STAFFING_URL',
+      'EXPO_PUBLIC_HUB_CONNECTION_STRING',
+      'EXPO_PUBLIC_SERVICES',
+      'GOOGLE_SERVICES_JSON',
+    ]) {
       expect(problems.some((p) => p.includes(name))).toBe(true);
     }
   });
@@ -42,10 +50,26 @@ describe('release configuration', () => {
 
   it.each([
     ['an http address', { EXPO_PUBLIC_SITE_URL: 'http://site.korvane.com' }, 'EXPO_PUBLIC_SITE_URL is not https'],
-    ["the sandbox's own address", { EXPO_PUBLIC_CHAT_URL: 'https://127.0.0.1:3001' }, 'EXPO_PUBLIC_CHAT_URL points at a local'],
-    ['a LAN address', { EXPO_PUBLIC_PHONEBOOK_URL: 'https://192.168.1.20:4030' }, 'EXPO_PUBLIC_PHONEBOOK_URL points at a local'],
-    ['an example domain', { EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.example/' }, 'EXPO_PUBLIC_WEBSITE_URL points at a local or example host'],
-    ['the sandbox hub', { EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://127.0.0.1:4040/;SharedAccessKeyName=a;SharedAccessKey=b' }, 'names the hub at sb://127.0.0.1:4040/'],
+    [
+      "the sandbox's own address",
+      { EXPO_PUBLIC_CHAT_URL: 'https://127.0.0.1:3001' },
+      'EXPO_PUBLIC_CHAT_URL points at a local',
+    ],
+    [
+      'a LAN address',
+      { EXPO_PUBLIC_PHONEBOOK_URL: 'https://192.168.1.20:4030' },
+      'EXPO_PUBLIC_PHONEBOOK_URL points at a local',
+    ],
+    [
+      'an example domain',
+      { EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.example/' },
+      'EXPO_PUBLIC_WEBSITE_URL points at a local or example host',
+    ],
+    [
+      'the sandbox hub',
+      { EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://127.0.0.1:4040/;SharedAccessKeyName=a;SharedAccessKey=b' },
+      'names the hub at sb://127.0.0.1:4040/',
+    ],
     ['one service left on its stand-in', { EXPO_PUBLIC_VOICE: 'sandbox' }, 'EXPO_PUBLIC_VOICE is "sandbox"'],
     ['the sandbox host', { EXPO_PUBLIC_SANDBOX_HOST: '192.168.1.20' }, 'EXPO_PUBLIC_SANDBOX_HOST is set'],
   ])('refuses %s', (_case, change, problem) => {

@@ -12,12 +12,21 @@ jest.mock('@react-native-firebase/analytics', () => {
   mockFirebase.loaded += 1;
   return { ...mockFirebase, getAnalytics: () => mockFirebase.instance };
 });
-const mockApp = { nativeApplicationVersion: '1.4.0' as string | null, applicationId: 'com.korvane.lumo1' as string | null };
+const mockApp = {
+  nativeApplicationVersion: '1.4.0' as string | null,
+  applicationId: 'com.korvane.lumo1' as string | null,
+};
 jest.mock('expo-application', () => mockApp);
 
 type Handler = (arg?: unknown) => void;
 const mockTwilio = {
-  calls: [] as { on: Map<string, Handler>; mute: jest.Mock; hold: jest.Mock; disconnect: jest.Mock; getSid: () => string }[],
+  calls: [] as {
+    on: Map<string, Handler>;
+    mute: jest.Mock;
+    hold: jest.Mock;
+    disconnect: jest.Mock;
+    getSid: () => string;
+  }[],
   connect: jest.fn(),
   devices: [] as { type: string; select: jest.Mock }[],
 };
@@ -67,7 +76,7 @@ describe('store version check', () => {
     ['1.10.0', '1.9.3', false],
     ['1.4', '1.4.0', false],
     ['1.4.0', '1.4.0.1', true],
-  ])('%s against the store\'s %s: update needed %s', (installed, latest, needed) => {
+  ])("%s against the store's %s: update needed %s", (installed, latest, needed) => {
     expect(isOlder(installed, latest)).toBe(needed);
   });
 
@@ -80,12 +89,19 @@ describe('store version check', () => {
 
   it('finds the version in the Play Store page, and fails on a page without one', () => {
     const page = 'AF_initDataCallback({data:[[["1.4.2"]],[[[33]]]]});';
-    expect(readPlayStorePage(page, '1.4.0', 'https://play.example/p')).toEqual({ isNeeded: true, storeUrl: 'https://play.example/p' });
+    expect(readPlayStorePage(page, '1.4.0', 'https://play.example/p')).toEqual({
+      isNeeded: true,
+      storeUrl: 'https://play.example/p',
+    });
     expect(() => readPlayStorePage('<html>no data</html>', '1.4.0', 'x')).toThrow('no version');
   });
 
   it("asks the store for this app's id with the installed version", async () => {
-    const fetchMock = jest.fn(async (_url: string) => ({ ok: true, status: 200, text: async () => JSON.stringify({ results: [{ version: '1.4.0', trackViewUrl: 'https://apps.apple.com/x' }] }) }));
+    const fetchMock = jest.fn(async (_url: string) => ({
+      ok: true,
+      status: 200,
+      text: async () => JSON.stringify({ results: [{ version: '1.4.0', trackViewUrl: 'https://apps.apple.com/x' }] }),
+    }));
     global.fetch = fetchMock as never;
     // jest-expo runs as an iPhone.
     await expect(liveVersionCheck.check()).resolves.toEqual({ isNeeded: false, storeUrl: 'https://apps.apple.com/x' });
@@ -95,13 +111,26 @@ describe('store version check', () => {
 
 describe('voice through the vendor SDK', () => {
   function fakeCall(sid: string) {
-    const call = { on: new Map<string, Handler>(), mute: jest.fn(async () => true), hold: jest.fn(async () => true), disconnect: jest.fn(async () => undefined), getSid: () => sid };
+    const call = {
+      on: new Map<string, Handler>(),
+      mute: jest.fn(async () => true),
+      hold: jest.fn(async () => true),
+      disconnect: jest.fn(async () => undefined),
+      getSid: () => sid,
+    };
     const api = { ...call, on: (event: string, h: Handler) => (call.on.set(event, h), api) };
     mockTwilio.calls.push(call);
     return { call, api };
   }
   const events: [VoiceEvent, unknown][] = [];
-  const all: VoiceEvent[] = ['deviceReady', 'deviceNotReady', 'deviceDidReceiveIncoming', 'connectionDidConnect', 'connectionDidDisconnect', 'callStateRinging'];
+  const all: VoiceEvent[] = [
+    'deviceReady',
+    'deviceNotReady',
+    'deviceDidReceiveIncoming',
+    'connectionDidConnect',
+    'connectionDidDisconnect',
+    'callStateRinging',
+  ];
   const handlers = all.map((e) => [e, (p: unknown) => events.push([e, p])] as const);
   beforeAll(() => handlers.forEach(([e, h]) => liveVoice.addEventListener(e, h)));
   afterAll(() => handlers.forEach(([e, h]) => liveVoice.removeEventListener(e, h)));
@@ -126,7 +155,13 @@ describe('voice through the vendor SDK', () => {
     liveVoice.setMuted(true);
     liveVoice.setOnHold(false);
     call.on.get('disconnected')!();
-    expect(events.map(([e]) => e)).toEqual(['deviceNotReady', 'deviceReady', 'callStateRinging', 'connectionDidConnect', 'connectionDidDisconnect']);
+    expect(events.map(([e]) => e)).toEqual([
+      'deviceNotReady',
+      'deviceReady',
+      'callStateRinging',
+      'connectionDidConnect',
+      'connectionDidDisconnect',
+    ]);
     expect(events[2]![1]).toEqual({ callSid: 'CA1' });
     expect(call.mute).toHaveBeenCalledWith(true);
     expect(call.hold).toHaveBeenCalledWith(false);
@@ -201,7 +236,12 @@ describe('choosing the adapters', () => {
     const before = mockFirebase.loaded;
     const chosen = load().adapter('analytics', sandbox);
     expect(chosen).not.toBe(sandbox);
-    expect(Object.keys(chosen as object)).toEqual(['logEvent', 'setAnalyticsCollectionEnabled', 'setUserId', 'setUserProperty']);
+    expect(Object.keys(chosen as object)).toEqual([
+      'logEvent',
+      'setAnalyticsCollectionEnabled',
+      'setUserId',
+      'setUserProperty',
+    ]);
     expect(mockFirebase.loaded).toBe(before);
     expect(load().adapter('voice', sandbox)).toBe(sandbox);
   });

@@ -20,7 +20,8 @@ describe('the debug log', () => {
     logger.error('request failed', new Error(`no user ${secrets.email} with number ${secrets.phone}`));
     setLogSink({ enabled: false });
     const text = lines.join('\n');
-    for (const value of ['dGhpc2lz', 'priya', '9876543210', '4821', 'Arjun', 'Mehta']) expect(text).not.toContain(value);
+    for (const value of ['dGhpc2lz', 'priya', '9876543210', '4821', 'Arjun', 'Mehta'])
+      expect(text).not.toContain(value);
     expect(lines[2]).toBe('[lumo] otp arrived [text, 4 chars] {status, token, ContactNo, FirstName}');
     expect(lines[4]).toBe('[lumo] request failed Error: no user [email] with number [digits]');
   });

@@ -21,7 +21,8 @@ export function maskText(text: string): string {
 
 /** What the log may show of one piece of data. */
 export function describe(value: unknown): string {
-  if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'number') return String(value);
+  if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'number')
+    return String(value);
   if (typeof value === 'string') return `[text, ${value.length} chars]`;
   if (value instanceof Error) return `${value.name}: ${maskText(value.message)}`;
   if (Array.isArray(value)) return `[array, ${value.length} items]`;

@@ -123,7 +123,10 @@ async function listen(registrationId: string) {
   while (polling === registrationId) {
     try {
       // A long poll: the hub holds it up to 25 s before answering with nothing new.
-      const answer = (await (await timedFetch(url(after, 25), {}, LONG_POLL_MS)).json()) as { messages?: unknown; last?: unknown };
+      const answer = (await (await timedFetch(url(after, 25), {}, LONG_POLL_MS)).json()) as {
+        messages?: unknown;
+        last?: unknown;
+      };
       const messages = Array.isArray(answer.messages) ? answer.messages : [];
       for (const raw of messages) {
         const m = raw as { message?: unknown; foreground?: unknown };

@@ -21,7 +21,10 @@ const mockNotifications = {
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: mockSystem.granted, status: mockSystem.granted ? 'granted' : 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: mockSystem.granted,
+    status: mockSystem.granted ? 'granted' : 'denied',
+  })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: mockOs.value, data: mockSystem.token })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) => mockSystem.received.push(l)),
@@ -40,16 +43,26 @@ beforeEach(async () => {
   mockSystem.granted = true;
   mockSystem.token = 'fcm-token-1';
   await AsyncStorage.clear();
-  global.fetch = jest.fn(async (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
-    hubCalls.push({ method: init.method, url, body: init.body, auth: init.headers.Authorization ?? '' });
-    const id = `${nextId}`;
-    if (init.method === 'POST') {
-      nextId += 1;
-      return { status: 201, headers: { get: () => `https://hub.example/h/registrations/${id}?api-version=2020-06` }, text: async (): Promise<string> => '' };
-    }
-    const put = /registrations\/([^?]+)/.exec(url)![1];
-    return { status: 200, headers: { get: () => null }, text: async (): Promise<string> => `<entry><RegistrationId>${put}</RegistrationId></entry>` };
-  }) as never;
+  global.fetch = jest.fn(
+    async (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
+      hubCalls.push({ method: init.method, url, body: init.body, auth: init.headers.Authorization ?? '' });
+      const id = `${nextId}`;
+      if (init.method === 'POST') {
+        nextId += 1;
+        return {
+          status: 201,
+          headers: { get: () => `https://hub.example/h/registrations/${id}?api-version=2020-06` },
+          text: async (): Promise<string> => '',
+        };
+      }
+      const put = /registrations\/([^?]+)/.exec(url)![1];
+      return {
+        status: 200,
+        headers: { get: () => null },
+        text: async (): Promise<string> => `<entry><RegistrationId>${put}</RegistrationId></entry>`,
+      };
+    },
+  ) as never;
 });
 
 const message = (content: Record<string, unknown>) => ({ request: { content } });
@@ -71,9 +84,13 @@ describe('push on Android', () => {
       mockNotifications.requestPermissionsAsync.mock.invocationCallOrder[0]!,
     );
     expect(hubCalls.map((c) => c.method)).toEqual(['POST', 'PUT']);
-    expect(hubCalls[1]!.url).toMatch(new RegExp(`^${settings.hubRestUrl}/${settings.hubName}/registrations/\\d+\\?api-version=`));
+    expect(hubCalls[1]!.url).toMatch(
+      new RegExp(`^${settings.hubRestUrl}/${settings.hubName}/registrations/\\d+\\?api-version=`),
+    );
     expect(hubCalls[1]!.body).toContain('<FcmV1RegistrationId>fcm-token-1</FcmV1RegistrationId>');
-    expect(hubCalls[1]!.auth).toMatch(/^SharedAccessSignature sr=.+&sig=.+&se=\d+&skn=DefaultListenSharedAccessSignature$/);
+    expect(hubCalls[1]!.auth).toMatch(
+      /^SharedAccessSignature sr=.+&sig=.+&se=\d+&skn=DefaultListenSharedAccessSignature$/,
+    );
     const id = registered.mock.calls[0]![0];
 
     // The next start writes the same registration over with the token of the day.
@@ -121,7 +138,9 @@ describe('push on Android', () => {
     const received = jest.fn();
     liveHub.setForegroundHandler(foreground);
     liveHub.addListener('remoteNotificationReceived', received);
-    mockSystem.received.forEach((l) => l(message({ body: 'shown text', data: { message: 'How Was Your Interview with  A For Profile B?', kind: 1 } })));
+    mockSystem.received.forEach((l) =>
+      l(message({ body: 'shown text', data: { message: 'How Was Your Interview with  A For Profile B?', kind: 1 } })),
+    );
     mockSystem.responses.forEach((l) => l({ notification: message({ body: 'Reminder: interview at 10', data: {} }) }));
     expect(foreground).toHaveBeenCalledWith(expect.objectContaining({ foreground: true }));
     expect(received.mock.calls.map(([m]) => m)).toEqual([
@@ -159,7 +178,9 @@ describe('push on iOS', () => {
   it('a registration before any token has arrived fails as an error event, without a request', async () => {
     const failed = jest.fn();
     liveHub.addListener('azureNotificationHubRegistrationError', failed);
-    await expect(liveHub.registerIos('', { connectionString: settings.hubConnectionString, hubName: settings.hubName, tags: [] })).rejects.toThrow();
+    await expect(
+      liveHub.registerIos('', { connectionString: settings.hubConnectionString, hubName: settings.hubName, tags: [] }),
+    ).rejects.toThrow();
     expect(failed).toHaveBeenCalled();
     expect(hubCalls).toHaveLength(0);
   });

@@ -4,7 +4,13 @@ import { settings } from '../settings';
 import { store, StoreKeys } from '../store';
 import { registerWithHub, type HubFetch, type HubRegistration } from './hubRest';
 import { log } from './log';
-import type { AndroidHubRegistration, HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHub';
+import type {
+  AndroidHubRegistration,
+  HubEvent,
+  NotificationHub,
+  PushEntryPoints,
+  PushMessage,
+} from './notificationHub';
 import { appOS } from './os';
 
 // Phones: the system's push service through expo-notifications (permission, device token, the
@@ -60,7 +66,9 @@ const hubFetch: HubFetch = (url, init) => timedFetch(url, init);
 async function knownIds(): Promise<Record<string, string>> {
   try {
     const saved = JSON.parse((await store.read(StoreKeys.hubRegistrations)) ?? '{}') as unknown;
-    return isObject(saved) ? (Object.fromEntries(Object.entries(saved).filter(([, v]) => typeof v === 'string')) as Record<string, string>) : {};
+    return isObject(saved)
+      ? (Object.fromEntries(Object.entries(saved).filter(([, v]) => typeof v === 'string')) as Record<string, string>)
+      : {};
   } catch {
     return {};
   }
@@ -68,7 +76,9 @@ async function knownIds(): Promise<Record<string, string>> {
 
 async function rememberId(slot: string, id: string) {
   const ids = await knownIds();
-  await store.write(StoreKeys.hubRegistrations, JSON.stringify({ ...ids, [slot]: id })).catch((e) => log('hub: id not saved', e));
+  await store
+    .write(StoreKeys.hubRegistrations, JSON.stringify({ ...ids, [slot]: id }))
+    .catch((e) => log('hub: id not saved', e));
 }
 
 // The start route and the sign-in screen both register at start-up, at once: one after the other,
@@ -76,7 +86,12 @@ async function rememberId(slot: string, id: string) {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** Registers one description under this device's slot and keeps the identifier for the next start. */
-function register(slot: string, connectionString: string, hubName: string, registration: HubRegistration): Promise<string> {
+function register(
+  slot: string,
+  connectionString: string,
+  hubName: string,
+  registration: HubRegistration,
+): Promise<string> {
   const run = queue.then(async () => {
     const known = (await knownIds())[slot];
     const id = await registerWithHub(
@@ -110,7 +125,12 @@ function installEvents() {
   const n = notifications();
   // The app draws its own banner for a message that arrives while it is open.
   n.setNotificationHandler({
-    handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
+    handleNotification: async () => ({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
   });
   n.addNotificationReceivedListener((notification) => {
     const message = pushMessageOf(notification, true);
@@ -121,7 +141,8 @@ function installEvents() {
   });
   // The push service may replace the device token while the app runs; the hub must learn it then.
   n.addPushTokenListener(() => {
-    if (appOS === 'android' && lastAndroid) liveHub.register(lastAndroid).catch((error) => log('push: new token not registered', error));
+    if (appOS === 'android' && lastAndroid)
+      liveHub.register(lastAndroid).catch((error) => log('push: new token not registered', error));
   });
   n.addNotificationResponseReceivedListener((response) => {
     const message = pushMessageOf(response.notification, false);
@@ -185,7 +206,11 @@ export const liveHub: NotificationHub & PushEntryPoints = {
 
   async registerIos(deviceToken, config) {
     try {
-      const id = await register('ios', config.connectionString, config.hubName, { kind: 'apple', handle: deviceToken, tags: config.tags });
+      const id = await register('ios', config.connectionString, config.hubName, {
+        kind: 'apple',
+        handle: deviceToken,
+        tags: config.tags,
+      });
       const answer = { registrationId: id };
       emit('registerAzureNotificationHub', answer);
       return answer;

@@ -9,9 +9,12 @@ it('a build without the native PDF module offers the document in the browser ins
   expect(screen.getByRole('link', { name: 'Open document' })).toBeTruthy();
 });
 
-it.each(['', 'javascript:alert(1)', 'file:///data/q.pdf'])('%p is not loaded: the error state, reported once', async (uri) => {
-  const onError = jest.fn();
-  await render(<PdfView uri={uri} {...size} onError={onError} />);
-  expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
-  expect(onError).toHaveBeenCalledTimes(1);
-});
+it.each(['', 'javascript:alert(1)', 'file:///data/q.pdf'])(
+  '%p is not loaded: the error state, reported once',
+  async (uri) => {
+    const onError = jest.fn();
+    await render(<PdfView uri={uri} {...size} onError={onError} />);
+    expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+  },
+);

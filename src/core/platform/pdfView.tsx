@@ -26,7 +26,16 @@ function loadNativePdf(): typeof PdfComponent | null {
 }
 
 /** Phones: the native PDF view (react-native-pdf), which reports pages as they change. */
-export function PdfView({ uri, scale, horizontal = false, width, height, onLoadComplete, onPageChanged, onError }: PdfViewProps) {
+export function PdfView({
+  uri,
+  scale,
+  horizontal = false,
+  width,
+  height,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+}: PdfViewProps) {
   const [failed, setFailed] = useState(false);
   const loadable = isWebAddress(uri);
   useEffect(() => {
@@ -41,7 +50,12 @@ export function PdfView({ uri, scale, horizontal = false, width, height, onLoadC
   if (!Pdf) {
     return (
       <View style={[styles.box, { width, height }]}>
-        <Pressable accessibilityRole="link" accessibilityLabel="Open document" onPress={() => void browser.open(uri)} style={styles.link}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open document"
+          onPress={() => void browser.open(uri)}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Open document</Text>
         </Pressable>
       </View>

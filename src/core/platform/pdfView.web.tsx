@@ -5,7 +5,10 @@ import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
 export type { PdfViewProps };
 
-type Doc = { status: 'loading' } | { status: 'ready'; objectUrl: string; page: { width: number; height: number } } | { status: 'failed' };
+type Doc =
+  | { status: 'loading' }
+  | { status: 'ready'; objectUrl: string; page: { width: number; height: number } }
+  | { status: 'failed' };
 
 const startsAsPdf = (bytes: Uint8Array) => bytes.length > 4 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-';
 
@@ -39,8 +42,15 @@ const VIEWER_CHROME = { side: 24, top: 80 };
  * The viewer's zoom, in per cent, that shows `scale` times the page fitted to the frame: the
  * viewer counts its zoom from the page's own size, the app from the fitted page.
  */
-export function viewerZoom(scale: number, page: { width: number; height: number }, frame: { width: number; height: number }): number {
-  const fit = Math.min((frame.width - VIEWER_CHROME.side) / ((page.width * 4) / 3), (frame.height - VIEWER_CHROME.top) / ((page.height * 4) / 3));
+export function viewerZoom(
+  scale: number,
+  page: { width: number; height: number },
+  frame: { width: number; height: number },
+): number {
+  const fit = Math.min(
+    (frame.width - VIEWER_CHROME.side) / ((page.width * 4) / 3),
+    (frame.height - VIEWER_CHROME.top) / ((page.height * 4) / 3),
+  );
   return Math.max(1, Math.round(fit * scale * 100));
 }
 

@@ -13,9 +13,7 @@ export interface Places {
 }
 
 const isPrediction = (p: unknown): p is PlacePrediction =>
-  typeof p === 'object' &&
-  p !== null &&
-  typeof (p as PlacePrediction).structured_formatting?.main_text === 'string';
+  typeof p === 'object' && p !== null && typeof (p as PlacePrediction).structured_formatting?.main_text === 'string';
 
 // The sandbox serves the same address shape as the places service it stands for.
 export const places: Places = {

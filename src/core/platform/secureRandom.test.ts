@@ -7,7 +7,9 @@ describe('secure random source (web)', () => {
   it('hashes as SHA-256: the PKCE example of RFC 7636', async () => {
     const digest = await secureRandom.sha256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk');
     expect(base64Url(digest)).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
-    expect(hex(await secureRandom.sha256('abc'))).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(hex(await secureRandom.sha256('abc'))).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
   });
 
   it('gives the bytes asked for, different each time', () => {
@@ -16,9 +18,12 @@ describe('secure random source (web)', () => {
     expect(hex(secureRandom.bytes(32))).not.toBe(hex(a));
   });
 
-  it('says so on a page without Web Crypto\'s digest instead of signing in weakly', async () => {
+  it("says so on a page without Web Crypto's digest instead of signing in weakly", async () => {
     const real = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues: real.getRandomValues.bind(real) }, configurable: true });
+    Object.defineProperty(globalThis, 'crypto', {
+      value: { getRandomValues: real.getRandomValues.bind(real) },
+      configurable: true,
+    });
     try {
       await expect(secureRandom.sha256('x')).rejects.toThrow(/secure page/);
     } finally {

@@ -4,7 +4,8 @@ export type { SecureRandom } from './secureRandomCore';
 
 // Browsers hand out Web Crypto's digest only on secure pages (https, localhost, 127.0.0.1).
 const webCrypto = (): Crypto => {
-  if (typeof globalThis.crypto?.getRandomValues !== 'function') throw new Error('This browser has no secure random source');
+  if (typeof globalThis.crypto?.getRandomValues !== 'function')
+    throw new Error('This browser has no secure random source');
   return globalThis.crypto;
 };
 

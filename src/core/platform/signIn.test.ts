@@ -61,7 +61,7 @@ describe('LinkedIn authorisation', () => {
     else expect(() => codeFromRedirect(address, 's1')).toThrow(expected);
   });
 
-  it('exchanges the code at the firm\'s server without any secret', async () => {
+  it("exchanges the code at the firm's server without any secret", async () => {
     const fetchMock = answer('{"access_token":"tok","expires_in":3600}');
     await expect(exchangeLinkedInCode('abc')).resolves.toBe('tok');
     const [url, init] = fetchMock.mock.calls[0]!;

@@ -16,13 +16,23 @@ const mockApple = { signInAsync: jest.fn(), AppleAuthenticationScope: { FULL_NAM
 jest.mock('expo-apple-authentication', () => mockApple);
 const mockBrowser = { openAuthSessionAsync: jest.fn() };
 // signIn.ts imports the browser module before this file's constants exist: delegate at call time.
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: (...args: unknown[]) => mockBrowser.openAuthSessionAsync(...args) }));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: (...args: unknown[]) => mockBrowser.openAuthSessionAsync(...args),
+}));
 jest.mock('./secureRandom', () => require('./secureRandom.web'));
 
 import { liveApple, liveGoogle, liveLinkedIn } from './signInLive';
 
 const account = (over: Record<string, unknown> = {}) => ({
-  user: { id: '1', name: 'Asha Rao', email: 'asha@example.com', photo: 'https://photos.example/a.png', familyName: 'Rao', givenName: 'Asha', ...over },
+  user: {
+    id: '1',
+    name: 'Asha Rao',
+    email: 'asha@example.com',
+    photo: 'https://photos.example/a.png',
+    familyName: 'Rao',
+    givenName: 'Asha',
+    ...over,
+  },
   scopes: [],
   idToken: 'jwt',
   serverAuthCode: null,
@@ -33,12 +43,20 @@ beforeEach(() => jest.clearAllMocks());
 describe('Google Sign-In', () => {
   it('is configured with both client ids and no offline access', () => {
     liveGoogle.configure({ webClientId: 'web-id', iosClientId: 'ios-id', offlineAccess: false });
-    expect(mockGoogle.configure).toHaveBeenCalledWith({ webClientId: 'web-id', iosClientId: 'ios-id', offlineAccess: false });
+    expect(mockGoogle.configure).toHaveBeenCalledWith({
+      webClientId: 'web-id',
+      iosClientId: 'ios-id',
+      offlineAccess: false,
+    });
   });
 
   it.each([
     ['an account', account(), { name: 'Asha Rao', email: 'asha@example.com', photo: 'https://photos.example/a.png' }],
-    ['one without name or photo', account({ name: null, photo: null }), { name: '', email: 'asha@example.com', photo: '' }],
+    [
+      'one without name or photo',
+      account({ name: null, photo: null }),
+      { name: '', email: 'asha@example.com', photo: '' },
+    ],
   ])('signs in with %s', async (_case, data, expected) => {
     mockGoogle.signIn.mockResolvedValueOnce({ type: 'success', data });
     await expect(liveGoogle.signIn()).resolves.toEqual(expected);
@@ -59,7 +77,11 @@ describe('Google Sign-In', () => {
 describe('Sign in with Apple', () => {
   it('asks for e-mail and full name; the first answer has both, a later one neither', async () => {
     mockApple.signInAsync
-      .mockResolvedValueOnce({ user: 'u1', email: 'a@privaterelay.example', fullName: { givenName: 'Asha', familyName: 'Rao', middleName: null } })
+      .mockResolvedValueOnce({
+        user: 'u1',
+        email: 'a@privaterelay.example',
+        fullName: { givenName: 'Asha', familyName: 'Rao', middleName: null },
+      })
       .mockResolvedValueOnce({ user: 'u1', email: null, fullName: { givenName: null, familyName: null } });
     await expect(liveApple.signIn()).resolves.toEqual({
       user: 'u1',
@@ -67,7 +89,11 @@ describe('Sign in with Apple', () => {
       fullName: { givenName: 'Asha', familyName: 'Rao' },
     });
     expect(mockApple.signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0] });
-    await expect(liveApple.signIn()).resolves.toEqual({ user: 'u1', email: null, fullName: { givenName: null, familyName: null } });
+    await expect(liveApple.signIn()).resolves.toEqual({
+      user: 'u1',
+      email: null,
+      fullName: { givenName: null, familyName: null },
+    });
   });
 });
 
@@ -75,7 +101,11 @@ describe('LinkedIn', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {
     global.fetch = fetchMock as never;
-    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => JSON.stringify({ access_token: 'member-token' }) });
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      text: async () => JSON.stringify({ access_token: 'member-token' }),
+    });
   });
 
   /** Opens the page and answers as the redirect would, with the state it was given (or another). */
@@ -114,8 +144,16 @@ describe('LinkedIn', () => {
   });
 
   it.each([
-    ['an answer for another request', () => ({ type: 'success', url: 'lumo1://linkedin/callback?code=c&state=forged' }), 'another state'],
-    ['an error from LinkedIn', () => ({ type: 'success', url: 'lumo1://linkedin/callback?error=user_cancelled_login' }), 'user_cancelled_login'],
+    [
+      'an answer for another request',
+      () => ({ type: 'success', url: 'lumo1://linkedin/callback?code=c&state=forged' }),
+      'another state',
+    ],
+    [
+      'an error from LinkedIn',
+      () => ({ type: 'success', url: 'lumo1://linkedin/callback?error=user_cancelled_login' }),
+      'user_cancelled_login',
+    ],
     ['a closed page', () => ({ type: 'dismiss' }), 'closed'],
   ])('refuses %s without swapping anything', async (_case, answer, message) => {
     mockBrowser.openAuthSessionAsync.mockResolvedValueOnce(answer());

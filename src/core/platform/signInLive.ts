@@ -118,8 +118,10 @@ export async function exchangeLiveCode(code: string, codeVerifier: string): Prom
     body: JSON.stringify({ code, redirect_uri: settings.linkedinRedirectUrl, code_verifier: codeVerifier }),
   });
   const answer: unknown = JSON.parse(await response.text());
-  const token = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).access_token : undefined;
-  if (!response.ok || typeof token !== 'string' || token === '') throw new Error(`LinkedIn: no access token (${response.status})`);
+  const token =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).access_token : undefined;
+  if (!response.ok || typeof token !== 'string' || token === '')
+    throw new Error(`LinkedIn: no access token (${response.status})`);
   return token;
 }
 

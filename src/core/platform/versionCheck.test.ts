@@ -2,7 +2,10 @@ import { readVersionStatus } from './versionCheck';
 
 describe('store version answer', () => {
   it.each([
-    [{ isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }, { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }],
+    [
+      { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' },
+      { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' },
+    ],
     [{ isNeeded: false }, { isNeeded: false, storeUrl: '' }],
   ])('%j', (answer, expected) => {
     expect(readVersionStatus(answer)).toEqual(expected);

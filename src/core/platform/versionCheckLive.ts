@@ -25,8 +25,10 @@ const dotted = /^\d+(\.\d+)*$/;
 export function readAppStoreAnswer(answer: unknown, installed: string): VersionStatus {
   const results = typeof answer === 'object' && answer !== null ? (answer as { results?: unknown }).results : undefined;
   const first = Array.isArray(results) ? (results[0] as Record<string, unknown> | undefined) : undefined;
-  if (!first || typeof first.version !== 'string' || !dotted.test(first.version)) throw new Error('version check: the app is not in the store');
-  const storeUrl = typeof first.trackViewUrl === 'string' && /^https:\/\//.test(first.trackViewUrl) ? first.trackViewUrl : '';
+  if (!first || typeof first.version !== 'string' || !dotted.test(first.version))
+    throw new Error('version check: the app is not in the store');
+  const storeUrl =
+    typeof first.trackViewUrl === 'string' && /^https:\/\//.test(first.trackViewUrl) ? first.trackViewUrl : '';
   const isNeeded = isOlder(installed, first.version);
   if (isNeeded && storeUrl === '') throw new Error('version check: no store page');
   return { isNeeded, storeUrl };

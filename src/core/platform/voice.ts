@@ -48,7 +48,9 @@ async function follow(sid: string) {
   let after = 0;
   while (callSid === sid) {
     try {
-      const answer = (await (await timedFetch(`${settings.outsideUrl}/voice/calls/${sid}/events?after=${after}&wait=25`, {}, LONG_POLL_MS)).json()) as {
+      const answer = (await (
+        await timedFetch(`${settings.outsideUrl}/voice/calls/${sid}/events?after=${after}&wait=25`, {}, LONG_POLL_MS)
+      ).json()) as {
         events?: { seq: number; event: VoiceEvent }[];
       };
       for (const e of answer.events ?? []) {
@@ -118,4 +120,7 @@ export const sandboxVoice: VoiceClient = {
 
 // The client the screens use: the sandbox's line, or the vendor's SDK on a phone build (voiceLive.ts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const voiceClient: VoiceClient = (require('./services') as typeof import('./services')).adapter('voice', sandboxVoice);
+export const voiceClient: VoiceClient = (require('./services') as typeof import('./services')).adapter(
+  'voice',
+  sandboxVoice,
+);

@@ -16,7 +16,9 @@ function voiceSdk(): TwilioVoice.Voice {
   sdk ??= require('@twilio/voice-react-native-sdk') as Sdk;
   if (!voice) {
     voice = new sdk.Voice();
-    voice.on(sdk.Voice.Event.CallInvite, (invite: TwilioVoice.CallInvite) => emit('deviceDidReceiveIncoming', { callSid: invite.getCallSid() }));
+    voice.on(sdk.Voice.Event.CallInvite, (invite: TwilioVoice.CallInvite) =>
+      emit('deviceDidReceiveIncoming', { callSid: invite.getCallSid() }),
+    );
     voice.on(sdk.Voice.Event.Error, (error) => log('voice: error', error));
   }
   return voice;

@@ -23,8 +23,16 @@ describe('local store', () => {
     });
     await store.removeInOrder(LOGOUT_KEYS);
     expect(removed).toEqual([
-      'userName', 'userEmail', 'userPhoto', 'isSignedIn', 'signInMethod',
-      'numberWithCountryCode', 'city', 'country', 'currencyCode', '1234567890',
+      'userName',
+      'userEmail',
+      'userPhoto',
+      'isSignedIn',
+      'signInMethod',
+      'numberWithCountryCode',
+      'city',
+      'country',
+      'currencyCode',
+      '1234567890',
     ]);
     spy.mockRestore();
   });

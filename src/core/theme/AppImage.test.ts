@@ -6,8 +6,7 @@ const imagesDir = join(__dirname, '../../assets/images');
 const names = Object.keys(AppImage);
 
 // The grey real-estate icon is spelled "realEsate" where the screens use it; its partner is not.
-const redPartnerOf = (grey: string) =>
-  grey === 'realEsate_grey' ? 'realEstate_red' : grey.replace(/_grey$/, '_red');
+const redPartnerOf = (grey: string) => (grey === 'realEsate_grey' ? 'realEstate_red' : grey.replace(/_grey$/, '_red'));
 
 const greys = names.filter((n) => n.endsWith('_grey'));
 const reds = names.filter((n) => n.endsWith('_red'));

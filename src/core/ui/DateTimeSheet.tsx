@@ -46,7 +46,12 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancel}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -63,7 +68,12 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={() => onConfirm(draft)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              onPress={() => onConfirm(draft)}
+              style={styles.button}
+            >
               <Text style={styles.confirm}>Confirm</Text>
             </Pressable>
           </View>
@@ -75,8 +85,19 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
-  card: { backgroundColor: AppColor.surface, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.l },
-  title: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.m },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderTopLeftRadius: Radius.card,
+    borderTopRightRadius: Radius.card,
+    padding: Spacing.l,
+  },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginBottom: Spacing.m,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
   cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },

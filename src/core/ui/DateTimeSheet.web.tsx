@@ -36,7 +36,12 @@ export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConf
   return (
     <Modal transparent visible={visible} animationType="fade">
       <View style={styles.layer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancel}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.card} role="dialog" aria-label={title}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -81,8 +86,19 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
-  card: { backgroundColor: AppColor.surface, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.l },
-  title: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.m },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderTopLeftRadius: Radius.card,
+    borderTopRightRadius: Radius.card,
+    padding: Spacing.l,
+  },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginBottom: Spacing.m,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
   cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },

@@ -22,7 +22,13 @@ export function Loader({ loading }: { loading: boolean }) {
  * A half-dark layer that swallows every touch; the back key calls `onRequestClose`
  * when one is given and otherwise does nothing.
  */
-export function ProcessingOverlay({ isProcessing, onRequestClose }: { isProcessing: boolean; onRequestClose?: () => void }) {
+export function ProcessingOverlay({
+  isProcessing,
+  onRequestClose,
+}: {
+  isProcessing: boolean;
+  onRequestClose?: () => void;
+}) {
   const close = () => onRequestClose?.();
   useBackHandler(
     () => {

@@ -8,7 +8,14 @@ describe('in-page alerts and toasts', () => {
   it('an alert shows one button per label; a press closes it, then runs that button', async () => {
     const yes = jest.fn();
     await render(<PlatformOverlays />);
-    await act(() => overlayStore.pushAlert({ title: 'Exit App', message: 'Leave?', buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }], cancelable: false }));
+    await act(() =>
+      overlayStore.pushAlert({
+        title: 'Exit App',
+        message: 'Leave?',
+        buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }],
+        cancelable: false,
+      }),
+    );
     expect(screen.getByText('Leave?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(yes).toHaveBeenCalledTimes(1);

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 
 interface Props {
@@ -17,7 +25,16 @@ interface Props {
 }
 
 /** The app's red button (or its outlined twin): 48 high, fully rounded ends, bold label. */
-export function PrimaryButton({ label, onPress, disabled = false, accessibilityLabel, variant = 'primary', style, testID, icon }: Props) {
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  variant = 'primary',
+  style,
+  testID,
+  icon,
+}: Props) {
   const secondary = variant === 'secondary';
   return (
     <Pressable

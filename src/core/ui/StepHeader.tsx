@@ -21,7 +21,13 @@ function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID 
   return (
     <View style={styles.band} testID={testID}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={onHome} hitSlop={10} style={styles.home}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          onPress={onHome}
+          hitSlop={10}
+          style={styles.home}
+        >
           <Image source={AppImage.ic_home} style={styles.homeIcon} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>

@@ -11,7 +11,13 @@ export const formCardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
-  thanks: { ...body, fontSize: AppFonts.size.button, lineHeight: AppFonts.lineHeight(AppFonts.size.button), color: AppColor.text, textAlign: 'center' },
+  thanks: {
+    ...body,
+    fontSize: AppFonts.size.button,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.button),
+    color: AppColor.text,
+    textAlign: 'center',
+  },
   name: { ...AppFonts.bold, color: AppColor.text },
   illustration: { width: 160, height: 120, alignSelf: 'center', marginTop: Spacing.l },
   emailBox: {

@@ -40,13 +40,15 @@ function Harness({ start }: { start: Partial<EstimatorState> }) {
   );
 }
 
-const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children)) as { progress: number; submitted: boolean };
+const probe = () =>
+  JSON.parse(String(screen.getByTestId('probe').props.children)) as { progress: number; submitted: boolean };
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 /** Lets pending store reads and requests settle. */
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 async function showAt(progress: number, extra: Partial<EstimatorState> = {}) {
   await render(<Harness start={{ progress, ...extra }} />);
@@ -123,7 +125,10 @@ describe('the frame', () => {
 describe('page 1', () => {
   it('posts an empty object, draws the categories with icons and records the position', async () => {
     await showAt(1);
-    expect(fetchMock).toHaveBeenCalledWith(Endpoints.categoriesApi, expect.objectContaining({ method: 'POST', body: '{}' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      Endpoints.categoriesApi,
+      expect.objectContaining({ method: 'POST', body: '{}' }),
+    );
     expect(screen.getByText('Which category best describes your App?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
     expect(screen.getByRole('radio', { name: 'Bookings' })).toBeChecked();

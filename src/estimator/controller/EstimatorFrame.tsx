@@ -12,7 +12,12 @@ export function EstimatorFrame({ controller }: { controller: EstimatorController
   const { progress } = controller;
   return (
     <View style={styles.frame} testID="estimator-frame">
-      <EstimatorHeader progress={progress} status={controller.status} isHide={controller.isHide} tryAgain={controller.tryAgain} />
+      <EstimatorHeader
+        progress={progress}
+        status={controller.status}
+        isHide={controller.isHide}
+        tryAgain={controller.tryAgain}
+      />
       <View style={styles.page}>{renderScreen(controller)}</View>
       {progress === LAST_REDUCTION ? null : (
         <EstimatorFooter

@@ -72,7 +72,9 @@ describe('selection operations', () => {
     s = t.cpTouched(s, 4, 2);
     s = t.optionTouched(s, 4, 0);
     expect(s.screenSelections[3]).toMatchObject({ selectedIndex: 0, selectedCP: 2 });
-    expect(s.screenSelections.filter((r) => r.screen !== 4)).toEqual(initialEstimatorState().screenSelections.filter((r) => r.screen !== 4));
+    expect(s.screenSelections.filter((r) => r.screen !== 4)).toEqual(
+      initialEstimatorState().screenSelections.filter((r) => r.screen !== 4),
+    );
   });
 
   it('tapping the chosen row again keeps it', () => {
@@ -101,7 +103,11 @@ describe('selection operations', () => {
 
 describe('leaving and re-entering', () => {
   it('goForCostReduction enters step 11 with fifteen empty records and keeps the bar', () => {
-    const pricing = { ...t.selectOption(running(10), 2, 'iOS'), submitted: true, status: running(0).status.slice(0, 3) };
+    const pricing = {
+      ...t.selectOption(running(10), 2, 'iOS'),
+      submitted: true,
+      status: running(0).status.slice(0, 3),
+    };
     const after = t.goForCostReduction(pricing);
     expect(after).toMatchObject({ progress: 11, submitted: false, status: pricing.status });
     expect(after.screenSelections).toEqual(costReductionSelections());

@@ -12,7 +12,11 @@ import {
 import type { EstimatorState, ScreenSelection } from '../types';
 
 /** Changes record `screen` only; a page never clears the answers of another. */
-function withRecord(state: EstimatorState, screen: number, change: (r: ScreenSelection) => ScreenSelection): EstimatorState {
+function withRecord(
+  state: EstimatorState,
+  screen: number,
+  change: (r: ScreenSelection) => ScreenSelection,
+): EstimatorState {
   const at = screen - 1;
   const current = state.screenSelections[at];
   if (!current) return state;
@@ -32,7 +36,11 @@ export const cpTouched = (state: EstimatorState, screen: number, position: numbe
 
 /** "Don`t Need" (3) still counts as wanting the admin panel question answered "Yes". */
 export const adminPanelTouched = (state: EstimatorState, screen: number, position: number) =>
-  withRecord(state, screen, (r) => ({ ...r, selectedApplication: position, selectedIndex: position === 3 ? 0 : r.selectedIndex }));
+  withRecord(state, screen, (r) => ({
+    ...r,
+    selectedApplication: position,
+    selectedIndex: position === 3 ? 0 : r.selectedIndex,
+  }));
 
 export const webApplicationTouched = (state: EstimatorState, screen: number, position: number) =>
   withRecord(state, screen, (r) => ({ ...r, selectedApplication1: position }));

@@ -42,7 +42,13 @@ function RowGrid({ label, rows, selected, onTap, centerText }: RowGridProps) {
 }
 
 /** Page 9: Yes/No, and after "Yes" the admin-panel platform and the web application. */
-export function AdminPanelPage({ selection, selectOption, adminPanelTouched, webApplicationTouched, hideShowHeader }: PageProps) {
+export function AdminPanelPage({
+  selection,
+  selectOption,
+  adminPanelTouched,
+  webApplicationTouched,
+  hideShowHeader,
+}: PageProps) {
   useShowHeader(hideShowHeader);
   return (
     <PageScroll testID="estimator-page-9">
@@ -56,9 +62,20 @@ export function AdminPanelPage({ selection, selectOption, adminPanelTouched, web
       {selection.selectedIndex === 0 ? (
         <>
           <QuestionHeader mainQuestion="ADMIN PANEL PLATFORM" extra={SELECT_ONE} />
-          <RowGrid label="ADMIN PANEL PLATFORM" rows={adminPanelRows} selected={selection.selectedApplication} onTap={(k) => adminPanelTouched(9, k)} />
+          <RowGrid
+            label="ADMIN PANEL PLATFORM"
+            rows={adminPanelRows}
+            selected={selection.selectedApplication}
+            onTap={(k) => adminPanelTouched(9, k)}
+          />
           <QuestionHeader mainQuestion="Web Application" extra={SELECT_ONE} />
-          <RowGrid label="Web Application" rows={yesNo} selected={selection.selectedApplication1} onTap={(k) => webApplicationTouched(9, k)} centerText />
+          <RowGrid
+            label="Web Application"
+            rows={yesNo}
+            selected={selection.selectedApplication1}
+            onTap={(k) => webApplicationTouched(9, k)}
+            centerText
+          />
         </>
       ) : null}
     </PageScroll>

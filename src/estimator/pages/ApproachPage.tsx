@@ -16,7 +16,13 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label={QUESTION}>
         {rows.map((row, position) => (
-          <OptionRow key={row} option={row} index={position} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
+          <OptionRow
+            key={row}
+            option={row}
+            index={position}
+            selectedIndex={selection.selectedIndex}
+            selectOption={(p) => selectOption(4, p)}
+          />
         ))}
       </ChoiceGroup>
       {selection.selectedIndex === 1 ? (
@@ -38,7 +44,12 @@ export function NativeOnlyApproachPage({ selection, selectOption, hideShowHeader
     <PageScroll testID="estimator-page-4">
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label={QUESTION}>
-        <OptionRow option="Native" index={0} selectedIndex={selection.selectedIndex} selectOption={(p) => selectOption(4, p)} />
+        <OptionRow
+          option="Native"
+          index={0}
+          selectedIndex={selection.selectedIndex}
+          selectOption={(p) => selectOption(4, p)}
+        />
       </ChoiceGroup>
     </PageScroll>
   );

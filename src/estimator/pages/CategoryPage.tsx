@@ -37,19 +37,19 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
       />
       <QuestionHeader mainQuestion="Which category best describes your App?" extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label="Which category best describes your App?">
-      {categories.map((category, position) => {
-        const icon = categoryIconName(category.value, position === selection.selectedIndex);
-        return (
-          <OptionRow
-            key={`${position}-${category.value}`}
-            option={category.text}
-            index={position}
-            selectedIndex={selection.selectedIndex}
-            selectOption={(p) => selectOption(1, p)}
-            icon={icon ? AppImage[icon] : null}
-          />
-        );
-      })}
+        {categories.map((category, position) => {
+          const icon = categoryIconName(category.value, position === selection.selectedIndex);
+          return (
+            <OptionRow
+              key={`${position}-${category.value}`}
+              option={category.text}
+              index={position}
+              selectedIndex={selection.selectedIndex}
+              selectOption={(p) => selectOption(1, p)}
+              icon={icon ? AppImage[icon] : null}
+            />
+          );
+        })}
       </ChoiceGroup>
     </PageScroll>
   );

@@ -25,16 +25,32 @@ function RowsPage({ screen, question, rows, selection, selectOption, hideShowHea
   );
 }
 
-export const screenCountRows = ['5 screens', '5-10 screens', '10-15 screens', '15-20 screens', '20-25 screens', 'Above 25 screens'];
+export const screenCountRows = [
+  '5 screens',
+  '5-10 screens',
+  '10-15 screens',
+  '15-20 screens',
+  '20-25 screens',
+  'Above 25 screens',
+];
 
 /** Page 5. */
 export function ScreenCountPage(props: PageProps) {
-  return <RowsPage {...props} screen={5} question="How many screens do you envision for your App?" rows={screenCountRows} />;
+  return (
+    <RowsPage {...props} screen={5} question="How many screens do you envision for your App?" rows={screenCountRows} />
+  );
 }
 
 /** Page 8. */
 export function LanguagesPage(props: PageProps) {
-  return <RowsPage {...props} screen={8} question="How many languages would your App support?" rows={['Single', 'Multiple']} />;
+  return (
+    <RowsPage
+      {...props}
+      screen={8}
+      question="How many languages would your App support?"
+      rows={['Single', 'Multiple']}
+    />
+  );
 }
 
 /** Page 10: its valid answer opens the pricing form. */

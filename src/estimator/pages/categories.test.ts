@@ -2,7 +2,11 @@ import { readCategories } from './categories';
 
 describe('readCategories', () => {
   it.each<[string, unknown, ReturnType<typeof readCategories>]>([
-    ['status as a number', { status: 200, categories: [{ text: 'Service Apps', value: 'service' }] }, { kind: 'ok', categories: [{ text: 'Service Apps', value: 'service' }] }],
+    [
+      'status as a number',
+      { status: 200, categories: [{ text: 'Service Apps', value: 'service' }] },
+      { kind: 'ok', categories: [{ text: 'Service Apps', value: 'service' }] },
+    ],
     ['status as text', { status: '200', categories: [] }, { kind: 'ok', categories: [] }],
     ['another status', { status: 500, categories: [{ text: 'A', value: 'a' }] }, { kind: 'failed' }],
     ['the text "success"', { status: 'success', categories: [] }, { kind: 'failed' }],
@@ -13,7 +17,10 @@ describe('readCategories', () => {
   });
 
   it('keeps every row at its position when an element is malformed', () => {
-    const result = readCategories({ status: 200, categories: [{ text: 'Service Apps', value: 'service' }, null, { text: 'Social', value: 7 }] });
+    const result = readCategories({
+      status: 200,
+      categories: [{ text: 'Service Apps', value: 'service' }, null, { text: 'Social', value: 7 }],
+    });
     expect(result).toEqual({
       kind: 'ok',
       categories: [

@@ -15,7 +15,9 @@ export function readCategories(answer: unknown): CategoriesResult {
   const list = Array.isArray(answer.categories) ? answer.categories : [];
   // The answer recorded is the row's position, which the enquiry maps by the expected order:
   // a malformed element still takes its place (as a blank row) so later rows keep theirs.
-  const categories = list.map((c) => (isRecord(c) ? { text: textOf(c.text), value: textOf(c.value) } : { text: '', value: '' }));
+  const categories = list.map((c) =>
+    isRecord(c) ? { text: textOf(c.text), value: textOf(c.value) } : { text: '', value: '' },
+  );
   return { kind: 'ok', categories };
 }
 

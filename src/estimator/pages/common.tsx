@@ -41,7 +41,12 @@ export function usePlatformFlag(read = true): boolean {
 /** The scrolling body of a question page. */
 export function PageScroll({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </ScrollView>
   );

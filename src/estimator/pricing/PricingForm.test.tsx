@@ -24,9 +24,34 @@ jest.mock('../../core/platform/connectivity', () => ({
 const report = (reachable: boolean) => act(() => reachability.listeners.forEach((l) => l(reachable)));
 
 const values = [
-  41, 'iOS', 'E-Commerce App', 'Native', 'Smartphones', '5-10 screens', ['Email Sign-Up', 'NOT REQUIRED'],
-  ['Chat / peer to peer communication', 'All of the above', 'Bluetooth'], 'Single', 'No', 'No', 'No',
-  144000.5, 60, 80, 'NA', 'NA', 100, 'NA', 'NA', 'NA', 0, 36, 332, 123456.78, '₹', 9960, '5 weeks',
+  41,
+  'iOS',
+  'E-Commerce App',
+  'Native',
+  'Smartphones',
+  '5-10 screens',
+  ['Email Sign-Up', 'NOT REQUIRED'],
+  ['Chat / peer to peer communication', 'All of the above', 'Bluetooth'],
+  'Single',
+  'No',
+  'No',
+  'No',
+  144000.5,
+  60,
+  80,
+  'NA',
+  'NA',
+  100,
+  'NA',
+  'NA',
+  'NA',
+  0,
+  36,
+  332,
+  123456.78,
+  '₹',
+  9960,
+  '5 weeks',
 ];
 const details = (vals: unknown[]) => Object.fromEntries(vals.map((v, i) => [`k${i}`, v]));
 const success = JSON.stringify({ status: 200, cost_details: details(values) });
@@ -40,8 +65,16 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const alerted = () => alertSpy.mock.calls.map((c) => c[0]);
 
 async function showForm(storage: Record<string, string> = {}) {
-  await AsyncStorage.multiSet(Object.entries({ userName: 'Maya', userEmail: 'maya@example.com', currencyCode: 'INR', ...storage }));
-  await render(<PricingForm userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }} screenSelections={initialSelections()} {...ops} />);
+  await AsyncStorage.multiSet(
+    Object.entries({ userName: 'Maya', userEmail: 'maya@example.com', currencyCode: 'INR', ...storage }),
+  );
+  await render(
+    <PricingForm
+      userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }}
+      screenSelections={initialSelections()}
+      {...ops}
+    />,
+  );
   await screen.findByText('maya@example.com');
   await act(async () => {}); // the stored values are read
 }
@@ -95,7 +128,13 @@ describe('pricing form', () => {
     answers = [success];
     await showForm();
     await fill('9876543210', ' ');
-    expect(sentBody()).toMatchObject({ user_name: 'Maya', user_email: 'maya@example.com', user_mobile: '9876543210', user_message: ' ', choosen_currency_code: 'INR' });
+    expect(sentBody()).toMatchObject({
+      user_name: 'Maya',
+      user_email: 'maya@example.com',
+      user_mobile: '9876543210',
+      user_message: ' ',
+      choosen_currency_code: 'INR',
+    });
     await screen.findByTestId('estimate-result');
     expect(screen.getByTestId('approximate-cost')).toHaveTextContent('123,456 ₹', { exact: false });
     await waitFor(async () => expect(await AsyncStorage.getItem('@TOTAL')).toBe('123456.78'));

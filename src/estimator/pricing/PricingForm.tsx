@@ -1,13 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
@@ -88,7 +80,13 @@ function pricingReducer(state: PricingState, action: PricingAction): PricingStat
 }
 
 /** Asks for a phone number and comments, sends the enquiry and shows its estimate. */
-export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tryAgain, goForCostReduction }: PricingFormProps) {
+export function PricingForm({
+  userInfo,
+  screenSelections,
+  detailsBackPressed,
+  tryAgain,
+  goForCostReduction,
+}: PricingFormProps) {
   const [state, dispatch] = useReducer(pricingReducer, initialState);
   const { isDisabled, isLoading, isConnected, phoneNumber, storedNumber, currencyCode, comments, estimate } = state;
   const commentsInput = useRef<React.ComponentRef<typeof TextInput>>(null);
@@ -136,7 +134,10 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
     Keyboard.dismiss();
     dispatch({ type: 'sending' });
     try {
-      const [userName, userEmail] = await Promise.all([store.read(StoreKeys.userName), store.read(StoreKeys.userEmail)]);
+      const [userName, userEmail] = await Promise.all([
+        store.read(StoreKeys.userName),
+        store.read(StoreKeys.userEmail),
+      ]);
       const body = buildEnquiryBody(screenSelections, {
         userName,
         userEmail,
@@ -154,7 +155,10 @@ export function PricingForm({ userInfo, screenSelections, detailsBackPressed, tr
         store.write(StoreKeys.ENQUIRYID, valueText(outcome.responseData[0].value)),
         store.write(StoreKeys.contactNumber, phoneNumber),
       ]).catch((e) => log('storing the enquiry failed', e));
-      dispatch({ type: 'answered', estimate: { responseData: outcome.responseData, effortsData: outcome.effortsData } });
+      dispatch({
+        type: 'answered',
+        estimate: { responseData: outcome.responseData, effortsData: outcome.effortsData },
+      });
     } catch (e) {
       log('enquiry failed', e);
       fail(AppStrings.apiCallError);

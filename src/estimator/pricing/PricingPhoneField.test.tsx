@@ -21,11 +21,21 @@ const ops = { detailsBackPressed: jest.fn(), tryAgain: jest.fn(), goForCostReduc
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet([['userName', 'Maya'], ['userEmail', 'maya@example.com'], ['currencyCode', 'INR']]);
+  await AsyncStorage.multiSet([
+    ['userName', 'Maya'],
+    ['userEmail', 'maya@example.com'],
+    ['currencyCode', 'INR'],
+  ]);
   fetchMock.mockClear();
   alertSpy.mockClear();
   global.fetch = fetchMock as typeof fetch;
-  await render(<PricingForm userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }} screenSelections={initialSelections()} {...ops} />);
+  await render(
+    <PricingForm
+      userInfo={{ fullName: 'Maya', emailID: 'maya@example.com' }}
+      screenSelections={initialSelections()}
+      {...ops}
+    />,
+  );
   await screen.findByText('maya@example.com');
   await act(async () => {}); // the stored values are read
 });

@@ -35,7 +35,7 @@ const details28: Record<string, unknown> = {
 const firstN = (n: number) => Object.fromEntries(Object.entries(details28).slice(0, n));
 
 describe('enquiry answer', () => {
-  it('fills both lists by position under the app\'s own labels', () => {
+  it("fills both lists by position under the app's own labels", () => {
     const outcome = readEnquiryAnswer({ status: 200, cost_details: details28 });
     if (outcome.kind !== 'ok') throw new Error('expected success');
     expect(outcome.responseData).toHaveLength(13);
@@ -51,7 +51,23 @@ describe('enquiry answer', () => {
   it('keeps empty values where the answer has fewer than 28 values', () => {
     const outcome = readEnquiryAnswer({ status: 200, cost_details: firstN(25) });
     if (outcome.kind !== 'ok') throw new Error('expected success');
-    expect(outcome.effortsData.map((e) => e.value)).toEqual([60, 80, 'NA', 'NA', 100, 'NA', 'NA', 'NA', 56, 36, 332, 796800.25, '', '', '']);
+    expect(outcome.effortsData.map((e) => e.value)).toEqual([
+      60,
+      80,
+      'NA',
+      'NA',
+      100,
+      'NA',
+      'NA',
+      'NA',
+      56,
+      36,
+      332,
+      796800.25,
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('fails when the answer stops before the cost', () => {

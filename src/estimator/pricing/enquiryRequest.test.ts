@@ -62,7 +62,12 @@ describe('enquiry body', () => {
   });
 
   it('sends absent store values as null and an untouched questionnaire as empty answers', () => {
-    const text = buildEnquiryBody(initialSelections(), { ...contact, userName: null, userEmail: null, currencyCode: null });
+    const text = buildEnquiryBody(initialSelections(), {
+      ...contact,
+      userName: null,
+      userEmail: null,
+      currencyCode: null,
+    });
     expect(text).toBe(
       '{"android":false,"ios":false,"windows":false,"category":"","approach":"","crossplatform":false,' +
         '"which_cross_platform":"","divices":[],"wearables":false,"tablets":false,"screens":-1,"signup":[],' +
@@ -76,28 +81,48 @@ describe('enquiry body', () => {
   it.each<[string, Step[], Record<string, unknown>]>([
     [
       'Native after Crossplatform with Flutter keeps the framework',
-      [{ page: 4, index: 1 }, { page: 4, cp: 2 }, { page: 4, index: 0 }],
+      [
+        { page: 4, index: 1 },
+        { page: 4, cp: 2 },
+        { page: 4, index: 0 },
+      ],
       { approach: 'native', crossplatform: false, which_cross_platform: 'flutter' },
     ],
     [
       'Crossplatform with React Native',
-      [{ page: 4, index: 1 }, { page: 4, cp: 0 }],
+      [
+        { page: 4, index: 1 },
+        { page: 4, cp: 0 },
+      ],
       { approach: 'crossplatform', crossplatform: true, which_cross_platform: 'react native' },
     ],
     ['Open to anything', [{ page: 4, index: 2 }], { approach: 'open to anything', crossplatform: false }],
     [
       'No on page 9 after sub-answers',
-      [{ page: 9, index: 0 }, { page: 9, admin: 0 }, { page: 9, web: 0 }, { page: 9, index: 1 }],
+      [
+        { page: 9, index: 0 },
+        { page: 9, admin: 0 },
+        { page: 9, web: 0 },
+        { page: 9, index: 1 },
+      ],
       { adminpanel: false, whichadminpanel: '', webapp: false },
     ],
     [
       'Yes with a web-based panel and a web application',
-      [{ page: 9, index: 0 }, { page: 9, admin: 0 }, { page: 9, web: 0 }],
+      [
+        { page: 9, index: 0 },
+        { page: 9, admin: 0 },
+        { page: 9, web: 0 },
+      ],
       { adminpanel: true, whichadminpanel: 'Web Based', webapp: true },
     ],
     [
       'Yes with "Both" and no web application',
-      [{ page: 9, index: 0 }, { page: 9, admin: 2 }, { page: 9, web: 1 }],
+      [
+        { page: 9, index: 0 },
+        { page: 9, admin: 2 },
+        { page: 9, web: 1 },
+      ],
       { adminpanel: true, whichadminpanel: 'Mobile Based', webapp: false },
     ],
     ['"All of the above" on page 2', [{ page: 2, tap: 'All of the above' }], { android: true, ios: true }],
@@ -105,7 +130,10 @@ describe('enquiry body', () => {
     ['SELECT ALL on page 6', [{ page: 6, tap: 'SELECT ALL' }], { signup: [1, 2, 3, 4, 5] }],
     [
       'devices in their fixed order, whatever the tapping order',
-      [{ page: 3, tap: 'Wearables' }, { page: 3, tap: 'Tablets' }],
+      [
+        { page: 3, tap: 'Wearables' },
+        { page: 3, tap: 'Tablets' },
+      ],
       { divices: ['smartphones', 'tablets', 'wearables'], wearables: true, tablets: true },
     ],
     [
@@ -135,7 +163,14 @@ describe('enquiry body', () => {
     ['category 12 is the last word', [{ page: 1, index: 12 }], { category: 'productivity' }],
     ['a category beyond the table is empty', [{ page: 1, index: 13 }], { category: '' }],
     ['above 25 screens', [{ page: 5, index: 5 }], { screens: 50 }],
-    ['multiple languages and more apps', [{ page: 8, index: 1 }, { page: 10, index: 0 }], { multilanguage: true, moreapps: true }],
+    [
+      'multiple languages and more apps',
+      [
+        { page: 8, index: 1 },
+        { page: 10, index: 0 },
+      ],
+      { multilanguage: true, moreapps: true },
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(fields(...steps)).toMatchObject(expected);
   });

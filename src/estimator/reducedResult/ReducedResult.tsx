@@ -62,7 +62,11 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
             </Text>
           </View>
           <View style={styles.finalBg}>
-            <Image source={AppImage.final_cost_bg} style={[StyleSheet.absoluteFill, styles.finalBgImage]} resizeMode="cover" />
+            <Image
+              source={AppImage.final_cost_bg}
+              style={[StyleSheet.absoluteFill, styles.finalBgImage]}
+              resizeMode="cover"
+            />
             <View style={styles.finalCard} testID="final-cost">
               <Text style={styles.finalLabel}>Final Cost</Text>
               <Text style={styles.finalAmount}>{model.finalCost}</Text>
@@ -93,7 +97,12 @@ const styles = StyleSheet.create({
   },
   cardHalf: { flex: 1 },
   divider: { width: 1, backgroundColor: AppColor.line, marginHorizontal: Spacing.s },
-  label: { ...AppFonts.regular, fontSize: AppFonts.size.caption, lineHeight: AppFonts.lineHeight(AppFonts.size.caption), color: AppColor.grey },
+  label: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
+    color: AppColor.grey,
+  },
   amount: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.text, marginTop: Spacing.xs },
   amountAfter: { color: AppColor.red },
   savedBand: {

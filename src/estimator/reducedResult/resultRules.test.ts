@@ -53,7 +53,9 @@ describe('reduced-cost result', () => {
 
   it('compares amounts, not answers, and the last one before the final cost is cut', () => {
     // Reduction 3 with a screen-design cost of 0; reduction 5 leaving 411.40 (shown as 411).
-    const model = resultModel(stored({ '@SCREEN_13_COST': '684.00', '@SCREEN_14_COST': '581.40', '@SCREEN_15_COST': '581.40' }));
+    const model = resultModel(
+      stored({ '@SCREEN_13_COST': '684.00', '@SCREEN_14_COST': '581.40', '@SCREEN_15_COST': '581.40' }),
+    );
     expect(model.markers).toEqual(['tickCircle', 'tickCircle', 'cross_circle', 'tickCircle', 'cross_circle']);
     expect(model.cards[4]!.secondAmount).toBe('581 ₹');
   });

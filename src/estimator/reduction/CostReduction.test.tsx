@@ -45,7 +45,8 @@ function Controller({ page }: { page: number }) {
 
 const read = (key: string) => AsyncStorage.getItem(key);
 // The store mock reads an empty text back as null, so empty values are looked up directly.
-const stored = (key: string) => (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[key];
+const stored = (key: string) =>
+  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[key];
 const seed = (entries: Record<string, string>) => AsyncStorage.multiSet(Object.entries(entries));
 
 const estimate = {
@@ -88,7 +89,9 @@ async function choose(row: string) {
 describe('cost reduction, page by page', () => {
   it('lowers 800 to 407.40 through the five pages, submits the chain and shows a saving of 393', async () => {
     await seed({ ...estimate, '@DOCFILE': 'old.pdf', '@APPNAME': 'Old name' });
-    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
+    jest
+      .spyOn(documentPicker, 'pick')
+      .mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
     const view = await render(<Controller page={1} />);
 
     // Page 1: the old document is forgotten and the unanswered page keeps the total.
@@ -104,7 +107,9 @@ describe('cost reduction, page by page', () => {
     expect(screen.getByTestId('amount-after')).toHaveTextContent('720.00 INR');
     await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
-    expect(await read('@DOCFILE')).toBe('{"uri":"file:///requirements.pdf","name":"requirements.pdf","type":"application/pdf"}');
+    expect(await read('@DOCFILE')).toBe(
+      '{"uri":"file:///requirements.pdf","name":"requirements.pdf","type":"application/pdf"}',
+    );
     await act(() => backKey.dispatch());
     expect(toastSpy).toHaveBeenCalledWith('Please proceed for next');
 
@@ -159,11 +164,15 @@ describe('cost reduction, page by page', () => {
     });
 
     // The result in place of the question, under the step indicator.
-    await waitFor(() => expect(screen.getByTestId('you-saved')).toHaveTextContent('You Saved 393 ₹!', { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('you-saved')).toHaveTextContent('You Saved 393 ₹!', { exact: false }),
+    );
     expect(screen.getByText('5/5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.getByTestId('final-cost')).toHaveTextContent('Final Cost407 ₹');
-    expect(screen.getByTestId('result-card-1')).toHaveTextContent('Before Sharing requirement documents800.00 ₹After Sharing requirement documents720.00 ₹');
+    expect(screen.getByTestId('result-card-1')).toHaveTextContent(
+      'Before Sharing requirement documents800.00 ₹After Sharing requirement documents720.00 ₹',
+    );
     expect(screen.getAllByTestId(/^marker-\d-tickCircle$/)).toHaveLength(5);
     await act(() => backKey.dispatch());
     expect(toastSpy).toHaveBeenLastCalledWith('Please visit home to exit');
@@ -189,7 +198,9 @@ describe('cost reduction, page by page', () => {
     await choose('No');
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByTestId('reduced-result')).toBeTruthy());
-    const sent = Object.fromEntries((fetchMock.mock.calls[0]![1].body as { entries(): Iterable<[string, string]> }).entries());
+    const sent = Object.fromEntries(
+      (fetchMock.mock.calls[0]![1].body as { entries(): Iterable<[string, string]> }).entries(),
+    );
     expect(sent).toMatchObject({ upgrade_app: '0', have_document: '0', final_amount: '800.00', saved_amount: '0.00' });
     await waitFor(() => expect(screen.getByTestId('you-saved')).toHaveTextContent('You Saved 0 ₹!', { exact: false }));
     expect(screen.getAllByTestId(/^marker-\d-cross_circle$/)).toHaveLength(5);
@@ -233,11 +244,17 @@ describe('page 1 document', () => {
     await showBlock();
     const input = () => screen.getByLabelText('Document URL');
     await fireEvent.changeText(input(), 'https://docs.example.com/req');
-    jest.spyOn(documentPicker, 'pick').mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
+    jest
+      .spyOn(documentPicker, 'pick')
+      .mockResolvedValue({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
     await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await waitFor(() => expect(screen.getByTestId('picked-file')).toHaveTextContent('requirements.pdf'));
     expect(input().props.value).toBe('');
-    expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({ uri: 'file:///requirements.pdf', name: 'requirements.pdf', type: 'application/pdf' });
+    expect(JSON.parse((await read('@DOCFILE'))!)).toEqual({
+      uri: 'file:///requirements.pdf',
+      name: 'requirements.pdf',
+      type: 'application/pdf',
+    });
 
     await fireEvent.changeText(input(), 'https://docs.example.com/v2');
     expect(screen.queryByTestId('picked-file')).toBeNull();
@@ -258,15 +275,25 @@ describe('page 1 document', () => {
   it('shows "Unknown Error: " with the failure as JSON and keeps what was stored', async () => {
     await showBlock();
     await fireEvent.changeText(screen.getByLabelText('Document URL'), 'typed');
-    jest.spyOn(documentPicker, 'pick').mockRejectedValue(Object.assign(new Error('picker broke'), { code: 'E_PICKER' }));
+    jest
+      .spyOn(documentPicker, 'pick')
+      .mockRejectedValue(Object.assign(new Error('picker broke'), { code: 'E_PICKER' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Unknown Error: {"code":"E_PICKER","message":"picker broke"}'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Unknown Error: {"code":"E_PICKER","message":"picker broke"}'),
+    );
     expect(await read('@DOCFILE')).toBe('typed');
   });
 });
 
 describe('page 5 submit', () => {
-  const chain = { ...estimate, '@SCREEN_11_COST': '720.00', '@SCREEN_12_COST': '684.00', '@SCREEN_13_COST': '484.00', '@SCREEN_14_COST': '411.40' };
+  const chain = {
+    ...estimate,
+    '@SCREEN_11_COST': '720.00',
+    '@SCREEN_12_COST': '684.00',
+    '@SCREEN_13_COST': '484.00',
+    '@SCREEN_14_COST': '411.40',
+  };
 
   async function answerYes() {
     await seed(chain);

@@ -74,11 +74,19 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
 
   return (
     <ReductionScroll page={1}>
-      <ReductionQuestion page={1} question={PAGE1_QUESTION} rows={['YES', 'NO']} selection={selection} selectOption={selectOption} />
+      <ReductionQuestion
+        page={1}
+        question={PAGE1_QUESTION}
+        rows={['YES', 'NO']}
+        selection={selection}
+        selectOption={selectOption}
+      />
       {isFirstOption(selection.selectedIndex) ? (
         <ExtraBlock testID="reduction-extra-1">
           <Pressable accessibilityRole="button" accessibilityLabel="Choose a requirement document" onPress={pick}>
-            <Text style={reductionStyles.text}>Also would you like to share your requirement documents with us now? (Optional)</Text>
+            <Text style={reductionStyles.text}>
+              Also would you like to share your requirement documents with us now? (Optional)
+            </Text>
           </Pressable>
           <View style={styles.inputRow}>
             <TextInput
@@ -92,7 +100,12 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
               autoCorrect={false}
               keyboardType="url"
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Attach document" onPress={pick} style={styles.attach}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Attach document"
+              onPress={pick}
+              style={styles.attach}
+            >
               <Image source={AppImage.attach} style={styles.attachIcon} resizeMode="contain" />
             </Pressable>
           </View>

@@ -120,7 +120,13 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   return (
     <>
       <ReductionScroll page={5}>
-        <ReductionQuestion page={5} question={PAGE5_QUESTION} rows={['Yes', 'No']} selection={selection} selectOption={selectOption} />
+        <ReductionQuestion
+          page={5}
+          question={PAGE5_QUESTION}
+          rows={['Yes', 'No']}
+          selection={selection}
+          selectOption={selectOption}
+        />
         {chosen ? (
           <ExtraBlock testID="reduction-extra-5">
             <TakesOut what="'Database Design Efforts'" />

@@ -52,7 +52,13 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
 
   return (
     <ReductionScroll page={2}>
-      <ReductionQuestion page={2} question={PAGE2_QUESTION} rows={YES_NO} selection={selection} selectOption={selectOption} />
+      <ReductionQuestion
+        page={2}
+        question={PAGE2_QUESTION}
+        rows={YES_NO}
+        selection={selection}
+        selectOption={selectOption}
+      />
       {isFirstOption(selection.selectedIndex) ? (
         <ExtraBlock testID="reduction-extra-2">
           <Text style={reductionStyles.text}>Please enter the name of app or its link </Text>
@@ -78,7 +84,13 @@ export function ReductionPage3({ selection, selectOption, hideShowHeader }: Page
   const kept = useKeptAmount(3, selection.selectedIndex);
   return (
     <ReductionScroll page={3}>
-      <ReductionQuestion page={3} question={PAGE3_QUESTION} rows={YES_NO} selection={selection} selectOption={selectOption} />
+      <ReductionQuestion
+        page={3}
+        question={PAGE3_QUESTION}
+        rows={YES_NO}
+        selection={selection}
+        selectOption={selectOption}
+      />
       {isFirstOption(selection.selectedIndex) ? (
         <ExtraBlock testID="reduction-extra-3">
           <TakesOut what="'Screen Design Efforts'" />
@@ -95,7 +107,13 @@ export function ReductionPage4({ selection, selectOption, hideShowHeader }: Page
   const kept = useKeptAmount(4, selection.selectedIndex);
   return (
     <ReductionScroll page={4}>
-      <ReductionQuestion page={4} question={PAGE4_QUESTION} rows={YES_NO} selection={selection} selectOption={selectOption} />
+      <ReductionQuestion
+        page={4}
+        question={PAGE4_QUESTION}
+        rows={YES_NO}
+        selection={selection}
+        selectOption={selectOption}
+      />
       {isFirstOption(selection.selectedIndex) ? (
         <ExtraBlock testID="reduction-extra-4">
           <ReducedAmounts page={4} {...kept} />

@@ -103,7 +103,11 @@ export function StepIndicator({ page }: { page: ReductionPageNumber }) {
       <Text style={styles.stepText}>{`${page}/5`}</Text>
       <View style={styles.bars}>
         {REDUCTION_PAGES.map((n) => (
-          <View key={n} style={[styles.bar, n <= page ? styles.barOn : styles.barOff]} testID={n <= page ? 'bar-on' : 'bar-off'} />
+          <View
+            key={n}
+            style={[styles.bar, n <= page ? styles.barOn : styles.barOff]}
+            testID={n <= page ? 'bar-on' : 'bar-off'}
+          />
         ))}
       </View>
     </View>
@@ -152,7 +156,12 @@ export function ReducedAmounts({
       <Text style={styles.before} testID="amount-before">
         {amountLabel(page, baseCents, currencyCode)}
       </Text>
-      <Image source={AppImage.cost_reduction} style={styles.arrow} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={AppImage.cost_reduction}
+        style={styles.arrow}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.after} testID="amount-after">
         {amountLabel(page, afterCents, currencyCode)}
       </Text>
@@ -192,7 +201,12 @@ export function ReductionScroll({ page, children }: { page: ReductionPageNumber;
 }
 
 export const reductionStyles = StyleSheet.create({
-  text: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text },
+  text: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+  },
   input: {
     ...AppFonts.regular,
     flex: 1,
@@ -224,7 +238,13 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   amounts: { alignItems: 'center', marginTop: Spacing.l },
-  reducedLine: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.s, textAlign: 'center' },
+  reducedLine: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+    marginBottom: Spacing.s,
+    textAlign: 'center',
+  },
   before: {
     ...AppFonts.medium,
     fontSize: AppFonts.size.button,

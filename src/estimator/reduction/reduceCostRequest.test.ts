@@ -19,7 +19,12 @@ const workedExample: ReductionRecord = {
 
 describe('reducecost parts', () => {
   it('sends the 23 parts in order with the worked example', () => {
-    const parts = reduceCostParts({ record: workedExample, finalCents: 40740, upgradeChosen: true, platform: 'android' });
+    const parts = reduceCostParts({
+      record: workedExample,
+      finalCents: 40740,
+      upgradeChosen: true,
+      platform: 'android',
+    });
     expect(parts).toEqual([
       ['enquiry_id', '42'],
       ['have_screen_already', '1'],
@@ -56,13 +61,11 @@ describe('reducecost parts', () => {
       '@SCREEN_14_SELECTION': '1',
     };
     const parts = new Map(reduceCostParts({ record, finalCents: 1, upgradeChosen: false, platform: 'ios' }));
-    expect([...['have_screen_already', 'reference_app', 'have_document', 'ex_storage', 'upgrade_app'].map((k) => parts.get(k))]).toEqual([
-      '0',
-      '1',
-      '0',
-      '1',
-      '0',
-    ]);
+    expect([
+      ...['have_screen_already', 'reference_app', 'have_document', 'ex_storage', 'upgrade_app'].map((k) =>
+        parts.get(k),
+      ),
+    ]).toEqual(['0', '1', '0', '1', '0']);
     expect(parts.get('costcalculatorplatform')).toBe('ios');
   });
 
@@ -89,7 +92,12 @@ describe('reducecost parts', () => {
   });
 
   it('makes a multipart form of plain text fields in the same order', () => {
-    const parts = reduceCostParts({ record: workedExample, finalCents: 40740, upgradeChosen: true, platform: 'android' });
+    const parts = reduceCostParts({
+      record: workedExample,
+      finalCents: 40740,
+      upgradeChosen: true,
+      platform: 'android',
+    });
     const form = reduceCostForm(parts) as unknown as { entries(): Iterable<[string, unknown]> };
     expect([...form.entries()]).toEqual(parts);
   });

@@ -10,7 +10,13 @@ describe('reduction chain', () => {
   });
 
   it('keeps the starting amount on every page when every answer is "No"', () => {
-    const chain = reductionChain({ total: '123456.785', effortCost: '200', dataEfforts: '4' }, [false, false, false, false, false]);
+    const chain = reductionChain({ total: '123456.785', effortCost: '200', dataEfforts: '4' }, [
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(texts(chain)).toEqual(Array(5).fill('123456.79'));
   });
 
@@ -41,7 +47,9 @@ describe('reduction chain', () => {
   });
 
   it('treats an absent total as 0', () => {
-    expect(reductionChain({ total: null, effortCost: null, dataEfforts: null }, [true, true, true, true, true])).toEqual([0, 0, 0, 0, 0]);
+    expect(
+      reductionChain({ total: null, effortCost: null, dataEfforts: null }, [true, true, true, true, true]),
+    ).toEqual([0, 0, 0, 0, 0]);
   });
 });
 

@@ -161,7 +161,14 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
 }
 
 function Arrow() {
-  return <Image source={AppImage.arrowDown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" />;
+  return (
+    <Image
+      source={AppImage.arrowDown}
+      style={styles.arrow}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
 }
 
 function PictureBlock({ image, label, hours }: { image: ImageName; label: string; hours: string }) {
@@ -202,7 +209,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
   centred: { alignItems: 'center' },
   caption: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.grey, letterSpacing: 0.6 },
-  category: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.red, marginTop: Spacing.xs, textAlign: 'center' },
+  category: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.red,
+    marginTop: Spacing.xs,
+    textAlign: 'center',
+  },
   lineCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineLabel: { ...body, ...AppFonts.medium, color: AppColor.text, flexShrink: 1 },
   hours: { ...body, ...AppFonts.bold, color: AppColor.red },
@@ -226,10 +239,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // Two lines for every label, so the hours of a row line up.
-  blockLabelBox: { minHeight: 2 * AppFonts.lineHeight(AppFonts.size.caption), justifyContent: 'center', marginBottom: Spacing.xs },
+  blockLabelBox: {
+    minHeight: 2 * AppFonts.lineHeight(AppFonts.size.caption),
+    justifyContent: 'center',
+    marginBottom: Spacing.xs,
+  },
   twoCards: { flexDirection: 'row', gap: Spacing.m },
   halfCard: { flex: 1, padding: Spacing.m },
-  cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.grey, letterSpacing: 0.6, marginBottom: Spacing.s },
+  cardTitle: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    letterSpacing: 0.6,
+    marginBottom: Spacing.s,
+  },
   iconLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   lineIcon: { width: 24, height: 24, marginRight: Spacing.s },
   iconText: { ...AppFonts.medium, fontSize: 11, lineHeight: 15, color: AppColor.text, flex: 1 },

@@ -3,10 +3,39 @@ import { readEnquiryAnswer } from '../pricing/enquiryAnswer';
 import { sendQuote, storeFigures, storeOnCreation } from './resultStore';
 
 const values = [
-  41, 'iOS', 'E-Commerce App', 'Native', 'Smartphones', '5-10 screens', ['Email Sign-Up'], ['Chat'], 'Single', 'No', 'No', 'No',
-  144000.5, 60, 80, 'NA', 'NA', 100, 'NA', 'NA', 'NA', 56, 36, 332, 123456.78, '₹', 9960, '5 weeks',
+  41,
+  'iOS',
+  'E-Commerce App',
+  'Native',
+  'Smartphones',
+  '5-10 screens',
+  ['Email Sign-Up'],
+  ['Chat'],
+  'Single',
+  'No',
+  'No',
+  'No',
+  144000.5,
+  60,
+  80,
+  'NA',
+  'NA',
+  100,
+  'NA',
+  'NA',
+  'NA',
+  56,
+  36,
+  332,
+  123456.78,
+  '₹',
+  9960,
+  '5 weeks',
 ];
-const outcome = readEnquiryAnswer({ status: 200, cost_details: Object.fromEntries(values.map((v, i) => [`k${i}`, v])) });
+const outcome = readEnquiryAnswer({
+  status: 200,
+  cost_details: Object.fromEntries(values.map((v, i) => [`k${i}`, v])),
+});
 if (outcome.kind !== 'ok') throw new Error('fixture must read');
 const { responseData, effortsData } = outcome;
 

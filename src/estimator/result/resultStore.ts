@@ -6,7 +6,10 @@ import { valueText } from '../pricing/enquiryAnswer';
 import { jsonText, valueOf } from './resultRules';
 
 /** Written once when the result appears: the enquiry, its database hours and currency sign. */
-export async function storeOnCreation(responseData: readonly DetailEntry[], effortsData: readonly DetailEntry[]): Promise<void> {
+export async function storeOnCreation(
+  responseData: readonly DetailEntry[],
+  effortsData: readonly DetailEntry[],
+): Promise<void> {
   await Promise.all([
     store.write(StoreKeys.ENQUIRYID, valueText(valueOf(responseData, 'enquiry_id'))),
     store.write(StoreKeys.DATA_EFFORTS, valueText(valueOf(effortsData, 'Database Efforts'))),
@@ -18,7 +21,10 @@ export async function storeOnCreation(responseData: readonly DetailEntry[], effo
  * The figures the cost-reduction pages start from, as JSON text. The cost is the exact
  * one from the answer, not the whole part the screen shows.
  */
-export async function storeFigures(responseData: readonly DetailEntry[], effortsData: readonly DetailEntry[]): Promise<void> {
+export async function storeFigures(
+  responseData: readonly DetailEntry[],
+  effortsData: readonly DetailEntry[],
+): Promise<void> {
   const total = jsonText(valueOf(effortsData, 'Approximate Cost'));
   // An absent screen-design cost takes nothing off; the key never holds the text "null".
   const effortCost = valueOf(responseData, 'screenEfforts_cost');

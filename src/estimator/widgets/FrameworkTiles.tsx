@@ -58,6 +58,12 @@ const styles = StyleSheet.create({
   tileChosen: { borderColor: AppColor.red, backgroundColor: AppColor.redTint },
   picture: { width: 52, height: 52 },
   tick: { position: 'absolute', top: -8, right: -8, width: 28, height: 28 },
-  label: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text, marginTop: Spacing.s, textAlign: 'center' },
+  label: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.body,
+    color: AppColor.text,
+    marginTop: Spacing.s,
+    textAlign: 'center',
+  },
   labelChosen: { color: AppColor.redDark },
 });

@@ -37,7 +37,13 @@ export function OptionTile({ option, imgsrc, selected, selectOption }: OptionTil
 
 /** A blank block of a tile's size, to keep the last row's single tile in its column. */
 export function EmptyTile() {
-  return <View style={[styles.tile, styles.empty]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
+  return (
+    <View
+      style={[styles.tile, styles.empty]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }
 
 export interface TileSpec {
@@ -62,7 +68,13 @@ export function TileGrid({ tiles, selected, selectOption, fillLastRow }: TileGri
       {rows.map((row) => (
         <View key={row.map((t) => t.option).join('|')} style={styles.row}>
           {row.map((t) => (
-            <OptionTile key={t.option} option={t.option} imgsrc={t.imgsrc} selected={selected} selectOption={selectOption} />
+            <OptionTile
+              key={t.option}
+              option={t.option}
+              imgsrc={t.imgsrc}
+              selected={selected}
+              selectOption={selectOption}
+            />
           ))}
           {row.length === 1 && fillLastRow ? <EmptyTile /> : null}
         </View>

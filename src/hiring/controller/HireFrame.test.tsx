@@ -13,7 +13,11 @@ jest.mock('../widgets/DatePickerSheet', () => {
   return {
     DatePickerSheet: (p: { visible: boolean; title: string; onConfirm: (d: Date) => void }) =>
       p.visible ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Pick ${p.title}`} onPress={() => p.onConfirm(mockPicked.day)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Pick ${p.title}`}
+          onPress={() => p.onConfirm(mockPicked.day)}
+        >
           <Text>{p.title}</Text>
         </Pressable>
       ) : null,
@@ -23,8 +27,21 @@ jest.mock('../widgets/DatePickerSheet', () => {
 const skillsAnswer = {
   IsCallSuccessful: true,
   SkillsList: [
-    { SkillID: 1, SkillName: 'Mobile App Development', SkillIcon: '', JobTitlesList: [{ JobID: 101, JobTitle: 'Android Developer' }, { JobID: 102, JobTitle: 'iOS Developer' }] },
-    { SkillID: 2, SkillName: 'Android Native Development', SkillIcon: '', JobTitlesList: [{ JobID: 201, JobTitle: 'Kotlin Developer' }] },
+    {
+      SkillID: 1,
+      SkillName: 'Mobile App Development',
+      SkillIcon: '',
+      JobTitlesList: [
+        { JobID: 101, JobTitle: 'Android Developer' },
+        { JobID: 102, JobTitle: 'iOS Developer' },
+      ],
+    },
+    {
+      SkillID: 2,
+      SkillName: 'Android Native Development',
+      SkillIcon: '',
+      JobTitlesList: [{ JobID: 201, JobTitle: 'Kotlin Developer' }],
+    },
     { SkillID: 4, SkillName: 'UI/UX Design', SkillIcon: '', JobTitlesList: [] },
   ],
 };
@@ -39,7 +56,12 @@ function Harness({ initial }: { initial: Partial<HireState> }) {
 }
 const stored = (...keys: string[]) => Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
 const written = (...keys: string[]) =>
-  keys.map((k) => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === k).map(([, v]) => v as string).pop());
+  keys.map((k) =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls
+      .filter(([key]) => key === k)
+      .map(([, v]) => v as string)
+      .pop(),
+  );
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -60,11 +82,21 @@ describe('step 1', () => {
   it('the hand-over expands the skill and ticks its title as a tap would; NEXT then passes', async () => {
     await AsyncStorage.setItem('userName', 'Maya Fernandes');
     await start({ hireProgress: 1, jobNameForHome: 'iOS Developer', skillNameForHome: 'Mobile App Development' });
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ CompanyID: '3', IsStaffing: 'true', UserID: 'Maya Fernandes', CurrencyCode: null });
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+      CompanyID: '3',
+      IsStaffing: 'true',
+      UserID: 'Maya Fernandes',
+      CurrencyCode: null,
+    });
     expect(await screen.findByRole('checkbox', { name: 'iOS Developer', checked: true })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Android Developer', checked: false })).toBeTruthy();
     await waitFor(async () =>
-      expect(await stored('staffSkillID', 'staffSkillName', 'staffJobID', 'staffJobName')).toEqual(['1', 'Mobile App Development', '102', 'iOS Developer']),
+      expect(await stored('staffSkillID', 'staffSkillName', 'staffJobID', 'staffJobName')).toEqual([
+        '1',
+        'Mobile App Development',
+        '102',
+        'iOS Developer',
+      ]),
     );
     expect(JSON.parse((await AsyncStorage.getItem('selectedSkillData'))!)).toEqual([
       { SkillID: 1, JobTitlesList: [{ JobID: 102, JobTitle: 'iOS Developer', selected: true }] },
@@ -92,7 +124,14 @@ describe('step 1', () => {
     expect(screen.queryByRole('button', { name: 'Android Native Development' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'UI/UX Design' }));
     // The store's test double reads an empty text back as null; the written values are checked instead.
-    await waitFor(() => expect(written('staffSkillID', 'staffSkillName', 'staffJobID', 'staffJobName')).toEqual(['4', 'UI/UX Design', '', '']));
+    await waitFor(() =>
+      expect(written('staffSkillID', 'staffSkillName', 'staffJobID', 'staffJobName')).toEqual([
+        '4',
+        'UI/UX Design',
+        '',
+        '',
+      ]),
+    );
     expect(written('selectedSkillData')).toEqual([undefined]);
     expect(controller.screenSelectionsOfHire[0].selectedIndex).toBe(1);
   });
@@ -111,15 +150,22 @@ describe('steps 2 and 3', () => {
     await start({ hireProgress: 3 });
     expect(screen.getByText('Selected Duration - 8 weeks')).toBeTruthy();
     expect(screen.getByText('Urgent onboard ASAP (Within 1 week)')).toBeTruthy();
-    expect([screen.getByTestId('budget-low-amount').props.children, screen.getByTestId('budget-high-amount').props.children]).toEqual(['$3200', '$3400']);
-    await waitFor(async () => expect(await stored('diff', 'DurMinBudget', 'DurMaxBudget')).toEqual(['8', '3200', '3400']));
+    expect([
+      screen.getByTestId('budget-low-amount').props.children,
+      screen.getByTestId('budget-high-amount').props.children,
+    ]).toEqual(['$3200', '$3400']);
+    await waitFor(async () =>
+      expect(await stored('diff', 'DurMinBudget', 'DurMaxBudget')).toEqual(['8', '3200', '3400']),
+    );
 
     mockPicked.day = dayStart(30);
     await fireEvent.press(screen.getByRole('button', { name: /^From, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pick Start date' }));
     expect(screen.getByText('A month from now (Within 4 - 6 weeks )')).toBeTruthy();
     expect(controller.screenSelectionsOfHire[1].selectedIndex).toBe(2);
-    await waitFor(async () => expect(await stored('OnBoardDuration', 'staffOnboard')).toEqual(['2', 'A month from now (Within 4 - 6 weeks )']));
+    await waitFor(async () =>
+      expect(await stored('OnBoardDuration', 'staffOnboard')).toEqual(['2', 'A month from now (Within 4 - 6 weeks )']),
+    );
 
     // An end 7 weeks on is refused; the page keeps 8.
     mockPicked.day = dayStart(30 + 49);
@@ -129,7 +175,9 @@ describe('steps 2 and 3', () => {
     expect(screen.getByText('Selected Duration - 8 weeks')).toBeTruthy();
 
     // The high handle one step up, as a screen reader moves it: a release.
-    await fireEvent(screen.getByTestId('budget-high'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(screen.getByTestId('budget-high'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(screen.getByTestId('budget-high-amount').props.children).toBe('$3500');
     await waitFor(async () => expect(await stored('DurMinBudget', 'DurMaxBudget')).toEqual(['3200', '3500']));
 
@@ -155,7 +203,14 @@ describe('steps 2 and 3', () => {
   it('without an onboarding choice the dates stay unset: 0 weeks, no dates stored', async () => {
     await start({ hireProgress: 3 });
     expect(screen.getByText('Selected Duration - 0 weeks')).toBeTruthy();
-    await waitFor(async () => expect(await stored('diff', 'DurationStartDate', 'DurationEndDate', 'DurMinBudget')).toEqual(['0', null, null, null]));
+    await waitFor(async () =>
+      expect(await stored('diff', 'DurationStartDate', 'DurationEndDate', 'DurMinBudget')).toEqual([
+        '0',
+        null,
+        null,
+        null,
+      ]),
+    );
     expect(screen.getByTestId('budget-low-amount').props.children).toBe('$0');
   });
 });

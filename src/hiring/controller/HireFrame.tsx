@@ -21,7 +21,9 @@ export function renderHireDeveloperScreen(c: HireController): React.ReactNode {
         />
       );
     case 2:
-      return <OnboardScreen key="hire-2" selection={c.screenSelectionsOfHire[1]} selectOptionHire={c.selectOptionHire} />;
+      return (
+        <OnboardScreen key="hire-2" selection={c.screenSelectionsOfHire[1]} selectOptionHire={c.selectOptionHire} />
+      );
     case 3:
       return (
         <DurationHire
@@ -41,7 +43,11 @@ export function renderHireDeveloperScreen(c: HireController): React.ReactNode {
 export function HireFrame({ controller }: { controller: HireController }) {
   return (
     <View style={styles.frame} testID="hire-frame">
-      <HireHeader hireProgress={controller.hireProgress} statusHire={controller.statusHire} tryAgainHire={controller.tryAgainHire} />
+      <HireHeader
+        hireProgress={controller.hireProgress}
+        statusHire={controller.statusHire}
+        tryAgainHire={controller.tryAgainHire}
+      />
       <View style={styles.page}>{renderHireDeveloperScreen(controller)}</View>
       <HireFooter
         hireProgress={controller.hireProgress}

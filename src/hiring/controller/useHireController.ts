@@ -44,7 +44,12 @@ export function useHireController(initial?: Partial<HireState>): HireController 
 
   // The budget range is read from the ref: it may have moved since the last redraw.
   return useMemo(
-    () => ({ ...state, minBudSelected: current.current.minBudSelected, maxBudSelected: current.current.maxBudSelected, ...operations }),
+    () => ({
+      ...state,
+      minBudSelected: current.current.minBudSelected,
+      maxBudSelected: current.current.maxBudSelected,
+      ...operations,
+    }),
     [state, operations],
   );
 }

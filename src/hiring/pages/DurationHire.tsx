@@ -84,7 +84,9 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
       ]);
     }, fail('onboarding index not read'));
     // 2. The lead-time text chosen on step 2.
-    store.read(StoreKeys.staffOnboard).then((text) => alive && update({ leadTimeText: text ?? '' }), fail('onboarding text not read'));
+    store
+      .read(StoreKeys.staffOnboard)
+      .then((text) => alive && update({ leadTimeText: text ?? '' }), fail('onboarding text not read'));
     // 3. The job titles that scale the amounts; the budget is stored only when they could be counted.
     store.read(StoreKeys.selectedSkillData).then((stored) => {
       const count = jobTitleCount(stored);
@@ -179,11 +181,19 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
               <Text style={[styles.amount, styles.lowAmount]} testID="budget-low-amount">{`$${amounts.low}`}</Text>
             </View>
             <View style={[styles.amountBox, styles.highBox]} accessibilityLabel="Maximum budget amount">
-              <Text style={[styles.amount, styles.highAmount]} testID="budget-high-amount">{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
+              <Text
+                style={[styles.amount, styles.highAmount]}
+                testID="budget-high-amount"
+              >{`$${amounts.high}${amounts.plus ? '+' : ''}`}</Text>
             </View>
           </View>
           <View style={styles.sliderRow}>
-            <RangeSlider low={state.budgetLow} high={state.budgetHigh} trackLength={Math.max(100, pageWidth - 50)} onValuesChangeFinish={saveMinMaxBudget} />
+            <RangeSlider
+              low={state.budgetLow}
+              high={state.budgetHigh}
+              trackLength={Math.max(100, pageWidth - 50)}
+              onValuesChangeFinish={saveMinMaxBudget}
+            />
           </View>
         </ScrollView>
       </Shielded>
@@ -232,10 +242,29 @@ const styles = StyleSheet.create({
   // The track spans the page less 50 points, wider than the padded content.
   sliderRow: { marginHorizontal: -Spacing.l, alignItems: 'center' },
   caption: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center' },
-  leadTime: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red, textAlign: 'center', marginTop: Spacing.xs, minHeight: 22 },
+  leadTime: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.button,
+    color: AppColor.red,
+    textAlign: 'center',
+    marginTop: Spacing.xs,
+    minHeight: 22,
+  },
   rule: { height: 1, backgroundColor: AppColor.red, marginVertical: Spacing.l },
-  heading: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.s },
-  body: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center', marginVertical: Spacing.xs },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginBottom: Spacing.s,
+  },
+  body: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginVertical: Spacing.xs,
+  },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.m },
   dateField: { width: '47%' },
   dateLabel: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginBottom: Spacing.xs },
@@ -251,9 +280,22 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   dateText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
   datePlaceholder: { color: AppColor.grey },
-  or: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginVertical: Spacing.l },
+  or: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    color: AppColor.grey,
+    textAlign: 'center',
+    marginVertical: Spacing.l,
+  },
   amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.l },
-  amountBox: { width: '47%', minHeight: 48, borderWidth: 1, borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },
+  amountBox: {
+    width: '47%',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: Radius.row,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lowBox: { borderColor: AppColor.green },
   highBox: { borderColor: AppColor.red },
   amount: { ...AppFonts.bold, fontSize: AppFonts.size.question },

@@ -39,7 +39,10 @@ interface SkillsState {
 
 async function getSkillsAndJobList(): Promise<SkillsResult> {
   try {
-    const [userName, currencyCode] = await Promise.all([store.read(StoreKeys.userName), store.read(StoreKeys.currencyCode)]);
+    const [userName, currencyCode] = await Promise.all([
+      store.read(StoreKeys.userName),
+      store.read(StoreKeys.currencyCode),
+    ]);
     return readSkillsAnswer(await postJson(Endpoints.getSkillAndJob, skillsRequestBody(userName, currencyCode)));
   } catch (error) {
     log('skills and job titles not loaded', error);
@@ -50,8 +53,17 @@ async function getSkillsAndJobList(): Promise<SkillsResult> {
 const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** Step 1: skills from the staffing service, each opening to the job titles that can be ticked. */
-export function SkillsPage({ selectOptionHire, jobNameForHomeFromCandidate, skillNameForHomeFromCandidate }: SkillsPageProps) {
-  const [state, setState] = useState<SkillsState>({ skills: [], isLoading: true, platformEnabled: undefined, userEmail: null });
+export function SkillsPage({
+  selectOptionHire,
+  jobNameForHomeFromCandidate,
+  skillNameForHomeFromCandidate,
+}: SkillsPageProps) {
+  const [state, setState] = useState<SkillsState>({
+    skills: [],
+    isLoading: true,
+    platformEnabled: undefined,
+    userEmail: null,
+  });
   const latest = useRef(state);
   latest.current = state;
   // The hand-over reaches the page once, when it is created.
@@ -127,9 +139,19 @@ export function SkillsPage({ selectOptionHire, jobNameForHomeFromCandidate, skil
       <FlatList
         data={shown}
         keyExtractor={(s, i) => `${s.SkillID}-${i}`}
-        ListHeaderComponent={<QuestionHeader mainQuestion="What kind of a developer are you looking to hire?" extra="(select multiple options)" />}
+        ListHeaderComponent={
+          <QuestionHeader
+            mainQuestion="What kind of a developer are you looking to hire?"
+            extra="(select multiple options)"
+          />
+        }
         renderItem={({ item }) => (
-          <SkillCard skill={item} onPressSkill={onPressSkill} onPressJob={onPressJob} onPressSkillsAndJob={onPressSkillsAndJob} />
+          <SkillCard
+            skill={item}
+            onPressSkill={onPressSkill}
+            onPressJob={onPressJob}
+            onPressSkillsAndJob={onPressSkillsAndJob}
+          />
         )}
         contentContainerStyle={styles.content}
       />
@@ -208,7 +230,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...cardShadow,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+  },
   pressed: { opacity: 0.85 },
   icon: { width: 32, height: 32, marginRight: Spacing.m, borderRadius: Radius.row },
   skillName: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },

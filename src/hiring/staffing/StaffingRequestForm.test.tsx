@@ -7,7 +7,10 @@ import { overlayStore } from '../../core/platform/overlayStore';
 import { initialHireSelections } from '../hireRules';
 import { StaffingRequestForm } from './StaffingRequestForm';
 
-const reachability: { listeners: ((reachable: boolean | null) => void)[]; now: boolean | null } = { listeners: [], now: true };
+const reachability: { listeners: ((reachable: boolean | null) => void)[]; now: boolean | null } = {
+  listeners: [],
+  now: true,
+};
 jest.mock('../../core/platform/connectivity', () => ({
   connectivity: {
     subscribe(listener: (reachable: boolean | null) => void) {
@@ -30,8 +33,13 @@ const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
 const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0][1]?.body));
 
 let shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
-const ops = { detailsHireBackPressed: jest.fn(), tryAgainHireResultScreen: jest.fn(), finishHireResultScreen: jest.fn() };
-const step2 = (index: number) => initialHireSelections().map((r) => (r.screen === 2 ? { ...r, selectedIndex: index } : r));
+const ops = {
+  detailsHireBackPressed: jest.fn(),
+  tryAgainHireResultScreen: jest.fn(),
+  finishHireResultScreen: jest.fn(),
+};
+const step2 = (index: number) =>
+  initialHireSelections().map((r) => (r.screen === 2 ? { ...r, selectedIndex: index } : r));
 
 const stored = {
   userName: 'Maya Fernandes',
@@ -44,14 +52,22 @@ const stored = {
   staffOnboard: 'A fortnight from now ( within 2 - 3 weeks )',
   DurationStartDate: '03/13/2026',
   DurationEndDate: '05/08/2026',
-  selectedSkillData: JSON.stringify([{ SkillID: 1, JobTitlesList: [{ JobID: 102, JobTitle: 'iOS Developer', selected: true }] }]),
+  selectedSkillData: JSON.stringify([
+    { SkillID: 1, JobTitlesList: [{ JobID: 102, JobTitle: 'iOS Developer', selected: true }] },
+  ]),
   DurMinBudget: '1600',
   DurMaxBudget: '1700',
 };
 
 async function showForm(storage: Record<string, string> = {}, index = 1) {
   await AsyncStorage.multiSet(Object.entries({ ...stored, ...storage }));
-  await render(<StaffingRequestForm userInfo={{ fullName: 'Maya Fernandes', emailID: 'maya@example.com' }} screenSelectionsOfHire={step2(index)} {...ops} />);
+  await render(
+    <StaffingRequestForm
+      userInfo={{ fullName: 'Maya Fernandes', emailID: 'maya@example.com' }}
+      screenSelectionsOfHire={step2(index)}
+      {...ops}
+    />,
+  );
   await screen.findByText('maya@example.com');
   await act(async () => {}); // the stored values are read
 }
@@ -66,7 +82,12 @@ async function submit(phone: string | null, comment: string) {
 const success = JSON.stringify({
   IsCallSuccessful: 'true',
   TotalApproximateCost: 2500.99,
-  CostCalculationSkillList: [{ Skill: 'Mobile App Development', CostCalculationJobsList: [{ JobTitle: 'iOS Developer', HourlyCost: 1234, Cost: 12345.6 }] }],
+  CostCalculationSkillList: [
+    {
+      Skill: 'Mobile App Development',
+      CostCalculationJobsList: [{ JobTitle: 'iOS Developer', HourlyCost: 1234, Cost: 12345.6 }],
+    },
+  ],
 });
 
 beforeEach(async () => {
@@ -77,7 +98,9 @@ beforeEach(async () => {
   fetchMock.mockClear();
   Object.values(ops).forEach((f) => f.mockClear());
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(alerts, 'show').mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
+  jest
+    .spyOn(alerts, 'show')
+    .mockImplementation((title, message, buttons) => void shown.push({ title, message, buttons }));
 });
 
 describe('staffing request form', () => {

@@ -55,7 +55,13 @@ const initialState: FormState = {
   phoneNumber: '',
   storedNumber: false,
   comment: '',
-  inputs: readStaffingInputs(null, { diff: null, DurationStartDate: null, DurationEndDate: null, DurMinBudget: null, DurMaxBudget: null }),
+  inputs: readStaffingInputs(null, {
+    diff: null,
+    DurationStartDate: null,
+    DurationEndDate: null,
+    DurMinBudget: null,
+    DurMaxBudget: null,
+  }),
   isLoading: false,
   connected: true,
   result: null,
@@ -91,7 +97,16 @@ async function readOpeningKeys(): Promise<{ contact: string | null; inputs: Staf
   const selectedSkillData = await store.read(StoreKeys.selectedSkillData);
   const DurMinBudget = await store.read(StoreKeys.DurMinBudget);
   const DurMaxBudget = await store.read(StoreKeys.DurMaxBudget);
-  return { contact, inputs: readStaffingInputs(selectedSkillData, { diff, DurationStartDate, DurationEndDate, DurMinBudget, DurMaxBudget }) };
+  return {
+    contact,
+    inputs: readStaffingInputs(selectedSkillData, {
+      diff,
+      DurationStartDate,
+      DurationEndDate,
+      DurMinBudget,
+      DurMaxBudget,
+    }),
+  };
 }
 
 /** Asks for a phone number (unless stored) and a comment, sends the staffing request and shows its result. */
@@ -158,7 +173,9 @@ export function StaffingRequestForm({
         alerts.show(AppStrings.apiCallError);
         return;
       }
-      store.write(StoreKeys.contactNumber, state.phoneNumber).catch((e: unknown) => log('contact number not stored', e));
+      store
+        .write(StoreKeys.contactNumber, state.phoneNumber)
+        .catch((e: unknown) => log('contact number not stored', e));
       dispatch({ type: 'answered', result: outcome.result });
     } catch (error) {
       log('staffing request failed', error);

@@ -22,7 +22,8 @@ interface Shown {
   end: string;
 }
 
-export const TRY_AGAIN_MESSAGE = 'Are you sure you want to try again with your inputs, your previous inputs will be cleared?';
+export const TRY_AGAIN_MESSAGE =
+  'Are you sure you want to try again with your inputs, your previous inputs will be cleared?';
 export const FINISH_MESSAGE = 'Thank you. You have successfully submitted your inputs, we will get back to you soon!';
 
 /** The staffing service's prices per job title, the period, the availability and the approximate total. */
@@ -40,7 +41,13 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
     ]).then(
       ([currencyCode, diff, staffOnboard, start, end]) =>
         alive &&
-        setShown({ currencyCode: currencyCode ?? '', diff: diff ?? '0', staffOnboard: staffOnboard ?? '', start: resultDate(start), end: resultDate(end) }),
+        setShown({
+          currencyCode: currencyCode ?? '',
+          diff: diff ?? '0',
+          staffOnboard: staffOnboard ?? '',
+          start: resultDate(start),
+          end: resultDate(end),
+        }),
       (error: unknown) => log('result keys not read', error),
     );
     return () => {
@@ -54,8 +61,17 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
   });
 
   const tryAgain = () =>
-    alerts.show(' ', TRY_AGAIN_MESSAGE, [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: tryAgainHireResultScreen }], { cancelable: false });
-  const finish = () => alerts.show(' ', FINISH_MESSAGE, [{ text: 'Yes', onPress: finishHireResultScreen }], { cancelable: false });
+    alerts.show(
+      ' ',
+      TRY_AGAIN_MESSAGE,
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: tryAgainHireResultScreen },
+      ],
+      { cancelable: false },
+    );
+  const finish = () =>
+    alerts.show(' ', FINISH_MESSAGE, [{ text: 'Yes', onPress: finishHireResultScreen }], { cancelable: false });
   const money = (text: string) => (shown.currencyCode ? `${text} ${shown.currencyCode}` : text);
 
   return (
@@ -66,7 +82,9 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
         </Text>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle} role="heading" aria-level={2}>Developer Platform & Experience</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>
+            Developer Platform & Experience
+          </Text>
           {result.skills.map((skill, si) => (
             <View key={`${si}-${skill.Skill}`} style={[styles.skillRow, si > 0 && styles.ruled]}>
               <Text style={styles.skillName}>{skill.Skill}</Text>
@@ -87,21 +105,27 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle} role="heading" aria-level={2}>Duration</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>
+            Duration
+          </Text>
           <Text style={styles.line} testID="result-period">{`${shown.start} - ${shown.end}`}</Text>
           <View style={styles.divider} />
           <Text style={styles.line} testID="result-weeks">{`${shown.diff} weeks`}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle} role="heading" aria-level={2}>Availability</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>
+            Availability
+          </Text>
           <Text style={styles.line} testID="result-availability">
             {shown.staffOnboard}
           </Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle} role="heading" aria-level={2}>Approximate Cost</Text>
+          <Text style={styles.cardTitle} role="heading" aria-level={2}>
+            Approximate Cost
+          </Text>
           <Text style={styles.total} testID="result-total">
             {totalText(result.TotalApproximateCost, shown.currencyCode)}
           </Text>
@@ -119,16 +143,39 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
-  title: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.text, textAlign: 'center', marginBottom: Spacing.m },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, marginBottom: Spacing.m, ...cardShadow },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.title,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginBottom: Spacing.m,
+  },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.l,
+    marginBottom: Spacing.m,
+    ...cardShadow,
+  },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red, marginBottom: Spacing.s },
   skillRow: { flexDirection: 'row', paddingVertical: Spacing.s },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
-  skillName: { ...AppFonts.bold, width: '35%', fontSize: AppFonts.size.body, color: AppColor.text, paddingRight: Spacing.s },
+  skillName: {
+    ...AppFonts.bold,
+    width: '35%',
+    fontSize: AppFonts.size.body,
+    color: AppColor.text,
+    paddingRight: Spacing.s,
+  },
   jobs: { flex: 1 },
   job: { paddingVertical: Spacing.xs },
   jobTitle: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
-  line: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text },
+  line: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+  },
   bold: { ...AppFonts.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.line, marginVertical: Spacing.s },
   total: { ...AppFonts.bold, fontSize: AppFonts.size.hero, color: AppColor.text },

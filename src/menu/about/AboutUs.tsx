@@ -26,9 +26,21 @@ const WAYS_OF_WORKING = [
 ];
 
 const VALUES: [string, string, string][] = [
-  ['01', 'Honesty first', 'We tell you what your product will really cost and take, even when it is not what you hoped to hear.'],
-  ['02', 'Craft in every detail', 'Every screen, line of code and release is reviewed as if our own name were on the store page.'],
-  ['03', 'Partners, not vendors', 'Your success is how we measure ours, so we plan for the years after launch, not just the deadline.'],
+  [
+    '01',
+    'Honesty first',
+    'We tell you what your product will really cost and take, even when it is not what you hoped to hear.',
+  ],
+  [
+    '02',
+    'Craft in every detail',
+    'Every screen, line of code and release is reviewed as if our own name were on the store page.',
+  ],
+  [
+    '03',
+    'Partners, not vendors',
+    'Your success is how we measure ours, so we plan for the years after launch, not just the deadline.',
+  ],
 ];
 
 const MISSION =
@@ -39,7 +51,13 @@ const MISSION =
 export function AboutUs() {
   return (
     // Focusable, so a keyboard can scroll the page too.
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-us" focusable accessibilityLabel="About Korvane">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="about-us"
+      focusable
+      accessibilityLabel="About Korvane"
+    >
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Who we are?
       </Text>
@@ -102,7 +120,13 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.bold, fontSize: 24, lineHeight: 32, color: AppColor.text, marginBottom: Spacing.m },
   paragraph: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: 22, color: AppColor.text },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColor.line, marginVertical: Spacing.xl },
-  heading: { ...AppFonts.bold, fontSize: AppFonts.size.question, lineHeight: AppFonts.lineHeight(18), color: AppColor.red, marginBottom: Spacing.m },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    lineHeight: AppFonts.lineHeight(18),
+    color: AppColor.red,
+    marginBottom: Spacing.m,
+  },
   bullet: {
     borderRadius: Radius.row,
     borderWidth: 1,

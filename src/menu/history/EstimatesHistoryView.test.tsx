@@ -48,7 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('userEmail', 'maya@example.com');
 });
 
-it('asks for the user\'s quotations and lists them with the icon of their category', async () => {
+it("asks for the user's quotations and lists them with the icon of their category", async () => {
   await show(json(quotations));
   expect(fetchMock.mock.calls[0][0]).toMatch(/\/wp-json\/appcostcalculation\/app-cost-call-quotes$/);
   expect(fetchMock.mock.calls[0][1]?.body).toBe('{"user_email":"maya@example.com"}');
@@ -76,7 +76,11 @@ it('the viewer: label, zoom, fit, the back key keeps them and the close button r
   await show(json(quotations));
   await fireEvent.press(button(/^Service App 01 Dec, 2026/));
   expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
-  expect(mockPdf.props).toMatchObject({ uri: 'http://127.0.0.1:4010/q-7.pdf', scale: 1, height: Dimensions.get('window').height - 25 });
+  expect(mockPdf.props).toMatchObject({
+    uri: 'http://127.0.0.1:4010/q-7.pdf',
+    scale: 1,
+    height: Dimensions.get('window').height - 25,
+  });
   expect(label()).toBe('Service App (1/0)');
   expect(button('Zoom out')).toBeDisabled();
 

@@ -8,7 +8,16 @@ import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow }
 import { Loader } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { PdfViewer } from './PdfViewer';
-import { categoryIcon, initialViewer, quotationRequestBody, readQuotations, viewerReducer, type QuotationRecord, type ViewerAction, type ViewerState } from './historyRules';
+import {
+  categoryIcon,
+  initialViewer,
+  quotationRequestBody,
+  readQuotations,
+  viewerReducer,
+  type QuotationRecord,
+  type ViewerAction,
+  type ViewerState,
+} from './historyRules';
 
 interface HistoryState extends ViewerState {
   isLoading: boolean;
@@ -27,7 +36,11 @@ const windowWidth = () => Dimensions.get('window').width;
 
 /** The user's past estimates, drawn by the dashboard under its "Estimates History" title row. */
 export function EstimatesHistoryView() {
-  const [state, dispatch] = useReducer(historyReducer, undefined, () => ({ ...initialViewer(windowWidth()), isLoading: true, pdfData: [] }));
+  const [state, dispatch] = useReducer(historyReducer, undefined, () => ({
+    ...initialViewer(windowWidth()),
+    isLoading: true,
+    pdfData: [],
+  }));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -59,7 +72,9 @@ export function EstimatesHistoryView() {
             data={state.pdfData}
             keyExtractor={(_, index) => String(index)}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <QuotationRow quotation={item} onPress={() => dispatch({ type: 'open', quotation: item })} />}
+            renderItem={({ item }) => (
+              <QuotationRow quotation={item} onPress={() => dispatch({ type: 'open', quotation: item })} />
+            )}
           />
         ) : (
           <View style={styles.empty}>
@@ -67,7 +82,11 @@ export function EstimatesHistoryView() {
           </View>
         )}
       </Shielded>
-      <PdfViewer state={state} dispatch={dispatch} onClose={() => dispatch({ type: 'close', windowWidth: windowWidth() })} />
+      <PdfViewer
+        state={state}
+        dispatch={dispatch}
+        onClose={() => dispatch({ type: 'close', windowWidth: windowWidth() })}
+      />
     </View>
   );
 }
@@ -82,7 +101,11 @@ function QuotationRow({ quotation, onPress }: { quotation: QuotationRecord; onPr
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
-      {icon ? <Image source={AppImage[icon]} style={styles.icon} testID={`icon-${icon}`} /> : <View style={styles.icon} />}
+      {icon ? (
+        <Image source={AppImage[icon]} style={styles.icon} testID={`icon-${icon}`} />
+      ) : (
+        <View style={styles.icon} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.category}>{quotation.category}</Text>
         <Text style={styles.date}>{quotation.date}</Text>

@@ -1,5 +1,15 @@
 import React, { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
@@ -39,7 +49,13 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
           <Text style={styles.label} role="heading" aria-level={1} numberOfLines={1} testID="pdf-label">
             {viewerLabel(state)}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close document" onPress={onClose} hitSlop={8} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close document"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
             <Image source={AppImage.closeRed} style={styles.icon} />
           </Pressable>
         </View>
@@ -56,16 +72,37 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
           />
         </View>
         <View style={styles.bottomBar}>
-          <BarButton label="Fit to screen" image={AppImage.fitScreen} selected={state.fitStatus} onPress={() => dispatch({ type: 'fit' })} />
-          <BarButton label="Zoom in" image={AppImage.zoomIn} disabled={!canZoomIn(state)} onPress={() => dispatch({ type: 'zoomIn' })} />
-          <BarButton label="Zoom out" image={AppImage.zoomOut} disabled={!canZoomOut(state)} onPress={() => dispatch({ type: 'zoomOut' })} />
+          <BarButton
+            label="Fit to screen"
+            image={AppImage.fitScreen}
+            selected={state.fitStatus}
+            onPress={() => dispatch({ type: 'fit' })}
+          />
+          <BarButton
+            label="Zoom in"
+            image={AppImage.zoomIn}
+            disabled={!canZoomIn(state)}
+            onPress={() => dispatch({ type: 'zoomIn' })}
+          />
+          <BarButton
+            label="Zoom out"
+            image={AppImage.zoomOut}
+            disabled={!canZoomOut(state)}
+            onPress={() => dispatch({ type: 'zoomOut' })}
+          />
         </View>
       </View>
     </Modal>
   );
 }
 
-function BarButton(props: { label: string; image: ImageSourcePropType; onPress: () => void; disabled?: boolean; selected?: boolean }) {
+function BarButton(props: {
+  label: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+}) {
   const { label, image, onPress, disabled = false, selected } = props;
   return (
     <Pressable

@@ -65,7 +65,9 @@ describe('document address', () => {
     expect(documentAddress(address)).toBe(expected);
   });
   it('a record with another kind of address opens the viewer on no document', () => {
-    expect(run(initialViewer(400), { type: 'open', quotation: { ...quotation, app_cost_pdf: 'javascript:alert(1)' } })).toMatchObject({
+    expect(
+      run(initialViewer(400), { type: 'open', quotation: { ...quotation, app_cost_pdf: 'javascript:alert(1)' } }),
+    ).toMatchObject({
       isPdf: true,
       pdfUrl: '',
       pdfCategory: 'Booking App',
@@ -81,7 +83,9 @@ describe('zoom', () => {
       state = viewerReducer(state, { type: 'zoomIn' });
       scales.push(state.scale);
     }
-    [1.2, 1.44, 1.728, 2.0736, 2.48832, 2.985984, 3, 3].forEach((expected, i) => expect(scales[i]).toBeCloseTo(expected, 9));
+    [1.2, 1.44, 1.728, 2.0736, 2.48832, 2.985984, 3, 3].forEach((expected, i) =>
+      expect(scales[i]).toBeCloseTo(expected, 9),
+    );
     expect(canZoomIn(state)).toBe(false);
     expect(canZoomOut(state)).toBe(true);
   });
@@ -89,7 +93,9 @@ describe('zoom', () => {
   it('out from 3 never goes below 1: the seventh step stops at 1 and the button is then disabled', () => {
     const atThree = run(opened, ...times(7, { type: 'zoomIn' }));
     const scales = Array.from({ length: 7 }, (_, i) => run(atThree, ...times(i + 1, { type: 'zoomOut' })).scale);
-    [2.5, 2.083333, 1.736111, 1.446759, 1.205633, 1.004694].forEach((expected, i) => expect(scales[i]).toBeCloseTo(expected, 5));
+    [2.5, 2.083333, 1.736111, 1.446759, 1.205633, 1.004694].forEach((expected, i) =>
+      expect(scales[i]).toBeCloseTo(expected, 5),
+    );
     expect(scales[6]).toBe(1);
     expect(canZoomOut({ scale: 1 })).toBe(false);
     expect(canZoomOut({ scale: 0.9 })).toBe(false);
@@ -123,17 +129,34 @@ describe('fit', () => {
 });
 
 describe('closing', () => {
-  const used = run(opened, { type: 'zoomIn' }, { type: 'fit' }, { type: 'loaded', numberOfPages: 3 }, { type: 'pageChanged', page: 2 });
+  const used = run(
+    opened,
+    { type: 'zoomIn' },
+    { type: 'fit' },
+    { type: 'loaded', numberOfPages: 3 },
+    { type: 'pageChanged', page: 2 },
+  );
 
   it('the close button resets page, pages, zoom, width and fit to the window', () => {
-    expect(run(used, { type: 'close', windowWidth: 412 })).toEqual({ ...initialViewer(412), pdfUrl: quotation.app_cost_pdf, pdfCategory: 'Booking App' });
+    expect(run(used, { type: 'close', windowWidth: 412 })).toEqual({
+      ...initialViewer(412),
+      pdfUrl: quotation.app_cost_pdf,
+      pdfCategory: 'Booking App',
+    });
   });
 
   it('the back key only closes: zoom, width, fit and page stay for the next document', () => {
     const back = run(used, { type: 'back' });
     expect(back).toEqual({ ...used, isPdf: false });
     const next = run(back, { type: 'open', quotation: { ...quotation, category: 'Game App' } });
-    expect(next).toMatchObject({ isPdf: true, scale: used.scale, width: used.width, fitStatus: true, page: 2, numberOfPages: 3 });
+    expect(next).toMatchObject({
+      isPdf: true,
+      scale: used.scale,
+      width: used.width,
+      fitStatus: true,
+      page: 2,
+      numberOfPages: 3,
+    });
   });
 
   it('the label reads category (page/pages); a document that cannot load reads 1/0', () => {

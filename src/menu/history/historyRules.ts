@@ -99,7 +99,12 @@ export type ViewerAction =
 export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerState {
   switch (action.type) {
     case 'open':
-      return { ...state, isPdf: true, pdfUrl: documentAddress(action.quotation.app_cost_pdf), pdfCategory: action.quotation.category };
+      return {
+        ...state,
+        isPdf: true,
+        pdfUrl: documentAddress(action.quotation.app_cost_pdf),
+        pdfCategory: action.quotation.category,
+      };
     case 'close':
       return { ...initialViewer(action.windowWidth), pdfUrl: state.pdfUrl, pdfCategory: state.pdfCategory };
     case 'back':
@@ -115,7 +120,9 @@ export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerS
       // Floored at 1: dividing from 3 would otherwise reach 0.837 on the seventh step.
       return { ...state, scale: Math.max(MIN_SCALE, state.scale / ZOOM_STEP) };
     case 'loaded':
-      return Number.isInteger(action.numberOfPages) && action.numberOfPages >= 0 ? { ...state, numberOfPages: action.numberOfPages } : state;
+      return Number.isInteger(action.numberOfPages) && action.numberOfPages >= 0
+        ? { ...state, numberOfPages: action.numberOfPages }
+        : state;
     case 'pageChanged':
       return Number.isInteger(action.page) && action.page >= 1 ? { ...state, page: action.page } : state;
     default:
@@ -134,7 +141,11 @@ export const viewerLabel = (state: Pick<ViewerState, 'pdfCategory' | 'page' | 'n
  * The document's box: fitted, it is 50 narrower than the width; 25 shorter than the window, but
  * never taller than the space between the viewer's bars, so the end of the last page stays reachable.
  */
-export const documentSize = (state: Pick<ViewerState, 'width' | 'fitStatus'>, windowHeight: number, spaceHeight?: number) => ({
+export const documentSize = (
+  state: Pick<ViewerState, 'width' | 'fitStatus'>,
+  windowHeight: number,
+  spaceHeight?: number,
+) => ({
   width: state.fitStatus ? state.width - 50 : state.width,
   height: spaceHeight !== undefined && spaceHeight > 0 ? Math.min(windowHeight - 25, spaceHeight) : windowHeight - 25,
 });

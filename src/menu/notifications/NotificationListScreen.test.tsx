@@ -29,7 +29,12 @@ const feedbackRow = {
   nameOfCandidate: 'Ravi Kumar',
   profileName: 'React Developer',
 };
-const plainRow = { ...feedbackRow, NotificationText: 'Welcome to Korvane!', nameOfCandidate: 'Ravi Kumar', profileName: '' };
+const plainRow = {
+  ...feedbackRow,
+  NotificationText: 'Welcome to Korvane!',
+  nameOfCandidate: 'Ravi Kumar',
+  profileName: '',
+};
 
 async function show(body: unknown) {
   answer = async () => new Response(typeof body === 'string' ? body : JSON.stringify(body));
@@ -57,7 +62,10 @@ it('sends CompanyID and the stored e-mail, lists the rows and opens feedback onl
   await fireEvent.press(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) }));
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByRole('button', { name: endingWith(feedbackRow.NotificationText) }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('Feedback', { candName: 'Ravi Kumar', profile: 'React Developer' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('Feedback', {
+    candName: 'Ravi Kumar',
+    profile: 'React Developer',
+  });
 });
 
 it.each([

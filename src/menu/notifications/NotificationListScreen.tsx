@@ -9,7 +9,13 @@ import { log } from '../../core/platform/log';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader } from '../../core/ui';
-import { feedbackTarget, hasSeparatorAbove, notificationRequestBody, readNotificationAnswer, type NotificationRecord } from './notificationRules';
+import {
+  feedbackTarget,
+  hasSeparatorAbove,
+  notificationRequestBody,
+  readNotificationAnswer,
+  type NotificationRecord,
+} from './notificationRules';
 
 interface NotificationListState {
   notifications: NotificationRecord[];
@@ -36,7 +42,9 @@ export function NotificationListScreen() {
     void (async () => {
       try {
         const email = await store.read(StoreKeys.userEmail);
-        const answer = readNotificationAnswer(await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)));
+        const answer = readNotificationAnswer(
+          await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)),
+        );
         if (!mounted.current) return;
         setState(
           answer.kind === 'list'
@@ -125,7 +133,13 @@ const styles = StyleSheet.create({
   emptyText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center' },
   separator: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s, marginBottom: Spacing.m },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColor.iconGrey },
-  pill: { backgroundColor: AppColor.red, borderRadius: Radius.pill, paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs, marginHorizontal: Spacing.s },
+  pill: {
+    backgroundColor: AppColor.red,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
+    marginHorizontal: Spacing.s,
+  },
   pillText: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.white },
   card: {
     flexDirection: 'row',
@@ -142,6 +156,18 @@ const styles = StyleSheet.create({
   cardPressed: { backgroundColor: AppColor.redTint },
   bell: { width: 64, alignItems: 'center', marginRight: Spacing.m },
   bellIcon: { width: 28, height: 28 },
-  time: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: Spacing.xs, textAlign: 'center' },
-  text: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text },
+  time: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    marginTop: Spacing.xs,
+    textAlign: 'center',
+  },
+  text: {
+    ...AppFonts.regular,
+    flex: 1,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+  },
 });

@@ -1,4 +1,10 @@
-import { feedbackTarget, hasSeparatorAbove, notificationRequestBody, readNotificationAnswer, type NotificationRecord } from './notificationRules';
+import {
+  feedbackTarget,
+  hasSeparatorAbove,
+  notificationRequestBody,
+  readNotificationAnswer,
+  type NotificationRecord,
+} from './notificationRules';
 
 const row = (patch: Partial<NotificationRecord>): NotificationRecord => ({
   NotificationDate: '12 Mar 2026',
@@ -34,24 +40,39 @@ describe('reading the answer', () => {
   });
 
   it('success with an empty list is an empty list, not a refusal', () => {
-    expect(readNotificationAnswer({ IsCallSuccessful: true, NotificationOutputList: [] })).toEqual({ kind: 'list', notifications: [] });
+    expect(readNotificationAnswer({ IsCallSuccessful: true, NotificationOutputList: [] })).toEqual({
+      kind: 'list',
+      notifications: [],
+    });
   });
 
   it('keeps the order, reads missing or null fields as empty text and drops entries that are not records', () => {
     const answer = {
       IsCallSuccessful: true,
-      NotificationOutputList: [{ NotificationDate: 'B', NotificationText: 'second', nameOfCandidate: null }, 'junk', { NotificationDate: 'A' }],
+      NotificationOutputList: [
+        { NotificationDate: 'B', NotificationText: 'second', nameOfCandidate: null },
+        'junk',
+        { NotificationDate: 'A' },
+      ],
     };
     expect(readNotificationAnswer(answer)).toEqual({
       kind: 'list',
-      notifications: [row({ NotificationDate: 'B', NotificationTime: '', NotificationText: 'second' }), row({ NotificationDate: 'A', NotificationTime: '', NotificationText: '' })],
+      notifications: [
+        row({ NotificationDate: 'B', NotificationTime: '', NotificationText: 'second' }),
+        row({ NotificationDate: 'A', NotificationTime: '', NotificationText: '' }),
+      ],
     });
   });
 });
 
 describe('a tap', () => {
   it.each([
-    ['both names', 'Ravi Kumar', 'React Native Developer', { candName: 'Ravi Kumar', profile: 'React Native Developer' }],
+    [
+      'both names',
+      'Ravi Kumar',
+      'React Native Developer',
+      { candName: 'Ravi Kumar', profile: 'React Native Developer' },
+    ],
     ['a name without profile', 'Ravi Kumar', '', null],
     ['a profile without name', '', 'React Native Developer', null],
     ['neither', '', '', null],

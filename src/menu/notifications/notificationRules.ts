@@ -39,7 +39,10 @@ export function readNotificationAnswer(answer: unknown): NotificationAnswer {
  * A row gets a date separator when it is the first or its date differs from the row just
  * before it: neighbours only, the list keeps the order it arrived in.
  */
-export function hasSeparatorAbove(rows: readonly Pick<NotificationRecord, 'NotificationDate'>[], index: number): boolean {
+export function hasSeparatorAbove(
+  rows: readonly Pick<NotificationRecord, 'NotificationDate'>[],
+  index: number,
+): boolean {
   return index === 0 || rows[index].NotificationDate !== rows[index - 1]?.NotificationDate;
 }
 

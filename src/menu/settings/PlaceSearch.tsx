@@ -53,7 +53,9 @@ export function PlaceSearch({ onChoose }: Props) {
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.main}>{placeMainText(item)}</Text>
-            {item.structured_formatting.secondary_text ? <Text style={styles.secondary}>{item.structured_formatting.secondary_text}</Text> : null}
+            {item.structured_formatting.secondary_text ? (
+              <Text style={styles.secondary}>{item.structured_formatting.secondary_text}</Text>
+            ) : null}
           </Pressable>
         )}
       />
@@ -74,8 +76,20 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginBottom: Spacing.s,
   },
-  empty: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.red, textAlign: 'center', marginTop: Spacing.l },
-  row: { paddingVertical: Spacing.m, paddingHorizontal: Spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line, minHeight: 44 },
+  empty: {
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.body,
+    color: AppColor.red,
+    textAlign: 'center',
+    marginTop: Spacing.l,
+  },
+  row: {
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+    minHeight: 44,
+  },
   rowPressed: { backgroundColor: AppColor.redTint },
   main: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
   secondary: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: 2 },

@@ -6,7 +6,9 @@ import { store } from '../../core/store';
 import { SettingsView } from './SettingsView';
 
 const mockAutocomplete = jest.fn(async (_input: string) => [] as unknown[]);
-jest.mock('../../core/platform/places', () => ({ places: { autocomplete: (input: string) => mockAutocomplete(input) } }));
+jest.mock('../../core/platform/places', () => ({
+  places: { autocomplete: (input: string) => mockAutocomplete(input) },
+}));
 
 let answer: () => Promise<Response>;
 const fetchMock = jest.fn((_url: string, _init?: RequestInit) => answer());
@@ -54,7 +56,9 @@ describe('choosing a currency', () => {
     await act(async () => {});
     expect(writes).toEqual(['currencyCode', 'currencySymbol']);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/JobPosts\/UpdateClientDetails$/);
-    expect(fetchMock.mock.calls[0][1]?.body).toBe(`{"userid":"maya@example.com","CurrencyCode":"${code}","CurrencySymbol":"${symbol}"}`);
+    expect(fetchMock.mock.calls[0][1]?.body).toBe(
+      `{"userid":"maya@example.com","CurrencyCode":"${code}","CurrencySymbol":"${symbol}"}`,
+    );
     expect(await AsyncStorage.multiGet(['currencyCode', 'currencySymbol', 'city'])).toEqual([
       ['currencyCode', code],
       ['currencySymbol', symbol],
@@ -83,7 +87,9 @@ describe('choosing a currency', () => {
   it('a tap outside or the back key closes the dialogue without change', async () => {
     await show({ currencyCode: 'INR' });
     await fireEvent.press(pill('Currency'));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Close without change', includeHiddenElements: true })[0]);
+    await fireEvent.press(
+      screen.getAllByRole('button', { name: 'Close without change', includeHiddenElements: true })[0],
+    );
     expect(screen.queryByTestId('currency-dialogue')).toBeNull();
     await fireEvent.press(pill('Currency'));
     await act(async () => backKey.dispatch());

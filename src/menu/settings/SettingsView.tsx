@@ -100,7 +100,12 @@ export function SettingsView() {
 
       <Modal transparent visible={state.isModalVisible} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close without change"
+          />
           <View
             style={[styles.panel, styles.placePanel]}
             role="dialog"
@@ -110,7 +115,13 @@ export function SettingsView() {
             onAccessibilityEscape={close}
             testID="location-dialogue"
           >
-            <Pressable accessibilityRole="button" accessibilityLabel="Close location search" onPress={close} hitSlop={8} style={styles.cross}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close location search"
+              onPress={close}
+              hitSlop={8}
+              style={styles.cross}
+            >
               <Image source={AppImage.cross_circle} style={styles.crossIcon} />
             </Pressable>
             {state.isModalVisible ? <PlaceSearch onChoose={placeChosen} /> : null}
@@ -120,8 +131,21 @@ export function SettingsView() {
 
       <Modal transparent visible={state.isCurrencyVisible} animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close without change" />
-          <View style={styles.panel} role="dialog" aria-label="Currency" aria-modal accessibilityViewIsModal onAccessibilityEscape={close} testID="currency-dialogue">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close without change"
+          />
+          <View
+            style={styles.panel}
+            role="dialog"
+            aria-label="Currency"
+            aria-modal
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+            testID="currency-dialogue"
+          >
             <View role="radiogroup" aria-label="Currency">
               {state.currency.map((row) => (
                 <Pressable
@@ -131,9 +155,16 @@ export function SettingsView() {
                   accessibilityState={{ checked: row.currency_code === state.currencyCode }}
                   aria-checked={row.currency_code === state.currencyCode}
                   onPress={() => void currencyChosen(row)}
-                  style={({ pressed }) => [styles.currencyRow, (pressed || row.currency_code === state.currencyCode) && styles.rowPressed]}
+                  style={({ pressed }) => [
+                    styles.currencyRow,
+                    (pressed || row.currency_code === state.currencyCode) && styles.rowPressed,
+                  ]}
                 >
-                  <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>{row.currency_code}</Text>
+                  <Text
+                    style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}
+                  >
+                    {row.currency_code}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -170,7 +201,13 @@ function SettingRow({ label, value, onPress }: { label: string; value: string; o
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: AppColor.background, padding: Spacing.l },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, paddingHorizontal: Spacing.l, paddingVertical: Spacing.s, ...cardShadow },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
+    ...cardShadow,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.line },
   rowIcon: { width: 24, height: 24, marginRight: Spacing.m },
@@ -189,10 +226,31 @@ const styles = StyleSheet.create({
   pillText: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
   arrow: { width: 12, height: 12, marginLeft: Spacing.s },
   rowPressed: { backgroundColor: AppColor.redTint },
-  backdrop: { flex: 1, backgroundColor: AppColor.processing, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
-  panel: { width: '100%', maxWidth: 440, backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l },
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColor.processing,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.l,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 440,
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.l,
+  },
   placePanel: { height: '70%', paddingTop: Spacing.xxl + Spacing.l },
-  cross: { position: 'absolute', top: Spacing.s, left: Spacing.s, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  cross: {
+    position: 'absolute',
+    top: Spacing.s,
+    left: Spacing.s,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   crossIcon: { width: 28, height: 28 },
   currencyRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.m, borderRadius: Radius.row },
   currencyText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },

@@ -14,12 +14,23 @@ interface Props {
 }
 
 /** One candidate: name and city, experience and cost, skills, availability and the interview chip. */
-export const CandidateCard = memo(function CandidateCard({ candidate: c, skillImg, currencyCode, onBook, onFeedback }: Props) {
+export const CandidateCard = memo(function CandidateCard({
+  candidate: c,
+  skillImg,
+  currencyCode,
+  onBook,
+  onFeedback,
+}: Props) {
   const chip = statusChip(statusOf(c));
   const day = scheduleDayText(c);
   const availability = availabilityLine(c);
   return (
-    <View style={styles.card} testID={`candidate-${c.CandId}`} role="group" accessibilityLabel={`Candidate ${c.FirstName}`}>
+    <View
+      style={styles.card}
+      testID={`candidate-${c.CandId}`}
+      role="group"
+      accessibilityLabel={`Candidate ${c.FirstName}`}
+    >
       <View style={styles.top}>
         <View style={styles.avatar}>
           <ImageHolder uri={skillImg} fallback={AppImage.experience} style={styles.avatarImage} />
@@ -86,24 +97,56 @@ function Column({ title, value }: { title: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, marginBottom: Spacing.m, ...cardShadow },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.l,
+    marginBottom: Spacing.m,
+    ...cardShadow,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: AppColor.background, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: AppColor.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarImage: { width: 48, height: 48 },
   who: { flex: 1, marginLeft: Spacing.m },
   name: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   city: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: 2 },
   day: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.redDark },
-  columns: { flexDirection: 'row', marginTop: Spacing.m, paddingVertical: Spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColor.line },
+  columns: {
+    flexDirection: 'row',
+    marginTop: Spacing.m,
+    paddingVertical: Spacing.s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColor.line,
+  },
   column: { flex: 1, paddingRight: Spacing.xs },
-  caption: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, lineHeight: AppFonts.lineHeight(AppFonts.size.caption) },
+  caption: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
+  },
   value: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
   small: { fontSize: AppFonts.size.caption, color: AppColor.grey },
   pairs: { marginTop: Spacing.s },
   pair: { marginTop: Spacing.xs },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
   availability: { flex: 1 },
-  chip: { minHeight: 36, paddingHorizontal: Spacing.m, borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: Spacing.m,
+    borderRadius: Radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   greyChip: { backgroundColor: AppColor.background, borderWidth: 1, borderColor: AppColor.line },
   greyChipText: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.grey },
   redChip: { backgroundColor: AppColor.red },

@@ -14,7 +14,13 @@ import { Shielded } from '../../core/ui/Shielded';
 import type { ApplyArgs } from './applyFilter';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
-import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer, type CityEntry } from './candidateRequests';
+import {
+  candidateListBody,
+  cityListBody,
+  readCandidateAnswer,
+  readCityAnswer,
+  type CityEntry,
+} from './candidateRequests';
 import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
 
 const clearFilterData = () => store.removeInOrder(FILTER_KEYS).catch((e) => log('removing the filter keys failed', e));
@@ -34,7 +40,10 @@ export function CandidatesScreen() {
     const { jobId, skillId, currencyCode } = latest.current;
     dispatch({ type: 'loading', on: true });
     try {
-      const answer = await simplePostCall(Endpoints.getCandidateList, candidateListBody(jobId, skillId, currencyCode || null, userEmail.current));
+      const answer = await simplePostCall(
+        Endpoints.getCandidateList,
+        candidateListBody(jobId, skillId, currencyCode || null, userEmail.current),
+      );
       if (!live.current) return;
       const read = readCandidateAnswer(answer);
       if (read.kind === 'list') dispatch({ type: 'candidates', list: read.candidates });
@@ -67,7 +76,12 @@ export function CandidatesScreen() {
       userEmail.current = await store.read(StoreKeys.userEmail).catch(() => null);
       if (!live.current) return;
       dispatch({ type: 'stored', city, currencyCode });
-      latest.current = { ...latest.current, userCity: city ?? '', filterCity: city ?? '', currencyCode: currencyCode ?? '' };
+      latest.current = {
+        ...latest.current,
+        userCity: city ?? '',
+        filterCity: city ?? '',
+        currencyCode: currencyCode ?? '',
+      };
       getCandidateList();
       getCity(city);
     })();
@@ -107,7 +121,12 @@ export function CandidatesScreen() {
 
   const onBook = useCallback(
     (c: Candidate) =>
-      navigation.navigate('ScheduleMeeting', { id_cand: c.CandId, name_cand: c.FirstName, fullName_cand: fullNameOf(c), jobTitle: latest.current.jobName }),
+      navigation.navigate('ScheduleMeeting', {
+        id_cand: c.CandId,
+        name_cand: c.FirstName,
+        fullName_cand: fullNameOf(c),
+        jobTitle: latest.current.jobName,
+      }),
     [navigation],
   );
   const onFeedback = useCallback(
@@ -117,7 +136,11 @@ export function CandidatesScreen() {
 
   const toContractStaffing = () => {
     dispatch({ type: 'dialogDone' });
-    navigation.navigate('App', { staffingIdFromCandidate: 1, jobNameFromCandidate: state.jobName, skillNameFromCandidate: state.skillName });
+    navigation.navigate('App', {
+      staffingIdFromCandidate: 1,
+      jobNameFromCandidate: state.jobName,
+      skillNameFromCandidate: state.skillName,
+    });
   };
   const changeCity = () => {
     dispatch({ type: 'dialogDone' });
@@ -125,11 +148,20 @@ export function CandidatesScreen() {
   };
 
   const { shownList, filterCity, dialogAllowed } = state;
-  const view = useMemo(() => listView({ shownList, filterCity, dialogAllowed }), [shownList, filterCity, dialogAllowed]);
+  const view = useMemo(
+    () => listView({ shownList, filterCity, dialogAllowed }),
+    [shownList, filterCity, dialogAllowed],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Candidate }) => (
-      <CandidateCard candidate={item} skillImg={state.skillImg} currencyCode={state.currencyCode} onBook={onBook} onFeedback={onFeedback} />
+      <CandidateCard
+        candidate={item}
+        skillImg={state.skillImg}
+        currencyCode={state.currencyCode}
+        onBook={onBook}
+        onFeedback={onFeedback}
+      />
     ),
     [state.skillImg, state.currencyCode, onBook, onFeedback],
   );
@@ -143,7 +175,13 @@ export function CandidatesScreen() {
           title={state.jobName || state.skillName}
           onBack={goBack}
           right={
-            <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} onPress={() => openFilter(false)} style={styles.filterButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              hitSlop={8}
+              onPress={() => openFilter(false)}
+              style={styles.filterButton}
+            >
               <Image source={AppImage.filter} style={styles.filterIcon} />
             </Pressable>
           }
@@ -186,14 +224,21 @@ export function CandidatesScreen() {
           ) : null}
         </View>
         <View style={styles.bottomBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Change Job Profile" onPress={goBack} style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change Job Profile"
+            onPress={goBack}
+            style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+          >
             <Text style={styles.barText}>Change Job Profile</Text>
           </Pressable>
           <View style={styles.barRule} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="View Job Description"
-            onPress={() => navigation.navigate('JobDescription', { paramsObj: { id_skill: state.skillId, id_job: state.jobId } })}
+            onPress={() =>
+              navigation.navigate('JobDescription', { paramsObj: { id_skill: state.skillId, id_job: state.jobId } })
+            }
             style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
           >
             <Text style={styles.barText}>View Job Description</Text>
@@ -201,7 +246,12 @@ export function CandidatesScreen() {
         </View>
       </Shielded>
       {dialogShown ? (
-        <NoCandidatesDialog heading={dialogHeading(state.userCity)} jobName={state.jobName} onContract={toContractStaffing} onChangeCity={changeCity} />
+        <NoCandidatesDialog
+          heading={dialogHeading(state.userCity)}
+          jobName={state.jobName}
+          onContract={toContractStaffing}
+          onChangeCity={changeCity}
+        />
       ) : null}
     </View>
   );
@@ -246,22 +296,66 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 24, height: 24, tintColor: AppColor.red },
-  chipBar: { backgroundColor: AppColor.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
+  chipBar: {
+    backgroundColor: AppColor.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.line,
+  },
   chipRow: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.s, gap: Spacing.s },
-  chip: { backgroundColor: AppColor.redTint, borderRadius: Radius.pill, paddingHorizontal: Spacing.m, paddingVertical: Spacing.xs + 2 },
+  chip: {
+    backgroundColor: AppColor.redTint,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs + 2,
+  },
   chipText: { ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.redDark },
   body: { flex: 1 },
   list: { padding: Spacing.l },
-  empty: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, textAlign: 'center', marginTop: Spacing.xxl },
-  bottomBar: { flexDirection: 'row', backgroundColor: AppColor.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
+  empty: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    color: AppColor.grey,
+    textAlign: 'center',
+    marginTop: Spacing.xxl,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColor.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColor.line,
+  },
   barButton: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   barRule: { width: StyleSheet.hairlineWidth, backgroundColor: AppColor.line, marginVertical: Spacing.s },
   barText: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.redDark },
   pressed: { opacity: 0.6 },
-  layer: { flex: 1, backgroundColor: AppColor.dim, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl },
-  dialogHeading: { ...AppFonts.bold, fontSize: AppFonts.size.question, lineHeight: AppFonts.lineHeight(AppFonts.size.question), color: AppColor.text },
-  dialogText: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body), color: AppColor.text, marginTop: Spacing.m, marginBottom: Spacing.l },
+  layer: {
+    flex: 1,
+    backgroundColor: AppColor.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.xl,
+  },
+  dialogHeading: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.question),
+    color: AppColor.text,
+  },
+  dialogText: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+    marginTop: Spacing.m,
+    marginBottom: Spacing.l,
+  },
   bold: { ...AppFonts.bold },
   dialogButton: { marginTop: Spacing.s },
 });

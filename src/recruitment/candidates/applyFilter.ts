@@ -52,7 +52,12 @@ export interface ApplyResult {
 }
 
 /** Filters the full list afresh with one APPLY's choices; a group at -1 neither filters nor adds a chip. */
-export function applyFilter(full: readonly Candidate[], args: ApplyArgs, currencyCode: string, filterCity: string): ApplyResult {
+export function applyFilter(
+  full: readonly Candidate[],
+  args: ApplyArgs,
+  currencyCode: string,
+  filterCity: string,
+): ApplyResult {
   const [exp, ctc, notice, size, city, expValue, ctcValue, noticeValue, sizeValue, cityValue] = args;
   const tests: ((c: Candidate) => boolean)[] = [];
   const chips: string[] = [];

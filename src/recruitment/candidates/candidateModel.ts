@@ -37,8 +37,10 @@ export const PLACEHOLDER_CANDIDATE: Candidate = {
   LastWorkingDate: '0001-01-01T00:00:00',
 };
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const numOrText = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '');
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const numOrText = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
 
 /** A candidate record from the answer, or null when it is not a record at all. */
 export function readCandidate(raw: unknown): Candidate | null {
@@ -60,7 +62,9 @@ export function readCandidate(raw: unknown): Candidate | null {
     CurrentCompanySize: str(raw.CurrentCompanySize),
     AvailabilityForInt: str(raw.AvailabilityForInt),
     LastWorkingDate: str(raw.LastWorkingDate),
-    ...(isRecord(details) ? { clsCandDetailsTemp: { Status: str(details.Status), ScheduleDate: str(details.ScheduleDate) } } : {}),
+    ...(isRecord(details)
+      ? { clsCandDetailsTemp: { Status: str(details.Status), ScheduleDate: str(details.ScheduleDate) } }
+      : {}),
   };
 }
 

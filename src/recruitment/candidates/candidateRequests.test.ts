@@ -3,8 +3,10 @@ import { candidatesReducer, dialogHeading, initialCandidatesState, listView } fr
 import type { ApplyArgs } from './applyFilter';
 
 describe('candidate list requests', () => {
-  it('sends the fields in order with the service\'s own spellings and null for missing keys', () => {
-    expect(candidateListBody(0, 4, 'INR', null)).toBe('{"JobId":0,"SkillId":4,"CompanyId":"3","CurrencyCode":"INR","userid":null}');
+  it("sends the fields in order with the service's own spellings and null for missing keys", () => {
+    expect(candidateListBody(0, 4, 'INR', null)).toBe(
+      '{"JobId":0,"SkillId":4,"CompanyId":"3","CurrencyCode":"INR","userid":null}',
+    );
     expect(cityListBody(101, 'Pune')).toBe('{"CompanyId":"3","JobId":101,"ClientCity":"Pune"}');
   });
 
@@ -18,12 +20,22 @@ describe('candidate list requests', () => {
   });
 
   it('an alert carries the service message, or the general one when it sent none', () => {
-    expect(readCandidateAnswer({ IsCallSuccessful: false, Message: 'No role' })).toEqual({ kind: 'alert', message: 'No role' });
-    expect(readCandidateAnswer({ IsCallSuccessful: false })).toEqual({ kind: 'alert', message: 'Something went wrong!' });
+    expect(readCandidateAnswer({ IsCallSuccessful: false, Message: 'No role' })).toEqual({
+      kind: 'alert',
+      message: 'No role',
+    });
+    expect(readCandidateAnswer({ IsCallSuccessful: false })).toEqual({
+      kind: 'alert',
+      message: 'Something went wrong!',
+    });
   });
 
-  it('makes the city entries with the user\'s city ticked; a null size list alerts, an empty one keeps', () => {
-    const answer = { IsCallSuccessful: true, SizeRangeList: [{}], CityList: [{ CityName: 'Mumbai' }, { CityName: 'Pune' }, { CityName: null }] };
+  it("makes the city entries with the user's city ticked; a null size list alerts, an empty one keeps", () => {
+    const answer = {
+      IsCallSuccessful: true,
+      SizeRangeList: [{}],
+      CityList: [{ CityName: 'Mumbai' }, { CityName: 'Pune' }, { CityName: null }],
+    };
     expect(readCityAnswer(answer, 'Pune')).toEqual({
       kind: 'cities',
       cities: [
@@ -48,10 +60,13 @@ describe('candidate list state', () => {
     return answer.candidates[0]!;
   }
   const start = () =>
-    candidatesReducer(candidatesReducer(initialCandidatesState(role), { type: 'stored', city: 'Pune', currencyCode: 'INR' }), {
-      type: 'candidates',
-      list: people,
-    });
+    candidatesReducer(
+      candidatesReducer(initialCandidatesState(role), { type: 'stored', city: 'Pune', currencyCode: 'INR' }),
+      {
+        type: 'candidates',
+        list: people,
+      },
+    );
 
   it('a missing job id becomes 0', () => {
     expect(initialCandidatesState({ id_skill: 4, name_skill: 'Design', skillImg: '' }).jobId).toBe(0);
@@ -61,7 +76,10 @@ describe('candidate list state', () => {
     const apply: ApplyArgs = [1, -1, -1, -1, -1, '2 - 5', '0', '0', '0', 'Pune'];
     const applied = candidatesReducer(start(), { type: 'apply', args: apply });
     expect(applied.shownList.map((c) => c.CandId)).toEqual([1]);
-    const reloaded = candidatesReducer(applied, { type: 'candidates', list: [...people, { ...people[0]!, CandId: 3 }] });
+    const reloaded = candidatesReducer(applied, {
+      type: 'candidates',
+      list: [...people, { ...people[0]!, CandId: 3 }],
+    });
     expect([reloaded.shownList.map((c) => c.CandId), reloaded.chips]).toEqual([[1, 3], ['2 - 5 Yrs']]);
   });
 

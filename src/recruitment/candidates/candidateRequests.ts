@@ -10,9 +10,20 @@ export interface CityEntry {
   checked: boolean;
 }
 
-export function candidateListBody(jobId: number, skillId: number, currencyCode: string | null, userEmail: string | null): string {
+export function candidateListBody(
+  jobId: number,
+  skillId: number,
+  currencyCode: string | null,
+  userEmail: string | null,
+): string {
   // The service spells these `CompanyId` and `userid`.
-  return JSON.stringify({ JobId: jobId, SkillId: skillId, CompanyId: COMPANY_ID, CurrencyCode: currencyCode, userid: userEmail });
+  return JSON.stringify({
+    JobId: jobId,
+    SkillId: skillId,
+    CompanyId: COMPANY_ID,
+    CurrencyCode: currencyCode,
+    userid: userEmail,
+  });
 }
 
 export function cityListBody(jobId: number, city: string | null): string {
@@ -20,7 +31,8 @@ export function cityListBody(jobId: number, city: string | null): string {
 }
 
 /** `list`: new candidates; `keep`: leave the lists as they are; `alert`: show the service's message. */
-export type CandidateAnswer = { kind: 'list'; candidates: Candidate[] } | { kind: 'keep' } | { kind: 'alert'; message: string };
+export type CandidateAnswer =
+  { kind: 'list'; candidates: Candidate[] } | { kind: 'keep' } | { kind: 'alert'; message: string };
 
 export function readCandidateAnswer(answer: unknown): CandidateAnswer {
   const message = serviceMessage(answer, AppStrings.apiCallError);
@@ -32,7 +44,8 @@ export function readCandidateAnswer(answer: unknown): CandidateAnswer {
   return candidates.length ? { kind: 'list', candidates } : { kind: 'keep' };
 }
 
-export type CityAnswer = { kind: 'cities'; cities: CityEntry[] } | { kind: 'keep' } | { kind: 'alert'; message: string };
+export type CityAnswer =
+  { kind: 'cities'; cities: CityEntry[] } | { kind: 'keep' } | { kind: 'alert'; message: string };
 
 export function readCityAnswer(answer: unknown, userCity: string): CityAnswer {
   const message = serviceMessage(answer, AppStrings.apiCallError);

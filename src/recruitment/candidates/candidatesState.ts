@@ -55,19 +55,34 @@ export type CandidatesAction =
 export function candidatesReducer(state: CandidatesState, action: CandidatesAction): CandidatesState {
   switch (action.type) {
     case 'stored':
-      return { ...state, userCity: action.city ?? '', filterCity: action.city ?? '', currencyCode: action.currencyCode ?? '' };
+      return {
+        ...state,
+        userCity: action.city ?? '',
+        filterCity: action.city ?? '',
+        currencyCode: action.currencyCode ?? '',
+      };
     case 'loading':
       return { ...state, isLoading: action.on };
     case 'candidates': {
       const next = { ...state, isLoading: false, fullList: action.list, shownList: action.list };
       if (!state.lastApply) return next;
-      const { shown, chips, filterCity } = applyFilter(action.list, state.lastApply, state.currencyCode, state.filterCity);
+      const { shown, chips, filterCity } = applyFilter(
+        action.list,
+        state.lastApply,
+        state.currencyCode,
+        state.filterCity,
+      );
       return { ...next, shownList: shown, chips, filterCity };
     }
     case 'cities':
       return { ...state, cityList: action.cities };
     case 'apply': {
-      const { shown, chips, filterCity } = applyFilter(state.fullList, action.args, state.currencyCode, state.filterCity);
+      const { shown, chips, filterCity } = applyFilter(
+        state.fullList,
+        action.args,
+        state.currencyCode,
+        state.filterCity,
+      );
       return { ...state, shownList: shown, chips, filterCity, lastApply: action.args };
     }
     case 'dialogDone':

@@ -1,7 +1,10 @@
 import { PLACEHOLDER_CANDIDATE, readCandidate, type Candidate } from './candidateModel';
 import { availabilityLine, costText, orNA, scheduleDayText, statusChip } from './cardRules';
 
-const withStatus = (Status: string, ScheduleDate = '2026-03-07T00:00:00'): Candidate => ({ ...PLACEHOLDER_CANDIDATE, clsCandDetailsTemp: { Status, ScheduleDate } });
+const withStatus = (Status: string, ScheduleDate = '2026-03-07T00:00:00'): Candidate => ({
+  ...PLACEHOLDER_CANDIDATE,
+  clsCandDetailsTemp: { Status, ScheduleDate },
+});
 
 describe('candidate card', () => {
   it.each([

@@ -36,7 +36,13 @@ export function FeedbackScreen() {
   useConnectivity();
   const candName = navigation.getParam('candName', '');
   const jobTitle = navigation.getParam('profile', '');
-  const [state, setState] = useState<FeedbackState>({ outcome: '', rating: 0, comment: '', isLoading: false, saved: false });
+  const [state, setState] = useState<FeedbackState>({
+    outcome: '',
+    rating: 0,
+    comment: '',
+    isLoading: false,
+    saved: false,
+  });
   const set = (patch: Partial<FeedbackState>) => setState((s) => ({ ...s, ...patch }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
@@ -66,7 +72,10 @@ export function FeedbackScreen() {
       const userEmail = await store.read(StoreKeys.userEmail).catch(() => null);
       const answer = await simplePostCall(
         Endpoints.saveCandidateFeedback,
-        feedbackBody({ candName, jobTitle, outcome: state.outcome, rating: state.rating, comment: state.comment }, userEmail),
+        feedbackBody(
+          { candName, jobTitle, outcome: state.outcome, rating: state.rating, comment: state.comment },
+          userEmail,
+        ),
       );
       if (!live.current) return;
       if (succeeded(answer)) {
@@ -104,7 +113,11 @@ export function FeedbackScreen() {
             </Text>
             <Text style={styles.lead}>Your feedback is dear to us!</Text>
             <Text style={styles.question}>Please tell us about interview?</Text>
-            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="Please tell us about interview?">
+            <View
+              style={styles.radios}
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Please tell us about interview?"
+            >
               {[OUTCOMES.slice(0, 2), OUTCOMES.slice(2)].map((row, r) => (
                 <View key={r} style={styles.radioRow}>
                   {row.map((outcome) => {

@@ -3,7 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Spacing } from '../../core/theme';
 
 /** Five stars; tapping the n-th sets the rating to n. The group is named by the question above it. */
-export function StarRating({ label, rating, onChange }: { label: string; rating: number; onChange: (n: number) => void }) {
+export function StarRating({
+  label,
+  rating,
+  onChange,
+}: {
+  label: string;
+  rating: number;
+  onChange: (n: number) => void;
+}) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {[1, 2, 3, 4, 5].map((n) => (

@@ -1,6 +1,19 @@
-import { COMMENT_MESSAGE, feedbackBody, feedbackCheck, profileShown, RATING_MESSAGE, type FeedbackInput } from './feedbackRules';
+import {
+  COMMENT_MESSAGE,
+  feedbackBody,
+  feedbackCheck,
+  profileShown,
+  RATING_MESSAGE,
+  type FeedbackInput,
+} from './feedbackRules';
 
-const base: FeedbackInput = { candName: 'Rohan Iyer', jobTitle: 'Android Developer', outcome: '', rating: 0, comment: '' };
+const base: FeedbackInput = {
+  candName: 'Rohan Iyer',
+  jobTitle: 'Android Developer',
+  outcome: '',
+  rating: 0,
+  comment: '',
+};
 
 describe('interview feedback', () => {
   it.each([
@@ -28,6 +41,8 @@ describe('interview feedback', () => {
 
   it('shows the profile without its first double quote but sends it as received', () => {
     expect(profileShown('"Android "Lead" Developer')).toBe('Android "Lead" Developer');
-    expect(JSON.parse(feedbackBody({ ...base, jobTitle: '"Android Developer' }, null)).JobTitle).toBe('"Android Developer');
+    expect(JSON.parse(feedbackBody({ ...base, jobTitle: '"Android Developer' }, null)).JobTitle).toBe(
+      '"Android Developer',
+    );
   });
 });

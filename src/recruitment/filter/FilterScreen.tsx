@@ -6,7 +6,17 @@ import { log } from '../../core/platform/log';
 import { store, type StoreKey } from '../../core/store';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';
-import { applyArgs, CITY_GROUP, cityEntries, FILTER_KEY_PAIRS, initialFilterState, restoreStored, storedEntries, tapValue, type FilterState } from './filterRules';
+import {
+  applyArgs,
+  CITY_GROUP,
+  cityEntries,
+  FILTER_KEY_PAIRS,
+  initialFilterState,
+  restoreStored,
+  storedEntries,
+  tapValue,
+  type FilterState,
+} from './filterRules';
 
 /** Five filter groups, one choice each; every tap is stored, APPLY hands the choices to the candidate list. */
 export function FilterScreen() {
@@ -66,7 +76,12 @@ export function FilterScreen() {
         title="Filter"
         onBack={navigation.goBack}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel="APPLY" onPress={onPressApply} style={({ pressed }) => [styles.apply, pressed && styles.pressed]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="APPLY"
+            onPress={onPressApply}
+            style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
+          >
             <Text style={styles.applyText}>APPLY</Text>
           </Pressable>
         }
@@ -90,7 +105,12 @@ export function FilterScreen() {
             );
           })}
         </View>
-        <ScrollView style={styles.values} contentContainerStyle={styles.valuesContent} role="radiogroup" aria-label={`${group.title} values`}>
+        <ScrollView
+          style={styles.values}
+          contentContainerStyle={styles.valuesContent}
+          role="radiogroup"
+          aria-label={`${group.title} values`}
+        >
           {group.values.map((v, i) => {
             const label = `${v.value} ${v.unit}`;
             return (
@@ -120,7 +140,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   columns: { flex: 1, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
   groups: { width: '40%', backgroundColor: AppColor.background },
-  groupRow: { minHeight: 52, justifyContent: 'center', paddingHorizontal: Spacing.l, borderLeftWidth: 3, borderLeftColor: 'transparent' },
+  groupRow: {
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderLeftWidth: 3,
+    borderLeftColor: 'transparent',
+  },
   groupActive: { backgroundColor: AppColor.surface, borderLeftColor: AppColor.red },
   groupText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey },
   groupTextActive: { ...AppFonts.bold, color: AppColor.text },

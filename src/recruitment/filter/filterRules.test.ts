@@ -4,16 +4,28 @@ const cities = [
   { value: 'Mumbai', unit: '', checked: false },
   { value: 'Pune', unit: '', checked: true },
 ];
-const open = (cityIndexValue?: number) => initialFilterState({ cityList: cities, defaultCity: 'Pune', currencyCode: 'INR', cityIndexValue });
+const open = (cityIndexValue?: number) =>
+  initialFilterState({ cityList: cities, defaultCity: 'Pune', currencyCode: 'INR', cityIndexValue });
 const inGroup = (s: FilterState, g: number) => ({ ...s, activeGroup: g });
 const ticked = (s: FilterState, g: number) => s.groups[g]!.values.filter((v) => v.checked).map((v) => v.value);
 
 describe('filter', () => {
   it('keeps the value texts with their blanks and the route currency as the cost unit', () => {
     const s = open();
-    expect(s.groups.map((g) => g.title)).toEqual(['Experience', 'Expected Cost', 'Notice Period', 'Company Size', 'City']);
+    expect(s.groups.map((g) => g.title)).toEqual([
+      'Experience',
+      'Expected Cost',
+      'Notice Period',
+      'Company Size',
+      'City',
+    ]);
     expect(s.groups[0]!.values.map((v) => v.value)).toEqual([' < 2', '2 - 5', '5 - 10', '> 10 ']);
-    expect(s.groups[1]!.values.map((v) => v.value)).toEqual([' < 300000', '300000 - 600000', '600000 - 1000000', '> 1000000 ']);
+    expect(s.groups[1]!.values.map((v) => v.value)).toEqual([
+      ' < 300000',
+      '300000 - 600000',
+      '600000 - 1000000',
+      '> 1000000 ',
+    ]);
     expect(s.groups[2]!.values.map((v) => v.value)).toEqual([' < 10', '10 - 20', '20 - 30', '30 - 60', '> 60 ']);
     expect(s.groups[1]!.values[0]!.unit).toBe('INR');
     expect([s.activeGroup, open(4).activeGroup]).toEqual([0, 4]);
@@ -60,7 +72,11 @@ describe('filter', () => {
       ctcFilterIndex: '-1',
       noticePerFilterIndex: '9',
     });
-    expect([ticked(s, 3), s.indices, s.texts]).toEqual([['Medium'], [-1, -1, -1, 2, -1], ['0', '0', '0', 'Medium', 'Pune']]);
+    expect([ticked(s, 3), s.indices, s.texts]).toEqual([
+      ['Medium'],
+      [-1, -1, -1, 2, -1],
+      ['0', '0', '0', 'Medium', 'Pune'],
+    ]);
     expect(applyArgs(s)).toEqual([-1, -1, -1, 2, -1, '0', '0', '0', 'Medium', 'Pune']);
   });
 

@@ -22,7 +22,8 @@ export const COST_VALUES = [' < 300000', '300000 - 600000', '600000 - 1000000', 
 export const NOTICE_VALUES = [' < 10', '10 - 20', '20 - 30', '30 - 60', '> 60 '];
 export const SIZE_VALUES = ['Micro', 'Small', 'Medium', 'Large', 'Enterprise'];
 
-const values = (texts: string[], unit: string): FilterValue[] => texts.map((value) => ({ value, unit, checked: false }));
+const values = (texts: string[], unit: string): FilterValue[] =>
+  texts.map((value) => ({ value, unit, checked: false }));
 
 export interface FilterState {
   activeGroup: number;
@@ -33,8 +34,14 @@ export interface FilterState {
   texts: string[];
 }
 
-export function initialFilterState(p: { cityList?: readonly CityEntry[]; defaultCity?: string; currencyCode?: string; cityIndexValue?: number }): FilterState {
-  const active = Number.isInteger(p.cityIndexValue) && p.cityIndexValue! >= 0 && p.cityIndexValue! < 5 ? p.cityIndexValue! : 0;
+export function initialFilterState(p: {
+  cityList?: readonly CityEntry[];
+  defaultCity?: string;
+  currencyCode?: string;
+  cityIndexValue?: number;
+}): FilterState {
+  const active =
+    Number.isInteger(p.cityIndexValue) && p.cityIndexValue! >= 0 && p.cityIndexValue! < 5 ? p.cityIndexValue! : 0;
   return {
     activeGroup: active,
     groups: [
@@ -42,7 +49,10 @@ export function initialFilterState(p: { cityList?: readonly CityEntry[]; default
       { title: GROUP_TITLES[1], values: values(COST_VALUES, p.currencyCode ?? '') },
       { title: GROUP_TITLES[2], values: values(NOTICE_VALUES, 'Days') },
       { title: GROUP_TITLES[3], values: values(SIZE_VALUES, '') },
-      { title: GROUP_TITLES[4], values: (p.cityList ?? []).map((c) => ({ value: c.value, unit: c.unit, checked: c.checked })) },
+      {
+        title: GROUP_TITLES[4],
+        values: (p.cityList ?? []).map((c) => ({ value: c.value, unit: c.unit, checked: c.checked })),
+      },
     ],
     indices: [-1, -1, -1, -1, -1],
     texts: ['0', '0', '0', '0', p.defaultCity ?? ''],
@@ -58,7 +68,9 @@ export function tapValue(state: FilterState, index: number): FilterState {
   const group = state.groups[g];
   const tapped = group?.values[index];
   if (!group || !tapped) return state;
-  const nextValues = group.values.map((v) => (v.value === tapped.value ? { ...v, checked: !v.checked } : { ...v, checked: false }));
+  const nextValues = group.values.map((v) =>
+    v.value === tapped.value ? { ...v, checked: !v.checked } : { ...v, checked: false },
+  );
   const ticked = nextValues[index]!.checked;
   const groups = state.groups.map((grp, i) => (i === g ? { ...grp, values: nextValues } : grp));
   const indices = state.indices.map((v, i) => (i === g ? (ticked ? index : -1) : v));

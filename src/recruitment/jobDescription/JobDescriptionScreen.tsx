@@ -9,7 +9,13 @@ import { AppColor, AppFonts, AppStrings, Radius, Spacing, cardShadow } from '../
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { jdBody, jdSections, readJdAnswer, type JobDescriptionTexts } from './jdRules';
 
-const EMPTY: JobDescriptionTexts = { jobTitle: '', jobDescription: '', requirements: '', responsibilities: '', wouldBeAPlus: '' };
+const EMPTY: JobDescriptionTexts = {
+  jobTitle: '',
+  jobDescription: '',
+  requirements: '',
+  responsibilities: '',
+  wouldBeAPlus: '',
+};
 
 /** The staffing service's description of the role, in up to five sections. */
 export function JobDescriptionScreen() {
@@ -76,5 +82,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, ...cardShadow },
   section: { marginBottom: Spacing.l },
   heading: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.xs },
-  text: { ...AppFonts.regular, fontSize: AppFonts.size.body, lineHeight: AppFonts.lineHeight(AppFonts.size.body) + 2, color: AppColor.text },
+  text: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body) + 2,
+    color: AppColor.text,
+  },
 });

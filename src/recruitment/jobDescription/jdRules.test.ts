@@ -18,10 +18,23 @@ describe('job description', () => {
   it('shows only the non-empty sections, in order', () => {
     const answer = readJdAnswer({
       IsCallSuccessful: true,
-      JobDesc: { JobTitle: 'iOS', JobDescription: 'Build', JobRequirements: 'Swift', Responsibilities: 'Ship', WouldBeAPlus: '' },
+      JobDesc: {
+        JobTitle: 'iOS',
+        JobDescription: 'Build',
+        JobRequirements: 'Swift',
+        Responsibilities: 'Ship',
+        WouldBeAPlus: '',
+      },
     });
     if (answer.kind !== 'texts') throw new Error('expected texts');
-    expect(jdSections(answer.texts).map((s) => s.heading)).toEqual(['Job Title', 'Job Description', 'Requirements', 'Responsibilities']);
-    expect(jdSections({ jobTitle: '', jobDescription: '', requirements: '', responsibilities: '', wouldBeAPlus: '' })).toEqual([]);
+    expect(jdSections(answer.texts).map((s) => s.heading)).toEqual([
+      'Job Title',
+      'Job Description',
+      'Requirements',
+      'Responsibilities',
+    ]);
+    expect(
+      jdSections({ jobTitle: '', jobDescription: '', requirements: '', responsibilities: '', wouldBeAPlus: '' }),
+    ).toEqual([]);
   });
 });

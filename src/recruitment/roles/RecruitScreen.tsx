@@ -9,7 +9,16 @@ import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
-import { costRangeText, experienceRangeText, readSkillsAnswer, roleParams, skillsBody, visibleSkills, type JobTitle, type Skill } from './roleRules';
+import {
+  costRangeText,
+  experienceRangeText,
+  readSkillsAnswer,
+  roleParams,
+  skillsBody,
+  visibleSkills,
+  type JobTitle,
+  type Skill,
+} from './roleRules';
 
 interface RecruitState {
   skills: Skill[];
@@ -23,7 +32,13 @@ interface RecruitState {
 export function RecruitScreen() {
   const navigation = useAppNavigation<'Recruit'>();
   useConnectivity();
-  const [state, setState] = useState<RecruitState>({ skills: [], isLoading: true, userEmail: null, currencyCode: '', androidShown: true });
+  const [state, setState] = useState<RecruitState>({
+    skills: [],
+    isLoading: true,
+    userEmail: null,
+    currencyCode: '',
+    androidShown: true,
+  });
   const set = (patch: Partial<RecruitState>) => setState((s) => ({ ...s, ...patch }));
 
   const toDashboard = () => navigation.navigate('App', { staffingIdFromCandidate: 0 });
@@ -61,7 +76,8 @@ export function RecruitScreen() {
     };
   }, []);
 
-  const open = (skill: Skill, job?: JobTitle) => navigation.navigate('Candidates', { paramsObj: roleParams(skill, job) });
+  const open = (skill: Skill, job?: JobTitle) =>
+    navigation.navigate('Candidates', { paramsObj: roleParams(skill, job) });
   const skills = visibleSkills(state.skills, state.androidShown);
 
   return (
@@ -80,7 +96,15 @@ export function RecruitScreen() {
   );
 }
 
-function SkillCard({ skill, currencyCode, onOpen }: { skill: Skill; currencyCode: string; onOpen: (s: Skill, j?: JobTitle) => void }) {
+function SkillCard({
+  skill,
+  currencyCode,
+  onOpen,
+}: {
+  skill: Skill;
+  currencyCode: string;
+  onOpen: (s: Skill, j?: JobTitle) => void;
+}) {
   const jobs = skill.JobTitlesList;
   return (
     <View style={styles.card} testID={`skill-${skill.SkillID}`}>
@@ -134,7 +158,13 @@ function SkillCard({ skill, currencyCode, onOpen }: { skill: Skill; currencyCode
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   list: { padding: Spacing.l, paddingBottom: Spacing.xxl },
-  card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.l, marginBottom: Spacing.l, ...cardShadow },
+  card: {
+    backgroundColor: AppColor.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.l,
+    marginBottom: Spacing.l,
+    ...cardShadow,
+  },
   tile: {
     position: 'absolute',
     top: Spacing.m,
@@ -148,13 +178,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 32, height: 32 },
-  skillName: { ...AppFonts.bold, fontSize: AppFonts.size.question, color: AppColor.text, marginRight: 48, marginBottom: Spacing.xs },
+  skillName: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.question,
+    color: AppColor.text,
+    marginRight: 48,
+    marginBottom: Spacing.xs,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m, minHeight: 44 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
   jobTitle: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.xs },
-  line: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.grey, lineHeight: AppFonts.lineHeight(AppFonts.size.body) },
+  line: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    color: AppColor.grey,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+  },
   figure: { color: AppColor.text },
   small: { fontSize: AppFonts.size.caption, color: AppColor.grey },
   arrow: { width: 24, height: 24, tintColor: AppColor.grey, marginLeft: Spacing.s },

@@ -1,9 +1,23 @@
-import { costRangeText, experienceRangeText, readSkillsAnswer, roleParams, skillsBody, visibleSkills } from './roleRules';
+import {
+  costRangeText,
+  experienceRangeText,
+  readSkillsAnswer,
+  roleParams,
+  skillsBody,
+  visibleSkills,
+} from './roleRules';
 
 const answer = {
   IsCallSuccessful: true,
   SkillsList: [
-    { SkillID: 1, SkillName: 'Android Apps', SkillIcon: '', JobTitlesList: [{ JobID: 101, JobTitle: 'Android Developer', MinRange: 300000, MaxRange: 1000000, MinExp: 2, MaxExp: 8 }] },
+    {
+      SkillID: 1,
+      SkillName: 'Android Apps',
+      SkillIcon: '',
+      JobTitlesList: [
+        { JobID: 101, JobTitle: 'Android Developer', MinRange: 300000, MaxRange: 1000000, MinExp: 2, MaxExp: 8 },
+      ],
+    },
     { SkillID: 4, SkillName: 'UI/UX Design', SkillIcon: 'http://x/4.png', JobTitlesList: null },
     { SkillID: 5, SkillName: 'android tools', SkillIcon: '', JobTitlesList: [] },
   ],
@@ -11,7 +25,9 @@ const answer = {
 
 describe('role selection', () => {
   it('asks for the payroll list with the e-mail as UserID', () => {
-    expect(skillsBody('maya@example.com', 'INR')).toBe('{"CompanyID":"3","UserID":"maya@example.com","IsStaffing":"false","CurrencyCode":"INR"}');
+    expect(skillsBody('maya@example.com', 'INR')).toBe(
+      '{"CompanyID":"3","UserID":"maya@example.com","IsStaffing":"false","CurrencyCode":"INR"}',
+    );
   });
 
   it('shows the ranges grouped with the currency', () => {
@@ -34,7 +50,13 @@ describe('role selection', () => {
 
   it('hands the candidate list the role; a skill without job titles hands no job fields', () => {
     const [a, b] = readSkillsAnswer(answer)!;
-    expect(roleParams(a!, a!.JobTitlesList[0])).toEqual({ id_skill: 1, name_skill: 'Android Apps', id_job: 101, name_job: 'Android Developer', skillImg: '' });
+    expect(roleParams(a!, a!.JobTitlesList[0])).toEqual({
+      id_skill: 1,
+      name_skill: 'Android Apps',
+      id_job: 101,
+      name_job: 'Android Developer',
+      skillImg: '',
+    });
     expect(roleParams(b!)).toEqual({ id_skill: 4, name_skill: 'UI/UX Design', skillImg: 'http://x/4.png' });
   });
 });

@@ -25,7 +25,8 @@ export function skillsBody(userEmail: string | null, currencyCode: string | null
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const figure = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '');
+const figure = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
 const id = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 function readJob(raw: unknown): JobTitle | null {
@@ -49,7 +50,9 @@ export function readSkillsAnswer(answer: unknown): Skill[] | null {
     SkillID: id(s.SkillID),
     SkillName: str(s.SkillName),
     SkillIcon: str(s.SkillIcon),
-    JobTitlesList: (Array.isArray(s.JobTitlesList) ? s.JobTitlesList : []).map(readJob).filter((j): j is JobTitle => j !== null),
+    JobTitlesList: (Array.isArray(s.JobTitlesList) ? s.JobTitlesList : [])
+      .map(readJob)
+      .filter((j): j is JobTitle => j !== null),
   }));
 }
 
@@ -61,12 +64,20 @@ export function visibleSkills(skills: readonly Skill[], androidShown: boolean): 
 const grouped = (v: number | string) => (v === '' ? '0' : groupedForm(v));
 
 /** "300,000 - 1,000,000 INR/" (the small "yr" is drawn after it). */
-export const costRangeText = (j: JobTitle, currencyCode: string) => `${grouped(j.MinRange)} - ${grouped(j.MaxRange)} ${currencyCode}/`;
-export const experienceRangeText = (j: JobTitle) => `${j.MinExp === '' ? '0' : j.MinExp} years - ${j.MaxExp === '' ? '0' : j.MaxExp} years`;
+export const costRangeText = (j: JobTitle, currencyCode: string) =>
+  `${grouped(j.MinRange)} - ${grouped(j.MaxRange)} ${currencyCode}/`;
+export const experienceRangeText = (j: JobTitle) =>
+  `${j.MinExp === '' ? '0' : j.MinExp} years - ${j.MaxExp === '' ? '0' : j.MaxExp} years`;
 
 /** What the candidate list is opened with; a skill without job titles hands no job fields. */
 export function roleParams(skill: Skill, job?: JobTitle): RoleParams {
   return job
-    ? { id_skill: skill.SkillID, name_skill: skill.SkillName, id_job: job.JobID, name_job: job.JobTitle, skillImg: skill.SkillIcon }
+    ? {
+        id_skill: skill.SkillID,
+        name_skill: skill.SkillName,
+        id_job: job.JobID,
+        name_job: job.JobTitle,
+        skillImg: skill.SkillIcon,
+      }
     : { id_skill: skill.SkillID, name_skill: skill.SkillName, skillImg: skill.SkillIcon };
 }

@@ -32,7 +32,12 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
         <Text style={styles.title} role="heading" aria-level={2}>
           {monthTitle(month)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => onMonthChange(shiftMonth(month, 1))} style={styles.arrowButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={() => onMonthChange(shiftMonth(month, 1))}
+          style={styles.arrowButton}
+        >
           <Image source={AppImage.forwardArrow} style={styles.arrow} />
         </Pressable>
       </View>
@@ -60,7 +65,9 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
                 style={styles.cell}
               >
                 <View style={[styles.dayCircle, selected && styles.selected]}>
-                  <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>{Number(day.slice(8))}</Text>
+                  <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>
+                    {Number(day.slice(8))}
+                  </Text>
                 </View>
               </Pressable>
             );
@@ -80,7 +87,14 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   faded: { opacity: 0.3 },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', ...AppFonts.medium, fontSize: AppFonts.size.caption, color: AppColor.grey, paddingVertical: Spacing.xs },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    ...AppFonts.medium,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    paddingVertical: Spacing.xs,
+  },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColor.red },

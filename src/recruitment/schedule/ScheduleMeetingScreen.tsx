@@ -13,7 +13,14 @@ import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core
 import { serviceMessage, succeeded } from '../shared/requests';
 import { dayText, tomorrowOf } from './calendarRules';
 import { MonthCalendar } from './MonthCalendar';
-import { bookingBody, continueCheck, initialScheduleState, readSlotsAnswer, scheduleReducer, slotsBody } from './scheduleRules';
+import {
+  bookingBody,
+  continueCheck,
+  initialScheduleState,
+  readSlotsAnswer,
+  scheduleReducer,
+  slotsBody,
+} from './scheduleRules';
 
 /** A day on the calendar, a free slot of the candidate's on that day, and the booking. */
 export function ScheduleMeetingScreen() {
@@ -41,7 +48,9 @@ export function ScheduleMeetingScreen() {
       const ticket = ++asked.current;
       dispatch({ type: 'slotsRequested' });
       try {
-        const read = readSlotsAnswer(await simplePostCall(Endpoints.getTimeSlotCandidate, slotsBody(candidate.id, day)));
+        const read = readSlotsAnswer(
+          await simplePostCall(Endpoints.getTimeSlotCandidate, slotsBody(candidate.id, day)),
+        );
         if (!live.current || ticket !== asked.current) return;
         if (read.kind === 'slots') dispatch({ type: 'slotsAnswered', slots: read.slots });
         else {
@@ -98,9 +107,14 @@ export function ScheduleMeetingScreen() {
       if (!live.current) return;
       dispatch({ type: 'requestEnded' });
       if (succeeded(answer)) {
-        alerts.show('Success', serviceMessage(answer, ''), [{ text: 'Ok', onPress: () => navigation.navigate('Candidates', { refresh: true }) }], {
-          cancelable: false,
-        });
+        alerts.show(
+          'Success',
+          serviceMessage(answer, ''),
+          [{ text: 'Ok', onPress: () => navigation.navigate('Candidates', { refresh: true }) }],
+          {
+            cancelable: false,
+          },
+        );
       } else alerts.show(serviceMessage(answer, AppStrings.apiCallError));
     } catch (e) {
       log('booking request failed', e);
@@ -148,7 +162,9 @@ export function ScheduleMeetingScreen() {
                   onPress={() => dispatch({ type: 'slotPressed', index: i })}
                   style={[styles.slot, slot.IsBooked && styles.booked, chosen && styles.chosen]}
                 >
-                  <Text style={[styles.slotText, slot.IsBooked && styles.bookedText, chosen && styles.chosenText]}>{slot.Slot}</Text>
+                  <Text style={[styles.slotText, slot.IsBooked && styles.bookedText, chosen && styles.chosenText]}>
+                    {slot.Slot}
+                  </Text>
                 </Pressable>
               </View>
             );
@@ -165,7 +181,13 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
   intro: { ...AppFonts.regular, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.m },
   bold: { ...AppFonts.bold },
-  heading: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text, marginTop: Spacing.l, marginBottom: Spacing.s },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacing.xs },
   slotCell: { width: '33.333%', padding: Spacing.xs },
   slot: {

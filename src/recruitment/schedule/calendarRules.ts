@@ -8,7 +8,8 @@ export const tomorrowOf = (today: Dayjs): string => dayText(today.add(1, 'day'))
 
 /** A month as "YYYY-MM". */
 export const monthOf = (day: string): string => day.slice(0, 7);
-export const shiftMonth = (month: string, by: number): string => dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
+export const shiftMonth = (month: string, by: number): string =>
+  dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
 export const monthTitle = (month: string): string => dayjs(`${month}-01`).format('MMMM YYYY');
 
 /** A day's spoken name, "7 March 2026": it starts with the number the calendar shows. */

@@ -1,13 +1,22 @@
 import dayjs from 'dayjs';
 import { isPressable, monthGrid, shiftMonth, tomorrowOf } from './calendarRules';
-import { bookingBody, continueCheck, initialScheduleState, readSlotsAnswer, scheduleReducer, slotsBody, type ScheduleState } from './scheduleRules';
+import {
+  bookingBody,
+  continueCheck,
+  initialScheduleState,
+  readSlotsAnswer,
+  scheduleReducer,
+  slotsBody,
+  type ScheduleState,
+} from './scheduleRules';
 
 const slots = [
   { Slot: '10:00 AM', IsBooked: false },
   { Slot: '11:00 AM', IsBooked: false },
   { Slot: '12:00 PM', IsBooked: true },
 ];
-const withSlots = (): ScheduleState => scheduleReducer(initialScheduleState('2026-03-10'), { type: 'slotsAnswered', slots });
+const withSlots = (): ScheduleState =>
+  scheduleReducer(initialScheduleState('2026-03-10'), { type: 'slotsAnswered', slots });
 
 describe('calendar', () => {
   it('starts weeks on Monday and hides the days of other months', () => {
@@ -69,7 +78,9 @@ describe('interview scheduling', () => {
   it('reads slots: a refusal, an empty list and bad entries', () => {
     expect(readSlotsAnswer({ IsCallSuccessful: false })).toEqual({ kind: 'refused' });
     expect(readSlotsAnswer({ IsCallSuccessful: true, TimeSlotsList: null })).toEqual({ kind: 'slots', slots: [] });
-    expect(readSlotsAnswer({ IsCallSuccessful: true, TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: 1 }, { Slot: 3 }] })).toEqual({
+    expect(
+      readSlotsAnswer({ IsCallSuccessful: true, TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: 1 }, { Slot: 3 }] }),
+    ).toEqual({
       kind: 'slots',
       slots: [{ Slot: '10:00 AM', IsBooked: false }],
     });

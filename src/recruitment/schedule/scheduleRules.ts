@@ -19,7 +19,15 @@ export interface ScheduleState {
 }
 
 export function initialScheduleState(tomorrow: string): ScheduleState {
-  return { selectedDay: tomorrow, earliestDay: tomorrow, month: tomorrow.slice(0, 7), slots: [], chosenIndex: null, chosenSlot: '', isLoading: false };
+  return {
+    selectedDay: tomorrow,
+    earliestDay: tomorrow,
+    month: tomorrow.slice(0, 7),
+    slots: [],
+    chosenIndex: null,
+    chosenSlot: '',
+    isLoading: false,
+  };
 }
 
 export type ScheduleAction =

@@ -23,7 +23,9 @@ export function ImageHolder({ uri, fallback, style }: Props) {
           onError={() => setPhase('failed')}
         />
       ) : null}
-      {phase !== 'loaded' ? <Image source={AppImage.brokenImage} style={StyleSheet.absoluteFill} testID="image-placeholder" /> : null}
+      {phase !== 'loaded' ? (
+        <Image source={AppImage.brokenImage} style={StyleSheet.absoluteFill} testID="image-placeholder" />
+      ) : null}
     </View>
   );
 }

@@ -63,7 +63,10 @@ describe('loaders clear on every outcome', () => {
 
   it('scheduling: a failed booking ends the loader too', async () => {
     mockNav.params = { id_cand: 7, name_cand: 'Rohan', fullName_cand: 'Rohan Iyer', jobTitle: 'iOS Developer' };
-    answers.set('GetAvailableTimeSlots', { IsCallSuccessful: true, TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: false }] });
+    answers.set('GetAvailableTimeSlots', {
+      IsCallSuccessful: true,
+      TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: false }],
+    });
     await render(<ScheduleMeetingScreen />);
     await fireEvent.press(await screen.findByRole('radio', { name: '10:00 AM' }));
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
