@@ -241,7 +241,9 @@ try {
         domContentLoaded: nav.domContentLoadedEventEnd,
         scriptFetched: script?.responseEnd,
         bundleStart:
-          typeof __BUNDLE_START_TIME__ === 'number' ? __BUNDLE_START_TIME__ - performance.timeOrigin : undefined,
+          typeof globalThis.__BUNDLE_START_TIME__ === 'number'
+            ? globalThis.__BUNDLE_START_TIME__ - performance.timeOrigin
+            : undefined,
         fcp: fcp?.startTime,
       };
     });

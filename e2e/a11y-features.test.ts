@@ -378,17 +378,6 @@ test('chat and the call screen, connected and failed, pass the audit', async () 
   done();
 });
 
-/** The code the sandbox texted to `phone` last, as its console shows it. */
-async function sentCode(phone: string): Promise<string> {
-  for (let i = 0; i < 20; i += 1) {
-    const state = (await consoleState()) as { otps: { phone: string; code: string }[] };
-    const found = state.otps.find((o) => o.phone === phone);
-    if (found) return String(found.code);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no code sent to ${phone}`);
-}
-
 test('the call-centre hub, the number verification and the callback form pass the audit', async () => {
   const { audit, done } = auditor();
   // A user of its own, with no number proved yet: the chat and call audit above used the shared one.

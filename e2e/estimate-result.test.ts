@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outboxDir, screenshot, signedInStorage } from './browser';
 import { answerTenPages, closeAlert, exact } from './steps';
 

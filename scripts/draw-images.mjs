@@ -88,7 +88,7 @@ const G = {
     `<circle cx="10.5" cy="10.5" r="6.5" ${tint(c)}/><circle cx="10.5" cy="10.5" r="6.5"/><path d="M20 20l-4.8-4.8M7.8 10.5h5.4"/>`,
   tick: () => `<path d="M7 12.5l3.2 3.2L17 8.8"/>`,
   arrowDown: () => `<path d="M12 4v15"/><path d="M6 13l6 6 6-6"/>`,
-  trendDown: (c) => `<path d="M3 7l6 6 4-4 8 8"/><path d="M21 11.5V17h-5.5"/>`,
+  trendDown: () => `<path d="M3 7l6 6 4-4 8 8"/><path d="M21 11.5V17h-5.5"/>`,
   // Handset, mouthpiece at lower left, earpiece at upper right.
   handset: () =>
     `<path d="M8.2 3.5H5.6A1.6 1.6 0 0 0 4 5.2C4.3 13.1 10.9 19.7 18.8 20a1.6 1.6 0 0 0 1.7-1.6v-2.6a1 1 0 0 0-.8-1l-3.3-.8a1 1 0 0 0-1 .3l-1.5 1.6a12.3 12.3 0 0 1-5.8-5.8l1.6-1.5a1 1 0 0 0 .3-1L9.2 4.3a1 1 0 0 0-1-.8z"/>`,
@@ -676,7 +676,7 @@ add('tickMark', null, 28, 28, 'same picture as checkGreen', 'checkGreen');
 add('tickCircle', null, 24, 24, 'same picture as checkGreen', 'checkGreen');
 add24(
   'cross_circle',
-  disc(C.outline, (c) => `<path d="M8 8l8 8M16 8l-8 8"/>`),
+  disc(C.outline, () => `<path d="M8 8l8 8M16 8l-8 8"/>`),
   'white cross on a grey disc',
 );
 add24(
@@ -750,7 +750,7 @@ add24(
 );
 add24(
   'emergency_call',
-  icon((c) => `${G.handset()}<path d="M15 3.5v6M12 6.5h6"/>`, C.white),
+  icon(() => `${G.handset()}<path d="M15 3.5v6M12 6.5h6"/>`, C.white),
   'white handset with a plus (on the red button)',
 );
 add(
@@ -768,7 +768,7 @@ add('speaker', icon(G.speaker, C.white, { size: 32 }), 32, 32, 'white speaker, q
 add('speakerActive', icon(G.speakerWaves, C.white, { size: 32 }), 32, 32, 'white speaker with sound waves');
 add(
   'sendchat',
-  disc(C.red, (c) => `<g transform="translate(2.4 3) scale(0.78)" stroke-width="2.4">${G.plane()}</g>`, C.white, {
+  disc(C.red, () => `<g transform="translate(2.4 3) scale(0.78)" stroke-width="2.4">${G.plane()}</g>`, C.white, {
     size: 40,
   }),
   40,

@@ -67,7 +67,7 @@ sandbox.stdout.on('data', (chunk) => {
   if (process.env.E2E_VERBOSE) process.stdout.write(chunk);
 });
 
-let code = 1;
+let code;
 let web;
 try {
   await Promise.all(

@@ -28,8 +28,7 @@ export function AuthLoadingScreen({ onDone, hub = defaultHub, os = appOS }: Prop
     // Registration failures are only logged; the move to the main stack never waits on them.
     registerForPush(hub, os);
     onDone();
-    // Runs once per app start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per app start
   }, []);
 
   return (

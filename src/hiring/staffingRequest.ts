@@ -33,7 +33,7 @@ const NOTHING: StoredPeriod = {
  * list, none of the period, budget or selection values is taken: they go as absent.
  */
 export function readStaffingInputs(selectedSkillData: string | null, period: StoredPeriod): StaffingInputs {
-  let parsed: unknown = null;
+  let parsed: unknown;
   try {
     parsed = selectedSkillData === null ? null : JSON.parse(selectedSkillData);
   } catch {

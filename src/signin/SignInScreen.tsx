@@ -5,7 +5,6 @@ import { AppImage } from '../core/theme/AppImage';
 import { store, StoreKeys } from '../core/store';
 import { alerts, notice } from '../core/platform/alerts';
 import { backKey } from '../core/platform/backKey';
-import { browser } from '../core/platform/browser';
 import { connectivity } from '../core/platform/connectivity';
 import { log } from '../core/platform/log';
 import { notificationHub } from '../core/platform/notificationHub';

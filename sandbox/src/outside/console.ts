@@ -71,7 +71,7 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
   };
 
   app.get('/console/api/state', async () => {
-    let bookings: unknown = [];
+    let bookings: unknown;
     try {
       bookings = listBookings(db);
     } catch (err) {

@@ -227,12 +227,10 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     const grant = typeof body.code === 'string' ? codes.get(body.code) : undefined;
     if (grant && grant.challenge === undefined) {
       codes.delete(body.code as string);
-      return reply
-        .status(400)
-        .send({
-          error: 'invalid_grant',
-          error_description: 'This exchange needs a code asked for with a PKCE challenge',
-        });
+      return reply.status(400).send({
+        error: 'invalid_grant',
+        error_description: 'This exchange needs a code asked for with a PKCE challenge',
+      });
     }
     const r = exchange({
       grant_type: 'authorization_code',

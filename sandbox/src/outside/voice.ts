@@ -104,13 +104,11 @@ export function registerVoice(app: FastifyInstance, desk: VoiceDesk): void {
     const token = str(body, 'token', 8192);
     // Only tokens issued by the phone-book service's token endpoint open the line.
     if (!token || !verifyVoiceToken(token)) {
-      return reply
-        .status(401)
-        .send({
-          error: 'deviceNotReady',
-          message: 'The voice access token is missing, invalid or expired',
-          status: 401,
-        });
+      return reply.status(401).send({
+        error: 'deviceNotReady',
+        message: 'The voice access token is missing, invalid or expired',
+        status: 401,
+      });
     }
     const params = body.params && typeof body.params === 'object' ? (body.params as Record<string, unknown>) : {};
     const to = str(params, 'To', 30);

@@ -54,8 +54,7 @@ export function ScheduleCallScreen() {
     return () => {
       open.current = false;
     };
-    // The store and the parameter are read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and the parameter are read once, when the form opens
   }, []);
 
   const submit = async () => {

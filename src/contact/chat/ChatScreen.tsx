@@ -251,8 +251,7 @@ export function ChatScreen() {
       connection.current?.close();
       connection.current = null;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // Back on top after another screen (the verification): check again.

@@ -8,7 +8,6 @@ type Module = typeof FirebaseAnalytics;
 let loaded: { module: Module; instance: ReturnType<Module['getAnalytics']> } | null = null;
 function firebase() {
   if (!loaded) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const module = require('@react-native-firebase/analytics') as Module;
     loaded = { module, instance: module.getAnalytics() };
   }

@@ -158,7 +158,7 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
     launchNotification = null;
     return first;
   },
-  async register(config) {
+  async register(_config) {
     try {
       const answer = await hubPost('register', { platform: 'android', installationId: await deviceId() });
       const id = (answer as { registrationId?: unknown }).registrationId;
@@ -177,7 +177,7 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
     setTimeout(() => emit('register', token), 0);
     return { alert: true, badge: true, sound: true };
   },
-  async registerIos(deviceToken, config) {
+  async registerIos(deviceToken, _config) {
     try {
       const answer = await hubPost('register', { platform: 'ios', deviceToken: deviceToken || (await deviceId()) });
       emit('registerAzureNotificationHub', answer);

@@ -20,7 +20,6 @@ import { appOS } from './os';
 type Notifications = typeof ExpoNotifications;
 let module: Notifications | null = null;
 function notifications(): Notifications {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   module ??= require('expo-notifications') as Notifications;
   return module;
 }

@@ -41,8 +41,7 @@ export function PdfView({
   useEffect(() => {
     setFailed(false);
     if (!loadable) onError?.(new Error('not a web address'));
-    // Once per address; the callbacks may change on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address; the callbacks may change on every draw
   }, [uri]);
 
   if (!loadable || failed) return <PdfErrorState width={width} height={height} />;

@@ -89,8 +89,7 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-    // One load per address; the callbacks may change on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per address; the callbacks may change on every draw
   }, [uri]);
 
   if (doc.status === 'failed') return <PdfErrorState width={width} height={height} />;

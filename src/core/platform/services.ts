@@ -11,7 +11,6 @@ export function serviceMode(service: ServiceName): ServiceMode {
   return settings.serviceOverrides[service] ?? settings.services;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const liveAdapters = {
   google: { service: 'signIn', load: () => require('./signInLive').liveGoogle },
   apple: { service: 'signIn', load: () => require('./signInLive').liveApple },
@@ -21,7 +20,6 @@ const liveAdapters = {
   versionCheck: { service: 'versionCheck', load: () => require('./versionCheckLive').liveVersionCheck },
   voice: { service: 'voice', load: () => require('./voiceLive').liveVoice },
 } satisfies Record<string, { service: ServiceName; load: () => unknown }>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type AdapterName = keyof typeof liveAdapters;
 

@@ -20,11 +20,9 @@ import {
 // LinkedIn's authorisation page in the system's auth browser, which comes back into the app.
 // Each SDK loads on first use, so nothing native is touched until a provider is used.
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const google = () => require('@react-native-google-signin/google-signin') as typeof GoogleModule;
 const apple = () => require('expo-apple-authentication') as typeof AppleModule;
 const webBrowser = () => require('expo-web-browser') as typeof WebBrowserModule;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // ---------------------------------------------------------------------------
 // Google

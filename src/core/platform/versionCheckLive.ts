@@ -42,7 +42,6 @@ export function readPlayStorePage(html: string, installed: string, pageUrl: stri
 }
 
 function application() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-application') as typeof ApplicationModule;
 }
 

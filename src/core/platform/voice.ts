@@ -119,7 +119,7 @@ export const sandboxVoice: VoiceClient = {
 };
 
 // The client the screens use: the sandbox's line, or the vendor's SDK on a phone build (voiceLive.ts).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 export const voiceClient: VoiceClient = (require('./services') as typeof import('./services')).adapter(
   'voice',
   sandboxVoice,

@@ -12,7 +12,6 @@ type Call = TwilioVoice.Call;
 let sdk: Sdk | null = null;
 let voice: TwilioVoice.Voice | null = null;
 function voiceSdk(): TwilioVoice.Voice {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   sdk ??= require('@twilio/voice-react-native-sdk') as Sdk;
   if (!voice) {
     voice = new sdk.Voice();

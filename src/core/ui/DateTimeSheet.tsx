@@ -31,8 +31,7 @@ function AndroidDialogue({ visible, mode, value, minimumDate, title, onConfirm, 
         else latest.current.onCancel();
       },
     });
-    // Opened once per showing; the value it starts on is the one at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per showing; the value it starts on is the one at that moment
   }, [visible]);
   return null;
 }
@@ -41,7 +40,7 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft starts from the value at the moment the sheet opens
   }, [visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>

@@ -28,7 +28,7 @@ export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConf
   const [text, setText] = useState('');
   useEffect(() => {
     if (visible) setText(mode === 'date' ? dateValue(value) : timeValue(value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft starts from the value at the moment the sheet opens
   }, [visible]);
 
   const picked = readPicked(mode, text, value, minimumDate);

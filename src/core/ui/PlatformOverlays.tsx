@@ -15,9 +15,10 @@ export function PlatformOverlays() {
   useFocusTrap(box, alert !== undefined);
 
   // A screen reader and the keyboard move into the alert as it opens.
+  const alertId = alert?.id;
   useEffect(() => {
-    if (alert) (firstButton.current as { focus?: () => void } | null)?.focus?.();
-  }, [alert?.id]);
+    if (alertId !== undefined) (firstButton.current as { focus?: () => void } | null)?.focus?.();
+  }, [alertId]);
 
   // An open alert owns the back key: it closes a cancelable alert, otherwise nothing happens.
   useBackHandler(

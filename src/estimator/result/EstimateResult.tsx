@@ -55,7 +55,7 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
 
   useEffect(() => {
     storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
-    // Created once per enquiry: the lists never change while the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- stored once per enquiry; the lists never change while shown
   }, []);
 
   useEffect(() => {

@@ -104,7 +104,6 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
       writeInOrder([[StoreKeys.diff, String(weeksDrawn.current)]]);
     };
     // Runs once per showing of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onStartPicked = (day: Date) => {

@@ -111,7 +111,6 @@ export function SkillsPage({
       alive = false;
     };
     // Loaded once per showing of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPressSkill = (skill: SkillRecord) => {
