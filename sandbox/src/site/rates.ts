@@ -1,21 +1,13 @@
 // The estimate's rate table. Every figure is a pure function of the enquiry's answers,
 // so the same answers always give the same quotation. README.md documents the table.
 
-export const currencies = {
-  AUD: { symbol: 'AU$', hourly: 45 },
-  EUR: { symbol: '€', hourly: 28 },
-  GBP: { symbol: '£', hourly: 24 },
-  INR: { symbol: '₹', hourly: 2400 },
-  USD: { symbol: '$', hourly: 30 },
-  ZAR: { symbol: 'R', hourly: 540 },
-} as const;
-export type CurrencyCode = keyof typeof currencies;
+import { currencies, isCurrencyCode, type CurrencyCode } from '../currencies';
+
+export { currencies, type CurrencyCode } from '../currencies';
 export const fallbackCurrency: CurrencyCode = 'USD';
 
 export function currencyOf(code: string | null): CurrencyCode {
-  return code !== null && Object.prototype.hasOwnProperty.call(currencies, code)
-    ? (code as CurrencyCode)
-    : fallbackCurrency;
+  return isCurrencyCode(code) ? code : fallbackCurrency;
 }
 
 // Hours per feature tile; "All of the above" counts every one of them.

@@ -1,19 +1,7 @@
-// The six currencies the app offers, with a fixed rate per US dollar so that every
-// figure is reproducible. Prices are kept in dollars and converted on the way out.
-export const currencies = {
-  AUD: { symbol: 'AU$', perUsd: 1.52 },
-  EUR: { symbol: '€', perUsd: 0.92 },
-  GBP: { symbol: '£', perUsd: 0.79 },
-  INR: { symbol: '₹', perUsd: 83 },
-  USD: { symbol: '$', perUsd: 1 },
-  ZAR: { symbol: 'R', perUsd: 18.5 },
-} as const;
+// Conversions of staffing prices, which are kept in dollars.
+import { currencies, type CurrencyCode } from '../currencies';
 
-export type CurrencyCode = keyof typeof currencies;
-
-export function isCurrencyCode(code: unknown): code is CurrencyCode {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(currencies, code);
-}
+export { currencies, isCurrencyCode, type CurrencyCode } from '../currencies';
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
