@@ -1,5 +1,6 @@
 // Lint rules of the app, the sandbox and the scripts. The import rules keep the layers pointing one
-// way: a feature reaches another only through its index.ts, and core reaches no feature.
+// way: app/ on top imported by nothing (but tests that draw the whole app), a feature reaches another
+// only through its index.ts, and core reaches no feature.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -8,14 +9,26 @@ import globals from 'globals';
 const features = ['estimator', 'hiring', 'recruitment', 'contact', 'menu', 'home', 'signin'];
 
 /** Deep imports into each feature other than `own`: only its index.ts may be imported. */
-const featureBoundaries = (own) =>
-  features
+const featureBoundaries = (own, { tests }) => [
+  ...features
     .filter((feature) => feature !== own)
     .map((feature) => ({
       group: [`**/${feature}/*`, `!**/${feature}/index`],
       message: `Import ${feature} through its index.ts only.`,
       caseSensitive: true,
-    }));
+    })),
+  ...(tests ? [] : [appOnTop]),
+];
+
+/** Tests and their harnesses, which may draw the whole app. */
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+/** app/ assembles everything, so nothing below it imports it. */
+const appOnTop = {
+  group: ['**/app', '**/app/**'],
+  message: 'app/ sits on top: nothing imports it.',
+  caseSensitive: true,
+};
 
 export default tseslint.config(
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -64,7 +77,12 @@ export default tseslint.config(
   },
   ...features.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: featureBoundaries(feature) }] },
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: featureBoundaries(feature, { tests: false }) }] },
+  })),
+  ...features.map((feature) => ({
+    files: testFiles.map((pattern) => `src/${feature}/${pattern}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: featureBoundaries(feature, { tests: true }) }] },
   })),
   {
     files: ['src/core/**/*.{ts,tsx}'],
@@ -72,11 +90,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: features.map((feature) => ({
-            group: [`**/${feature}`, `**/${feature}/**`],
-            message: 'core imports no feature.',
-            caseSensitive: true,
-          })),
+          patterns: [
+            ...features.map((feature) => ({
+              group: [`**/${feature}`, `**/${feature}/**`],
+              message: 'core imports no feature.',
+              caseSensitive: true,
+            })),
+            appOnTop,
+          ],
         },
       ],
     },

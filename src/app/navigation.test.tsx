@@ -2,8 +2,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './AppNavigator';
-import { navigateTo, navigationRef, readParam, useAppNavigation, useOnFocus } from './navigation';
-import { APP_ROUTES, type RouteName } from './routes';
+import {
+  navigateTo,
+  navigationRef,
+  readParam,
+  useAppNavigation,
+  useOnFocus,
+  APP_ROUTES,
+  type RouteName,
+} from '../core/navigation';
 import { backKey } from '../core/platform/backKey';
 
 const focusCounts: Record<string, number> = {};

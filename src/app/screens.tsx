@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/navigation';
 import { lazyScreen } from '../core/ui';
 import { DashboardRouteScreen, MainHostScreen } from '../home';
 import { loadEstimatorScreens } from '../estimator';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../core/navigation';
 import { DashboardScreen } from './DashboardScreen';
 import { useHostLink } from './hostLink';
 import type { DashboardActions } from './types';

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { AppEvents, eventBus } from '../core/events';
 import { log } from '../core/platform/log';
 import type { NotificationHub } from '../core/platform/notificationHub';
-import { navigateTo, navigationRef } from '../app/navigation';
+import { navigateTo, navigationRef } from '../core/navigation';
 import {
   isFeedbackRequest,
   parseFeedbackMessage,

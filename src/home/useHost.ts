@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { useAppNavigation, useOnFocus } from '../app/navigation';
+import { useAppNavigation, useOnFocus } from '../core/navigation';
 import { alerts } from '../core/platform/alerts';
 import { exitApp, useBackHandler } from '../core/platform/backKey';
 import { device } from '../core/platform/device';

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../app/AppNavigator';
-import { navigateTo, navigationRef } from '../../app/navigation';
-import { APP_ROUTES, type RouteName } from '../../app/routes';
+import { navigateTo, navigationRef } from '../../core/navigation';
+import { APP_ROUTES, type RouteName } from '../../core/navigation';
 import type { VoiceEvent } from '../../core/platform/voice';
 import { ActiveCallScreen } from './ActiveCallScreen';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { log } from '../../core/platform/log';
 import { isIOS } from '../../core/platform/os';
 import { voiceClient, type VoiceEvent } from '../../core/platform/voice';

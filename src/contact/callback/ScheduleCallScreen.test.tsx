@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { navigateTo, navigationRef } from '../../app/navigation';
+import { navigateTo, navigationRef } from '../../core/navigation';
 import { overlayStore } from '../../core/platform/overlayStore';
 import { pendingFetch, routeNames, stackWith } from '../testing/harness';
 import { ScheduleCallScreen } from './ScheduleCallScreen';

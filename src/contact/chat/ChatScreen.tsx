@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { DirectAddresses, readText, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';

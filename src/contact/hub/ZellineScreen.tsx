@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigationRef, useAppNavigation } from '../../app/navigation';
+import { navigationRef, useAppNavigation } from '../../core/navigation';
 import { Endpoints, postJson, simplePostCall } from '../../core/http';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';

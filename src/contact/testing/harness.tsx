@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef } from '../../app/navigation';
-import { APP_ROUTES, type RouteName } from '../../app/routes';
+import { navigationRef } from '../../core/navigation';
+import { APP_ROUTES, type RouteName } from '../../core/navigation';
 
 /** The app's real stack with `own` screens and a labelled stand-in for every other route. */
 export function stackWith(own: Partial<Record<RouteName, React.ComponentType>>) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigateTo, navigationRef } from '../../app/navigation';
+import { navigateTo, navigationRef } from '../../core/navigation';
 import { stackWith, topRoute } from '../testing/harness';
 import { NumberOTPScreen, numberDialogueError } from './NumberOTPScreen';
 import { SelectCountryCodeScreen } from './SelectCountryCodeScreen';

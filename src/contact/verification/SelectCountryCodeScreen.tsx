@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { AppColor, AppImage } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';
 import { COUNTRIES, searchCountries, type Country } from './countries';

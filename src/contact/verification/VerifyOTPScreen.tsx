@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { store, StoreKeys } from '../../core/store';

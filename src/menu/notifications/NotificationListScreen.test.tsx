@@ -7,7 +7,7 @@ import { backKey } from '../../core/platform/backKey';
 import { NotificationListScreen } from './NotificationListScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getParam: jest.fn() };
-jest.mock('../../app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 let answer: () => Promise<Response>;
 const fetchMock = jest.fn((_url: string, _init?: RequestInit) => answer());

@@ -1,4 +1,4 @@
-import type { RoleParams } from '../../app/routes';
+import type { RoleParams } from '../../core/navigation';
 import { applyFilter, inFilterCity, type ApplyArgs } from './applyFilter';
 import { PLACEHOLDER_CANDIDATE, type Candidate } from './candidateModel';
 import type { CityEntry } from './candidateRequests';

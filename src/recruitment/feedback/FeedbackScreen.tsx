@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts, notice } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { store, type StoreKey } from '../../core/store';

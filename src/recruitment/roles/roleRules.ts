@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/http';
 import { groupedForm } from '../../core/money';
-import type { RoleParams } from '../../app/routes';
+import type { RoleParams } from '../../core/navigation';
 import { COMPANY_ID, succeeded } from '../shared/requests';
 
 export interface JobTitle {

@@ -5,7 +5,7 @@ import { alerts } from '../../core/platform/alerts';
 
 // The screens reach navigation only through this hook: a stand-in records where they go.
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), params: {} as Record<string, unknown> };
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../core/navigation', () => ({
   useAppNavigation: () => ({
     navigate: mockNav.navigate,
     goBack: mockNav.goBack,
