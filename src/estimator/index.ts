@@ -10,9 +10,8 @@ export type {
   SingleChoice,
   StatusEntry,
 } from './types';
-export { QuestionHeader, OptionRow } from './widgets';
-export type { QuestionHeaderProps, OptionRowProps } from './widgets';
-export { isPhoneNumber, INVALID_PHONE, MISSING_COMMENTS } from './pricing/pricingChecks';
+export { OptionRow } from './widgets';
+export type { OptionRowProps } from './widgets';
 
 /** The questionnaire frame and the pricing form, loaded when a questionnaire first opens. */
 export const loadEstimatorScreens = () => import('./screens');

@@ -8,3 +8,4 @@ export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
+export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';

@@ -12,7 +12,8 @@ import { EstimateResult } from '../result/EstimateResult';
 import { QuestionHeader } from '../widgets';
 import { readEnquiryAnswer, valueText } from './enquiryAnswer';
 import { buildEnquiryBody } from './enquiryRequest';
-import { checkPricingForm, isPhoneNumber } from './pricingChecks';
+import { isPhoneNumber } from '../../core/validation';
+import { checkPricingForm } from './pricingChecks';
 import type { DetailEntry, PricingFormProps } from './types';
 
 interface Estimate {

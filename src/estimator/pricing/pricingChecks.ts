@@ -1,12 +1,5 @@
 import { AppStrings } from '../../core/theme';
-
-export const INVALID_PHONE = 'Please enter a valid phone number.';
-export const MISSING_COMMENTS = 'Please provide your comments.';
-
-/** Exactly ten characters, each a digit 0 to 9. */
-export function isPhoneNumber(text: string): boolean {
-  return /^[0-9]{10}$/.test(text);
-}
+import { INVALID_PHONE, isPhoneNumber, MISSING_COMMENTS } from '../../core/validation';
 
 /** The first check "SUBMIT" fails, as its alert text, or null when the enquiry may go. */
 export function checkPricingForm(form: { isConnected: boolean; phoneNumber: string; comments: string }): string | null {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { OptionRow } from './OptionRow';
-import { QuestionHeader } from './QuestionHeader';
+import { QuestionHeader } from '../../core/ui';
 
 export interface SingleChoiceProps {
   question: string;

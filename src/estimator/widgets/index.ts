@@ -1,5 +1,4 @@
-export { QuestionHeader } from './QuestionHeader';
-export type { QuestionHeaderProps } from './QuestionHeader';
+export { QuestionHeader } from '../../core/ui';
 export { OptionRow } from './OptionRow';
 export type { OptionRowProps } from './OptionRow';
 export { OptionTile, EmptyTile, TileGrid } from './OptionTile';

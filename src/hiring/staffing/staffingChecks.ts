@@ -1,6 +1,6 @@
 import type { Reachability } from '../../core/platform/connectivity';
 import { AppStrings } from '../../core/theme/AppStrings';
-import { INVALID_PHONE, isPhoneNumber, MISSING_COMMENTS } from '../../estimator';
+import { INVALID_PHONE, isPhoneNumber, MISSING_COMMENTS } from '../../core/validation';
 
 /**
  * The first check "SUBMIT" fails, as its alert text, or null when the request may go.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Spacing } from '../theme';
 
 export interface QuestionHeaderProps {
   mainQuestion: string;

@@ -1,0 +1,9 @@
+// Checks that both questionnaires' end forms make of what the user typed, with their alert texts.
+
+export const INVALID_PHONE = 'Please enter a valid phone number.';
+export const MISSING_COMMENTS = 'Please provide your comments.';
+
+/** Exactly ten characters, each a digit 0 to 9. */
+export function isPhoneNumber(text: string): boolean {
+  return /^[0-9]{10}$/.test(text);
+}
