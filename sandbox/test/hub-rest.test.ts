@@ -6,16 +6,19 @@ import {
   sasToken,
   parseConnectionString,
   type HubFetch,
+  type HubResponse,
   type HubTarget,
 } from '../../src/core/platform/hubRest';
 import { hubRest, sasProblem } from '../src/outside/push';
 import { sandbox } from './helpers';
 
 // The phone build's registration requests (src/core/platform/hubRest.ts) against the stand-in hub.
+type HubResponseHeaders = HubResponse['headers'];
 const s = sandbox();
 after(() => s.close());
 
 const requests: { method: string; url: string; headers: Record<string, string> }[] = [];
+const answers: Record<string, string | string[] | number | undefined>[] = [];
 const hubFetch: HubFetch = async (url, init) => {
   const address = new URL(url);
   requests.push({ method: init.method, url: address.pathname + address.search, headers: init.headers });
@@ -25,6 +28,7 @@ const hubFetch: HubFetch = async (url, init) => {
     headers: init.headers,
     payload: init.body ?? '',
   });
+  answers.push(r.headers);
   return {
     status: r.statusCode,
     headers: { get: (name) => (r.headers[name.toLowerCase()] as string | undefined) ?? null },
@@ -65,7 +69,10 @@ describe('hub REST registration', () => {
         `PUT /korvane-sandbox/registrations/${id}?api-version=2020-06`,
       ],
     );
-    assert.equal(requests[1]!.headers['Content-Type'], 'application/atom+xml;type=entry;charset=utf-8');
+    // Both calls name their body; the hub names the new registration in Content-Location only.
+    for (const r of requests) assert.equal(r.headers['Content-Type'], 'application/atom+xml;type=entry;charset=utf-8');
+    assert.match(String(answers.at(-2)!['content-location']), new RegExp(`/korvane-sandbox/registrations/${id}\\?`));
+    assert.equal(answers.at(-2)!.location, undefined);
     assert.deepEqual(description(id), {
       kind: 'FcmV1',
       handle: 'fcm-token-1',
@@ -83,6 +90,28 @@ describe('hub REST registration', () => {
     assert.equal(description(id)!.handle, 'fcm-token-2');
     // The stand-in hub delivers to it like to any registration.
     assert.ok(s.push.send(id, 'Reminder', true));
+  });
+
+  test('a hub that names the new registration in Location only is read too; one that names none is refused', async () => {
+    const renamed =
+      (rename: (headers: HubResponseHeaders) => HubResponseHeaders): HubFetch =>
+      async (url, init) => {
+        const r = await hubFetch(url, init);
+        return { ...r, headers: rename(r.headers) };
+      };
+    const locationOnly = renamed((h) => ({
+      get: (name) => (name.toLowerCase() === 'location' ? h.get('content-location') : null),
+    }));
+    const id = await registerWithHub(target({ fetch: locationOnly }), { kind: 'fcmV1', handle: 'fcm-3', tags: [] });
+    assert.equal(description(id)!.handle, 'fcm-3');
+    await assert.rejects(
+      registerWithHub(target({ fetch: renamed(() => ({ get: () => null })) }), {
+        kind: 'fcmV1',
+        handle: 'fcm-4',
+        tags: [],
+      }),
+      /no registration id \(201\)/,
+    );
   });
 
   test('iOS: the native registration and the template, with the fixed template values', async () => {

@@ -347,7 +347,7 @@ function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
       .send(descriptionEntry(id, description, etag));
   };
 
-  // A fresh registration identifier, named by the Location header.
+  // A fresh registration identifier, named by the Content-Location header as the real hub names it.
   app.post('/:hub/registrationIDs', async (req, reply) => {
     if (!admitted(req, reply)) return reply;
     const { hub } = req.params as { hub: string };
@@ -355,7 +355,8 @@ function registerHubRest(app: FastifyInstance, deps: SandboxDeps): void {
     const query = new URL(req.url, 'http://sandbox').search;
     return reply
       .status(201)
-      .header('location', `${req.protocol}://${req.host}/${hub}/registrations/${id}${query}`)
+      .type('application/atom+xml;type=entry;charset=utf-8')
+      .header('content-location', `${req.protocol}://${req.host}/${hub}/registrations/${id}${query}`)
       .send('');
   });
   // Create or update under a known identifier.

@@ -199,14 +199,22 @@ export class HubError extends Error {
   }
 }
 
-function headersFor(target: HubTarget, hub: string, connection: HubConnection, xml: boolean): Record<string, string> {
+export const ATOM_ENTRY = 'application/atom+xml;type=entry;charset=utf-8';
+
+// Every registration call names its body as an Atom entry, the empty one of "create a registration ID" too.
+function headersFor(target: HubTarget, hub: string, connection: HubConnection): Record<string, string> {
   const now = target.now ? target.now() : Math.floor(Date.now() / 1000);
-  const headers: Record<string, string> = {
+  return {
     Authorization: sasToken(hub, connection, now + SAS_LIFETIME_S),
+    'Content-Type': ATOM_ENTRY,
     'x-ms-version': HUB_API_VERSION,
   };
-  if (xml) headers['Content-Type'] = 'application/atom+xml;type=entry;charset=utf-8';
-  return headers;
+}
+
+/** The identifier in the address of a new registration: `…/registrations/{id}?api-version=…`. */
+export function registrationIdFrom(address: string | null): string | null {
+  const id = address ? /\/registrations\/([^/?#]+)/.exec(address)?.[1] : undefined;
+  return id ? decodeURIComponent(id) : null;
 }
 
 /**
@@ -228,7 +236,7 @@ export async function registerWithHub(
   const put = async (id: string) => {
     const response = await target.fetch(`${hub}/registrations/${encodeURIComponent(id)}${query}`, {
       method: 'PUT',
-      headers: headersFor(target, hub, connection, true),
+      headers: headersFor(target, hub, connection),
       body: registrationXml(registration),
     });
     const body = await response.text();
@@ -246,12 +254,12 @@ export async function registerWithHub(
   }
   const created = await target.fetch(`${hub}/registrationIDs${query}`, {
     method: 'POST',
-    headers: headersFor(target, hub, connection, false),
+    headers: headersFor(target, hub, connection),
     body: '',
   });
   await created.text();
-  const location = created.headers.get('location') ?? created.headers.get('Location');
-  const id = location ? /\/registrations\/([^/?]+)/.exec(location)?.[1] : undefined;
+  // The hub names the new registration in Content-Location; Location is read when that is missing.
+  const id = registrationIdFrom(created.headers.get('Content-Location') ?? created.headers.get('Location'));
   if (created.status !== 201 || !id) throw new HubError(`hub: no registration id (${created.status})`, created.status);
-  return put(decodeURIComponent(id));
+  return put(id);
 }
