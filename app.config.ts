@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import plist from '@expo/plist';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // The app's native configuration. Every value that differs between builds comes from the
 // environment: the EXPO_PUBLIC_* settings the app itself reads (src/core/settings.ts), and the
@@ -7,6 +10,9 @@ import type { ExpoConfig } from 'expo/config';
 type Env = Record<string, string | undefined>;
 
 export const SCHEME = 'lumo1';
+export const BUNDLE_ID = 'com.korvane.lumo1';
+/** The Android channel the app creates for hub messages (CHANNEL_ID in notificationHubLive.ts); FCM files background messages there too. */
+export const NOTIFICATION_CHANNEL_ID = 'default';
 const BRAND_RED = '#D9342B';
 
 const set = (env: Env, name: string) => (env[name] ?? '').trim();
@@ -14,6 +20,71 @@ const set = (env: Env, name: string) => (env[name] ?? '').trim();
 /** The build profile: EAS names it; a local release build says APP_PROFILE=production. */
 export function profileOf(env: Env): string {
   return set(env, 'APP_PROFILE') || set(env, 'EAS_BUILD_PROFILE') || 'development';
+}
+
+/** Push tokens are for Apple's development servers only in development builds; ad hoc and store builds are signed for production. */
+export function apsEnvironment(env: Env): 'development' | 'production' {
+  return profileOf(env) === 'development' ? 'development' : 'production';
+}
+
+const serviceMode = (env: Env, name: string) => {
+  const own = set(env, name);
+  return own === 'live' || own === 'sandbox' ? own : set(env, 'EXPO_PUBLIC_SERVICES') === 'live' ? 'live' : 'sandbox';
+};
+
+/** A build that talks to the real services: a tester's or a store build, or one with live push or analytics. */
+export function isLiveBuild(env: Env): boolean {
+  return (
+    profileOf(env) !== 'development' ||
+    serviceMode(env, 'EXPO_PUBLIC_PUSH') === 'live' ||
+    serviceMode(env, 'EXPO_PUBLIC_ANALYTICS') === 'live'
+  );
+}
+
+type ReadFile = (path: string) => string;
+const readProjectFile: ReadFile = (path) => readFileSync(resolve(path), 'utf8');
+
+/**
+ * What keeps a live build from carrying working Firebase files: both named and readable, of one
+ * Firebase project, and for this app. Empty when they are fine.
+ */
+export function firebaseProblems(env: Env, read: ReadFile = readProjectFile): string[] {
+  const jsonPath = set(env, 'GOOGLE_SERVICES_JSON');
+  const plistPath = set(env, 'GOOGLE_SERVICE_INFO_PLIST');
+  if (jsonPath === '' || plistPath === '')
+    return [
+      'GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name the Firebase files (push on Android, analytics)',
+    ];
+  const problems: string[] = [];
+  let android: { project?: string; packages: string[] } | null = null;
+  let ios: { project?: string; bundle?: string } | null = null;
+  try {
+    const json = JSON.parse(read(jsonPath)) as {
+      project_info?: { project_id?: string };
+      client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+    };
+    android = {
+      project: json.project_info?.project_id,
+      packages: (json.client ?? []).map((c) => c.client_info?.android_client_info?.package_name ?? ''),
+    };
+  } catch {
+    problems.push(`GOOGLE_SERVICES_JSON (${jsonPath}) is not a readable google-services.json`);
+  }
+  try {
+    const info = plist.parse(read(plistPath)) as { PROJECT_ID?: string; BUNDLE_ID?: string };
+    ios = { project: info.PROJECT_ID, bundle: info.BUNDLE_ID };
+  } catch {
+    problems.push(`GOOGLE_SERVICE_INFO_PLIST (${plistPath}) is not a readable GoogleService-Info.plist`);
+  }
+  if (android && !android.packages.includes(BUNDLE_ID))
+    problems.push(`google-services.json has no Android app ${BUNDLE_ID}`);
+  if (ios && ios.bundle !== BUNDLE_ID)
+    problems.push(`GoogleService-Info.plist is for ${ios.bundle ?? 'no bundle'}, not ${BUNDLE_ID}`);
+  if (android && ios && (!android.project || android.project !== ios.project))
+    problems.push(
+      `the Firebase files name different projects (${android.project ?? 'none'} and ${ios.project ?? 'none'})`,
+    );
+  return problems;
 }
 
 /** Addresses the app calls; each has a sandbox (or placeholder) default in src/core/settings.ts. */
@@ -79,7 +150,7 @@ function addressProblem(value: string): string | null {
 }
 
 /** What keeps a build from being a release: empty when it may ship. */
-export function releaseProblems(env: Env): string[] {
+export function releaseProblems(env: Env, read: ReadFile = readProjectFile): string[] {
   const problems: string[] = [];
   for (const name of RELEASE_ADDRESSES) {
     const value = set(env, name);
@@ -111,11 +182,7 @@ export function releaseProblems(env: Env): string[] {
   for (const name of SERVICE_SWITCHES) {
     if (set(env, name) === 'sandbox') problems.push(`${name} is "sandbox"`);
   }
-  if (set(env, 'GOOGLE_SERVICES_JSON') === '' || set(env, 'GOOGLE_SERVICE_INFO_PLIST') === '') {
-    problems.push(
-      'GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name the Firebase files (push on Android, analytics)',
-    );
-  }
+  problems.push(...firebaseProblems(env, read));
   return problems;
 }
 
@@ -128,18 +195,18 @@ export function googleUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${id}`;
 }
 
-export function buildConfig(env: Env): ExpoConfig {
+export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoConfig {
   const profile = profileOf(env);
   const release = profile === 'production';
-  if (release) {
-    const problems = releaseProblems(env);
-    if (problems.length > 0) {
-      throw new Error(
-        `The "${profile}" build refuses sandbox settings. Set these (see "Building for phones" in README.md):\n` +
-          problems.map((p) => `  - ${p}`).join('\n'),
-      );
-    }
+  // A store build refuses every sandbox setting; any other live build at least needs working Firebase files.
+  const problems = release ? releaseProblems(env, read) : isLiveBuild(env) ? firebaseProblems(env, read) : [];
+  if (problems.length > 0) {
+    throw new Error(
+      `The "${profile}" build refuses ${release ? 'sandbox settings' : 'these settings'}. Set these (see "Building for phones" in README.md):\n` +
+        problems.map((p) => `  - ${p}`).join('\n'),
+    );
   }
+  const aps = apsEnvironment(env);
 
   // The registered and displayed name is a build setting; an empty value falls back as in src/core/settings.ts.
   const appName = set(env, 'EXPO_PUBLIC_APP_NAME') || 'Lumo1';
@@ -160,7 +227,11 @@ export function buildConfig(env: Env): ExpoConfig {
   }
 
   const plugins: ExpoConfig['plugins'] = [
-    'expo-dev-client',
+    // The dev client belongs to development builds only. Expo applies its plugin wherever it is linked,
+    // so other builds name it themselves, without its exp+ scheme, and strip its local-network text.
+    ...(profile === 'development'
+      ? ['expo-dev-client']
+      : ['./plugins/withoutDevClient', ['expo-dev-client', { addGeneratedScheme: false }] as [string, unknown]]),
     [
       'expo-splash-screen',
       { image: './assets/brand/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
@@ -170,16 +241,23 @@ export function buildConfig(env: Env): ExpoConfig {
     // The status bar shows the notification icon as a white silhouette, tinted with the brand colour.
     [
       'expo-notifications',
-      { icon: './assets/brand/notification-icon.png', color: BRAND_RED, mode: release ? 'production' : 'development' },
+      {
+        icon: './assets/brand/notification-icon.png',
+        color: BRAND_RED,
+        mode: aps,
+        defaultChannel: NOTIFICATION_CHANNEL_ID,
+      },
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
     './plugins/withVoiceCalls',
   ];
+  // React Native Firebase is autolinked in every build, files or not. Its pods need static frameworks,
+  // and with static frameworks its Swift-package mode stops `pod install`: CocoaPods it is, always.
+  plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
   if (firebase) {
-    plugins.push('@react-native-firebase/app', './plugins/withFirebaseConfigure', [
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
-    ]);
+    plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], './plugins/withFirebaseConfigure');
+  } else {
+    plugins.push('./plugins/withFirebaseCocoaPods');
   }
 
   return {
@@ -192,13 +270,13 @@ export function buildConfig(env: Env): ExpoConfig {
     icon: './assets/brand/icon.png',
     backgroundColor: '#FFFFFF',
     ios: {
-      bundleIdentifier: 'com.korvane.lumo1',
+      bundleIdentifier: BUNDLE_ID,
       buildNumber: String(positiveInt(set(env, 'APP_BUILD_NUMBER'), 1)),
       supportsTablet: false,
       usesAppleSignIn: true,
       ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
       ...(linkHost ? { associatedDomains: [`applinks:${linkHost.host}`] } : {}),
-      entitlements: { 'aps-environment': release ? 'production' : 'development' },
+      entitlements: { 'aps-environment': aps },
       infoPlist: {
         NSMicrophoneUsageDescription: `${appName} uses the microphone for the toll-free call to Korvane.`,
         UIBackgroundModes: ['remote-notification', 'audio', 'voip'],
@@ -206,7 +284,7 @@ export function buildConfig(env: Env): ExpoConfig {
       },
     },
     android: {
-      package: 'com.korvane.lumo1',
+      package: BUNDLE_ID,
       versionCode: positiveInt(set(env, 'APP_VERSION_CODE'), 1),
       adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: BRAND_RED },
       ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
@@ -222,6 +300,9 @@ export function buildConfig(env: Env): ExpoConfig {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        // The voice SDK asks for these for incoming calls over the lock screen; this app only places calls.
+        'android.permission.USE_FULL_SCREEN_INTENT',
+        'android.permission.DISABLE_KEYGUARD',
       ],
       intentFilters: [
         {

@@ -11,7 +11,12 @@ const {
 const fs = require('node:fs');
 const path = require('node:path');
 
-const PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'];
+// BLUETOOTH_CONNECT: a headset carries the call's audio only with it (asked for at run time on Android 12+).
+const PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.BLUETOOTH_CONNECT',
+];
 const MARK = '// voice SDK application hook';
 
 function withVoiceInfoPlist(config, { microphoneText }) {

@@ -103,9 +103,16 @@ try {
     ).test(manifest);
   const removed = (name) =>
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"[^>]*tools:node="remove"`).test(manifest);
-  for (const name of ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'MODIFY_AUDIO_SETTINGS', 'INTERNET'])
+  for (const name of ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'MODIFY_AUDIO_SETTINGS', 'INTERNET', 'BLUETOOTH_CONNECT'])
     check(`Android asks for ${name}`, permission(name));
-  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+  for (const name of [
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    // the voice SDK's, for incoming calls over the lock screen, which this app never takes
+    'USE_FULL_SCREEN_INTENT',
+    'DISABLE_KEYGUARD',
+  ]) {
     check(
       `Android never asks for ${name} (removed from every library's manifest too)`,
       !permission(name) && removed(name),
@@ -149,6 +156,31 @@ try {
       manifest,
     ),
     manifest.match(/default_notification_icon[^>]*/)?.[0],
+  );
+  const channel = /export const CHANNEL_ID = '([^']+)'/.exec(read('src/core/platform/notificationHubLive.ts'))?.[1];
+  check(
+    "background hub messages land in the app's own channel (default_notification_channel_id)",
+    channel !== undefined &&
+      new RegExp(
+        `com\\.google\\.firebase\\.messaging\\.default_notification_channel_id" android:value="${channel}"`,
+      ).test(manifest),
+    `${channel} / ${manifest.match(/default_notification_channel_id[^>]*/)?.[0]}`,
+  );
+  check('a development build keeps its dev client (exp+ scheme)', /android:scheme="exp\+lumo1"/.test(manifest));
+  const eas = JSON.parse(read('eas.json'));
+  check(
+    'release signing through EAS only: no profile signs with local credentials',
+    Object.values(eas.build).every(
+      (p) =>
+        p.credentialsSource !== 'local' &&
+        p.android?.credentialsSource !== 'local' &&
+        p.ios?.credentialsSource !== 'local',
+    ),
+  );
+  check(
+    'the dev client only in the development profile',
+    eas.build.development.developmentClient === true &&
+      Object.entries(eas.build).every(([name, p]) => name === 'development' || !p.developmentClient),
   );
   check(
     'launcher icons and the splash picture generated',
@@ -205,6 +237,36 @@ try {
     (entitlements['com.apple.developer.associated-domains'] ?? []).includes('applinks:www.korvane.example'),
   );
   check('no storage or overlay keys on iOS either', !('NSPhotoLibraryUsageDescription' in info));
+  // React Native 0.88 would pull Firebase through Swift packages, which its pod hook refuses under
+  // static frameworks: the flag must stand before the first target for `pod install` to pass.
+  const podfileGivesCocoaPods = (podfile) => {
+    const flag = podfile.search(/^\s*\$RNFirebaseDisableSPM = true\s*$/m);
+    const target = podfile.search(/^\s*target ['"]/m);
+    return flag >= 0 && target >= 0 && flag < target;
+  };
+  const staticFrameworks = () => {
+    try {
+      return JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static';
+    } catch {
+      return false;
+    }
+  };
+  check(
+    'Podfile: Firebase through CocoaPods ($RNFirebaseDisableSPM = true) with static frameworks',
+    podfileGivesCocoaPods(read('ios/Podfile')) && staticFrameworks(),
+    read('ios/Podfile').split('\n').slice(0, 20).join('\n       '),
+  );
+
+  // --- iOS without the Firebase files (a development build): Firebase is autolinked all the same
+  const bare = { ...checkEnv };
+  delete bare.GOOGLE_SERVICES_JSON;
+  delete bare.GOOGLE_SERVICE_INFO_PLIST;
+  const iosBare = run(['prebuild', '--no-install', '--platform', 'ios', '--clean'], bare);
+  check(
+    'Podfile without the Firebase files: CocoaPods and static frameworks too',
+    iosBare.status === 0 && podfileGivesCocoaPods(read('ios/Podfile')) && staticFrameworks(),
+    iosBare.output.slice(-1200),
+  );
 
   // --- Release refusal
   const refused = run(['config', '--type', 'public', '--json'], { ...checkEnv, APP_PROFILE: 'production' });
@@ -246,6 +308,53 @@ try {
     'a production build with every setting given is accepted, with the production push entitlement',
     shipped.status === 0 && shippedConfig.ios?.entitlements?.['aps-environment'] === 'production',
     shipped.output.slice(-800),
+  );
+  // A tester's build is signed like a store build: production push tokens, and working Firebase files.
+  const preview = run(['config', '--type', 'prebuild', '--json'], { ...checkEnv, APP_PROFILE: 'preview' });
+  check(
+    'a preview (ad hoc) build gets the production push entitlement',
+    preview.status === 0 && /"aps-environment":\s*"production"/.test(preview.output),
+    preview.output.slice(-600),
+  );
+  const previewBare = run(['config', '--type', 'public', '--json'], { ...bare, APP_PROFILE: 'preview' });
+  check(
+    'a preview build without the Firebase files is refused',
+    previewBare.status !== 0 && /GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST must name/.test(previewBare.output),
+    previewBare.output.slice(-600),
+  );
+  writeFileSync(
+    join(work, 'other-services.json'),
+    read('google-services.json').replace('"lumo1-check"', '"someone-else"'),
+  );
+  const mixed = run(['config', '--type', 'public', '--json'], {
+    ...checkEnv,
+    EXPO_PUBLIC_PUSH: 'live',
+    GOOGLE_SERVICES_JSON: './other-services.json',
+  });
+  check(
+    'a development build with live push and Firebase files of two projects is refused',
+    mixed.status !== 0 && /name different projects \(someone-else and lumo1-check\)/.test(mixed.output),
+    mixed.output.slice(-600),
+  );
+  // A store build, generated for real: the dev client's scheme and local-network text are a mod, not config.
+  const store = run(['prebuild', '--no-install', '--clean'], releaseEnv);
+  const storeInfo = read(`ios/${project}/Info.plist`) ? plist.parse(read(`ios/${project}/Info.plist`)) : {};
+  const storeSchemes = (storeInfo.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  check(
+    'no dev client in a production build (no exp+ scheme on either phone, no local-network text)',
+    store.status === 0 &&
+      storeSchemes.includes('lumo1') &&
+      !storeSchemes.some((scheme) => scheme.startsWith('exp+')) &&
+      !('NSLocalNetworkUsageDescription' in storeInfo) &&
+      /android:scheme="lumo1"/.test(read('android/app/src/main/AndroidManifest.xml')) &&
+      !/android:scheme="exp\+/.test(read('android/app/src/main/AndroidManifest.xml')),
+    `${JSON.stringify(storeSchemes)} ${store.output.slice(-800)}`,
+  );
+  const storeEntitlements = read(`ios/${project}/${project}.entitlements`);
+  check(
+    'a production build: production push entitlement, Firebase through CocoaPods',
+    /<key>aps-environment<\/key>\s*<string>production<\/string>/.test(storeEntitlements) &&
+      podfileGivesCocoaPods(read('ios/Podfile')),
   );
   const http = run(['config', '--type', 'public', '--json'], {
     ...releaseEnv,

@@ -1,4 +1,29 @@
-import { buildConfig, googleUrlScheme, releaseProblems } from '../../../app.config';
+import plist from '@expo/plist';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  apsEnvironment,
+  buildConfig,
+  firebaseProblems,
+  googleUrlScheme,
+  releaseProblems,
+} from '../../../app.config';
+import { CHANNEL_ID } from './notificationHubLive';
+
+// Firebase files as a build would read them, by path.
+const firebaseFiles = (androidProject = 'korvane-app', iosBundle = 'com.korvane.lumo1') => {
+  const files: Record<string, string> = {
+    './google-services.json': JSON.stringify({
+      project_info: { project_id: androidProject },
+      client: [{ client_info: { android_client_info: { package_name: 'com.korvane.lumo1' } } }],
+    }),
+    './GoogleService-Info.plist': plist.build({ PROJECT_ID: 'korvane-app', BUNDLE_ID: iosBundle }),
+  };
+  return (path: string) => {
+    if (!(path in files)) throw new Error(`ENOENT ${path}`);
+    return files[path]!;
+  };
+};
+const read = firebaseFiles();
 
 // A release build must not carry the sandbox's addresses, identifiers or adapters.
 const release: Record<string, string> = {
@@ -28,11 +53,11 @@ const release: Record<string, string> = {
 
 describe('release configuration', () => {
   it('a production profile left at the sandbox defaults is refused, with every setting named', () => {
-    expect(() => buildConfig({ APP_PROFILE: 'production' })).toThrow(
+    expect(() => buildConfig({ APP_PROFILE: 'production' }, read)).toThrow(
       /refuses sandbox settings[\s\S]*EXPO_PUBLIC_SITE_URL is not set/,
     );
-    expect(() => buildConfig({ EAS_BUILD_PROFILE: 'production' })).toThrow('refuses sandbox settings');
-    const problems = releaseProblems({});
+    expect(() => buildConfig({ EAS_BUILD_PROFILE: 'production' }, read)).toThrow('refuses sandbox settings');
+    const problems = releaseProblems({}, read);
     for (const name of [
       'EXPO_PUBLIC_STAFFING_URL',
       'EXPO_PUBLIC_HUB_CONNECTION_STRING',
@@ -44,8 +69,8 @@ describe('release configuration', () => {
   });
 
   it('accepts a release with every setting given, and signs its push entitlement for production', () => {
-    expect(releaseProblems(release)).toEqual([]);
-    expect(buildConfig(release).ios?.entitlements?.['aps-environment']).toBe('production');
+    expect(releaseProblems(release, read)).toEqual([]);
+    expect(buildConfig(release, read).ios?.entitlements?.['aps-environment']).toBe('production');
   });
 
   it.each([
@@ -73,12 +98,57 @@ describe('release configuration', () => {
     ['one service left on its stand-in', { EXPO_PUBLIC_VOICE: 'sandbox' }, 'EXPO_PUBLIC_VOICE is "sandbox"'],
     ['the sandbox host', { EXPO_PUBLIC_SANDBOX_HOST: '192.168.1.20' }, 'EXPO_PUBLIC_SANDBOX_HOST is set'],
   ])('refuses %s', (_case, change, problem) => {
-    expect(() => buildConfig({ ...release, ...change })).toThrow(problem);
+    expect(() => buildConfig({ ...release, ...change }, read)).toThrow(problem);
   });
 
   it('development and preview builds take the sandbox defaults', () => {
     expect(() => buildConfig({})).not.toThrow();
-    expect(buildConfig({ APP_PROFILE: 'preview' }).ios?.entitlements?.['aps-environment']).toBe('development');
+    const preview = {
+      APP_PROFILE: 'preview',
+      GOOGLE_SERVICES_JSON: './google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+    };
+    expect(() => buildConfig(preview, read)).not.toThrow();
+  });
+
+  it.each([
+    ['development', 'development', {}],
+    ['preview (ad hoc)', 'production', { APP_PROFILE: 'preview' }],
+    ['production on EAS', 'production', { EAS_BUILD_PROFILE: 'production' }],
+  ])("a %s build gets push tokens of Apple's %s servers", (_case, expected, env) => {
+    expect(apsEnvironment(env)).toBe(expected);
+  });
+
+  it.each([
+    ['a preview build', { APP_PROFILE: 'preview' }],
+    ['a development build with live push', { EXPO_PUBLIC_PUSH: 'live' }],
+    ['a development build with every service live', { EXPO_PUBLIC_SERVICES: 'live' }],
+  ])('%s needs the Firebase files', (_case, env) => {
+    expect(() => buildConfig(env, read)).toThrow('must name the Firebase files');
+  });
+
+  it.each([
+    ['missing', () => '', 'not a readable google-services.json'],
+    ['of two projects', firebaseFiles('someone-else'), 'name different projects (someone-else and korvane-app)'],
+    ['for another app', firebaseFiles('korvane-app', 'com.other.app'), 'is for com.other.app'],
+  ])('Firebase files %s are refused', (_case, reader, problem) => {
+    const env = {
+      GOOGLE_SERVICES_JSON: './google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+    };
+    const failing = (path: string) => {
+      const text = reader(path);
+      if (text === '') throw new Error('ENOENT');
+      return text;
+    };
+    expect(firebaseProblems(env, failing).join('\n')).toContain(problem);
+    expect(firebaseProblems(env, read)).toEqual([]);
+  });
+
+  it('FCM files background hub messages in the channel the app creates', () => {
+    expect(NOTIFICATION_CHANNEL_ID).toBe(CHANNEL_ID);
+    const notifications = buildConfig({}).plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-notifications');
+    expect((notifications as [string, { defaultChannel: string }])[1].defaultChannel).toBe(CHANNEL_ID);
   });
 
   it("Google's iOS URL scheme is the client id reversed", () => {
