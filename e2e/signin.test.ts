@@ -58,8 +58,13 @@ test('a Google sign-in through the sandbox writes the record, the location and t
   await page.context().close();
 });
 
-test('a LinkedIn sign-in runs the authorisation page in a pop-up and signs the member in', async () => {
+test('a LinkedIn sign-in through OpenID Connect: the pop-up asks for openid profile email, userinfo makes the member', async () => {
   const page = await openApp();
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/linkedin/v2/') && request.method() === 'GET') lookups.push(url.pathname);
+  });
   // Stands in for the firm's redirect page, which hands the address it was sent to back
   // to the app window. The answer of the member's choice is caught before its redirect.
   await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
@@ -74,8 +79,11 @@ test('a LinkedIn sign-in runs the authorisation page in a pop-up and signs the m
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
   ]);
+  await popup.locator('#member-aR9xK2mQ1p').waitFor();
+  assert.equal(new URL(popup.url()).searchParams.get('scope'), 'openid profile email');
   await popup.locator('#member-aR9xK2mQ1p').click();
   await page.getByText('Signed in as Arun Mehta', { exact: true }).waitFor();
+  assert.deepEqual([...new Set(lookups)], ['/linkedin/v2/userinfo']);
   await waitForStored(page, 'city');
   assert.deepEqual(await stored(page, ['isSignedIn', 'userName', 'userEmail', 'userPhoto', 'signInMethod']), {
     isSignedIn: 'true',

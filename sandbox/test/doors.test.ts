@@ -217,7 +217,7 @@ describe('LinkedIn: PKCE on the code exchange, the callback talks to the app onl
       client_id: settings.linkedinClientId,
       redirect_uri: redirect,
       state: 'st',
-      scope: 'r_liteprofile',
+      scope: 'openid profile email',
       ...extra,
     }).toString();
   const code = async (extra: Record<string, string>) => {

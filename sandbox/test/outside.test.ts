@@ -16,15 +16,17 @@ describe('LinkedIn', () => {
   const verifier = 'v'.repeat(20) + '0123456789abcdefghijklmnopqrstuvwxyz';
   const authorise = (member: string, pkce = true) =>
     get(
-      `/linkedin/oauth/v2/authorization/approve?client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=r_liteprofile%20r_emailaddress&member=${member}` +
+      `/linkedin/oauth/v2/authorization/approve?client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=openid%20profile%20email&member=${member}` +
         (pkce ? `&code_challenge=${pkceChallenge(verifier)}&code_challenge_method=S256` : ''),
     ).then((r) => new URL(r.headers.location as string));
 
-  test('authorisation page, code exchange without the secret, then profile and e-mail', async () => {
-    const page = await get(
-      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&scope=r_liteprofile`,
+  const page = (scope: string) =>
+    get(
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${settings.linkedinClientId}&redirect_uri=${encodeURIComponent(redirect)}&state=xyz&scope=${encodeURIComponent(scope)}`,
     );
-    assert.match(page.body, /Sign in as Arun Mehta/);
+
+  test('authorisation page, code exchange without the secret, then the OpenID Connect userinfo', async () => {
+    assert.match((await page('openid profile email')).body, /Sign in as Arun Mehta/);
 
     const back = await authorise('aR9xK2mQ1p');
     assert.equal(back.origin + back.pathname, redirect);
@@ -39,21 +41,39 @@ describe('LinkedIn', () => {
     ); // one use only
 
     const auth = { authorization: `Bearer ${token.access_token}` };
-    const me = (
-      await get(
-        '/linkedin/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))',
-        auth,
-      )
-    ).json();
-    assert.equal(me.firstName.localized.en_US, 'Arun');
-    assert.equal(me.lastName.localized.en_US, 'Mehta');
-    assert.match(
-      me.profilePicture['displayImage~'].elements[0].identifiers[0].identifier,
-      /\/avatars\/aR9xK2mQ1p\.png$/,
+    const info = (await get('/linkedin/v2/userinfo', auth)).json();
+    assert.deepEqual(
+      { ...info, picture: undefined },
+      {
+        sub: 'aR9xK2mQ1p',
+        name: 'Arun Mehta',
+        given_name: 'Arun',
+        family_name: 'Mehta',
+        locale: { country: 'US', language: 'en' },
+        picture: undefined,
+        email: 'arun.mehta@example.com',
+        email_verified: true,
+      },
     );
-    const mail = (await get('/linkedin/v2/emailAddress?q=members&projection=(elements*(handle~))', auth)).json();
-    assert.equal(mail.elements[0]['handle~'].emailAddress, 'arun.mehta@example.com');
-    assert.equal((await get('/linkedin/v2/me', { authorization: 'Bearer forged' })).statusCode, 401);
+    assert.match(info.picture, /\/avatars\/aR9xK2mQ1p\.png$/);
+    assert.equal((await get('/linkedin/v2/userinfo', { authorization: 'Bearer forged' })).statusCode, 401);
+    // The lookups of the retired scopes are gone, as for any app made since August 2023.
+    assert.equal((await get('/linkedin/v2/me', auth)).statusCode, 404);
+  });
+
+  test('the retired scopes are refused back to the redirect; openid is required', async () => {
+    for (const [scope, description] of [
+      ['r_liteprofile r_emailaddress', 'Scope "r_liteprofile" is not authorized for your application'],
+      ['profile email', 'Scope "openid" is required'],
+    ]) {
+      const r = await page(scope);
+      assert.equal(r.statusCode, 302);
+      const back = new URL(r.headers.location as string);
+      assert.equal(back.origin + back.pathname, redirect);
+      assert.equal(back.searchParams.get('error'), 'unauthorized_scope_error');
+      assert.equal(back.searchParams.get('error_description'), description);
+      assert.equal(back.searchParams.get('state'), 'xyz');
+    }
   });
 
   test("the app's exchange refuses a code asked for without a proof key", async () => {
@@ -78,8 +98,9 @@ describe('LinkedIn', () => {
       });
     assert.equal((await form('wrong')).statusCode, 401);
     const token = (await form(settings.linkedinClientSecret)).json().access_token;
-    const mail = (await get('/linkedin/v2/emailAddress', { authorization: `Bearer ${token}` })).json();
-    assert.deepEqual(mail.elements, []);
+    const info = (await get('/linkedin/v2/userinfo', { authorization: `Bearer ${token}` })).json();
+    assert.equal(info.name, 'Daniel Okafor');
+    assert.equal('email' in info, false);
   });
 
   test('a foreign redirect address gets no code', async () => {

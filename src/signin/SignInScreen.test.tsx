@@ -116,23 +116,16 @@ describe('sign-in screen (iPhone)', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('LinkedIn: both lookups make the user; a member without e-mail or picture signs in with empty e-mail', async () => {
+  it('LinkedIn: the userinfo lookup makes the user; a member without e-mail or picture signs in with empty e-mail', async () => {
     jest.mocked(linkedInSignIn.authorize).mockResolvedValue('tok');
     jest
       .mocked(linkedInGet)
-      .mockImplementation(async (path) =>
-        path === LinkedInPaths.me
-          ? { firstName: { localized: { en_US: 'Daniel' } }, lastName: { localized: { en_US: 'Okafor' } } }
-          : { elements: [] },
-      );
+      .mockResolvedValue({ sub: 'cU7', name: 'Daniel Okafor', given_name: 'Daniel', family_name: 'Okafor' });
     const { signIn, setUserInfo } = await mount();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
 
-    expect(jest.mocked(linkedInGet).mock.calls).toEqual([
-      [LinkedInPaths.me, 'tok'],
-      [LinkedInPaths.emailAddress, 'tok'],
-    ]);
+    expect(jest.mocked(linkedInGet).mock.calls).toEqual([[LinkedInPaths.userinfo, 'tok']]);
     expect(completeSignIn).toHaveBeenCalledWith('Daniel Okafor', '', BUILT_IN_PROFILE_PICTURE, 'LinkedIn');
     expect(setUserInfo).toHaveBeenCalledWith('Daniel Okafor', '', BUILT_IN_PROFILE_PICTURE);
     expect(signIn).toHaveBeenCalledTimes(1);
@@ -140,16 +133,11 @@ describe('sign-in screen (iPhone)', () => {
   });
 
   it.each([
-    ['the profile lookup fails', LinkedInPaths.me],
-    ['the e-mail lookup fails', LinkedInPaths.emailAddress],
-  ])('LinkedIn: when %s the spinner clears so the user can try again', async (_case, failing) => {
+    ['the lookup fails', () => Promise.reject(new Error('Network request failed'))],
+    ['the answer is an error', () => Promise.resolve({ serviceErrorCode: 65600, status: 401 })],
+  ])('LinkedIn: when %s the spinner clears so the user can try again', async (_case, answer) => {
     jest.mocked(linkedInSignIn.authorize).mockResolvedValue('tok');
-    jest.mocked(linkedInGet).mockImplementation(async (path) => {
-      if (path === failing) throw new Error('Network request failed');
-      return path === LinkedInPaths.me
-        ? { firstName: { localized: { en_US: 'Arun' } }, lastName: { localized: { en_US: 'Mehta' } } }
-        : { elements: [] };
-    });
+    jest.mocked(linkedInGet).mockImplementation(answer);
     const { signIn } = await mount();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();

@@ -14,7 +14,7 @@ import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { registerForPush } from '../core/push/registration';
 import { AppleMark, GoogleMark, LinkedInMark } from './BrandMarks';
 import { completeSignIn } from './signinCompletion';
-import { fullNameOf, readAppleAnswer, readLinkedInEmail, readLinkedInMe } from './signinAnswers';
+import { fullNameOf, readAppleAnswer, readLinkedInUserInfo } from './signinAnswers';
 import { LinkedInPaths } from './signinRequests';
 import type { SignInScreenProps } from './types';
 
@@ -115,13 +115,11 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
   const signInWithLinkedInToken = async (accessToken: string) => {
     set({ isLoading: true });
     try {
-      const me = readLinkedInMe(await linkedInGet(LinkedInPaths.me, accessToken));
-      if (!me) throw new Error('LinkedIn: unreadable profile');
-      const email = readLinkedInEmail(await linkedInGet(LinkedInPaths.emailAddress, accessToken));
-      if (email === null) throw new Error('LinkedIn: unreadable e-mail answer');
-      const name = fullNameOf(me.firstName, me.lastName);
-      void completeSignIn(name, email, me.picture, 'LinkedIn');
-      setUserInfo(name, email, me.picture);
+      const member = readLinkedInUserInfo(await linkedInGet(LinkedInPaths.userinfo, accessToken));
+      if (!member) throw new Error('LinkedIn: unreadable profile');
+      const name = fullNameOf(member.firstName, member.lastName);
+      void completeSignIn(name, member.email, member.picture, 'LinkedIn');
+      setUserInfo(name, member.email, member.picture);
       signIn();
       set({ isLoading: false });
       notice(SignInTexts.signedInAs + name);

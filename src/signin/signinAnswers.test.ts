@@ -3,8 +3,7 @@ import {
   readAppleAnswer,
   readClientDetailsAnswer,
   readContactNumber,
-  readLinkedInEmail,
-  readLinkedInMe,
+  readLinkedInUserInfo,
 } from './signinAnswers';
 
 const location = (city: string, country: string, symbol: string, code: string) => [
@@ -57,56 +56,30 @@ describe('contact-number answer', () => {
   });
 });
 
-const me = (extra: Record<string, unknown> = {}) => ({
-  id: 'aR9',
-  firstName: { localized: { en_US: 'Arun' } },
-  lastName: { localized: { en_US: 'Mehta' } },
+const userinfo = (extra: Record<string, unknown> = {}) => ({
+  sub: 'aR9',
+  name: 'Arun Mehta',
+  given_name: 'Arun',
+  family_name: 'Mehta',
+  locale: { country: 'US', language: 'en' },
   ...extra,
 });
-const picture = (identifier: unknown) => ({
-  profilePicture: { 'displayImage~': { elements: [{ identifiers: [{ identifier }] }] } },
-});
 
-describe('LinkedIn profile answer', () => {
+describe('LinkedIn userinfo answer', () => {
+  const arun = { firstName: 'Arun', lastName: 'Mehta' };
   it.each([
     [
-      'a picture',
-      me(picture('https://media.example/a.png')),
-      { firstName: 'Arun', lastName: 'Mehta', picture: 'https://media.example/a.png' },
+      'e-mail and picture',
+      userinfo({ email: 'arun@example.com', email_verified: true, picture: 'https://media.example/a.png' }),
+      { ...arun, email: 'arun@example.com', picture: 'https://media.example/a.png' },
     ],
-    ['no picture', me(), { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE }],
-    [
-      'an empty identifier',
-      me(picture('')),
-      { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE },
-    ],
-    [
-      'no picture elements',
-      me({ profilePicture: { 'displayImage~': { elements: [] } } }),
-      { firstName: 'Arun', lastName: 'Mehta', picture: BUILT_IN_PROFILE_PICTURE },
-    ],
-    [
-      'names in another locale only',
-      { firstName: { localized: { de_DE: 'Jörg' } }, lastName: { localized: { de_DE: 'Weiß' } } },
-      { firstName: 'Jörg', lastName: 'Weiß', picture: BUILT_IN_PROFILE_PICTURE },
-    ],
+    ['neither', userinfo(), { ...arun, email: '', picture: BUILT_IN_PROFILE_PICTURE }],
+    ['an empty picture', userinfo({ picture: '' }), { ...arun, email: '', picture: BUILT_IN_PROFILE_PICTURE }],
     ['an error answer', { serviceErrorCode: 65600, message: 'Invalid access token', status: 401 }, null],
+    ['no names (no profile scope)', { sub: 'aR9', email: 'arun@example.com' }, null],
     ['not a record', 'nope', null],
   ])('%s', (_case, answer, expected) => {
-    expect(readLinkedInMe(answer)).toEqual(expected);
-  });
-});
-
-describe('LinkedIn e-mail answer', () => {
-  it.each([
-    [{ elements: [{ 'handle~': { emailAddress: 'arun@example.com' } }] }, 'arun@example.com'],
-    [{ elements: [] }, ''],
-    [{ elements: [{ 'handle~': {} }] }, ''],
-    [{ elements: [{ handle: 'urn:li:emailAddress:1' }] }, null],
-    [{ message: 'Invalid access token', status: 401 }, null],
-    [null, null],
-  ])('%j gives %p', (answer, expected) => {
-    expect(readLinkedInEmail(answer)).toBe(expected);
+    expect(readLinkedInUserInfo(answer)).toEqual(expected);
   });
 });
 

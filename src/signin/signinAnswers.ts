@@ -1,4 +1,4 @@
-import { isRecord, readArray } from '../core/http';
+import { isRecord } from '../core/http';
 import { StoreKeys, type StoreKey } from '../core/store';
 
 import { BUILT_IN_PROFILE_PICTURE } from '../core/theme/userPicture';
@@ -41,52 +41,29 @@ export function readContactNumber(answer: unknown): string | null {
   return null;
 }
 
-export interface LinkedInMe {
+export interface LinkedInUser {
   firstName: string;
   lastName: string;
+  /** The primary e-mail, empty when the member gives none. */
+  email: string;
   /** The picture address, or the built-in picture when LinkedIn gives none. */
   picture: string;
 }
 
-// Names come per locale; en_US first, otherwise whichever locale the member wrote it in.
-function localizedName(field: unknown): string | null {
-  if (!isRecord(field) || !isRecord(field.localized)) return null;
-  const { localized } = field;
-  if (typeof localized.en_US === 'string') return localized.en_US;
-  const first = Object.values(localized).find((v): v is string => typeof v === 'string');
-  return first ?? null;
-}
-
-function pictureAddress(me: Record<string, unknown>): string | null {
-  if (!isRecord(me.profilePicture)) return null;
-  const image = me.profilePicture['displayImage~'];
-  const first = readArray(image, 'elements')[0];
-  const identifier = readArray(first, 'identifiers')[0];
-  if (!isRecord(identifier)) return null;
-  const address = identifier.identifier;
-  return typeof address === 'string' && address !== '' ? address : null;
-}
-
-/** The profile lookup's answer, or null when it is not a profile (an error answer, say). */
-export function readLinkedInMe(answer: unknown): LinkedInMe | null {
-  if (!isRecord(answer)) return null;
-  const firstName = localizedName(answer.firstName);
-  const lastName = localizedName(answer.lastName);
-  if (firstName === null || lastName === null) return null;
-  return { firstName, lastName, picture: pictureAddress(answer) ?? BUILT_IN_PROFILE_PICTURE };
-}
-
 /**
- * The e-mail lookup's answer: the primary address, empty when LinkedIn lists none,
- * or null when the answer is not an e-mail list at all.
+ * LinkedIn's OpenID Connect userinfo (`given_name`, `family_name`, `email`, `picture`), or null
+ * when it is not a member's record (an error answer, say).
  */
-export function readLinkedInEmail(answer: unknown): string | null {
-  if (!isRecord(answer) || !Array.isArray(answer.elements)) return null;
-  if (answer.elements.length === 0) return '';
-  const first = answer.elements[0];
-  if (!isRecord(first) || !isRecord(first['handle~'])) return null;
-  const email = first['handle~'].emailAddress;
-  return typeof email === 'string' ? email : '';
+export function readLinkedInUserInfo(answer: unknown): LinkedInUser | null {
+  if (!isRecord(answer)) return null;
+  const { given_name: firstName, family_name: lastName, email, picture } = answer;
+  if (typeof firstName !== 'string' || typeof lastName !== 'string') return null;
+  return {
+    firstName,
+    lastName,
+    email: typeof email === 'string' ? email : '',
+    picture: typeof picture === 'string' && picture !== '' ? picture : BUILT_IN_PROFILE_PICTURE,
+  };
 }
 
 export interface AppleAnswer {

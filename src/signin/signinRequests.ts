@@ -43,10 +43,11 @@ export function contactNumberBody(email: string): string {
   return JSON.stringify({ emailid: email, CompanyId: COMPANY_ID });
 }
 
-export const LINKEDIN_SCOPES = ['r_liteprofile', 'r_emailaddress'] as const;
-
-/** The two profile lookups, relative to LinkedIn's API address. */
+/**
+ * The member's name, e-mail and picture in one lookup, relative to LinkedIn's API address. LinkedIn
+ * gives apps made since August 2023 only OpenID Connect (`openid profile email`), not the older
+ * profile and e-mail lookups.
+ */
 export const LinkedInPaths = {
-  me: '/v2/me?projection=(id,firstName,lastName,profilePicture(displayImage~:playableStreams))',
-  emailAddress: '/v2/emailAddress?q=members&projection=(elements*(handle~))',
+  userinfo: '/v2/userinfo',
 } as const;

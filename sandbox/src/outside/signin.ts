@@ -53,6 +53,16 @@ function verifierMatches(grant: Grant, verifier: unknown): boolean {
   );
 }
 
+/** The scopes a LinkedIn app gets with "Sign In with LinkedIn using OpenID Connect". */
+export const LINKEDIN_GRANTED_SCOPES = ['openid', 'profile', 'email'] as const;
+
+function scopeProblem(scope: string | undefined): string | undefined {
+  const asked = (scope ?? '').split(/\s+/).filter(Boolean);
+  const other = asked.find((s) => !(LINKEDIN_GRANTED_SCOPES as readonly string[]).includes(s));
+  if (other) return `Scope "${other}" is not authorized for your application`;
+  return asked.includes('openid') ? undefined : 'Scope "openid" is required';
+}
+
 export function registerSignin(
   app: FastifyInstance,
   deps: SandboxDeps,
@@ -61,7 +71,7 @@ export function registerSignin(
   const { db } = deps;
   db.exec('CREATE TABLE IF NOT EXISTS outside_apple_grants (user TEXT PRIMARY KEY, first_at TEXT NOT NULL)');
   const codes = new Map<string, Grant>();
-  const tokens = new Map<string, { member: string; expires: number }>();
+  const tokens = new Map<string, { member: string; expires: number; scope: string }>();
 
   // Profile pictures of the made-up accounts.
   app.get('/avatars/:file', async (req, reply) => {
@@ -115,6 +125,15 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
         .status(400)
         .type('text/html')
         .send(page('LinkedIn', `<h1>LinkedIn</h1><p id="error">${escapeHtml(problem)}</p>`));
+    // Like LinkedIn for an app made today: only the OpenID Connect scopes are granted.
+    const refused = scopeProblem(q.scope);
+    if (refused) {
+      const target = new URL(q.redirect_uri!);
+      target.searchParams.set('error', 'unauthorized_scope_error');
+      target.searchParams.set('error_description', refused);
+      if (q.state) target.searchParams.set('state', q.state);
+      return reply.redirect(target.toString(), 302);
+    }
     const hidden = ['client_id', 'redirect_uri', 'state', 'scope', 'code_challenge', 'code_challenge_method']
       .filter((k) => q[k] !== undefined)
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q[k] ?? '')}">`)
@@ -156,7 +175,8 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
       q.client_id !== settings.linkedinClientId ||
       !q.redirect_uri ||
       !redirectAllowed(q.redirect_uri) ||
-      challengeProblem(q)
+      challengeProblem(q) ||
+      scopeProblem(q.scope)
     ) {
       return reply.status(400).send({ error: 'invalid_request', status: 400 });
     }
@@ -207,7 +227,7 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     }
     codes.delete(code!); // a code is good for one exchange only
     const access = token();
-    tokens.set(access, { member: grant.member, expires: Date.now() + 60 * 60_000 });
+    tokens.set(access, { member: grant.member, expires: Date.now() + 60 * 60_000, scope: grant.scope });
     return { status: 200, body: { access_token: access, expires_in: 3600, scope: grant.scope } };
   };
 
@@ -243,42 +263,35 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     return reply.status(r.status).send(r.body);
   });
 
-  const memberOf = (req: FastifyRequest) => {
+  const grantOf = (req: FastifyRequest) => {
     const m = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
     const t = m ? tokens.get(m[1]!) : undefined;
-    return t && t.expires > Date.now() ? linkedinMembers.find((x) => x.id === t.member) : undefined;
+    return t && t.expires > Date.now() ? t : undefined;
   };
   const unauthorised = { serviceErrorCode: 65600, message: 'Invalid access token', status: 401 };
+  const notPermitted = { serviceErrorCode: 100, message: 'Not enough permissions to access: userinfo', status: 403 };
 
-  app.get(`${li}/v2/me`, async (req, reply) => {
-    const m = memberOf(req);
-    if (!m) return reply.status(401).send(unauthorised);
-    const projection = String((req.query as Record<string, unknown>).projection ?? '');
-    const localized = (v: string) => ({ localized: { en_US: v }, preferredLocale: { country: 'US', language: 'en' } });
-    const me: Record<string, unknown> = { id: m.id, firstName: localized(m.first), lastName: localized(m.last) };
-    if (m.colour && (projection === '' || projection.includes('profilePicture'))) {
-      const url = `${origin(req)}/avatars/${m.id}.png`;
-      me.profilePicture = {
-        displayImage: `urn:li:digitalmediaAsset:${m.id}`,
-        'displayImage~': {
-          elements: [
-            {
-              artifact: `urn:li:digitalmediaMediaArtifact:${m.id}-100`,
-              identifiers: [{ identifier: url, identifierType: 'EXTERNAL_URL' }],
-            },
-          ],
-        },
-      };
+  // OpenID Connect's userinfo: what LinkedIn gives an app signed in with `openid profile email`.
+  // The older profile and e-mail lookups are closed to new apps, so the stand-in has none.
+  app.get(`${li}/v2/userinfo`, async (req, reply) => {
+    const t = grantOf(req);
+    const m = t && linkedinMembers.find((x) => x.id === t.member);
+    if (!t || !m) return reply.status(401).send(unauthorised);
+    const scopes = new Set(t.scope.split(/\s+/));
+    if (!scopes.has('openid')) return reply.status(403).send(notPermitted);
+    const info: Record<string, unknown> = { sub: m.id };
+    if (scopes.has('profile')) {
+      Object.assign(info, {
+        name: `${m.first} ${m.last}`,
+        given_name: m.first,
+        family_name: m.last,
+        locale: { country: 'US', language: 'en' },
+      });
+      if (m.colour) info.picture = `${origin(req)}/avatars/${m.id}.png`;
     }
-    return me;
-  });
-
-  app.get(`${li}/v2/emailAddress`, async (req, reply) => {
-    const m = memberOf(req);
-    if (!m) return reply.status(401).send(unauthorised);
-    return {
-      elements: m.email ? [{ handle: 'urn:li:emailAddress:1', 'handle~': { emailAddress: m.email } }] : [],
-    };
+    // A member who keeps the address private gives none.
+    if (scopes.has('email') && m.email) Object.assign(info, { email: m.email, email_verified: true });
+    return info;
   });
 
   // ---- Apple ---------------------------------------------------------------------------

@@ -39,14 +39,14 @@ const redirect = settings.linkedinRedirectUrl;
 describe('LinkedIn authorisation', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for a code with both permissions, the redirect address and the state', () => {
+  it('asks for a code with the OpenID Connect permissions, the redirect address and the state', () => {
     const url = new URL(linkedInAuthorizationUrl('s1'));
     expect(Object.fromEntries(url.searchParams)).toEqual({
       response_type: 'code',
       client_id: settings.linkedinClientId,
       redirect_uri: redirect,
       state: 's1',
-      scope: 'r_liteprofile r_emailaddress',
+      scope: 'openid profile email',
     });
     expect(url.searchParams.has('client_secret')).toBe(false);
   });
@@ -175,6 +175,24 @@ describe('Google and Apple stand-ins', () => {
     const signOut = jest.spyOn(googleSignIn, 'signOut');
     await expect(signOutGoogle()).resolves.toBeUndefined();
     expect(signOut).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a record naming the user',
+      '{"error":"No such Google account","email":"priya@example.com","name":"Priya Sharma"}',
+    ],
+    ['a record with a code', '{"error":"invalid_request","error_description":"Priya Sharma is not allowed"}'],
+    ['text', 'Priya Sharma <priya@example.com> is unknown'],
+  ])("a refused sign-in's error carries no text of the service: %s", async (_case, body) => {
+    answer(body, 404);
+    sandboxGoogle.configure({ webClientId: 'w', iosClientId: 'i', offlineAccess: false });
+    const error: unknown = await sandboxGoogle.signIn().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toMatch(/answered 404/);
+    expect(String(error)).not.toMatch(/Priya|priya@|No such/);
   });
 
   it('Apple hands over a repeat authorisation without e-mail as nulls', async () => {

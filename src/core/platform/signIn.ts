@@ -36,7 +36,7 @@ export interface GoogleSignIn {
 
 export interface LinkedInSignIn {
   /**
-   * Runs the authorisation-code flow with the profile and e-mail permissions and
+   * Runs the authorisation-code flow with the OpenID Connect permissions and
    * resolves with an access token; rejects when the page is closed or reports an error.
    * Call it straight from the button press: browsers open pop-ups only for a user's action.
    */
@@ -73,9 +73,26 @@ async function postOutside(path: string, body: unknown): Promise<unknown> {
     headers: jsonHeaders,
     body: JSON.stringify(body),
   });
-  const answer: unknown = JSON.parse(await response.text());
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
+  const answer = parseAnswer(path, response.status, await response.text());
+  // The status and an OAuth-style error code only: an answer's text can carry names and e-mails,
+  // which stay out of errors and logs.
+  if (!response.ok) throw new Error(`${path} answered ${response.status}${errorCodeOf(answer)}`);
   return answer;
+}
+
+/** The answer as JSON; a parse error would quote the text, so it is replaced by one that does not. */
+export function parseAnswer(what: string, status: number, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error(`${what} answered ${status} with no JSON`);
+  }
+}
+
+/** A fixed error code of the answer (`invalid_grant`), or nothing: never free text. */
+function errorCodeOf(answer: unknown): string {
+  const code = typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
+  return typeof code === 'string' && /^[a-z_]{1,40}$/.test(code) ? ` (${code})` : '';
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -104,7 +121,8 @@ export async function createPkce(): Promise<Pkce> {
 // ---------------------------------------------------------------------------
 // LinkedIn: the authorisation page, the redirect, and the code exchange
 
-export const LINKEDIN_PERMISSIONS = 'r_liteprofile r_emailaddress';
+// OpenID Connect: the only sign-in LinkedIn grants apps made since August 2023 (name, e-mail, picture).
+export const LINKEDIN_PERMISSIONS = 'openid profile email';
 
 export function linkedInAuthorizationUrl(state: string, codeChallenge?: string): string {
   const query = new URLSearchParams({
@@ -128,7 +146,8 @@ export function linkedInAuthorizationUrl(state: string, codeChallenge?: string):
 export function codeFromRedirect(address: string, expectedState: string): string {
   const url = new URL(address);
   const error = url.searchParams.get('error');
-  if (error) throw new Error(`LinkedIn: ${error} ${url.searchParams.get('error_description') ?? ''}`.trim());
+  // LinkedIn's error code only (user_cancelled_login, …), never its free text.
+  if (error) throw new Error(`LinkedIn: ${/^[\w.-]{1,64}$/.test(error) ? error : 'error'}`);
   if (url.searchParams.get('state') !== expectedState) throw new Error('LinkedIn: the answer carries another state');
   const code = url.searchParams.get('code');
   if (!code) throw new Error('LinkedIn: the answer carries no code');
@@ -225,7 +244,7 @@ export async function linkedInGet(path: string, accessToken: string): Promise<un
     method: 'GET',
     headers: { Authorization: `Bearer ${accessToken}` },
   });
-  return JSON.parse(await response.text());
+  return parseAnswer('LinkedIn', response.status, await response.text());
 }
 
 // ---------------------------------------------------------------------------

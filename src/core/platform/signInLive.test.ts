@@ -127,7 +127,7 @@ describe('LinkedIn', () => {
       response_type: 'code',
       client_id: settings.linkedinClientId,
       redirect_uri: settings.linkedinRedirectUrl,
-      scope: 'r_liteprofile r_emailaddress',
+      scope: 'openid profile email',
       code_challenge_method: 'S256',
     });
     expect(q.get('state')).toMatch(/^[0-9a-f]{32}$/);

@@ -9,6 +9,7 @@ import {
   LINKEDIN_PERMISSIONS,
   codeFromRedirect,
   createPkce,
+  parseAnswer,
   type AppleCredential,
   type AppleSignIn,
   type GoogleSignIn,
@@ -115,7 +116,7 @@ export async function exchangeLiveCode(code: string, codeVerifier: string): Prom
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ code, redirect_uri: settings.linkedinRedirectUrl, code_verifier: codeVerifier }),
   });
-  const answer: unknown = JSON.parse(await response.text());
+  const answer = parseAnswer('LinkedIn exchange', response.status, await response.text());
   const token =
     typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).access_token : undefined;
   if (!response.ok || typeof token !== 'string' || token === '')
