@@ -86,6 +86,10 @@ export const settings = {
   ),
   appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
   playStorePageUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL, 'https://play.google.com/store/apps/details'),
+  /** The App Store country the version check asks (two letters); Apple's lookup sees the US store without one. */
+  appStoreCountry: /^[a-z]{2}$/i.test(process.env.EXPO_PUBLIC_APP_STORE_COUNTRY ?? '')
+    ? process.env.EXPO_PUBLIC_APP_STORE_COUNTRY!.toLowerCase()
+    : 'us',
 
   /** A request that has not answered after this long ends as a failed request. */
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),

@@ -48,7 +48,7 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
 });
 
 import { liveAnalytics } from './analyticsLive';
-import { isOlder, liveVersionCheck, readAppStoreAnswer, readPlayStorePage } from './versionCheckLive';
+import { isOlder, liveVersionCheck, readAppStoreAnswer, readPlayUpdate } from './versionCheckLive';
 import { liveVoice } from './voiceLive';
 import type { VoiceEvent } from './voice';
 
@@ -87,13 +87,34 @@ describe('store version check', () => {
     expect(() => readAppStoreAnswer('<html>', '1.4.0')).toThrow();
   });
 
-  it('finds the version in the Play Store page, and fails on a page without one', () => {
-    const page = 'AF_initDataCallback({data:[[["1.4.2"]],[[[33]]]]});';
-    expect(readPlayStorePage(page, '1.4.0', 'https://play.example/p')).toEqual({
+  it("takes Play's own answer for this installation, with the app's page in the store", () => {
+    const page = 'https://play.google.com/store/apps/details?id=com.korvane.lumo1';
+    expect(readPlayUpdate({ updateAvailable: true, storeVersion: '18' }, page)).toEqual({
       isNeeded: true,
-      storeUrl: 'https://play.example/p',
+      storeUrl: page,
     });
-    expect(() => readPlayStorePage('<html>no data</html>', '1.4.0', 'x')).toThrow('no version');
+    expect(readPlayUpdate({ updateAvailable: false, storeVersion: '17' }, page).isNeeded).toBe(false);
+    expect(() => readPlayUpdate({}, page)).toThrow('unreadable');
+    expect(() => readPlayUpdate({ updateAvailable: true }, 'https://play.example/p')).toThrow('no store page');
+  });
+
+  it.each([
+    ['IN', 'in'],
+    ['india', 'us'],
+  ])('the country setting %p asks the App Store of %p', (setting, country) => {
+    process.env.EXPO_PUBLIC_APP_STORE_COUNTRY = setting;
+    jest.isolateModules(() => {
+      const { appStoreLookupUrl } = require('./versionCheckLive') as typeof import('./versionCheckLive');
+      expect(appStoreLookupUrl('com.korvane.lumo1')).toBe(
+        `https://itunes.apple.com/lookup?bundleId=com.korvane.lumo1&country=${country}`,
+      );
+    });
+    delete process.env.EXPO_PUBLIC_APP_STORE_COUNTRY;
+  });
+
+  it("an App Store page outside Apple's hosts is no store page", () => {
+    const answer = { results: [{ version: '1.5.0', trackViewUrl: 'https://evil.example/app' }] };
+    expect(() => readAppStoreAnswer(answer, '1.4.0')).toThrow('no store page');
   });
 
   it("asks the store for this app's id with the installed version", async () => {
@@ -105,7 +126,8 @@ describe('store version check', () => {
     global.fetch = fetchMock as never;
     // jest-expo runs as an iPhone.
     await expect(liveVersionCheck.check()).resolves.toEqual({ isNeeded: false, storeUrl: 'https://apps.apple.com/x' });
-    expect(fetchMock.mock.calls[0]![0]).toBe('https://itunes.apple.com/lookup?bundleId=com.korvane.lumo1');
+    // The store of the configured country (the US store by default), not whatever Apple defaults to.
+    expect(fetchMock.mock.calls[0]![0]).toBe('https://itunes.apple.com/lookup?bundleId=com.korvane.lumo1&country=us');
   });
 });
 

@@ -1,5 +1,5 @@
 import { timedFetch } from '../http/request';
-import { settings } from '../settings';
+import { settings, type PhoneOS } from '../settings';
 import { device } from './device';
 import { appOS } from './os';
 import { adapter } from './services';
@@ -16,15 +16,33 @@ export interface VersionCheck {
   check(): Promise<VersionStatus>;
 }
 
-/** Reads the store's answer; anything else than a clear answer is a failed check. */
-export function readVersionStatus(answer: unknown): VersionStatus {
+/** The hosts of each phone's store: the update button opens no other page. */
+export const STORE_HOSTS: Record<PhoneOS, readonly string[]> = {
+  ios: ['apps.apple.com', 'itunes.apple.com'],
+  android: ['play.google.com'],
+};
+
+/** Whether an address is a page of this phone's store, over https. */
+export function isStorePage(address: unknown, os: PhoneOS): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return (
+      url.protocol === 'https:' && url.username === '' && url.port === '' && STORE_HOSTS[os].includes(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the store's answer; anything else than a clear answer, or a page outside the store, is a failed check. */
+export function readVersionStatus(answer: unknown, os: PhoneOS = appOS): VersionStatus {
   if (typeof answer !== 'object' || answer === null) throw new Error('version check: unreadable answer');
   const { isNeeded, storeUrl } = answer as Record<string, unknown>;
   if (typeof isNeeded !== 'boolean') throw new Error('version check: no isNeeded');
-  if (isNeeded && (typeof storeUrl !== 'string' || !/^https?:\/\//i.test(storeUrl))) {
-    throw new Error('version check: no store page');
-  }
-  return { isNeeded, storeUrl: typeof storeUrl === 'string' ? storeUrl : '' };
+  const page = isStorePage(storeUrl, os) ? storeUrl : '';
+  if (isNeeded && page === '') throw new Error('version check: no store page');
+  return { isNeeded, storeUrl: page };
 }
 
 /** The sandbox's stand-in of the app stores. */

@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 import type * as ApplicationModule from 'expo-application';
+import type * as InAppUpdatesModule from 'expo-in-app-updates';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { device } from './device';
-import type { VersionCheck, VersionStatus } from './versionCheck';
+import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheck';
 
-// The stores themselves: Apple's lookup service for iPhones, the app's Play Store page for
-// Android (Google offers no lookup service; the page names the current version in its data).
-// The installed version and the app's id come from expo-application, loaded on first use.
+// The stores themselves: Apple's lookup service for iPhones, in the store of the app's country;
+// on Android, Google Play's own in-app updates API (Play Core, through expo-in-app-updates), which
+// knows whether Play has a newer build for this phone; the store page itself has no stable data
+// to read. The installed version and the app's id come from expo-application. Each module loads on
+// first use.
 
 /** Dotted versions compared number by number: "1.10.0" is newer than "1.9.3". */
 export function isOlder(installed: string, latest: string): boolean {
@@ -27,23 +30,33 @@ export function readAppStoreAnswer(answer: unknown, installed: string): VersionS
   const first = Array.isArray(results) ? (results[0] as Record<string, unknown> | undefined) : undefined;
   if (!first || typeof first.version !== 'string' || !dotted.test(first.version))
     throw new Error('version check: the app is not in the store');
-  const storeUrl =
-    typeof first.trackViewUrl === 'string' && /^https:\/\//.test(first.trackViewUrl) ? first.trackViewUrl : '';
+  const storeUrl = isStorePage(first.trackViewUrl, 'ios') ? first.trackViewUrl : '';
   const isNeeded = isOlder(installed, first.version);
   if (isNeeded && storeUrl === '') throw new Error('version check: no store page');
   return { isNeeded, storeUrl };
 }
 
-/** The Play Store page carries the current version as `[[["1.2.3"]],` in its data. */
-export function readPlayStorePage(html: string, installed: string, pageUrl: string): VersionStatus {
-  const match = /\[\[\[["'](\d+(?:\.\d+)+)["']\]\],/.exec(html);
-  if (!match) throw new Error('version check: no version on the store page');
-  return { isNeeded: isOlder(installed, match[1]!), storeUrl: pageUrl };
+/** Play's answer for this installation: an update is needed when Play offers one. */
+export function readPlayUpdate(answer: unknown, pageUrl: string): VersionStatus {
+  const available =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { updateAvailable?: unknown }).updateAvailable
+      : undefined;
+  if (typeof available !== 'boolean') throw new Error('version check: unreadable answer from Play');
+  if (!isStorePage(pageUrl, 'android')) throw new Error('version check: no store page');
+  return { isNeeded: available, storeUrl: pageUrl };
+}
+
+/** Apple's lookup address for this app in the store of the configured country. */
+export function appStoreLookupUrl(bundleId: string): string {
+  const query = new URLSearchParams({ bundleId, country: settings.appStoreCountry });
+  return `${settings.appStoreLookupUrl}?${query.toString()}`;
 }
 
 function application() {
   return require('expo-application') as typeof ApplicationModule;
 }
+const inAppUpdates = () => require('expo-in-app-updates') as typeof InAppUpdatesModule;
 
 export const liveVersionCheck: VersionCheck = {
   async check() {
@@ -52,14 +65,11 @@ export const liveVersionCheck: VersionCheck = {
     const id = app.applicationId;
     if (!id) throw new Error('version check: no application id');
     if (Platform.OS === 'ios') {
-      const response = await timedFetch(`${settings.appStoreLookupUrl}?bundleId=${encodeURIComponent(id)}`, {
-        headers: { Accept: 'application/json' },
-      });
+      const response = await timedFetch(appStoreLookupUrl(id), { headers: { Accept: 'application/json' } });
       return readAppStoreAnswer(JSON.parse(await response.text()), installed);
     }
+    // Play answers only for an installation from Play; any other one is a failed check.
     const pageUrl = `${settings.playStorePageUrl}?id=${encodeURIComponent(id)}`;
-    const response = await timedFetch(`${pageUrl}&hl=en`);
-    if (!response.ok) throw new Error(`version check: the store page answered ${response.status}`);
-    return readPlayStorePage(await response.text(), installed, pageUrl);
+    return readPlayUpdate(await inAppUpdates().checkForUpdate(), pageUrl);
   },
 };
