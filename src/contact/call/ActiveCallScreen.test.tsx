@@ -97,7 +97,8 @@ const top = () => navigationRef.getCurrentRoute()?.name;
 
 it('token, client, connect with the stored values; progress texts follow the events; the line ending returns to the hub', async () => {
   await openCall();
-  expect(mockListeners.size).toBe(6);
+  // The call's six events and the two of a dropped network.
+  expect(mockListeners.size).toBe(8);
   await act(async () => answerToken('  token-text\n'));
   // The body is the token exactly as received.
   expect(mockVoice.initWithToken).toHaveBeenCalledWith('  token-text\n');

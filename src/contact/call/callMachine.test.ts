@@ -34,6 +34,25 @@ describe('call progress', () => {
       { callStatus: 'Connected...', isConnecting: false },
     ],
     [
+      'a dropped network while talking',
+      [
+        { type: 'placed' },
+        { type: 'voice', event: 'connectionDidConnect' },
+        { type: 'voice', event: 'connectionIsReconnecting' },
+      ],
+      { callStatus: 'Connecting..', isConnecting: false, isOps: false },
+    ],
+    [
+      'the call back after it',
+      [
+        { type: 'placed' },
+        { type: 'voice', event: 'connectionDidConnect' },
+        { type: 'voice', event: 'connectionIsReconnecting' },
+        { type: 'voice', event: 'connectionDidReconnect' },
+      ],
+      { callStatus: 'Connected...', isConnecting: false, isOps: false },
+    ],
+    [
       'incoming',
       [{ type: 'voice', event: 'deviceDidReceiveIncoming' }],
       { callStatus: 'Connected', isConnecting: false },

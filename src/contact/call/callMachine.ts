@@ -84,6 +84,11 @@ function onVoiceEvent(state: CallState, event: VoiceEvent): CallState {
       return { ...state, isConnecting: false, callStatus: CallStatus.incoming };
     case 'connectionDidDisconnect':
       return { ...state, isConnecting: false, callStatus: CallStatus.disconnected, isOps: true, ended: true };
+    // A dropped network while talking: shown as connecting until the call is back.
+    case 'connectionIsReconnecting':
+      return { ...state, callStatus: CallStatus.ringing };
+    case 'connectionDidReconnect':
+      return { ...state, callStatus: CallStatus.connected };
   }
 }
 
@@ -99,7 +104,7 @@ export function callParams(
   return { To: to, userId: userEmail ?? '', phoneNO: numberWithCountryCode ?? '' };
 }
 
-/** The six events the screen follows, in the order it registers them. */
+/** The events the screen follows, in the order it registers them: the six of the call, then the two of a dropped network. */
 export const CALL_EVENTS: readonly VoiceEvent[] = [
   'deviceReady',
   'deviceNotReady',
@@ -107,4 +112,6 @@ export const CALL_EVENTS: readonly VoiceEvent[] = [
   'deviceDidReceiveIncoming',
   'connectionDidConnect',
   'connectionDidDisconnect',
+  'connectionIsReconnecting',
+  'connectionDidReconnect',
 ];

@@ -17,6 +17,8 @@ const mockApp = {
   applicationId: 'com.korvane.lumo1' as string | null,
 };
 jest.mock('expo-application', () => mockApp);
+const mockPermissionRequest = jest.fn(async (_kind: string) => 'granted');
+jest.mock('./permissions', () => ({ permissions: { request: (kind: string) => mockPermissionRequest(kind) } }));
 
 type Handler = (arg?: unknown) => void;
 const mockTwilio = {
@@ -47,6 +49,7 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
   return { Voice, AudioDevice: { Type: { Earpiece: 'earpiece', Speaker: 'speaker', Bluetooth: 'bluetooth' } } };
 });
 
+import { Platform } from 'react-native';
 import { liveAnalytics } from './analyticsLive';
 import { isOlder, liveVersionCheck, readAppStoreAnswer, readPlayUpdate } from './versionCheckLive';
 import { liveVoice } from './voiceLive';
@@ -140,7 +143,11 @@ describe('voice through the vendor SDK', () => {
       disconnect: jest.fn(async () => undefined),
       getSid: () => sid,
     };
-    const api = { ...call, on: (event: string, h: Handler) => (call.on.set(event, h), api) };
+    const api = {
+      ...call,
+      on: (event: string, h: Handler) => (call.on.set(event, h), api),
+      off: (event: string, h: Handler) => (call.on.get(event) === h && call.on.delete(event), api),
+    };
     mockTwilio.calls.push(call);
     return { call, api };
   }
@@ -152,6 +159,8 @@ describe('voice through the vendor SDK', () => {
     'connectionDidConnect',
     'connectionDidDisconnect',
     'callStateRinging',
+    'connectionIsReconnecting',
+    'connectionDidReconnect',
   ];
   const handlers = all.map((e) => [e, (p: unknown) => events.push([e, p])] as const);
   beforeAll(() => handlers.forEach(([e, h]) => liveVoice.addEventListener(e, h)));
@@ -174,6 +183,8 @@ describe('voice through the vendor SDK', () => {
     expect(mockTwilio.connect).toHaveBeenCalledWith('voice-token', { params, contactHandle: '+18005550100' });
     call.on.get('ringing')!();
     call.on.get('connected')!();
+    call.on.get('reconnecting')!(new Error('53001'));
+    call.on.get('reconnected')!();
     liveVoice.setMuted(true);
     liveVoice.setOnHold(false);
     call.on.get('disconnected')!();
@@ -182,8 +193,12 @@ describe('voice through the vendor SDK', () => {
       'deviceReady',
       'callStateRinging',
       'connectionDidConnect',
+      'connectionIsReconnecting',
+      'connectionDidReconnect',
       'connectionDidDisconnect',
     ]);
+    // The ended call's listeners are gone with it.
+    expect([...call.on.keys()]).toEqual([]);
     expect(events[2]![1]).toEqual({ callSid: 'CA1' });
     expect(call.mute).toHaveBeenCalledWith(true);
     expect(call.hold).toHaveBeenCalledWith(false);
@@ -198,6 +213,19 @@ describe('voice through the vendor SDK', () => {
     liveVoice.connect({ To: '+1' });
     await flush();
     expect(events.map(([e]) => e)).toEqual(['connectionDidDisconnect', 'deviceNotReady']);
+  });
+
+  it('on Android a call asks for headsets (BLUETOOTH_CONNECT) first, and a refusal still places it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockPermissionRequest.mockResolvedValueOnce('denied');
+    const { call, api } = fakeCall('CA4');
+    mockTwilio.connect.mockResolvedValueOnce(api);
+    liveVoice.connect({ To: '+1' });
+    expect(mockTwilio.connect).not.toHaveBeenCalled();
+    await flush();
+    expect(mockPermissionRequest).toHaveBeenCalledWith('bluetooth');
+    expect(mockTwilio.connect).toHaveBeenCalledTimes(1);
+    call.on.get('disconnected')!();
   });
 
   it('a hang-up before the SDK handed the call over ends that call as soon as it comes', async () => {

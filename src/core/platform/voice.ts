@@ -11,7 +11,11 @@ export type VoiceEvent =
   | 'deviceDidReceiveIncoming'
   | 'connectionDidConnect'
   | 'connectionDidDisconnect'
-  | 'callStateRinging';
+  | 'callStateRinging'
+  /** The call lost its media connection and is trying to get it back. */
+  | 'connectionIsReconnecting'
+  /** The call got its media connection back. */
+  | 'connectionDidReconnect';
 
 export interface VoiceClient {
   initWithToken(token: string): Promise<{ initialized: boolean }>;

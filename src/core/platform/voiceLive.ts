@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type * as TwilioVoice from '@twilio/voice-react-native-sdk';
 import { log } from './log';
+import { permissions } from './permissions';
 import type { VoiceClient, VoiceEvent } from './voice';
 
 // The voice vendor's React Native SDK behind the app's voice client. The SDK takes the token
@@ -27,6 +28,8 @@ function voiceSdk(): TwilioVoice.Voice {
 export const CALL_EVENTS: Record<string, VoiceEvent> = {
   ringing: 'callStateRinging',
   connected: 'connectionDidConnect',
+  reconnecting: 'connectionIsReconnecting',
+  reconnected: 'connectionDidReconnect',
   // A call that never connected ends like one that did: the screen shows its failure view.
   connectFailure: 'connectionDidDisconnect',
   disconnected: 'connectionDidDisconnect',
@@ -40,12 +43,33 @@ let call: Call | null = null;
 /** A hang-up asked for before the SDK handed the call over. */
 let hangUpPending = false;
 
+/** Follows one call's events until it ends; then its listeners go with it. */
 function follow(next: Call) {
+  const listeners: [string, (error?: unknown) => void][] = [];
   for (const [callEvent, clientEvent] of Object.entries(CALL_EVENTS)) {
-    next.on(callEvent as never, (error?: unknown) => {
-      if (clientEvent === 'connectionDidDisconnect' && call === next) call = null;
+    const listener = (error?: unknown) => {
+      if (clientEvent === 'connectionDidDisconnect') {
+        if (call === next) call = null;
+        for (const [event, l] of listeners) next.off(event as never, l as never);
+      }
       emit(clientEvent, { callSid: next.getSid(), ...(error ? { error: String(error) } : {}) });
-    });
+    };
+    listeners.push([callEvent, listener]);
+    next.on(callEvent as never, listener as never);
+  }
+}
+
+/**
+ * A headset carries the call only with BLUETOOTH_CONNECT (Android 12+), so it is asked for before
+ * the call; a refusal leaves the call on the phone's own speaker and microphone.
+ */
+async function askForHeadsets(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    const answer = await permissions.request('bluetooth');
+    if (answer !== 'granted') log('voice: no headsets for this call', answer);
+  } catch (error) {
+    log('voice: headset permission not asked', error);
   }
 }
 
@@ -59,12 +83,7 @@ export const liveVoice: VoiceClient = {
   },
   connect(params) {
     hangUpPending = false;
-    let placed: Promise<Call>;
-    try {
-      placed = voiceSdk().connect(token, { params, contactHandle: params.To });
-    } catch (error) {
-      placed = Promise.reject(error);
-    }
+    const placed = askForHeadsets().then(() => voiceSdk().connect(token, { params, contactHandle: params.To }));
     placed.then(
       (next) => {
         call = next;
