@@ -268,6 +268,24 @@ try {
     iosBare.output.slice(-1200),
   );
 
+  // --- Native modules: Play's update check is linked on Android only (iPhones ask Apple's lookup)
+  const linked = (platform) => {
+    const r = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+      cwd: work,
+      env: base,
+      encoding: 'utf8',
+    });
+    try {
+      return JSON.parse(r.stdout).modules.map((m) => m.packageName);
+    } catch {
+      return [];
+    }
+  };
+  check(
+    "the version check's Play module is linked on Android and not on iOS",
+    linked('android').includes('expo-in-app-updates') && !linked('apple').includes('expo-in-app-updates'),
+  );
+
   // --- Release refusal
   const refused = run(['config', '--type', 'public', '--json'], { ...checkEnv, APP_PROFILE: 'production' });
   check(
