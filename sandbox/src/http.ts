@@ -14,8 +14,9 @@ export interface AppOptions {
   bodyLimit?: number;
   // Web origins whose pages may call this service (default: the app's, from the config).
   origins?: readonly string[];
-  // Paths that answer no web origin at all, not even the app's (the executive console).
-  privatePath?: (url: string) => boolean;
+  // Paths that answer no web origin at all, not even the app's (the executive console); given the
+  // normalised path (see `normalPath`).
+  privatePath?: (path: string) => boolean;
 }
 
 // ---- Doors --------------------------------------------------------------------------------
@@ -86,6 +87,33 @@ export function originAllowed(req: IncomingMessage, allowed: ReadonlySet<string>
   return sameOrigin(req);
 }
 
+/**
+ * The path as a router could come to read it: percent-decoded (until nothing changes, so a doubly
+ * encoded letter counts too), backslashes as slashes, runs of slashes as one, `.` and `..` resolved,
+ * in lower case, without query or fragment. Doors decide on this form, never on the raw URL, so
+ * `/%63onsole`, `/CONSOLE`, `//console` and `/x/../console` all meet the same rule.
+ */
+export function normalPath(url: string): string {
+  let path = url.replace(/[?#].*$/s, '');
+  for (let i = 0; i < 4; i += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(path);
+    } catch {
+      next = path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+    if (next === path) break;
+    path = next;
+  }
+  const segments: string[] = [];
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment.replace(/;.*$/s, ''));
+  }
+  return `/${segments.join('/')}`.toLowerCase();
+}
+
 export const defaultLog = (line: string) => {
   if (process.env.SANDBOX_QUIET !== '1') console.log(line);
 };
@@ -104,7 +132,7 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   const corsOrigin = (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) =>
     cb(null, knownOrigin(origin, allowed));
   void app.register(cors, {
-    delegator: (req, cb) => cb(null, { origin: opts.privatePath?.(req.url ?? '') ? false : corsOrigin }),
+    delegator: (req, cb) => cb(null, { origin: opts.privatePath?.(normalPath(req.url ?? '')) ? false : corsOrigin }),
   });
 
   // Every body arrives as text: a route reads JSON itself and answers its own failure form,

@@ -167,6 +167,30 @@ describe('the console answers only this computer and its own page', () => {
     });
   }
 
+  test('a spelling of the path the router reads as the console is refused too', async () => {
+    const latest = async () => (await get('/console/api/state')).json().store.latestVersion;
+    const before = await latest();
+    const spellings = ['/%63onsole', '/CONSOLE', '//console', '/console/../console'];
+    const foreignHost = { host: 'evil.example:4040' };
+    for (const start of spellings) {
+      for (const url of [`${start}/api/state`, `${start}/events`]) {
+        const r = await get(url, { headers: foreignHost });
+        assert.equal(r.statusCode, 403, url);
+        assert.doesNotMatch(r.body, /otps|prospects/, url);
+      }
+      const store = await post(s.outside, `${start}/api/store`, { latestVersion: '9.9.9' }, foreignHost);
+      assert.equal(store.statusCode, 403, `${start}/api/store`);
+      const cors = await get(`${start}/api/state`, { headers: { origin: app } });
+      assert.equal(cors.statusCode, 403, `${start} from the app's origin`);
+      assert.equal(cors.headers['access-control-allow-origin'], undefined);
+    }
+    assert.equal(await latest(), before);
+    // This computer still reaches it, by any spelling the router takes.
+    assert.equal((await get('/%63onsole/api/state')).statusCode, 200);
+    const own = await post(s.outside, '/console/api/store', { latestVersion: before }, { host: '127.0.0.1:4040' });
+    assert.equal(own.json().ok, true);
+  });
+
   test('a simple cross-origin POST (no preflight) changes nothing', async () => {
     assert.equal(await flag(), true);
     const r = await s.outside.inject({

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import type { SandboxDeps } from '../deps';
@@ -6,7 +6,7 @@ import { kvGet, kvSet } from '../db';
 import type { ChatHub } from '../chat/hub';
 import { listBookings } from '../staffing/index';
 import { listEnquiries } from '../site/store';
-import { fromThisComputer, hostIsThisComputer, sameOrigin } from '../http';
+import { fromThisComputer, hostIsThisComputer, normalPath, sameOrigin } from '../http';
 import { readBody, str } from './body';
 import { feedbackText, listRegistrations, setStoreState, storeState, type PushHub } from './push';
 import type { VoiceDesk } from './voice';
@@ -35,7 +35,12 @@ function signedInUsers(deps: SandboxDeps): Map<string, string> {
   }
 }
 
-export const isConsolePath = (url: string) => /^\/console(?:[/?#]|$)/.test(url);
+/** A normalised path (see `normalPath`) in the console's part of the outside service. */
+export const isConsolePath = (path: string) => /^\/console(?:\/|$)/.test(path);
+
+/** The request reaches the console: by its normalised path, or by the route the router matched. */
+export const isConsoleRequest = (req: FastifyRequest) =>
+  isConsolePath(normalPath(req.url)) || isConsolePath(normalPath(req.routeOptions.url ?? ''));
 
 /**
  * The console hands out one-time codes and speaks for the firm, so it answers only on this computer,
@@ -49,7 +54,7 @@ export function consoleAllowed(req: IncomingMessage): boolean {
 export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: ConsoleParts): void {
   const { db, bus } = deps;
   app.addHook('onRequest', (req, reply, done) => {
-    if (!isConsolePath(req.url) || consoleAllowed(req.raw)) return done();
+    if (!isConsoleRequest(req) || consoleAllowed(req.raw)) return done();
     void reply.status(403).send({ ok: false, error: 'The console answers only on this computer, to its own page' });
   });
   const html = readFileSync(new URL('./console.html', import.meta.url), 'utf8');
