@@ -25,8 +25,9 @@ it('only web addresses become links, and only they open', async () => {
     />,
   );
   const links = screen.getAllByRole('link');
-  expect(links.map((l) => l.props.accessibilityLabel)).toEqual(['the quote', 'http://korvane.example/x']);
-  await fireEvent.press(screen.getByText('free money and '));
+  // A link's own text ("the quote") is not its address: the host it opens is shown, and is the link.
+  expect(links.map((l) => l.props.accessibilityLabel)).toEqual(['korvane.example', 'http://korvane.example/x']);
+  await fireEvent.press(screen.getByText('free money and the quote ('));
   expect(browser.open).not.toHaveBeenCalled();
   await fireEvent.press(links[0]);
   expect(browser.open).toHaveBeenCalledWith('https://korvane.example/quote');

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { browser } from '../../core/platform/browser';
+import { openableAddress } from '../../core/platform/browserCore';
 import { AppFonts } from '../../core/theme';
 import { parseRichText, safeHref } from './richText';
 
@@ -15,8 +16,9 @@ export function RichText({ source, style, testID }: { source: string; style?: St
           run.italic && styles.italic,
           (run.underline || run.href) && styles.underline,
         ];
+        // An address the browser would refuse (http in a release build) is drawn as text.
         const href = safeHref(run.href);
-        if (!href) {
+        if (!href || !openableAddress(href)) {
           return (
             <Text key={i} style={runStyle}>
               {run.text}

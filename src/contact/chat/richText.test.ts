@@ -1,4 +1,4 @@
-import { parseRichText, safeHref } from './richText';
+import { RICH_TEXT_LIMIT, parseRichText, safeHref } from './richText';
 
 describe('rich text of the firm', () => {
   it('a plain message is one run, line breaks kept', () => {
@@ -31,8 +31,8 @@ describe('rich text of the firm', () => {
     const runs = parseRichText(
       '<a href="https://korvane.example/x">site</a> <a href="javascript:alert(1)">bad</a> <a href=\'JaVaScRiPt:alert(1)\'>bad2</a>',
     );
-    expect(runs.filter((r) => r.href)).toEqual([{ text: 'site', href: 'https://korvane.example/x' }]);
-    expect(runs.map((r) => r.text).join('')).toBe('site bad bad2');
+    expect(runs.filter((r) => r.href)).toEqual([{ text: 'korvane.example', href: 'https://korvane.example/x' }]);
+    expect(runs.map((r) => r.text).join('')).toBe('site (korvane.example) bad bad2');
   });
 
   it.each([
@@ -62,5 +62,84 @@ describe('rich text of the firm', () => {
       { text: '.\nType MM' },
     ]);
     expect(parseRichText('run javascript:alert(1) now').every((r) => !r.href)).toBe(true);
+  });
+
+  // What a reader sees against what a tap opens: the two never disagree about where it goes.
+  const shownAndOpened = (source: string) => {
+    const runs = parseRichText(source);
+    return { shown: runs.map((r) => r.text).join(''), opened: runs.flatMap((r) => (r.href ? [r.href] : [])) };
+  };
+  it.each<[string, string, string, string[]]>([
+    ['a right-to-left override', 'Your account: \u202e0001 :tnuocca\u202c', 'Your account: 0001 :tnuocca', []],
+    ['overrides written as entities', 'Pay &#x202E;0001&#x202C; now', 'Pay 0001 now', []],
+    [
+      'isolates and direction marks',
+      'A\u2066B\u2067C\u2068D\u2069E\u200eF\u200fG\u061cH\u202aI\u202bJ\u202dK',
+      'ABCDEFGHIJK',
+      [],
+    ],
+    [
+      'a link whose text is another address',
+      '<a href="https://evil.example/">https://www.bank.com</a>',
+      'https://www.bank.com (evil.example)',
+      ['https://www.bank.com', 'https://evil.example/'],
+    ],
+    [
+      'a link whose text is a call to act',
+      'Please <b><a href="https://evil.example/pay">verify here</a></b>.',
+      'Please verify here (evil.example).',
+      ['https://evil.example/pay'],
+    ],
+    [
+      'a user part that looks like the host',
+      '<a href="https://www.bank.com@evil.example/">Bank</a>',
+      'Bank (evil.example)',
+      ['https://www.bank.com@evil.example/'],
+    ],
+    [
+      'a link whose text is its address',
+      '<a href="https://www.korvane.example/quote">https://www.korvane.example/quote</a>',
+      'https://www.korvane.example/quote',
+      ['https://www.korvane.example/quote'],
+    ],
+    [
+      'its address without the scheme',
+      '<a href="https://www.korvane.example/">www.korvane.example</a>',
+      'www.korvane.example',
+      ['https://www.korvane.example/'],
+    ],
+    [
+      'an override hidden in the address',
+      '<a href="https://evil.example/\u202egpj.exe">https://evil.example/\u202egpj.exe</a>',
+      'https://evil.example/gpj.exe',
+      ['https://evil.example/gpj.exe'],
+    ],
+    [
+      'a host in look-alike letters',
+      'Go to https://b\u0430nk.example/ now',
+      'Go to https://b\u0430nk.example/ now',
+      [],
+    ],
+    [
+      'a link to no web address',
+      '<a href="javascript:alert(1)">https://www.bank.com</a>',
+      'https://www.bank.com',
+      ['https://www.bank.com'],
+    ],
+  ])('%s', (_, source, shown, opened) => {
+    expect(shownAndOpened(source)).toEqual({ shown, opened });
+  });
+
+  it('a message longer than the limit is cut with an ellipsis, its markup read up to the cut', () => {
+    const runs = parseRichText(`<b>${'x'.repeat(RICH_TEXT_LIMIT)}</b> tail`);
+    expect(runs.map((r) => ({ ...r, text: r.text.length }))).toEqual([{ text: RICH_TEXT_LIMIT - 3 + 1, bold: true }]);
+    expect(runs[0]!.text.endsWith('x…')).toBe(true);
+    // A surrogate pair is never split at the cut.
+    expect(parseRichText(`${'y'.repeat(RICH_TEXT_LIMIT - 1)}😀`)[0]!.text.slice(-2)).toBe('y…');
+  });
+
+  it('unclosed tags and comments are read as a browser would', () => {
+    expect(shownAndOpened('a <b x <i>y</i> <!-- z').shown).toBe('a <b x y ');
+    expect(parseRichText('<a<a<a')).toEqual([{ text: '<a<a<a' }]);
   });
 });

@@ -31,33 +31,80 @@ export function decodeEntities(text: string): string {
   });
 }
 
-/** The address itself when it is an absolute http or https address, else nothing. */
+// Direction controls (embeddings, overrides, isolates) and the direction marks reorder what is
+// drawn without showing themselves: "\u202e0001 :tnuocca" reads "account: 1000". The firm writes
+// left to right, so none of them is ever needed in its messages.
+const DIRECTION_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without direction controls. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
+/** Messages longer than this are cut here: nobody reads them in a bubble, and reading stays quick. */
+export const RICH_TEXT_LIMIT = 10_000;
+
+/** The address's host, lower case, without a user part ("https://bank.example@evil.example" is evil.example's). */
+export function hostOf(href: string): string {
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(href)?.[1] ?? '';
+  return authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+}
+
+/**
+ * The address itself when it is an absolute http or https address with a plain (ASCII) host, else
+ * nothing. A host in other letters may look like another one ("bаnk" with a Cyrillic "а").
+ */
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"); so do we, by refusing them.
-  const href = decodeEntities(raw).trim();
-  return /^https?:\/\/[^\s]+$/i.test(href) ? href : undefined;
+  const href = withoutDirectionControls(decodeEntities(raw)).trim();
+  if (!/^https?:\/\/[^\s]+$/i.test(href)) return undefined;
+  return /^[a-z0-9.:[\]-]+$/.test(hostOf(href)) ? href : undefined;
 }
 
 const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
-const TRAILING = /[.,;:!?)\]}'"]+$/;
+const TRAILING = '.,;:!?)]}\'"';
 
-/** Splits plain text around the web addresses in it. */
+/** Punctuation after an address belongs to the sentence. (A loop: a pattern anchored at the end is quadratic.) */
+function withoutTrailing(address: string): string {
+  let end = address.length;
+  while (end > 0 && TRAILING.includes(address[end - 1]!)) end -= 1;
+  return address.slice(0, end);
+}
+
+/** Splits plain text around the web addresses in it; each opens what it shows. */
 function linkify(text: string, style: Omit<Run, 'text' | 'href'>): Run[] {
   const runs: Run[] = [];
   let last = 0;
   for (const match of text.matchAll(URL_IN_TEXT)) {
     const start = match.index ?? 0;
-    const address = match[0].replace(TRAILING, '');
+    const address = withoutTrailing(match[0]);
+    const href = safeHref(address);
+    if (!href) continue;
     if (start > last) runs.push({ ...style, text: text.slice(last, start) });
-    runs.push({ ...style, text: address, href: address });
+    runs.push({ ...style, text: address, href });
     last = start + address.length;
   }
   if (last < text.length) runs.push({ ...style, text: text.slice(last) });
   return runs;
 }
 
-const TAG = /<(\/?)([a-z][a-z0-9]*)\b([^>]*)>|<!--[\s\S]*?-->/gi;
+/** A link's text names its address: the same address, or it without the scheme or the last slash. */
+function namesAddress(text: string, href: string): boolean {
+  const bareForm = (a: string) => {
+    const rest = a
+      .trim()
+      .replace(/^https?:\/\//i, '')
+      .replace(/\/$/, '');
+    const cut = rest.search(/[/?#]/);
+    return cut < 0 ? rest.toLowerCase() : rest.slice(0, cut).toLowerCase() + rest.slice(cut);
+  };
+  return text.trim() !== '' && bareForm(text) === bareForm(href);
+}
+
+// The tag is read where a "<" stands, up to the next ">" (a "<" in between ends the try), so no
+// try scans past the next "<": reading stays linear on any input.
+const TAG = /<(\/?)([a-z][a-z0-9]*)\b([^<>]*)>/iy;
 const DROPPED_WITH_CONTENT = new Set([
   'script',
   'style',
@@ -77,42 +124,88 @@ function attribute(attrs: string, name: string): string | undefined {
   return m ? (m[1] ?? m[2] ?? m[3]) : undefined;
 }
 
-/** A message as styled runs: b/strong, i/em, u, br, blocks as line breaks, a with a web address. */
-export function parseRichText(source: string): Run[] {
+/** The source cut at the limit (never inside a surrogate pair), with an ellipsis when cut. */
+function cut(source: string, limit: number): string {
+  if (source.length <= limit) return source;
+  const end = /[\ud800-\udbff]/.test(source[limit - 1] ?? '') ? limit - 1 : limit;
+  return `${source.slice(0, end)}…`;
+}
+
+/**
+ * A message as styled runs: b/strong, i/em, u, br, blocks as line breaks, a with a web address.
+ * Direction controls are left out. A link is drawn as a link only when its text is its address;
+ * any other link text is drawn as plain text followed by the host it opens, in brackets, as the link.
+ */
+export function parseRichText(message: string, limit = RICH_TEXT_LIMIT): Run[] {
+  const source = cut(message, limit);
   const runs: Run[] = [];
   const depth = { bold: 0, italic: 0, underline: 0 };
-  const links: (string | undefined)[] = [];
+  let link: { href: string | undefined; first: number } | null = null;
   let dropping: string | null = null;
-  let last = 0;
 
+  const styleNow = () => ({
+    ...(depth.bold ? { bold: true } : {}),
+    ...(depth.italic ? { italic: true } : {}),
+    ...(depth.underline ? { underline: true } : {}),
+  });
   const pushText = (raw: string) => {
     if (raw === '' || dropping) return;
-    const style = {
-      ...(depth.bold ? { bold: true } : {}),
-      ...(depth.italic ? { italic: true } : {}),
-      ...(depth.underline ? { underline: true } : {}),
-    };
-    const text = decodeEntities(raw);
-    const href = links.length ? links[links.length - 1] : undefined;
-    if (href) runs.push({ ...style, text, href });
+    const text = withoutDirectionControls(decodeEntities(raw));
+    if (text === '') return;
+    const style = styleNow();
+    if (link?.href) runs.push({ ...style, text, href: link.href });
     else runs.push(...linkify(text, style));
   };
   const newline = () => {
-    if (!dropping && runs.length && !runs[runs.length - 1].text.endsWith('\n')) runs.push({ text: '\n' });
+    if (!dropping && runs.length && !runs[runs.length - 1]!.text.endsWith('\n')) runs.push({ text: '\n' });
+  };
+  const closeLink = () => {
+    if (!link) return;
+    const { href, first } = link;
+    link = null;
+    if (!href) return;
+    const inside = runs.splice(first);
+    if (namesAddress(inside.map((r) => r.text).join(''), href)) {
+      runs.push(...inside);
+      return;
+    }
+    // The text may say anything ("https://bank.example"): it is shown as text, and the link is the host.
+    for (const { href: _h, ...run } of inside) runs.push(...linkify(run.text, run));
+    const host = hostOf(href);
+    runs.push({ text: inside.length ? ' (' : '(' }, { text: host, href }, { text: ')' });
   };
 
-  for (const match of source.matchAll(TAG)) {
-    pushText(source.slice(last, match.index));
-    last = (match.index ?? 0) + match[0].length;
-    if (match[2] === undefined) continue; // a comment
-    const closing = match[1] === '/';
-    const name = match[2].toLowerCase();
+  let last = 0;
+  let at = source.indexOf('<');
+  while (at >= 0) {
+    let end = -1;
+    let tag: RegExpExecArray | null = null;
+    if (source.startsWith('<!--', at)) {
+      // A comment runs to its "-->"; one never closed runs to the end, as in a browser.
+      const close = source.indexOf('-->', at + 4);
+      end = close < 0 ? source.length : close + 3;
+    } else {
+      TAG.lastIndex = at;
+      tag = TAG.exec(source);
+      if (tag) end = at + tag[0].length;
+    }
+    if (end < 0) {
+      at = source.indexOf('<', at + 1);
+      continue;
+    }
+    pushText(source.slice(last, at));
+    last = end;
+    at = source.indexOf('<', end);
+    if (!tag) continue; // a comment
+    const closing = tag[1] === '/';
+    const name = tag[2]!.toLowerCase();
+    const attrs = tag[3]!;
     if (dropping) {
       if (closing && name === dropping) dropping = null;
       continue;
     }
     if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!closing && !/\/\s*$/.test(match[3])) dropping = name;
+      if (!closing && !/\/\s*$/.test(attrs)) dropping = name;
       continue;
     }
     const step = closing ? -1 : 1;
@@ -122,12 +215,14 @@ export function parseRichText(source: string): Run[] {
     else if (name === 'br') newline();
     else if (BLOCKS.has(name)) newline();
     else if (name === 'a') {
-      if (closing) links.pop();
-      else links.push(safeHref(attribute(match[3], 'href')));
+      // Links do not nest: a new one ends the one before, as in a browser.
+      closeLink();
+      if (!closing) link = { href: safeHref(attribute(attrs, 'href')), first: runs.length };
     }
     // Any other tag is left out; its text stays.
   }
   pushText(source.slice(last));
+  closeLink();
 
   // Neighbouring runs of one style are joined, so a plain message is one run.
   const joined: Run[] = [];
