@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Spacing } from '../theme';
+import { openableAddress } from './browserCore';
 
 export interface PdfViewProps {
-  /** The document's address; only http and https addresses are loaded. */
+  /** The document's address; only web addresses are loaded (https alone in a release build). */
   uri: string;
   /** Zoom factor, 1 to 3. */
   scale: number;
@@ -18,7 +19,8 @@ export interface PdfViewProps {
   onError?: (error: unknown) => void;
 }
 
-export const isWebAddress = (uri: string) => /^https?:\/\/[^\s/]/i.test(uri);
+/** Only web addresses are loaded (https alone in a release build). */
+export const isWebAddress = (uri: string) => openableAddress(uri);
 
 /** What the view shows for a document that cannot be loaded. */
 export function PdfErrorState({ width, height }: { width: number; height: number }) {
