@@ -49,4 +49,26 @@ describe('the debug log', () => {
     );
     expect(formatLine('m', [])).toBe('[lumo] m');
   });
+
+  it.each([
+    [
+      "a service's answer put into the error",
+      '/google/signin answered 404: {"error":"No account","name":"Maya Fernandes","email":"maya@example.com"}',
+      '/google/signin answered 404: [answer]',
+    ],
+    ['an answer that never closes', 'bad answer [{"FirstName":"Arjun", "CandId": 7', 'bad answer [answer]'],
+    ['brackets inside its quoted texts', 'got {"a":"}{ Maya Fernandes"} then', 'got [answer] then'],
+    ['a quoted value on its own', 'no candidate "Maya Fernandes" for "Flutter"', 'no candidate [quoted] for [quoted]'],
+    ['single and typographic quotes', "can't find 'Maya' or \u201cArjun\u201d", "can't find [quoted] or [quoted]"],
+    ['a name in plain words', 'interview with Maya Fernandes failed', 'interview with [name] failed'],
+    ['a name with accents', 'booking for José Álvarez refused', 'booking for [name] refused'],
+    ['an ordinary error keeps its words', 'Network request failed', 'Network request failed'],
+  ])('masks %s', (_, message, masked) => {
+    expect(maskText(message)).toBe(masked);
+    expect(shape(new TypeError(message))).toBe(`TypeError: ${masked}`);
+  });
+
+  it('masks keys that are personal', () => {
+    expect(shape({ 'maya.fernandes@example.com': 1, status: 2 })).toBe('{[email], status}');
+  });
 });

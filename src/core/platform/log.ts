@@ -10,13 +10,48 @@ export type LogLevel = 'debug' | 'warn' | 'error';
 
 const MAX_KEYS = 8;
 
+/**
+ * Each JSON-like span ("{...}" or "[...]", to its matching bracket, or to the end when it never
+ * closes) as `[answer]`: a service's answer put into an error carries names, numbers and codes.
+ * One pass, minding brackets inside quoted texts.
+ */
+function maskAnswers(text: string): string {
+  let out = '';
+  let depth = 0;
+  let quote: string | null = null;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i]!;
+    if (depth === 0) {
+      if (c === '{' || c === '[') {
+        depth = 1;
+        out += '[answer]';
+      } else out += c;
+      continue;
+    }
+    if (quote) {
+      if (c === '\\') i += 1;
+      else if (c === quote) quote = null;
+    } else if (c === '"') quote = c;
+    else if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') depth -= 1;
+  }
+  return out;
+}
+
 /** Masks what could identify a person inside a free text (an error's message). */
 export function maskText(text: string): string {
-  return text
-    .replace(/[^\s@"'<>]+@[^\s@"'<>]+/g, '[email]')
-    .replace(/\b(?:eyJ|ya29\.)[\w.-]+/g, '[token]')
-    .replace(/[A-Za-z0-9_-]{24,}/g, '[token]')
-    .replace(/\+?\d[\d\s-]{2,}\d/g, '[digits]');
+  return (
+    maskAnswers(text)
+      // Quoted texts are values someone typed or a service sent ("name":"Maya Fernandes").
+      .replace(/"[^"\n]*"|\u201c[^\u201d\n]*\u201d/g, '[quoted]')
+      .replace(/(^|[^\w])'[^'\n]*'/g, '$1[quoted]')
+      .replace(/[^\s@"'<>]+@[^\s@"'<>]+/g, '[email]')
+      .replace(/\b(?:eyJ|ya29\.)[\w.-]+/g, '[token]')
+      .replace(/[A-Za-z0-9_-]{24,}/g, '[token]')
+      .replace(/\+?\d[\d\s-]{2,}\d/g, '[digits]')
+      // Two or more capitalised words in a row read as a person's name.
+      .replace(/[A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+(?:[ '-][A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+)+/g, '[name]')
+  );
 }
 
 /** What the log may show of one piece of data. */
@@ -28,7 +63,8 @@ export function describe(value: unknown): string {
   if (Array.isArray(value)) return `[array, ${value.length} items]`;
   if (typeof value === 'object') {
     const keys = Object.keys(value);
-    const shown = keys.slice(0, MAX_KEYS).join(', ');
+    // Keys may themselves be personal (an object keyed by e-mail address).
+    const shown = keys.slice(0, MAX_KEYS).map(maskText).join(', ');
     return `{${shown}${keys.length > MAX_KEYS ? `, +${keys.length - MAX_KEYS}` : ''}}`;
   }
   return `[${typeof value}]`;
