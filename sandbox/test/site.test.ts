@@ -175,6 +175,21 @@ describe('site service', () => {
     assert.equal(JSON.parse(row.parts_json).saved_amount, '392.60');
   });
 
+  test('reducecost reads past file parts without keeping them; a file over 1 MiB fails the form', async () => {
+    const withFile = (bytes: number) => {
+      const form = multipart(`${wp}/reducecost`, chain(String(enquiryId)));
+      const boundary = /boundary=(.*)$/.exec(form.headers['content-type'])![1]!;
+      const file =
+        `--${boundary}\r\nContent-Disposition: form-data; name="doc"; filename="a.pdf"\r\n` +
+        `Content-Type: application/pdf\r\n\r\n${'x'.repeat(bytes)}\r\n`;
+      return { ...form, payload: file + form.payload };
+    };
+    assert.equal((await s.site.inject(withFile(200_000))).json().status, 'success');
+    const big = await s.site.inject(withFile(2 * 1024 * 1024));
+    assert.equal(big.statusCode, 400);
+    assert.equal(big.json().status, 'failed');
+  });
+
   for (const [name, parts] of [
     ['an unknown enquiry', chain('0')],
     [

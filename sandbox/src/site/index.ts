@@ -82,7 +82,9 @@ async function readForm(req: FastifyRequest): Promise<Record<string, string>> {
       limits: { parts: 60, fields: 50, fieldSize: 8 * 1024, files: 5, fileSize: 1024 * 1024 },
     })) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
-      else await part.toBuffer(); // the app sends no files; anything else is read and dropped
+      // The app sends no files: a file part is read to its end and dropped, never held in memory
+      // (a file over the size limit fails the read, as before).
+      else for await (const _chunk of part.file);
     }
     return fields;
   }
