@@ -14,6 +14,8 @@ export function sandboxEnv(dataDir, ports, origins) {
     SANDBOX_OUTSIDE_PORT: String(ports.outside),
     // The sandbox answers only known web origins: the run's static hosts are among them.
     SANDBOX_WEB_ORIGINS: origins.filter(Boolean).join(','),
+    // Runs seed their benchmark data through the sandbox's benchmark routes (off by default).
+    SANDBOX_BENCH_ROUTES: '1',
   };
 }
 

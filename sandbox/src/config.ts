@@ -56,6 +56,11 @@ export const settings = {
   linkedinRedirects: list(process.env.SANDBOX_LINKEDIN_REDIRECTS, ['https://www.korvane.example/linkedin/callback']),
   // The web cost calculator named in the chatbot's custom-quote reply.
   calculatorUrl: process.env.SANDBOX_CALCULATOR_URL ?? 'https://www.korvane.example/app-cost-calculator/',
+  // SANDBOX_BENCH_ROUTES=1 opens the routes that seed benchmark data (POST /sandbox/benchCandidates):
+  // a large seed stalls every service for a while, so they are off unless a run asks for them.
+  benchRoutes: process.env.SANDBOX_BENCH_ROUTES === '1',
+  // The console forgets a prospect that has no open connection and no lines after this many minutes.
+  prospectIdleMinutes: num('SANDBOX_PROSPECT_IDLE_MINUTES', 60),
   storeUrl: {
     android: process.env.SANDBOX_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.korvane.lumo1',
     ios: process.env.SANDBOX_APP_STORE_URL ?? 'https://apps.apple.com/app/korvane/id0000000000',

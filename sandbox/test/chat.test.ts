@@ -1,7 +1,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { io as connect, type Socket } from 'socket.io-client';
+import { ChatHub } from '../src/chat/hub';
+import { createBus } from '../src/bus';
 import { jsonPost, sandbox } from './helpers';
 
 const s = sandbox();
@@ -62,5 +66,61 @@ test('a prospect and the console executive talk over the chat server', async () 
     assert.equal(nobody.statusCode, 409);
   } finally {
     client.close();
+  }
+});
+
+test('prospects gone without a word are forgotten once idle; those with lines, or connected, stay', async () => {
+  const clock = { now: new Date('2031-03-04T10:00:00Z') };
+  const bus = createBus();
+  const hub = new ChatHub(bus, { now: () => clock.now, idleMs: 60 * 60_000 });
+  const server = createServer();
+  hub.attach(server);
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  const heard = (username: string, what: (e: { event?: string; msg?: string }) => boolean) =>
+    new Promise<void>((resolve) => {
+      const on = (e: { username: string; event?: string; msg?: string }) => {
+        if (e.username === username && what(e)) resolve(void bus.off('chat', on));
+      };
+      bus.on('chat', on);
+    });
+  const join = async (username: string) => {
+    const connected = heard(username, (e) => e.event === 'connected');
+    const client = connect(`http://127.0.0.1:${port}`, {
+      query: { username, user_type: 'prospect' },
+      transports: ['websocket'],
+      timeout: 20000,
+    });
+    await connected;
+    return client;
+  };
+  const leave = async (username: string, client: Socket) => {
+    const gone = heard(username, (e) => e.event === 'disconnected');
+    client.close();
+    await gone;
+  };
+  const names = () =>
+    hub
+      .list()
+      .map((p) => p.username)
+      .sort();
+  const staying = await join('staying@example.com');
+  try {
+    const silent = await join('silent@example.com');
+    const talker = await join('talker@example.com');
+    const said = heard('talker@example.com', (e) => e.msg === 'Hello?');
+    talker.emit('message', { msg: 'Hello?' });
+    await said;
+    await leave('silent@example.com', silent);
+    await leave('talker@example.com', talker);
+
+    clock.now = new Date('2031-03-04T10:59:00Z');
+    assert.deepEqual(names(), ['silent@example.com', 'staying@example.com', 'talker@example.com']);
+    clock.now = new Date('2031-03-04T11:01:00Z');
+    assert.deepEqual(names(), ['staying@example.com', 'talker@example.com']);
+  } finally {
+    staying.close();
+    await hub.close();
   }
 });

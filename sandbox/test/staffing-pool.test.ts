@@ -26,9 +26,15 @@ describe('candidates for the filter and the benchmark', () => {
     assert.ok(exp.some((x) => x < 2) && exp.some((x) => x >= 2 && x <= 5) && exp.some((x) => x > 10));
   });
 
-  it('benchmark roles appear only when asked for, and only to the benchmark user', async () => {
+  it('the seeding route answers only when benchmark routes are on', async () => {
     const { app, deps } = makeApp();
     registerStaffing(app, deps);
+    assert.equal((await post(app, '/sandbox/benchCandidates', { counts: [50] })).status, 404);
+  });
+
+  it('benchmark roles appear only when asked for, and only to the benchmark user', async () => {
+    const { app, deps } = makeApp();
+    registerStaffing(app, deps, { benchRoutes: true });
     const skills = async (UserID: string) =>
       (
         await post(app, `${J}GetListOfAllSkillsAndJobTitles`, {

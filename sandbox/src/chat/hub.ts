@@ -22,14 +22,41 @@ export interface Prospect {
 const maxLines = 200;
 const maxText = 5000;
 
+export interface ChatHubOptions {
+  /** The hub's clock; tests move it. */
+  now?: () => Date;
+  /** A prospect with no open connection and no lines is forgotten this long after it was last seen. */
+  idleMs?: number;
+}
+
 // The live chat between prospects (the app) and the firm's executives (the console).
 // The stored conversation is the phone-book service's; this keeps only what passed live.
 export class ChatHub {
   private io?: Server;
   private readonly sockets = new Map<string, Set<Socket>>();
   private readonly prospects = new Map<string, Prospect>();
+  private readonly now: () => Date;
+  private readonly idleMs: number;
 
-  constructor(private readonly bus: EventEmitter) {}
+  constructor(
+    private readonly bus: EventEmitter,
+    opts: ChatHubOptions = {},
+  ) {
+    this.now = opts.now ?? (() => new Date());
+    this.idleMs = opts.idleMs ?? settings.prospectIdleMinutes * 60_000;
+  }
+
+  private stamp(): string {
+    return this.now().toISOString();
+  }
+
+  // Names that came and went without a word would otherwise pile up in the console for good.
+  private forgetIdle(): void {
+    const before = this.now().getTime() - this.idleMs;
+    for (const [name, p] of this.prospects) {
+      if (!p.connected && p.lines.length === 0 && Date.parse(p.lastSeen) < before) this.prospects.delete(name);
+    }
+  }
 
   attach(server: HttpServer, origins: readonly string[] = settings.webOrigins): Server {
     // Only the app's web origins (phones send none); a WebSocket is not covered by CORS, so the
@@ -48,7 +75,7 @@ export class ChatHub {
   private prospect(username: string): Prospect {
     let p = this.prospects.get(username);
     if (!p) {
-      p = { username, connected: false, lines: [], lastSeen: new Date().toISOString() };
+      p = { username, connected: false, lines: [], lastSeen: this.stamp() };
       this.prospects.set(username, p);
     }
     return p;
@@ -69,18 +96,19 @@ export class ChatHub {
       socket.disconnect(true);
       return;
     }
+    this.forgetIdle();
     let set = this.sockets.get(username);
     if (!set) this.sockets.set(username, (set = new Set()));
     set.add(socket);
     const p = this.prospect(username);
     p.connected = true;
-    p.lastSeen = new Date().toISOString();
+    p.lastSeen = this.stamp();
     this.bus.emit('chat', { username, event: 'connected' });
 
     socket.on('message', (payload: unknown) => {
       const msg = payload && typeof payload === 'object' ? (payload as { msg?: unknown }).msg : undefined;
       if (typeof msg !== 'string' || msg.trim() === '' || msg.length > maxText) return;
-      p.lastSeen = new Date().toISOString();
+      p.lastSeen = this.stamp();
       this.add(p, { from: 'prospect', msg, at: p.lastSeen });
     });
     socket.on('disconnect', () => {
@@ -88,6 +116,7 @@ export class ChatHub {
       if (set!.size === 0) {
         this.sockets.delete(username);
         p.connected = false;
+        p.lastSeen = this.stamp();
         this.bus.emit('chat', { username, event: 'disconnected' });
       }
     });
@@ -98,11 +127,12 @@ export class ChatHub {
     const set = this.sockets.get(username);
     if (!set || set.size === 0) return false;
     for (const s of set) s.emit('message', { msg, from: executiveName, to: username });
-    this.add(this.prospect(username), { from: 'executive', msg, at: new Date().toISOString() });
+    this.add(this.prospect(username), { from: 'executive', msg, at: this.stamp() });
     return true;
   }
 
   list(): Prospect[] {
+    this.forgetIdle();
     return [...this.prospects.values()].sort(
       (a, b) => Number(b.connected) - Number(a.connected) || b.lastSeen.localeCompare(a.lastSeen),
     );
