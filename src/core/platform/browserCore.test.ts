@@ -1,6 +1,7 @@
 import { openableAddress } from './browserCore';
 
 describe('addresses the app opens', () => {
+  const none = new Set<string>();
   it.each([
     ['https://www.korvane.example/', true, true],
     ['HTTPS://www.korvane.example/', true, true],
@@ -12,8 +13,18 @@ describe('addresses the app opens', () => {
     ['//evil.example/', false, false],
     ['', false, false],
   ])('%j: in development %p, in a release build %p', (url, inDevelopment, inRelease) => {
-    expect(openableAddress(url, false)).toBe(inDevelopment);
-    expect(openableAddress(url, true)).toBe(inRelease);
+    expect(openableAddress(url, false, none)).toBe(inDevelopment);
+    expect(openableAddress(url, true, none)).toBe(inRelease);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/wp-content/uploads/quotations/q.pdf', true],
+    ['HTTP://127.0.0.1:4010/', true],
+    ['http://127.0.0.1:4011/', false],
+    ['http://127.0.0.1:4010@evil.example/', false],
+    ['http://evil.example/?http://127.0.0.1:4010/', false],
+  ])('a release build for the sandbox (services on http) loads %j: %p', (url, opened) => {
+    expect(openableAddress(url, true, new Set(['http://127.0.0.1:4010']))).toBe(opened);
   });
 
   it.each(['./browser', './browser.web'])('a release build of %s opens https and refuses http', async (adapter) => {
