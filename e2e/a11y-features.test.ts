@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
 import { seriousViolations } from './axe';
-import { exact, next } from './steps';
+import { exact, next, pressBookableDay } from './steps';
 
 after(closeBrowser);
 
@@ -165,8 +165,7 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
     .first()
     .click();
   await page.getByText('Schedule Meeting', exact).waitFor();
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('slots').waitFor();
+  await pressBookableDay(page);
   await audit(page, 'ScheduleMeeting');
   await screenshot(page, 'a11y-schedule');
   await page.keyboard.press('Escape');

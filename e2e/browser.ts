@@ -37,6 +37,8 @@ afterEach(() => {
 export interface OpenOptions {
   /** Local-store entries to seed before the app starts. */
   storage?: Record<string, string>;
+  /** Pins the app's clock: `Date.now()` and `new Date()` read this instant throughout; timers still run. */
+  clock?: Date;
 }
 
 /** A fresh phone-sized page with the app loaded. */
@@ -54,6 +56,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     console.error('page error:', error.message);
     pageErrors.push(error.message);
   });
+  if (options.clock) await page.clock.setFixedTime(options.clock);
   await page.goto(webUrl);
   return page;
 }

@@ -35,7 +35,9 @@ async function drag(page: Page, testId: string, dx: number) {
 }
 
 test('contract hire: three steps, the staffing request and its result, then FINISH back to the dashboard', async () => {
-  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  // The app's clock stands still at the moment the test starts, so its days and the test's agree even across midnight.
+  const startedAt = new Date();
+  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' }, clock: startedAt });
   const sent: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/CostCalculationForStaffing') && r.method() === 'POST')
@@ -76,7 +78,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
     (await page.getByTestId('segment-filled').count()) + (await page.getByTestId('segment-empty').count()),
     4,
   );
-  const today = dayjs().startOf('day');
+  const today = dayjs(startedAt).startOf('day');
   await page
     .getByText(`${today.add(8, 'day').format('DD MMM, YYYY')} - ${today.add(28, 'day').format('DD MMM, YYYY')}`, exact)
     .waitFor();

@@ -2,6 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, signedInStorage, staffingUrl } from './browser';
+import { pressBookableDay } from './steps';
 
 after(closeBrowser);
 
@@ -103,18 +104,7 @@ test('role → candidates → filter by experience and company size → book a s
   await page.getByRole('button', { name: `Book Meeting ${free.FirstName}`, ...exact }).click();
   await page.getByText('Schedule Meeting', exact).waitFor();
   await page.getByText(`Schedule a meeting with ${free.FirstName}`).waitFor();
-  // Tomorrow is pressed already; if it has no free slot, the following days are tried.
-  const freeSlots = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])');
-  for (let ahead = 2; ahead < 9; ahead += 1) {
-    await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
-    if (await freeSlots.count()) break;
-    const d = new Date();
-    d.setDate(d.getDate() + ahead);
-    const day = `${d.getDate()} ${d.toLocaleString('en-US', { month: 'long' })} ${d.getFullYear()}`;
-    if (d.getDate() === 1) await page.getByRole('button', { name: 'Next month' }).click();
-    await page.getByRole('button', { name: day, ...exact }).click();
-  }
+  await pressBookableDay(page);
   const firstFree = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])').first();
   const slotText = await firstFree.innerText();
   await firstFree.click();

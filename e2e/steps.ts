@@ -46,3 +46,48 @@ export async function answerTenPages(page: Page, features: string[] = ['Push Not
   await next(page, 'SUBMIT');
   await page.getByText(' Get Pricing on Mail! ', exact).waitFor();
 }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * On the interview schedule, presses day after day from the one the calendar opened on (its first
+ * pressable day) until one offers a free slot. The app's calendar and the sandbox's answers decide
+ * which day that is, never the test's own clock (tomorrow may be a weekend, or already the day after).
+ */
+export async function pressBookableDay(page: Page, days = 14): Promise<void> {
+  const free = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])');
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  // Day buttons are labelled "3 January 2027"; the days before the first bookable one are disabled.
+  const opened = await page
+    .getByTestId('month-calendar')
+    .locator('[role="button"]:not([aria-disabled="true"])')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label') ?? '').find((label) => /^\d+ \w+ \d{4}$/.test(label)),
+    );
+  const [d, month, year] = String(opened).split(' ');
+  const day = new Date(Number(year), MONTHS.indexOf(month), Number(d));
+  for (let tried = 0; tried < days; tried += 1) {
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    if (await free.count()) return;
+    day.setDate(day.getDate() + 1);
+    if (day.getDate() === 1) await page.getByRole('button', { name: 'Next month' }).click();
+    await page
+      .getByRole('button', { name: `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`, ...exact })
+      .click();
+  }
+  throw new Error(`no free interview slot within ${days} days`);
+}

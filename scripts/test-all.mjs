@@ -9,15 +9,17 @@ const suites = [
   ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
   ['native configuration (prebuild check)', 'node', ['scripts/check-prebuild.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  // Once more far from UTC, in a zone with clock changes: a test or rule that slips on the zone fails here.
+  ['unit and component tests (America/New_York)', 'npx', ['jest', '--ci'], { TZ: 'America/New_York' }],
   ['sandbox service tests', 'sh', ['-c', 'node --import tsx --test sandbox/test/*.test.ts']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
 let passed = 0;
 let failed = 0;
-for (const [name, command, args] of suites) {
+for (const [name, command, args, env] of suites) {
   console.log(`\n=== ${name} ===`);
-  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'UTC' } });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'UTC', ...env } });
   if (run.status === 0) passed += 1;
   else {
     failed += 1;

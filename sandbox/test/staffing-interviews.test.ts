@@ -197,6 +197,41 @@ describe('interview slots and booking', () => {
   });
 });
 
+describe('the weekday rule of interview slots', () => {
+  const WORK_DAY = ['10:00 AM', '11:00 AM', '12:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM'];
+  const EVENINGS = ['06:00 PM', '07:00 PM'];
+  // Local times: the sandbox counts days on its own calendar, as the phone does.
+  const friday = new Date(2027, 0, 8, 9, 0);
+  const saturdayEvening = new Date(2027, 0, 9, 21, 30);
+  const cases: [string, Date, string, string, string[]][] = [
+    ['Friday', friday, 'Weekdays', '2027-01-09', []],
+    ['Friday', friday, 'Weekdays', '2027-01-10', []],
+    ['Friday', friday, 'Weekdays', '2027-01-11', WORK_DAY],
+    ['Friday', friday, 'Weekends', '2027-01-09', WORK_DAY],
+    ['Friday', friday, 'Weekends', '2027-01-10', WORK_DAY],
+    ['Friday', friday, 'Weekends', '2027-01-12', EVENINGS],
+    ['Friday', friday, 'Anytime', '2027-01-09', WORK_DAY],
+    ['Friday', friday, 'Anytime', '2027-01-10', []],
+    ['Friday', friday, 'Anytime', '2027-01-11', WORK_DAY],
+    ['Friday', friday, 'Weekdays', '2027-01-08', []], // today
+    ['Saturday evening', saturdayEvening, 'Weekdays', '2027-01-10', []],
+    ['Saturday evening', saturdayEvening, 'Weekdays', '2027-01-11', WORK_DAY],
+    ['Saturday evening', saturdayEvening, 'Weekends', '2027-01-09', []], // today
+    ['Saturday evening', saturdayEvening, 'Weekends', '2027-01-10', WORK_DAY],
+    ['Saturday evening', saturdayEvening, 'Weekends', '2027-01-15', EVENINGS],
+  ];
+  for (const [when, now, availability, day, expected] of cases) {
+    it(`asked on a ${when}, a candidate free at ${availability} is offered ${expected.length} slots on ${day}`, async () => {
+      const { app, clock } = staffing();
+      clock.now = now;
+      const c = (await candidates(app, PRIYA)).find((x) => x.AvailabilityForInt === availability);
+      assert.ok(c, `a candidate free at ${availability}`);
+      const slots = (await slotsOf(app, String(c.CandId), day)).TimeSlotsList.map((s: any) => s.Slot);
+      assert.deepEqual(slots, expected);
+    });
+  }
+});
+
 describe('interview feedback', () => {
   it('asks for feedback once the interview day has passed', async () => {
     const { app, clock } = staffing();

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
 import { Endpoints, postJson, simplePostCall } from '../../core/http';
+import { now } from '../../core/clock';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
@@ -49,7 +50,7 @@ export function ScheduleCallScreen() {
         store.read(StoreKeys.numberWithCountryCode),
       ]).catch(() => [null, null, null] as const);
       if (open.current)
-        setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, new Date()));
+        setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, now()));
     })();
     return () => {
       open.current = false;
@@ -177,7 +178,7 @@ export function ScheduleCallScreen() {
           mode="date"
           title="Select Date"
           value={form.date}
-          minimumDate={firstPickableDay(new Date())}
+          minimumDate={firstPickableDay(now())}
           onConfirm={(date) => {
             setPicker(null);
             patch({ date });

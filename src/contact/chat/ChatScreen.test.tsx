@@ -77,7 +77,8 @@ const screens = Object.fromEntries(
 
 const NUMBER = '+15550001234';
 const stored: { message: string; message_type: string; created_at: string }[] = [];
-let clock = Date.parse('2026-03-05T10:00:00.000Z');
+// Local times, so the shown "LLL" texts are the same in any zone.
+let clock = new Date(2026, 2, 5, 10, 0).getTime();
 
 beforeEach(async () => {
   mockLines.length = 0;

@@ -16,6 +16,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import { DirectAddresses, readText, simplePostCall } from '../../core/http';
+import { now, nowMs } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { isWeb } from '../../core/platform/os';
@@ -212,7 +213,7 @@ export function ChatScreen() {
 
   const onExecutiveMessage = useCallback(
     (msg: string) => {
-      const at = new Date();
+      const at = now();
       void store.write(StoreKeys.isSalesManager, 'true');
       void store.write(StoreKeys.msgTime, msgTimeText(at));
       set({ response: msg, sendReqResp: true });
@@ -235,7 +236,7 @@ export function ChatScreen() {
       if (!open.current) return;
       set({ toggle: number !== null ? 0 : 1 });
       const msgTime = await store.read(StoreKeys.msgTime);
-      if (msgTime !== null && executiveWindowOver(msgTime, Date.now())) await store.remove(StoreKeys.isSalesManager);
+      if (msgTime !== null && executiveWindowOver(msgTime, nowMs())) await store.remove(StoreKeys.isSalesManager);
       const email = (await store.read(StoreKeys.userEmail)) ?? '';
       if (!open.current) return;
       set({ email });

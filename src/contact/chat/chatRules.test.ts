@@ -227,9 +227,9 @@ describe('loading pages', () => {
   it('a newer page never goes below 1', () => {
     expect([newerPage(3), newerPage(1)]).toEqual([2, 1]);
   });
-  it('times read as "LLL"; a time that cannot be read shows nothing', () => {
-    expect(formatLLL('2026-03-05T15:05:00.000Z')).toBe('March 5, 2026 3:05 PM');
-    expect(formatLLL('2026-11-25T09:30:00.000Z')).toBe('November 25, 2026 9:30 AM');
+  it('times read as "LLL" on the phone clock; a time that cannot be read shows nothing', () => {
+    expect(formatLLL(new Date(2026, 2, 5, 15, 5).toISOString())).toBe('March 5, 2026 3:05 PM');
+    expect(formatLLL(new Date(2026, 10, 25, 9, 30).toISOString())).toBe('November 25, 2026 9:30 AM');
     expect(formatLLL('soon')).toBe('');
   });
 });

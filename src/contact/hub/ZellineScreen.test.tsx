@@ -91,7 +91,7 @@ it('past calls carry their marks; a refocus asks again and a superseded reply th
       call_logs: [
         { call_status: 'completed', call_duration: 35, created_on: '2026-12-20T10:00:00Z' },
         { call_status: 'completed', call_duration: null, created_on: '2026-12-19T10:00:00Z' },
-        { call_status: 'failed', call_duration: null, created_on: '2026-12-18T16:45:00Z' },
+        { call_status: 'failed', call_duration: null, created_on: new Date(2026, 11, 18, 16, 45).toISOString() },
       ],
     }),
   );

@@ -31,7 +31,7 @@ it.each([
   ['2027-01-15 09:15:00', '15/01/2027'],
   ['15/01/2027', '15/01/2027'],
   ['Jan 15, 2027', '15/01/2027'],
-  ['2027-01-15T10:00:00Z', '15/01/2027'],
+  [new Date(2027, 0, 15, 10, 0).toISOString(), '15/01/2027'],
   ['soon', 'soon'],
   [null, ''],
 ])('call_date %j is shown as %j', (text, shown) => expect(shownDate(text)).toBe(shown));
@@ -42,7 +42,7 @@ it('reads no date from an empty or impossible text', () => {
 });
 
 it('shows a call log time on the phone clock as "DD/MM/YYYY" and "LT"', () => {
-  expect(callLogTimes('2026-12-24T15:05:00.000Z')).toEqual({ date: '24/12/2026', time: '3:05 PM' });
+  expect(callLogTimes(new Date(2026, 11, 24, 15, 5).toISOString())).toEqual({ date: '24/12/2026', time: '3:05 PM' });
   expect(callLogTimes('garbage')).toEqual({ date: 'garbage', time: '' });
 });
 

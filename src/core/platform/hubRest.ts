@@ -2,6 +2,8 @@
 // the connection string. Plain TypeScript without React Native, so the sandbox's own tests run
 // the same requests against its stand-in hub.
 
+import { nowMs } from '../clock';
+
 export const HUB_API_VERSION = '2020-06';
 /** How long one signature is good for. */
 export const SAS_LIFETIME_S = 60 * 60;
@@ -203,7 +205,7 @@ export const ATOM_ENTRY = 'application/atom+xml;type=entry;charset=utf-8';
 
 // Every registration call names its body as an Atom entry, the empty one of "create a registration ID" too.
 function headersFor(target: HubTarget, hub: string, connection: HubConnection): Record<string, string> {
-  const now = target.now ? target.now() : Math.floor(Date.now() / 1000);
+  const now = target.now ? target.now() : Math.floor(nowMs() / 1000);
   return {
     Authorization: sasToken(hub, connection, now + SAS_LIFETIME_S),
     'Content-Type': ATOM_ENTRY,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { resetClock, setClock } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts';
 import type { HireController, HireState } from '../types';
 import { HireFrame } from './HireFrame';
@@ -138,7 +139,10 @@ describe('step 1', () => {
 });
 
 describe('steps 2 and 3', () => {
-  const now = new Date();
+  // Local noon: a clock change within the windows moves no count across a day boundary.
+  const now = new Date(2027, 0, 11, 12, 0);
+  beforeEach(() => setClock(now));
+  afterEach(resetClock);
   const dayStart = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
   it('the proposed period, the amounts, a picked start that moves step 2, and the budget range kept for the next questionnaire', async () => {

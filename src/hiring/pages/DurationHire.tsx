@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { now } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
@@ -70,7 +71,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     // 1. The period that follows from the onboarding choice.
     store.read(StoreKeys.OnBoardDuration).then((index) => {
       if (!alive) return;
-      const { start, end } = proposedPeriod(index, new Date());
+      const { start, end } = proposedPeriod(index, now());
       update({ startDate: start, endDate: end });
       // Unset dates count 0 weeks and write no dates, so the request sends none.
       writeInOrder([
@@ -107,7 +108,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
   }, []);
 
   const onStartPicked = (day: Date) => {
-    const derived = checkOnBoardDuration(new Date(), day);
+    const derived = checkOnBoardDuration(now(), day);
     const end = endForPickedStart(day);
     update({ startDate: day, endDate: end, leadTimeText: derived.text, picker: null });
     writeInOrder([
@@ -139,8 +140,8 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     setBudget(low, high);
   };
 
-  const now = new Date();
-  const minStart = earliestStart(now);
+  const today = now();
+  const minStart = earliestStart(today);
   const minEnd = state.startDate ?? minStart;
   const amounts = budgetAmounts(state.budgetLow, state.budgetHigh, state.jobTitles);
 
@@ -163,7 +164,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
           <Text style={styles.heading} role="heading" aria-level={2}>
             Specify your duration
           </Text>
-          <Text style={styles.body}>{`Requested Date - ${shownDate(now)}`}</Text>
+          <Text style={styles.body}>{`Requested Date - ${shownDate(today)}`}</Text>
           <View style={styles.dates}>
             <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
             <DateField label="To" value={state.endDate} onPress={() => update({ picker: 'end' })} />

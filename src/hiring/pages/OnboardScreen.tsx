@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { now } from '../../core/clock';
 import { StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { QuestionHeader } from '../../core/ui';
@@ -16,7 +17,7 @@ export interface OnboardScreenProps {
 /** Step 2: how soon the developer should start, four lead times with their windows and price labels. */
 export function OnboardScreen({ selection, selectOptionHire }: OnboardScreenProps) {
   // Worked out once, when the page is created.
-  const [windows] = useState(() => onboardingWindows(new Date()));
+  const [windows] = useState(() => onboardingWindows(now()));
 
   const storeSelectedOption = (index: number) => {
     writeInOrder([

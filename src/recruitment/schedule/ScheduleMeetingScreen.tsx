@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import { now } from '../../core/clock';
 import { useAppNavigation } from '../../core/navigation';
 import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
@@ -32,7 +33,7 @@ export function ScheduleMeetingScreen() {
     fullName: navigation.getParam('fullName_cand', ''),
     jobTitle: navigation.getParam('jobTitle', ''),
   }).current;
-  const [state, dispatch] = useReducer(scheduleReducer, tomorrowOf(dayjs()), initialScheduleState);
+  const [state, dispatch] = useReducer(scheduleReducer, tomorrowOf(dayjs(now())), initialScheduleState);
   const user = useRef<{ email: string | null; name: string | null }>({ email: null, name: null });
   const live = useRef(true);
   // Only the answer for the last pressed day may fill the grid.
@@ -69,7 +70,7 @@ export function ScheduleMeetingScreen() {
 
   useEffect(() => {
     live.current = true;
-    getTimeSlotList(initialScheduleState(tomorrowOf(dayjs())).selectedDay);
+    getTimeSlotList(initialScheduleState(tomorrowOf(dayjs(now()))).selectedDay);
     (async () => {
       const email = await store.read(StoreKeys.userEmail).catch(() => null);
       const name = await store.read(StoreKeys.userName).catch(() => null);
@@ -123,7 +124,7 @@ export function ScheduleMeetingScreen() {
   };
 
   const onPressContinue = () => {
-    const problem = continueCheck(state, dayText(dayjs()));
+    const problem = continueCheck(state, dayText(dayjs(now())));
     if (problem) return alerts.show(problem);
     bookTimeSlot();
   };
