@@ -137,8 +137,7 @@ export async function finishWebExport(dir) {
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings)}" />`;
   if (!html.includes('<!-- content-security-policy -->'))
     throw new Error('index.html has no <!-- content-security-policy --> mark: is public/index.html the template?');
-  const title = settings.appName.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  writeFileSync(indexFile, html.replace('<!-- content-security-policy -->', policy).replaceAll('%WEB_TITLE%', title));
+  writeFileSync(indexFile, html.replace('<!-- content-security-policy -->', policy));
   return generateWorker(dir);
 }
 
