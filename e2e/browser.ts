@@ -29,10 +29,34 @@ export async function closeBrowser(): Promise<void> {
 
 // An uncaught error in the page fails the test that was running, even when the screen looked fine.
 const pageErrors: string[] = [];
+// So does anything the page's content policy refused.
+const policyViolations: string[] = [];
 afterEach(() => {
   const seen = pageErrors.splice(0);
+  const refused = policyViolations.splice(0);
   if (seen.length > 0) throw new Error(`uncaught page error: ${seen.join(' | ')}`);
+  if (refused.length > 0) throw new Error(`content policy violation: ${refused.join(' | ')}`);
 });
+
+/** Reports the page's uncaught errors and content-policy violations to the running test (openApp does this itself). */
+export async function watchPage(page: Page): Promise<void> {
+  page.on('pageerror', (error) => {
+    console.error('page error:', error.message);
+    pageErrors.push(error.message);
+  });
+  await page.exposeFunction('__e2eViolation', (text: string) => {
+    console.error('content policy violation:', text);
+    policyViolations.push(text);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __e2eViolation: (text: string) => void }).__e2eViolation;
+      void report(
+        `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+}
 
 export interface OpenOptions {
   /** Local-store entries to seed before the app starts. */
@@ -52,10 +76,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
       sessionStorage.setItem('e2e-seeded', '1');
     }, options.storage);
   }
-  page.on('pageerror', (error) => {
-    console.error('page error:', error.message);
-    pageErrors.push(error.message);
-  });
+  await watchPage(page);
   if (options.clock) await page.clock.setFixedTime(options.clock);
   await page.goto(webUrl);
   return page;

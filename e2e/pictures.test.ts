@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, screenshot, signedInStorage, webUrl } from './browser';
+import { browser, closeBrowser, screenshot, signedInStorage, watchPage, webUrl } from './browser';
 import { exact, next, tapChoice } from './steps';
 
 after(closeBrowser);
@@ -24,6 +24,7 @@ async function openAt(dpr: number, storage?: Record<string, string>): Promise<Pa
   const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: dpr });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await watchPage(page);
   await page.goto(webUrl);
   if (storage) {
     await page.evaluate((entries) => {

@@ -19,6 +19,8 @@ const ports = {
   chat: shift(3001),
   outside: shift(4040),
   web: shift(8090),
+  // A second static host of the same export, for the tests that take the web host down or deploy anew.
+  pwa: shift(8091),
 };
 const local = (port) => `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
@@ -48,7 +50,8 @@ const cacheKey = createHash('sha1').update(JSON.stringify(inlined)).digest('hex'
 const cacheDir = join(tmpdir(), `lumo-metro-${cacheKey}`);
 mkdirSync(cacheDir, { recursive: true });
 
-const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+// The export as it is hosted: manifest, content policy and service worker included.
+const exported = spawnSync('node', ['scripts/web-export.mjs', '--output-dir', distDir], {
   stdio: 'inherit',
   env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
 });
@@ -59,7 +62,7 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
-    ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web)]),
+    ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web), local(ports.pwa)]),
   },
   detached: true,
 });
@@ -81,6 +84,8 @@ try {
     env: {
       ...process.env,
       E2E_WEB_URL: local(ports.web),
+      E2E_PWA_URL: local(ports.pwa),
+      E2E_DIST_DIR: distDir,
       E2E_SITE_URL: local(ports.site),
       E2E_STAFFING_URL: local(ports.staffing),
       E2E_PHONEBOOK_URL: local(ports.phonebook),

@@ -1,5 +1,6 @@
 // Serves the web export (dist/) like a static host: files as they are, every other
-// path answered with index.html.
+// path answered with index.html, with the caching headers the service worker needs (README,
+// "Hosting the web build").
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -8,6 +9,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -15,6 +17,15 @@ const types = {
   '.ico': 'image/x-icon',
   '.css': 'text/css',
 };
+
+/**
+ * The worker and the page are asked for anew on every visit, so a new deployment is seen at once;
+ * the bundle's files carry their content's hash in the name and never change.
+ */
+export function cacheControl(path) {
+  if (path.startsWith('/_expo/static/') || path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
 
 export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
@@ -29,7 +40,11 @@ export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {})
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(file.slice(root.length)),
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();

@@ -8,9 +8,22 @@ import { PushBanner } from '../home';
 import { installHardwareBackKey } from '../core/platform/backKey';
 import { AppColor } from '../core/theme/AppColor';
 import { overlayStore } from '../core/platform/overlayStore';
+import { alerts } from '../core/platform/alerts';
+import { appUpdates } from '../core/platform/appUpdates';
+
+const UPDATE_TITLE = 'A new version of the app is ready';
+const UPDATE_MESSAGE = 'Reload to use it. Anything not yet sent on this screen will be lost.';
 
 export function Root(props: { isHeadless?: boolean }) {
   useEffect(() => installHardwareBackKey(), []);
+  // A new web deployment waits until the user chooses to reload.
+  useEffect(
+    () =>
+      appUpdates.watch((apply) =>
+        alerts.show(UPDATE_TITLE, UPDATE_MESSAGE, [{ text: 'Later' }, { text: 'Reload', onPress: apply }]),
+      ),
+    [],
+  );
   // While an in-page alert is open, what lies behind it is hidden from screen readers.
   const alertOpen = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.getSnapshot().alerts.length > 0);
   // Started by the system only to deliver a background push message: nothing to show.
