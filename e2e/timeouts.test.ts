@@ -48,7 +48,7 @@ test("a quotation document that never arrives ends in the viewer's error state, 
     .getByTestId('side-menu')
     .getByRole('button', { name: 'Estimates History', ...exact })
     .click();
-  await page.getByTestId('estimates-history').getByText('Booking App', exact).click();
+  await page.getByTestId('estimates-history').getByText('Booking App', exact).first().click();
   const viewer = page.getByTestId('pdf-viewer');
   await viewer.getByLabel('Loading document').waitFor();
   await viewer.getByText('This document cannot be shown.', exact).waitFor({ timeout: 15_000 });
