@@ -206,3 +206,55 @@ test('notifications: rows under date separators; the feedback request opens the 
   await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
   await page.context().close();
 });
+
+test('an alert raised while a settings dialogue is open draws above it and is answered, by pointer and by keyboard', async () => {
+  const page = await openSeeded(priya);
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  await openMenuEntry(page, 'Settings');
+  const settings = page.getByTestId('settings-view');
+  const alert = page.getByRole('alertdialog');
+  const offline = async () => {
+    await page.context().setOffline(true);
+    await alert.getByText('Please check your internet connection', exact).waitFor();
+  };
+
+  // Location: the alert takes the pointer, though the dialogue was opened first.
+  await settings.getByRole('button', { name: /^Location, / }).click();
+  const location = page.getByTestId('location-dialogue');
+  await location.getByPlaceholder('Search places here...').waitFor();
+  await page.waitForTimeout(400); // the dialogue fades in
+  await offline();
+  await screenshot(page, 'menu-settings-location-alert');
+  await alert.getByRole('button', { name: 'OK', ...exact }).click({ timeout: 3000 });
+  await alert.waitFor({ state: 'detached' });
+  await location.getByPlaceholder('Search places here...').fill('Ber');
+  await page.getByRole('button', { name: 'Close location search' }).click();
+  await location.waitFor({ state: 'detached' });
+  await page.context().setOffline(false);
+
+  // Currency: the keyboard stays in the alert; Escape is the alert's, not the dialogue's.
+  await settings.getByRole('button', { name: /^Currency, / }).click();
+  const currency = page.getByTestId('currency-dialogue');
+  await currency.waitFor();
+  await offline();
+  assert.equal(
+    await alert.getByRole('button', { name: 'OK', ...exact }).evaluate((b) => b === document.activeElement),
+    true,
+  );
+  await page.keyboard.press('Tab');
+  assert.equal(await alert.evaluate((a) => a.contains(document.activeElement)), true);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.equal(await alert.count(), 1);
+  assert.equal(await currency.count(), 1);
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
+  // Back in the dialogue, which still answers.
+  await currency.getByRole('radio', { name: 'USD', ...exact }).click();
+  await currency.waitFor({ state: 'detached' });
+  await settings
+    .getByRole('button', { name: /^Currency, / })
+    .getByText('USD', exact)
+    .waitFor();
+  await page.context().close();
+});

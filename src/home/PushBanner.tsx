@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
+import { Layer } from '../core/ui';
 import { bannerStore, defaultPushDeps } from './pushHandling';
 
 /** The in-app banner of a foreground push message, across the top of the screen. */
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     top: Spacing.s,
     left: Spacing.s,
     right: Spacing.s,
-    zIndex: 900,
+    zIndex: Layer.banner,
     flexDirection: 'row',
     alignItems: 'center',
     padding: Spacing.m,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platformFlagOf, refreshPlatformFlag } from './platformFlag';
+import { settings } from '../core/settings';
 
 describe('platformFlagOf', () => {
   it.each([
@@ -16,17 +17,25 @@ describe('platformFlagOf', () => {
   });
 });
 
-const answering = (text: string) => jest.fn(async () => ({ text: async () => text }) as Response);
+const answering = (text: string) => jest.fn(async (_url: string, _init?: RequestInit) => new Response(text));
+const serve = (fetchFn: unknown) => {
+  global.fetch = fetchFn as typeof fetch;
+};
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
 
 it('posts with the JSON headers and no body, then stores the flag', async () => {
   const fetchFn = answering('{"status":"200","isiOSPlatformEnabled":false}');
-  await refreshPlatformFlag(fetchFn);
-  expect(fetchFn).toHaveBeenCalledWith(expect.stringMatching(/\/wp-json\/appcostcalculation\/settings$/), {
+  serve(fetchFn);
+  await refreshPlatformFlag();
+  const [url, init] = fetchFn.mock.calls[0];
+  expect(url).toMatch(/\/wp-json\/appcostcalculation\/settings$/);
+  expect(init).toMatchObject({
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
+  expect(init?.body).toBeUndefined();
   expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('false');
 });
 
@@ -35,6 +44,24 @@ it.each([
   ['no network', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
 ])('%s stores "true"', async (_n, fetchFn) => {
   await AsyncStorage.setItem('PlatformEnabled', 'false');
-  await refreshPlatformFlag(fetchFn as unknown as typeof fetch);
+  serve(fetchFn);
+  await refreshPlatformFlag();
+  expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('true');
+});
+
+it('a settings request that never answers fails at the time-out and stores "true"', async () => {
+  await AsyncStorage.setItem('PlatformEnabled', 'false');
+  jest.useFakeTimers();
+  serve(
+    jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ),
+  );
+  const stored = refreshPlatformFlag();
+  await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+  await expect(stored).resolves.toBe('true');
   expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('true');
 });

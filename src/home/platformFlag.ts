@@ -1,4 +1,4 @@
-import { Endpoints, isRecord } from '../core/http';
+import { Endpoints, fetchText, isRecord } from '../core/http';
 import { StoreKeys, store } from '../core/store';
 import { log } from '../core/platform/log';
 
@@ -10,20 +10,24 @@ export function platformFlagOf(answer: unknown): string {
   return text === undefined ? 'true' : text;
 }
 
-/** The dashboard's settings request: a POST with the JSON headers and no body, answer read untrimmed. */
-export async function requestSettings(fetchFn: typeof fetch = fetch): Promise<unknown> {
-  const response = await fetchFn(Endpoints.settingsApi, {
+/**
+ * The dashboard's settings request: a POST with the JSON headers and no body, answer read
+ * untrimmed. It goes through the request time-out, so an unanswered request fails like any
+ * other and the flag is still stored.
+ */
+export async function requestSettings(): Promise<unknown> {
+  const text = await fetchText(Endpoints.settingsApi, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
-  return JSON.parse(await response.text());
+  return JSON.parse(text);
 }
 
 /** Fetches and stores the platform flag; never shows an error. */
-export async function refreshPlatformFlag(fetchFn: typeof fetch = fetch): Promise<string> {
+export async function refreshPlatformFlag(): Promise<string> {
   let flag = 'true';
   try {
-    flag = platformFlagOf(await requestSettings(fetchFn));
+    flag = platformFlagOf(await requestSettings());
   } catch (error) {
     log('settings request failed', error);
   }

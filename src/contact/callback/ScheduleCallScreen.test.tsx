@@ -108,7 +108,7 @@ it('a new callback: checks, then the body with the chosen values, a toast and th
   expect(routeNames()).toEqual(['App', 'ScheduleCall', 'Zelline']);
 });
 
-it('an edit shows the record, sends its own time text and id; a refusal with a status stays, any other reply returns to the hub', async () => {
+it('an edit shows the record, sends its own time text and id; a failed update stays, any reply (a refusal too) returns to the hub', async () => {
   await AsyncStorage.setItem('numberWithCountryCode', '+919876543210');
   await openForm(record);
   screen.getByRole('button', { name: 'UPDATE' });
@@ -124,17 +124,15 @@ it('an edit shows the record, sends its own time text and id; a refusal with a s
       '"call_date":"15 January 2027","call_time":"11:30","duration":"30","source":"Skype","notes":"Walk through it",' +
       '"createdby":"test","enquiry_id":"","enq_through":"automation","title":"Booking app estimate"}',
   );
-  await act(async () => update.answer({ status: 404, message: 'Call schedule not found' }));
-  expect(titles()).toEqual(['Call schedule not found']);
+  await act(async () => update.fail());
+  expect(titles()).toEqual([]);
+  expect(screen.queryByTestId('loader')).toBeNull();
   expect(routeNames()).toEqual(['App', 'Zelline', 'ScheduleCall']);
 
   await press('UPDATE');
-  await act(async () => net.take('update-call-scheduling').fail());
-  expect(titles()).toEqual(['Call schedule not found']);
+  await act(async () => net.take('update-call-scheduling').answer({ status: 404, message: 'Call schedule not found' }));
+  expect(titles()).toEqual([]);
+  expect(overlayStore.getSnapshot().toast?.text).toBe('Call schedule not found');
   expect(screen.queryByTestId('loader')).toBeNull();
-
-  await press('UPDATE');
-  await act(async () => net.take('update-call-scheduling').answer({ message: 'Updated' }));
-  expect(overlayStore.getSnapshot().toast?.text).toBe('Updated');
   expect(routeNames()).toEqual(['App', 'Zelline']);
 });

@@ -118,6 +118,7 @@ it.each([
   [
     readUpdateAnswer,
     { status: 404, message: 'Call schedule not found' },
-    { kind: 'refused', message: 'Call schedule not found' },
+    { kind: 'done', toast: 'Call schedule not found' },
   ],
+  [readUpdateAnswer, { status: 'error' }, { kind: 'done', toast: '' }],
 ])('answers are read: %#', (read, answer, outcome) => expect(read(answer)).toEqual(outcome));

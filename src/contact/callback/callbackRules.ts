@@ -155,15 +155,11 @@ export function readCreateAnswer(answer: unknown): SubmitOutcome {
 }
 
 /**
- * An update reply shows its message and returns to the hub; one that carries a status other
- * than 200 is a refusal, handled as the create handles it.
+ * Any update reply returns to the hub after a toast with its message, whatever it reports:
+ * the update request carries no status that the form reads.
  */
 export function readUpdateAnswer(answer: unknown): SubmitOutcome {
-  const message = readText(answer, 'message');
-  if (isRecord(answer) && answer.status !== undefined && !isStatus200(answer)) {
-    return { kind: 'refused', message: message || 'Something went wrong!' };
-  }
-  return { kind: 'done', toast: message };
+  return { kind: 'done', toast: readText(answer, 'message') };
 }
 
 /** The first day the date picker offers: today, also for a callback whose date has passed. */

@@ -199,15 +199,39 @@ it('"Cancel" of the alert closes the chat', async () => {
   expect(mockLines[0].closed).toBe(true);
 });
 
-it('no stored number: straight to the verification without asking the service; the check runs once it is back', async () => {
-  await AsyncStorage.removeItem('numberWithCountryCode');
-  await openChat();
-  expect(top()).toMatchObject({ name: 'VerifyOTP', params: { chat: 'true' } });
-  expect(sent('validate_web_user')).toEqual([]);
-  await AsyncStorage.setItem('numberWithCountryCode', NUMBER);
-  await act(async () => navigateTo(navigationRef as never, 'Chat'));
-  expect(sent('validate_web_user')).toEqual([{ phoneNo: NUMBER }]);
-  expect(sent('get_chat')).toHaveLength(1);
+describe('no stored number', () => {
+  beforeEach(() => AsyncStorage.removeItem('numberWithCountryCode'));
+
+  it('straight to the verification, and the check still asks with phoneNo null; its alert stands above', async () => {
+    answers.validate_web_user = (b) => ({ detail: b.phoneNo === null ? 'phone_number_required' : 'user_is_verified' });
+    await openChat();
+    expect(top()).toMatchObject({ name: 'VerifyOTP', params: { chat: 'true' } });
+    expect(sent('validate_web_user')).toEqual([{ phoneNo: null }]);
+    expect(shown.map((a) => a.title)).toEqual(['Your Number is not verified!']);
+    // "Verify Number" leaves the user on the verification screen already shown.
+    await press('Your Number is not verified!', 'Verify Number');
+    expect(top()).toMatchObject({ name: 'VerifyOTP', params: { chat: 'true' } });
+    await AsyncStorage.setItem('numberWithCountryCode', NUMBER);
+    await act(async () => navigateTo(navigationRef as never, 'Chat'));
+    expect(sent('validate_web_user')).toEqual([{ phoneNo: null }, { phoneNo: NUMBER }]);
+    expect(sent('get_chat')).toEqual([{ phoneNo: NUMBER, offset: 1 }]);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('"Cancel" of that alert closes the chat and the verification it opened', async () => {
+    answers.validate_web_user = () => ({ detail: 'phone_number_required' });
+    await openChat();
+    expect(top()?.name).toBe('VerifyOTP');
+    await press('Your Number is not verified!', 'Cancel');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+    expect(mockLines[0].closed).toBe(true);
+  });
+
+  it('a service that verifies the request without a number opens no alert', async () => {
+    await openChat();
+    expect(sent('validate_web_user')).toEqual([{ phoneNo: null }]);
+    expect(shown).toEqual([]);
+  });
 });
 
 it('a page past the end shows "End of list" and the next reload asks the last page that exists', async () => {

@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import { DirectAddresses, readText, simplePostCall } from '../../core/http';
 import { now, nowMs } from '../../core/clock';
@@ -108,7 +108,14 @@ export function ChatScreen() {
   const scrolledUp = useRef(false);
   const lastOffset = useRef(0);
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const route = useRoute();
+  // Closing from under the verification screen that the chat opened closes that screen too.
+  const close = useCallback(() => {
+    const stack = stackNavigation.getState();
+    const at = stack?.routes.findIndex((r) => r.key === route.key) ?? -1;
+    if (stack && at > 0 && at < stack.index) stackNavigation.dispatch(StackActions.pop(stack.index - at + 1));
+    else navigation.goBack();
+  }, [navigation, stackNavigation, route.key]);
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -189,12 +196,9 @@ export function ChatScreen() {
   }, [close, set]);
 
   const verificationCheck = useCallback(async () => {
+    // Without a stored number the service is asked too (`phoneNo` null) and its answer decides.
     const number = await readNumber();
     if (!open.current) return;
-    if (number === null) {
-      notVerified();
-      return;
-    }
     let answer: unknown;
     try {
       answer = await simplePostCall(DirectAddresses.validateWebUser, validateBody(number));
@@ -242,8 +246,9 @@ export function ChatScreen() {
       set({ email });
       connection.current = connectChat(email);
       connection.current.onMessage(onExecutiveMessage);
-      // Without a number the screen is leaving for the verification; the check runs on return.
-      if (number !== null) void verificationCheck();
+      // Also without a number, while the screen leaves for the verification: its alert then
+      // stands above the verification screen.
+      void verificationCheck();
       const photo = await store.read(StoreKeys.userphotoforchat);
       if (open.current) set({ userphoto: photo ?? '' });
     })().catch((error) => log('chat: opening failed', error));

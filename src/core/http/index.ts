@@ -7,6 +7,7 @@ export {
   multipartPostCall,
   postJson,
   fetchText,
+  timedExchange,
   RequestTimeoutError,
 } from './request';
 export { isRecord, readText, readNumber, readArray } from './answers';

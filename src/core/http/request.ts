@@ -42,16 +42,22 @@ export async function timedFetch(
 }
 
 /**
- * `fetch` that always settles: a request still unanswered after `timeoutMs` is aborted and
- * rejects like any other failed request, so every screen's failure path (its alert, its
- * loader cleared) runs instead of waiting for good. The body is read inside the same window.
+ * A request and the reading of its answer (`read`) that always settle: an exchange still
+ * unfinished after `timeoutMs` is aborted and rejects like any other failed request, so every
+ * screen's failure path (its alert, its loader cleared) runs instead of waiting for good. A
+ * `signal` in `init` (a screen that goes away) aborts the exchange too.
  */
-export async function fetchText(
+export async function timedExchange<T>(
   address: string,
   init: RequestInit,
+  read: (response: Response) => Promise<T>,
   timeoutMs = settings.requestTimeoutMs,
-): Promise<string> {
+): Promise<T> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  const outer = init.signal;
+  const abortFromOuter = () => controller?.abort();
+  if (outer?.aborted) controller?.abort();
+  outer?.addEventListener('abort', abortFromOuter);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -60,14 +66,17 @@ export async function fetchText(
     }, timeoutMs);
   });
   try {
-    const exchange = (async () => {
-      const response = await fetch(address, { ...init, signal: controller?.signal });
-      return response.text();
-    })();
+    const exchange = (async () => read(await fetch(address, { ...init, signal: controller?.signal ?? outer })))();
     return await Promise.race([exchange, timeout]);
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', abortFromOuter);
   }
+}
+
+/** The answer's text, read within the time-out (see `timedExchange`). */
+export function fetchText(address: string, init: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<string> {
+  return timedExchange(address, init, (response) => response.text(), timeoutMs);
 }
 
 /** Leading and trailing white space removed, then parsed; anything that is not JSON fails. */

@@ -1,4 +1,11 @@
-import { multipartPostCall, postJson, RequestTimeoutError, simpleGetCall, simplePostCall } from './request';
+import {
+  multipartPostCall,
+  postJson,
+  RequestTimeoutError,
+  simpleGetCall,
+  simplePostCall,
+  timedExchange,
+} from './request';
 import { settings } from '../settings';
 
 // A server that takes the request and never answers, until the caller aborts it.
@@ -50,6 +57,18 @@ describe('a request that never answers', () => {
   it('an answer in time clears the timer and is read as usual', async () => {
     global.fetch = jest.fn(async () => ({ text: async () => ' {"status":200} ' })) as unknown as typeof fetch;
     await expect(simplePostCall('http://s/post', '{}')).resolves.toEqual({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("the caller's own signal still aborts the exchange before the time-out", async () => {
+    const aborted = silentServer();
+    const caller = new AbortController();
+    const outcome = timedExchange('http://s/doc', { signal: caller.signal }, (r) => r.arrayBuffer()).catch(
+      (error: unknown) => error,
+    );
+    caller.abort();
+    expect(await outcome).not.toBeInstanceOf(RequestTimeoutError);
+    expect(aborted).toEqual(['http://s/doc']);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,8 @@
-import { countPdfPages, pdfPageSize, viewerZoom } from './pdfView.web';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { RequestTimeoutError } from '../http/request';
+import { settings } from '../settings';
+import { PdfView, countPdfPages, pdfPageSize, viewerZoom } from './pdfView.web';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -25,4 +29,42 @@ it('zoom counts from the fitted page: each step of 1.2 is a step of 1.2 in the v
   expect(fitted).toBe(Math.round(((412 - 24) / 816) * 100));
   expect(viewerZoom(1.2, page, frame)).toBe(Math.round(((412 - 24) / 816) * 120));
   expect(viewerZoom(3, page, { width: 412, height: 300 })).toBe(Math.round(((300 - 80) / 1056) * 300));
+});
+
+describe('the document request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a server that never answers ends in the error state at the request time-out', async () => {
+    const aborted = jest.fn();
+    global.fetch = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => {
+            aborted();
+            reject(new Error('aborted'));
+          }),
+        ),
+    ) as unknown as typeof fetch;
+    const onError = jest.fn();
+    const onLoadComplete = jest.fn();
+    await render(
+      createElement(PdfView, {
+        uri: 'https://site.example/q.pdf',
+        scale: 1,
+        width: 300,
+        height: 500,
+        onError,
+        onLoadComplete,
+      }),
+    );
+    expect(screen.getByLabelText('Loading document')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+    expect(onError).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('This document cannot be shown.')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(expect.any(RequestTimeoutError));
+    expect(aborted).toHaveBeenCalledTimes(1);
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,6 @@
 import React, { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { timedExchange } from '../http/request';
 import { AppColor } from '../theme';
 import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
@@ -72,9 +73,11 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
     let objectUrl: string | undefined;
     void (async () => {
       try {
-        const response = await fetch(uri, { signal: controller.signal });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const bytes = new Uint8Array(await response.arrayBuffer());
+        // Through the request time-out: a server that never answers ends in the error state.
+        const bytes = await timedExchange(uri, { signal: controller.signal }, async (response) => {
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+          return new Uint8Array(await response.arrayBuffer());
+        });
         if (!startsAsPdf(bytes)) throw new Error('not a PDF document');
         objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
         setDoc({ status: 'ready', objectUrl, page: pdfPageSize(bytes) });

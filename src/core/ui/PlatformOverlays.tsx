@@ -5,8 +5,10 @@ import { useBackHandler } from '../platform/backKey';
 import { isAndroid } from '../platform/os';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import { useFocusTrap } from './useFocusTrap';
+import { Layer } from './layers';
+import { TopLayer } from './TopLayer';
 
-/** Draws the in-page alerts (oldest on top of the queue first) and the toast. */
+/** Draws the in-page alerts (oldest on top of the queue first) and the toast, above every dialogue. */
 export function PlatformOverlays() {
   const { alerts, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const alert = alerts[0];
@@ -31,7 +33,7 @@ export function PlatformOverlays() {
   );
 
   return (
-    <>
+    <TopLayer blocking={alert !== undefined}>
       {toast ? (
         <View pointerEvents="none" style={styles.toastWrap}>
           <Text role="status" aria-live="polite" style={styles.toast}>
@@ -79,7 +81,7 @@ export function PlatformOverlays() {
           </View>
         </View>
       ) : null}
-    </>
+    </TopLayer>
   );
 }
 
@@ -96,7 +98,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: Layer.alert,
+    // The layer that holds it lets touches through where nothing is drawn (beside the toast).
+    pointerEvents: 'auto',
   },
   box: {
     width: '82%',
@@ -121,7 +125,14 @@ const styles = StyleSheet.create({
   },
   // Clear of what sits at the bottom of a screen: the questionnaires' 56 pt footer and the
   // call-centre's 76 pt button bar, with room for a phone's bottom inset (Android, where toasts show).
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: TOAST_BOTTOM, alignItems: 'center', zIndex: 1001 },
+  toastWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: TOAST_BOTTOM,
+    alignItems: 'center',
+    zIndex: Layer.toast,
+  },
   toast: {
     maxWidth: '80%',
     backgroundColor: 'rgba(31,41,51,0.92)',

@@ -7,15 +7,21 @@ import { overlayStore } from '../../core/platform/overlayStore';
 import { initialHireSelections } from '../hireRules';
 import { StaffingRequestForm } from './StaffingRequestForm';
 
-const reachability: { listeners: ((reachable: boolean | null) => void)[]; now: boolean | null } = {
+// `now` undefined: the device has sent no report yet.
+const reachability: { listeners: ((reachable: boolean | null) => void)[]; now: boolean | null | undefined } = {
   listeners: [],
   now: true,
 };
+const report = (reachable: boolean | null) =>
+  act(async () => {
+    reachability.now = reachable;
+    reachability.listeners.forEach((l) => l(reachable));
+  });
 jest.mock('../../core/platform/connectivity', () => ({
   connectivity: {
     subscribe(listener: (reachable: boolean | null) => void) {
       reachability.listeners.push(listener);
-      listener(reachability.now);
+      if (reachability.now !== undefined) listener(reachability.now);
       return () => {
         reachability.listeners = reachability.listeners.filter((l) => l !== listener);
       };
@@ -119,6 +125,29 @@ describe('staffing request form', () => {
       'Please provide your comments.',
     ]);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('connected until the first report, then each report decides', async () => {
+    reachability.now = undefined;
+    await showForm({ 1234567890: '9123456780' });
+    answers = ['{"IsCallSuccessful":false}', '{"IsCallSuccessful":false}'];
+    await submit(null, 'Soon please');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(shown.map((a) => a.title)).toEqual(['Something went wrong!']);
+    await report(false);
+    await submit(null, 'Soon please');
+    await report(null);
+    await submit(null, 'Soon please');
+    await report(true);
+    await submit(null, 'Soon please');
+    expect(shown.map((a) => a.title)).toEqual([
+      'Something went wrong!',
+      'Please check your internet connection',
+      'Please check your internet connection',
+      'Please check your internet connection',
+      'Something went wrong!',
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('a stored number hides the phone field and is sent as stored; the result shows the service figures', async () => {

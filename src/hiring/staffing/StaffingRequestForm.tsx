@@ -134,7 +134,8 @@ export function StaffingRequestForm({
     };
   }, []);
 
-  const { reachable } = useConnectivity();
+  // Counted as connected until the first report; from then on each report decides.
+  const { reachable } = useConnectivity({ initial: true });
   useEffect(() => dispatch({ type: 'reachability', reachable }), [reachable]);
 
   // The result view answers the back key itself.
