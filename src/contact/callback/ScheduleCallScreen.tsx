@@ -22,6 +22,8 @@ import {
   initialForm,
   readCreateAnswer,
   readUpdateAnswer,
+  isInPast,
+  PAST_MOMENT,
   shownDate,
   updateBody,
   type CallbackForm,
@@ -67,6 +69,10 @@ export function ScheduleCallScreen() {
     }
     if (check.kind === 'title') {
       alerts.show('Title required!');
+      return;
+    }
+    if (isInPast(form, new Date())) {
+      alerts.show(PAST_MOMENT);
       return;
     }
     patch({ busy: true });

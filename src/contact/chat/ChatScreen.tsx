@@ -473,7 +473,14 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.xxl,
   },
   avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: Spacing.xs, backgroundColor: AppColor.line },
-  bubble: { flexShrink: 1, borderRadius: Radius.card, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  // A service's text of any length (long words, piles of combining marks) wraps or is cut inside the bubble.
+  bubble: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    borderRadius: Radius.card,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
   bubbleFirm: { backgroundColor: AppColor.surface, borderWidth: 1, borderColor: AppColor.red },
   bubbleUser: { backgroundColor: AppColor.line },
   firmText: {
@@ -506,8 +513,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColor.line,
   },
+  // No minimum width: a browser's text field would otherwise keep its own width and push the page wider.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     borderRadius: Radius.pill,
     borderWidth: 1,

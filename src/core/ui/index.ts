@@ -9,3 +9,4 @@ export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';
+export { flow, flowCell } from './flow';

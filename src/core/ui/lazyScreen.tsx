@@ -1,16 +1,22 @@
 import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColor } from '../theme';
 
 /**
  * A component whose code is loaded the first time it is drawn, so what the start does not draw
- * is not parsed at the start. Until it arrives, a plain background holds its place.
+ * is not parsed at the start. Until it arrives, a spinner on the screen's background holds its place.
  */
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={styles.placeholder} />}>
+      <Suspense
+        fallback={
+          <View style={styles.placeholder} accessibilityRole="progressbar" accessibilityLabel="Loading">
+            <ActivityIndicator size="large" color={AppColor.red} />
+          </View>
+        }
+      >
         <Lazy {...props} />
       </Suspense>
     );
@@ -18,4 +24,6 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: AppColor.background } });
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.background },
+});
