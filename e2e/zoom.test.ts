@@ -41,6 +41,7 @@ async function openZoomed(storage: Record<string, string>): Promise<Page> {
  */
 function layoutFaults(): string[] {
   const vw = document.documentElement.clientWidth;
+  const menuOpen = document.querySelector('[data-testid="side-menu"]') !== null;
   const faults: string[] = [];
   const shown = (el: Element): boolean => {
     for (let e: Element | null = el; e; e = e.parentElement) {
@@ -80,24 +81,36 @@ function layoutFaults(): string[] {
       const width = rects.reduce((sum, r) => sum + r.width, 0);
       if (lines(rects) > 1 && width <= lineWidth + 1) faults.push(`word broken: "${m[0]}" in "${where}"`);
     }
+    // A text cut short on purpose (one line and an ellipsis, or a set number of lines) is no fault.
+    let ellipsized = false;
+    for (let e: Element | null = owner; e && !ellipsized; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      ellipsized = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+    }
+    if (ellipsized) continue;
     if (!sideScroller(owner) && (box.left < -1 || box.right > vw + 1))
       faults.push(`outside the viewport: "${where}" at ${Math.round(box.left)}..${Math.round(box.right)}`);
-    for (let e = owner; e && e !== document.body; e = e.parentElement!) {
+    // Cut by a box that hides what overflows it; inside a scrolling box, only by boxes within it.
+    let sides = true;
+    let ends = true;
+    for (let e = owner; e && e !== document.body && (sides || ends); e = e.parentElement!) {
       const s = getComputedStyle(e);
-      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') break;
       const r = e.getBoundingClientRect();
-      const cutX =
-        (s.overflowX === 'hidden' || s.overflowX === 'clip') && (box.left < r.left - 1 || box.right > r.right + 1);
-      const cutY =
-        (s.overflowY === 'hidden' || s.overflowY === 'clip') && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
+      const hides = (o: string) => o === 'hidden' || o === 'clip';
+      const cutX = sides && hides(s.overflowX) && (box.left < r.left - 1 || box.right > r.right + 1);
+      const cutY = ends && hides(s.overflowY) && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
       if (cutX || cutY) {
         faults.push(`clipped: "${where}" ${cutX ? 'at the sides' : 'above or below'}`);
         break;
       }
+      if (s.overflowX === 'auto' || s.overflowX === 'scroll') sides = false;
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') ends = false;
     }
   }
   for (const el of Array.from(document.querySelectorAll('[role="button"],button,input,textarea,[role="tab"],img'))) {
     if (!shown(el) || sideScroller(el)) continue;
+    // With the side menu open the main view lies moved aside on purpose, its close layer with it.
+    if (menuOpen && el.closest('[data-testid="drawer-main"]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom < 0) continue;
     if (r.left < -1 || r.right > vw + 1) {
@@ -219,6 +232,15 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await field.fill('MM');
   await chat.getByRole('button', { name: 'Send', ...exact }).click();
   await chat.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).waitFor();
+  // The list ends above the composer: the newest bubble's time is in sight.
+  await chat.waitForTimeout(600);
+  const newest = chat.getByTestId(/^bubble-/).last();
+  const timeBox = await newest.getByText(/\d:\d\d [AP]M$/).boundingBox();
+  const composerBox = await field.boundingBox();
+  assert.ok(
+    timeBox && composerBox && timeBox.y + timeBox.height <= composerBox.y,
+    'the newest time lies under the composer',
+  );
   await check(chat, 'chat', found);
   await chat.context().close();
 

@@ -185,6 +185,7 @@ export function ScheduleCallScreen() {
           title="Select Date"
           value={form.date}
           minimumDate={firstPickableDay(now())}
+          shownAs={shownDate}
           onConfirm={(date) => {
             setPicker(null);
             patch({ date });

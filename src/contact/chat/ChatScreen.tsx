@@ -277,9 +277,17 @@ export function ChatScreen() {
     if (state.toggle === 1) navigation.navigate('VerifyOTP', { chat: 'true' });
   }, [state.toggle, navigation]);
 
+  // In a browser the list's own idea of its length lags behind the page's (its bubbles grow as
+  // their text wraps), and its end stops short of the newest bubble: the page scrolls itself.
+  const toEnd = (animated: boolean) => {
+    const node = isWeb ? (listRef.current?.getScrollableNode() as { scrollTop: number; scrollHeight: number }) : null;
+    if (node) node.scrollTop = node.scrollHeight;
+    else listRef.current?.scrollToEnd({ animated });
+  };
+
   const send = async () => {
     Keyboard.dismiss();
-    listRef.current?.scrollToEnd({ animated: true });
+    toEnd(true);
     const current = get();
     if (current.sending) return;
     const text = current.inputText;
@@ -364,8 +372,8 @@ export function ChatScreen() {
         onEndReachedThreshold={0.1}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
-        onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => toEnd(false)}
+        onLayout={() => toEnd(false)}
         initialNumToRender={20}
         windowSize={7}
         testID="chat-list"
