@@ -72,14 +72,16 @@ function layoutFaults(): string[] {
     // The screen that is drawn: a text entirely off the viewport belongs to a screen behind.
     if (box.bottom < 0 || box.top > window.innerHeight * 20) continue;
     const where = text.trim().slice(0, 40);
-    const lineWidth = owner.getBoundingClientRect().width;
+    // A word as long as most of a line of the screen (an address, a service's run of letters) may
+    // break; a shorter one breaks only because its box was squeezed.
+    const roomy = vw * 0.7;
     for (const m of text.matchAll(/\S+/g)) {
       const range = document.createRange();
       range.setStart(node, m.index!);
       range.setEnd(node, m.index! + m[0].length);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
       const width = rects.reduce((sum, r) => sum + r.width, 0);
-      if (lines(rects) > 1 && width <= lineWidth + 1) faults.push(`word broken: "${m[0]}" in "${where}"`);
+      if (lines(rects) > 1 && width <= roomy) faults.push(`word broken: "${m[0]}" in "${where}"`);
     }
     // A text cut short on purpose (one line and an ellipsis, or a set number of lines) is no fault.
     let ellipsized = false;
@@ -278,6 +280,105 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await quiz.getByTestId('reduced-result').getByText('Result', exact).waitFor();
   await check(quiz, 'reduced-result', found);
   await quiz.context().close();
+
+  assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
+  assert.deepEqual(found, []);
+});
+
+// What a service may send: a long title, a word longer than a line, a long figure, and a letter
+// under thousands of combining marks.
+const TITLE = 'Principal Android Platform Engineer for Payments, Lending and Insurance Journeys '
+  .repeat(3)
+  .slice(0, 190);
+const WORD = 'Supercalifragilisticexpialidocious'.repeat(4);
+const FIGURE = '1234567890'.repeat(4);
+const MARKS = `Z${'\u0301'.repeat(3600)}`;
+
+/** Answers of `path` rewritten by `change` (the service's own answer when `change` takes one). */
+async function rewrite(page: Page, path: string, change: (answer: any) => unknown) {
+  await page.route(`**/${path}*`, async (route) => {
+    const answer = await (await route.fetch()).json().catch(() => ({}));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(change(answer)) });
+  });
+}
+
+/** The faults of the screen, but for the marks' pile being cut above or below its card (as meant). */
+async function longTextFaults(page: Page, where: string, found: string[]) {
+  const all: string[] = [];
+  await check(page, where, all);
+  found.push(...all.filter((f) => !/clipped: "Z\u0301*.*above or below/s.test(f)));
+}
+
+test("a service's long texts wrap or are cut inside their cards and bubbles", async () => {
+  const found: string[] = [];
+  const page = await openZoomed(priya);
+  await rewrite(page, 'GetListOfAllSkillsAndJobTitles', (answer) => {
+    const job = answer.SkillsList?.[0]?.JobTitlesList?.[0];
+    if (job) job.JobTitle = TITLE;
+    return answer;
+  });
+  await rewrite(page, 'GetListOfAllCandidates', (answer) => {
+    // Only people of the user's city are drawn.
+    const [a, b] = (answer.JobApplicantsList ?? []).filter((c: any) => c.City === priya.city);
+    if (a) Object.assign(a, { FirstName: WORD, CurrentCompanySize: MARKS, ExpectedCTC: FIGURE });
+    if (b) Object.assign(b, { FirstName: MARKS, OralCommunicationSkill: TITLE });
+    return answer;
+  });
+  await rewrite(page, 'GetAllNotifications', () => ({
+    IsCallSuccessful: true,
+    NotificationOutputList: [TITLE, WORD, FIGURE, MARKS].map((text) => ({
+      NotificationDate: '02 Jan 2027',
+      NotificationTime: '10:30 AM',
+      NotificationText: text,
+      nameOfCandidate: '',
+      profileName: '',
+    })),
+  }));
+  await rewrite(page, 'list-call-scheduling-costcalc', () => ({
+    status: 200,
+    meeting_lists: [
+      { meeting_id: 1, title: TITLE, call_date: '15 January 2027', call_time: WORD, client_name: MARKS },
+      { meeting_id: 2, title: WORD, call_date: '16 January 2027', call_time: FIGURE, client_name: WORD },
+    ],
+  }));
+
+  await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+  await page.getByText(TITLE, exact).waitFor();
+  await longTextFaults(page, 'long-roles', found);
+  await page.getByText(TITLE, exact).click();
+  await page.getByTestId('candidate-list').waitFor();
+  await page.getByText(WORD, exact).waitFor();
+  await longTextFaults(page, 'long-candidates', found);
+  await page.goto(webUrl);
+
+  await openMenuEntry(page, 'Notifications');
+  await page.getByText(WORD, exact).waitFor();
+  await longTextFaults(page, 'long-notifications', found);
+  await page.goto(webUrl);
+
+  await openMenuEntry(page, 'Call Zel Line (toll-free)');
+  await page.getByRole('tab', { name: 'SCHEDULED CALLS' }).click();
+  await page.getByTestId('scheduled-call').first().waitFor();
+  await longTextFaults(page, 'long-hub', found);
+  await page.context().close();
+
+  const phone = '+15550109877';
+  await post(`${phonebookUrl}/api/get_otp/`, { phoneNo: phone });
+  await post(`${phonebookUrl}/api/post_verification/`, { userId: priya.userEmail, phoneNo: phone, sales_chat: true });
+  const chat = await openZoomed({ ...priya, numberWithCountryCode: phone });
+  await rewrite(chat, 'get_chat/', () => ({
+    messages: [TITLE, WORD, FIGURE, MARKS].map((message, i) => ({
+      id: i + 1,
+      message,
+      message_type: i % 2 ? 'Outbound' : 'Inbound',
+      created_at: `2027-01-02T10:0${i}:00.000Z`,
+    })),
+  }));
+  await openMenuEntry(chat, 'Chat with Executive');
+  await chat.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  await chat.getByText(WORD, exact).waitFor();
+  await longTextFaults(chat, 'long-chat', found);
+  await chat.context().close();
 
   assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
   assert.deepEqual(found, []);

@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
     fontSize: AppFonts.size.body,
     color: AppColor.grey,
   },
-  talkRow: { flexDirection: 'row', paddingHorizontal: Spacing.m, paddingTop: Spacing.m, gap: Spacing.s },
+  talkRow: { ...flow.row, alignItems: 'stretch', paddingHorizontal: Spacing.m, paddingTop: Spacing.m, gap: Spacing.s },
   talk: {
-    flex: 1,
+    ...flowCell(72),
     alignItems: 'center',
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.xs,

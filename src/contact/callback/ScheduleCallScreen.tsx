@@ -8,7 +8,7 @@ import { alerts, toasts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { DateTimeSheet } from '../../core/ui';
 import { Dropdown } from '../widgets/Dropdown';
 import {
@@ -269,9 +269,10 @@ const styles = StyleSheet.create({
   error: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.redDark, marginTop: Spacing.xs },
   label: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginTop: Spacing.l },
   gap: { marginBottom: Spacing.s },
-  pair: { flexDirection: 'row', gap: Spacing.m },
+  // Side by side on a phone; the time below the date when the screen is narrow or the font large.
+  pair: { ...flow.row, gap: Spacing.m },
   pairItem: {
-    flex: 1,
+    ...flowCell(110),
     borderBottomWidth: 1,
     borderBottomColor: AppColor.outline,
     paddingBottom: Spacing.s,

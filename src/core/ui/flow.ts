@@ -8,7 +8,10 @@ export const flow = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });
 
-/** An item of a folding row: it takes what is left of its line, and folds below `width` points. */
+/**
+ * An item of a folding row: it takes what is left of its line, and folds below `width` points.
+ * No minimum width, so a single word longer than a whole line (a service's text) wraps inside it.
+ */
 export function flowCell(width: number): ViewStyle {
-  return { flexGrow: 1, flexShrink: 1, flexBasis: width };
+  return { flexGrow: 1, flexShrink: 1, flexBasis: width, minWidth: 0 };
 }

@@ -229,7 +229,15 @@ const styles = StyleSheet.create({
     padding: Spacing.s,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureBlock: { width: '50%', alignItems: 'center', paddingVertical: Spacing.m, paddingHorizontal: Spacing.xs },
+  // Two to a line on a phone, one when the screen is narrow or the font large.
+  pictureBlock: {
+    width: '50%',
+    minWidth: 112,
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.xs,
+  },
   picture: { width: 48, height: 48, marginBottom: Spacing.s },
   blockLabel: {
     ...AppFonts.medium,
