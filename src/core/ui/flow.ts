@@ -15,3 +15,10 @@ export const flow = StyleSheet.create({
 export function flowCell(width: number): ViewStyle {
   return { flexGrow: 1, flexShrink: 1, flexBasis: width, minWidth: 0 };
 }
+
+/**
+ * The most a system font scale may enlarge a text whose box cannot grow with it: a band of fixed
+ * height that the screens below are laid out against, a one-digit code cell, a calendar day's
+ * circle. Every other text grows freely.
+ */
+export const FIXED_BOX_FONT_SCALE = 1.3;

@@ -9,4 +9,4 @@ export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';
-export { flow, flowCell } from './flow';
+export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
     color: AppColor.grey,
     lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
   },
-  value: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
+  // Cut at its own line: a pile of combining marks from the service does not cross the card.
+  value: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text, overflow: 'hidden' },
   small: { fontSize: AppFonts.size.caption, color: AppColor.grey },
   pairs: { marginTop: Spacing.s },
   pair: { marginTop: Spacing.xs },
