@@ -216,6 +216,16 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await page.getByRole('button', { name: 'Schedule Call', ...exact }).click();
   await page.getByRole('button', { name: 'CREATE', ...exact }).waitFor();
   await check(page, 'callback-form', found);
+  // The date sheet writes the day as the field does, whatever form the browser's own field takes.
+  const dateButton = page.getByRole('button', { name: /^Date / });
+  const fieldDay = (await dateButton.innerText()).match(/\d\d\/\d\d\/\d{4}/)?.[0];
+  await dateButton.click();
+  assert.equal(await page.getByTestId('picked-shown').innerText(), fieldDay);
+  await check(page, 'callback-date-sheet', found);
+  await page
+    .getByRole('button', { name: 'Cancel', ...exact })
+    .last()
+    .click();
   await page.context().close();
 
   // The chat, with the chatbot's menu in it.

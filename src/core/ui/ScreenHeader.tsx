@@ -60,7 +60,12 @@ export function ScreenHeader({
           <Text
             accessibilityRole="header"
             aria-level={1}
-            style={[styles.title, !onBack && styles.titleAlone, centred && styles.titleCentred]}
+            style={[
+              styles.title,
+              !onBack && styles.titleAlone,
+              centred && styles.titleCentred,
+              centred && onBack && !right && styles.titleBalanced,
+            ]}
             numberOfLines={2}
           >
             {title}
@@ -68,7 +73,7 @@ export function ScreenHeader({
         ) : (
           <View style={styles.spacer} />
         )}
-        {right ? <View style={styles.right}>{right}</View> : centred && onBack ? <View style={styles.back} /> : null}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {children}
     </View>
@@ -99,5 +104,7 @@ const styles = StyleSheet.create({
   },
   titleAlone: { marginLeft: Spacing.s },
   titleCentred: { textAlign: 'center', marginLeft: 0 },
+  // Centred between the back button and a margin as wide, on one line with them.
+  titleBalanced: { flexBasis: 80, marginRight: 44 },
   spacer: { flex: 1 },
 });

@@ -12,8 +12,8 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     return (
       <Suspense
         fallback={
-          <View style={styles.placeholder} accessibilityRole="progressbar" accessibilityLabel="Loading">
-            <ActivityIndicator size="large" color={AppColor.red} />
+          <View style={styles.placeholder}>
+            <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Loading" />
           </View>
         }
       >
