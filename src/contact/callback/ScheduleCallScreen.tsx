@@ -71,7 +71,7 @@ export function ScheduleCallScreen() {
       alerts.show('Title required!');
       return;
     }
-    if (isInPast(form, new Date())) {
+    if (isInPast(form, now())) {
       alerts.show(PAST_MOMENT);
       return;
     }
