@@ -61,6 +61,8 @@ export const settings = {
   benchRoutes: process.env.SANDBOX_BENCH_ROUTES === '1',
   // The console forgets a prospect that has no open connection and no lines after this many minutes.
   prospectIdleMinutes: num('SANDBOX_PROSPECT_IDLE_MINUTES', 60),
+  // How long the firm's line rings before an unanswered call ends, as a real line gives up.
+  voiceRingTimeoutMs: num('SANDBOX_VOICE_RING_TIMEOUT_MS', 60_000),
   storeUrl: {
     android: process.env.SANDBOX_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.korvane.lumo1',
     ios: process.env.SANDBOX_APP_STORE_URL ?? 'https://apps.apple.com/app/korvane/id0000000000',

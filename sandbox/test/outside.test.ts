@@ -4,6 +4,7 @@ import { settings } from '../src/config';
 import { issueVoiceToken } from '../src/phonebook/index';
 import { maxPending } from '../src/outside/push';
 import { pkceChallenge } from '../src/outside/signin';
+import { VoiceDesk } from '../src/outside/voice';
 import { jsonPost, sandbox } from './helpers';
 
 const s = sandbox();
@@ -212,6 +213,27 @@ test('voice: a call rings, the console answers and ends it, and the call log sho
   assert.equal(logs.length, 1);
   assert.equal(logs[0].call_status, 'completed');
   assert.notEqual(logs[0].call_duration, null);
+});
+
+test('voice: a call nobody answers ends when the line gives up, logged as missed', async () => {
+  const desk = new VoiceDesk({ db: s.db, bus: s.bus }, 30);
+  const call = desk.dial('+18005550100', 'unanswered@example.com', '+919876543211');
+  await new Promise((r) => setTimeout(r, 80));
+  assert.equal(call.status, 'ended');
+  assert.deepEqual(
+    call.events.map((e) => e.event),
+    ['callStateRinging', 'connectionDidDisconnect'],
+  );
+  const logs = (await s.phonebook.inject(jsonPost('/api/call_logs/', { email: 'unanswered@example.com' }))).json()
+    .call_logs;
+  assert.equal(logs[0].call_duration, null);
+
+  // An answered call rings no longer.
+  const answered = desk.dial('+18005550100', 'unanswered@example.com', '+919876543211');
+  desk.answer(answered.callSid);
+  await new Promise((r) => setTimeout(r, 80));
+  assert.equal(answered.status, 'connected');
+  desk.end(answered.callSid);
 });
 
 test('the console switches the platform flag that the site settings report', async () => {

@@ -9,7 +9,7 @@ import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
 import { StoreKeys, store } from '../core/store';
 import { loadMenuScreens } from '../menu';
-import { ScreenHeader, lazyScreen } from '../core/ui';
+import { ScreenHeader, flow, flowCell, lazyScreen } from '../core/ui';
 
 import { Drawer } from './Drawer';
 import { SideMenu } from './SideMenu';
@@ -188,7 +188,7 @@ export function DashboardScreen(props: DashboardProps) {
                   <Text style={styles.cardTitle}>{card.title}</Text>
                   <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
                 </View>
-                <Image source={AppImage.forwardArrow} style={styles.icon} />
+                <Image source={AppImage.forwardArrow} style={styles.arrow} />
               </Pressable>
             ))}
           </ScrollView>
@@ -225,8 +225,9 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 27 },
   cards: { padding: Spacing.l, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...flow.row,
+    columnGap: Spacing.l,
+    rowGap: Spacing.s,
     minHeight: 136,
     paddingVertical: Spacing.xl,
     paddingHorizontal: Spacing.l,
@@ -239,7 +240,8 @@ const styles = StyleSheet.create({
   },
   cardPressed: { backgroundColor: AppColor.redTint },
   cardImage: { width: 64, height: 64 },
-  cardText: { flex: 1, marginHorizontal: Spacing.l },
+  cardText: flowCell(120),
+  arrow: { width: 24, height: 24, marginLeft: 'auto' },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, lineHeight: 22, color: AppColor.text },
   cardSubtitle: {
     ...AppFonts.regular,

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing, userPictureSource } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
+import { flow, flowCell } from '../core/ui/flow';
 import { alerts } from '../core/platform/alerts';
 import { initialsOf } from './initials';
 
@@ -142,8 +143,8 @@ export function SideMenu(p: SideMenuProps) {
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: AppColor.surface },
   profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...flow.row,
+
     paddingHorizontal: Spacing.l,
     paddingTop: Spacing.xl,
     paddingBottom: Spacing.l,
@@ -154,8 +155,14 @@ const styles = StyleSheet.create({
   photo: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColor.line },
   initialsDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.red },
   initials: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.white, letterSpacing: 1 },
-  name: { flex: 1, marginLeft: Spacing.m, ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  name: {
+    ...flowCell(64),
+    marginLeft: Spacing.m,
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+  },
+  close: { width: 44, height: 44, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24 },
   list: { flex: 1 },
   listContent: { paddingVertical: Spacing.s },
@@ -173,9 +180,9 @@ const styles = StyleSheet.create({
     fontSize: AppFonts.size.body,
     color: AppColor.grey,
   },
-  talkRow: { flexDirection: 'row', paddingHorizontal: Spacing.m, paddingTop: Spacing.m, gap: Spacing.s },
+  talkRow: { ...flow.row, alignItems: 'stretch', paddingHorizontal: Spacing.m, paddingTop: Spacing.m, gap: Spacing.s },
   talk: {
-    flex: 1,
+    ...flowCell(72),
     alignItems: 'center',
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.xs,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { settings } from '../config';
 import type { SandboxDeps } from '../deps';
 import { recordCallLog, verifyVoiceToken } from '../phonebook/index';
 import { readBody, str } from './body';
@@ -26,7 +27,16 @@ export interface Call {
 export class VoiceDesk {
   readonly calls = new Map<string, Call>();
   readonly waiters = new Waiters();
-  constructor(private readonly deps: SandboxDeps) {}
+  private readonly ringTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  constructor(
+    private readonly deps: SandboxDeps,
+    private readonly ringTimeoutMs = settings.voiceRingTimeoutMs,
+  ) {}
+
+  private stopRinging(sid: string) {
+    clearTimeout(this.ringTimers.get(sid));
+    this.ringTimers.delete(sid);
+  }
 
   private push(call: Call, event: VoiceEvent) {
     call.events.push({ seq: call.events.length + 1, event, at: new Date().toISOString() });
@@ -57,12 +67,17 @@ export class VoiceDesk {
     };
     this.calls.set(call.callSid, call);
     this.push(call, 'callStateRinging');
+    // Nobody answers: the line ends the call, which the app sees as a disconnect.
+    const timer = setTimeout(() => this.end(call.callSid), this.ringTimeoutMs);
+    timer.unref();
+    this.ringTimers.set(call.callSid, timer);
     return call;
   }
 
   answer(sid: string): Call | undefined {
     const call = this.calls.get(sid);
     if (!call || call.status !== 'ringing') return undefined;
+    this.stopRinging(sid);
     call.status = 'connected';
     call.answeredAt = Date.now();
     this.push(call, 'connectionDidConnect');
@@ -73,6 +88,7 @@ export class VoiceDesk {
   end(sid: string): Call | undefined {
     const call = this.calls.get(sid);
     if (!call || call.status === 'ended') return undefined;
+    this.stopRinging(sid);
     call.status = 'ended';
     call.endedAt = new Date().toISOString();
     this.push(call, 'connectionDidDisconnect');

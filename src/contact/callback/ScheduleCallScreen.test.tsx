@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { overlayStore } from '../../core/platform/overlayStore';
 import { pendingFetch, routeNames, stackWith } from '../testing/harness';
+import { resetClock, setClock } from '../../core/clock';
 import { ScheduleCallScreen } from './ScheduleCallScreen';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -106,6 +107,23 @@ it('a new callback: checks, then the body with the chosen values, a toast and th
   );
   expect(overlayStore.getSnapshot().toast?.text).toBe('Schedule Added Successfully');
   expect(routeNames()).toEqual(['App', 'ScheduleCall', 'Zelline']);
+});
+
+it('a moment already past is refused with an alert, and nothing is sent', async () => {
+  let at = new Date(2027, 0, 4, 9, 0).getTime();
+  setClock(() => at);
+  try {
+    await openForm(undefined, false);
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '+447700900123');
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Quote');
+    // The form opened at 9:00 on today's date; the user answers at 9:05.
+    at += 5 * 60_000;
+    await press('CREATE');
+    expect(titles()).toEqual(['Please select future date and time!']);
+    expect(net.fetchMock).not.toHaveBeenCalled();
+  } finally {
+    resetClock();
+  }
 });
 
 it('an edit shows the record, sends its own time text and id; a failed update stays, any reply (a refusal too) returns to the hub', async () => {

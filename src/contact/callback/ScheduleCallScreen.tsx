@@ -8,7 +8,7 @@ import { alerts, toasts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { DateTimeSheet } from '../../core/ui';
 import { Dropdown } from '../widgets/Dropdown';
 import {
@@ -22,6 +22,8 @@ import {
   initialForm,
   readCreateAnswer,
   readUpdateAnswer,
+  isInPast,
+  PAST_MOMENT,
   shownDate,
   updateBody,
   type CallbackForm,
@@ -67,6 +69,10 @@ export function ScheduleCallScreen() {
     }
     if (check.kind === 'title') {
       alerts.show('Title required!');
+      return;
+    }
+    if (isInPast(form, now())) {
+      alerts.show(PAST_MOMENT);
       return;
     }
     patch({ busy: true });
@@ -179,6 +185,7 @@ export function ScheduleCallScreen() {
           title="Select Date"
           value={form.date}
           minimumDate={firstPickableDay(now())}
+          shownAs={shownDate}
           onConfirm={(date) => {
             setPicker(null);
             patch({ date });
@@ -262,9 +269,10 @@ const styles = StyleSheet.create({
   error: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.redDark, marginTop: Spacing.xs },
   label: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginTop: Spacing.l },
   gap: { marginBottom: Spacing.s },
-  pair: { flexDirection: 'row', gap: Spacing.m },
+  // Side by side on a phone; the time below the date when the screen is narrow or the font large.
+  pair: { ...flow.row, gap: Spacing.m },
   pairItem: {
-    flex: 1,
+    ...flowCell(110),
     borderBottomWidth: 1,
     borderBottomColor: AppColor.outline,
     paddingBottom: Spacing.s,

@@ -5,6 +5,7 @@ import {
   DURATION_CHOICES,
   formTime,
   initialForm,
+  isInPast,
   readCreateAnswer,
   readUpdateAnswer,
   SOURCE_CHOICES,
@@ -122,3 +123,14 @@ it.each([
   ],
   [readUpdateAnswer, { status: 'error' }, { kind: 'done', toast: '' }],
 ])('answers are read: %#', (read, answer, outcome) => expect(read(answer)).toEqual(outcome));
+
+it.each([
+  ['today, a minute ago', new Date(2026, 11, 24), new Date(2026, 11, 24, 15, 4), null, true],
+  ['today, this minute', new Date(2026, 11, 24), new Date(2026, 11, 24, 15, 5), null, false],
+  ['today at 9:00 picked at 15:05', new Date(2026, 11, 24), new Date(2026, 11, 24, 9, 0), null, true],
+  ['tomorrow at 9:00', new Date(2026, 11, 25), new Date(2026, 11, 24, 9, 0), null, false],
+  ['yesterday, later in the day', new Date(2026, 11, 23), new Date(2026, 11, 24, 23, 0), null, true],
+  ["with a past record's own time text standing", new Date(2026, 11, 20), now, '11:30 AM', false],
+])('a callback asked for %s', (_case, date, time, recordTime, past) => {
+  expect(isInPast({ date, time, recordTime }, now)).toBe(past);
+});

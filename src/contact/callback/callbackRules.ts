@@ -117,6 +117,19 @@ export function checkForm(form: Pick<CallbackForm, 'phone' | 'title'>): FormChec
   return { kind: 'ok' };
 }
 
+export const PAST_MOMENT = 'Please select future date and time!';
+
+/**
+ * Whether the chosen day at the chosen time lies before `now` (to the minute). While an edited
+ * record's own time text stands, its own date and time are sent as they are, past or not.
+ */
+export function isInPast(form: Pick<CallbackForm, 'date' | 'time' | 'recordTime'>, now: Date): boolean {
+  if (form.recordTime !== null) return false;
+  const moment = new Date(form.date);
+  moment.setHours(form.time.getHours(), form.time.getMinutes(), 59, 999);
+  return moment.getTime() < now.getTime();
+}
+
 function fields(form: CallbackForm, callTime: string): Record<string, unknown> {
   const body: Record<string, unknown> = {
     user_id: '0',

@@ -282,9 +282,17 @@ export function ChatScreen() {
     if (state.toggle === 1) navigation.navigate('VerifyOTP', { chat: 'true' });
   }, [state.toggle, navigation]);
 
+  // In a browser the list's own idea of its length lags behind the page's (its bubbles grow as
+  // their text wraps), and its end stops short of the newest bubble: the page scrolls itself.
+  const toEnd = (animated: boolean) => {
+    const node = isWeb ? (listRef.current?.getScrollableNode() as { scrollTop: number; scrollHeight: number }) : null;
+    if (node) node.scrollTop = node.scrollHeight;
+    else listRef.current?.scrollToEnd({ animated });
+  };
+
   const send = async () => {
     Keyboard.dismiss();
-    listRef.current?.scrollToEnd({ animated: true });
+    toEnd(true);
     const current = get();
     if (current.sending) return;
     const text = current.inputText;
@@ -369,8 +377,8 @@ export function ChatScreen() {
         onEndReachedThreshold={0.1}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
-        onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => toEnd(false)}
+        onLayout={() => toEnd(false)}
         initialNumToRender={20}
         windowSize={7}
         testID="chat-list"
@@ -478,7 +486,14 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.xxl,
   },
   avatar: { width: 32, height: 32, borderRadius: 16, marginHorizontal: Spacing.xs, backgroundColor: AppColor.line },
-  bubble: { flexShrink: 1, borderRadius: Radius.card, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  // A service's text of any length (long words, piles of combining marks) wraps or is cut inside the bubble.
+  bubble: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    borderRadius: Radius.card,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
   bubbleFirm: { backgroundColor: AppColor.surface, borderWidth: 1, borderColor: AppColor.red },
   bubbleUser: { backgroundColor: AppColor.line },
   firmText: {
@@ -511,8 +526,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColor.line,
   },
+  // No minimum width: a browser's text field would otherwise keep its own width and push the page wider.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     borderRadius: Radius.pill,
     borderWidth: 1,

@@ -11,7 +11,7 @@ import { isAndroid } from '../../core/platform/os';
 import { permissions } from '../../core/platform/permissions';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import {
   callLogTimes,
   callMark,
@@ -386,10 +386,12 @@ function DetailsPopup({ state, onClose }: { state: HubState; onClose: () => void
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   group: { width: 96, height: 40 },
-  tabs: { flexDirection: 'row', padding: Spacing.l, gap: Spacing.m, backgroundColor: AppColor.surface },
+  tabs: { ...flow.row, alignItems: 'stretch', padding: Spacing.l, gap: Spacing.m, backgroundColor: AppColor.surface },
   tab: {
-    flex: 1,
+    ...flowCell(120),
     minHeight: 44,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xs,
     borderRadius: Radius.button,
     alignItems: 'center',
     justifyContent: 'center',
@@ -397,7 +399,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { backgroundColor: AppColor.red, borderColor: AppColor.red },
   tabOff: { backgroundColor: AppColor.surface, borderColor: AppColor.outline },
-  tabLabel: { ...AppFonts.bold, fontSize: AppFonts.size.body },
+  tabLabel: { ...AppFonts.bold, fontSize: AppFonts.size.body, textAlign: 'center' },
   tabLabelOn: { color: AppColor.white },
   tabLabelOff: { color: AppColor.black },
   content: { flex: 1 },
@@ -409,8 +411,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Spacing.xxl,
   },
+  // Services' texts of any length stay inside the row.
   row: {
-    flexDirection: 'row',
+    ...flow.row,
+    rowGap: Spacing.s,
+    overflow: 'hidden',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     padding: Spacing.m,
@@ -418,13 +423,13 @@ const styles = StyleSheet.create({
     minHeight: 72,
     ...cardShadow,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { ...flowCell(120), ...flow.row },
   mark: { width: 32, height: 32, marginRight: Spacing.m },
-  labelValue: { flex: 1 },
+  labelValue: { flexGrow: 1, flexShrink: 1 },
   label: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey },
   value: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.text, marginTop: Spacing.xs },
-  actions: { justifyContent: 'space-between' },
-  small: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.row },
+  actions: { flexDirection: 'row' },
+  small: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.row },
   smallPressed: { backgroundColor: AppColor.redTint },
   smallIcon: { width: 18, height: 18 },
   bottom: {
@@ -439,7 +444,9 @@ const styles = StyleSheet.create({
     color: AppColor.redDark,
     textDecorationLine: 'underline',
     textAlign: 'center',
-    marginTop: Spacing.m,
+    marginTop: Spacing.xs,
+    // A thumb-sized target around one line of text.
+    paddingVertical: 13,
   },
   popupLayer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.processing },
   popup: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },

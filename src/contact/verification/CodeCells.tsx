@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
 import { CODE_LENGTH } from './verificationRules';
 
 interface Props {
@@ -25,7 +26,9 @@ export function CodeCells({ value, onChange }: Props) {
             (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH)) && styles.cellActive,
           ]}
         >
-          <Text style={styles.digit}>{digit}</Text>
+          <Text style={styles.digit} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+            {digit}
+          </Text>
         </View>
       ))}
       <TextInput

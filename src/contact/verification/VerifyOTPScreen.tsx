@@ -16,7 +16,7 @@ import { simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, flow, useConnectivity } from '../../core/ui';
 import { COUNTRIES, searchCountries, type Country } from './countries';
 import { CodeCells } from './CodeCells';
 import { CountryPicker } from './CountryPicker';
@@ -267,12 +267,17 @@ function CodeStep({
         <Text style={styles.bold}>{shown}</Text>
       </Text>
       <CodeCells value={code} onChange={onCode} />
-      <Text style={styles.resendLine}>
-        {"Don't receive the OTP?"}
-        <Text accessibilityRole="link" accessibilityLabel="RESEND OTP" onPress={onResend} style={styles.resend}>
-          {' RESEND OTP'}
+      <View style={styles.resendRow}>
+        <Text style={styles.resendLine}>{"Don't receive the OTP? "}</Text>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="RESEND OTP"
+          onPress={onResend}
+          style={[styles.resendLine, styles.resend]}
+        >
+          RESEND OTP
         </Text>
-      </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="VERIFY & PROCCEED"
@@ -327,6 +332,7 @@ const styles = StyleSheet.create({
   numberField: {
     ...AppFonts.regular,
     flex: 1,
+    minWidth: 0,
     fontSize: AppFonts.size.button,
     color: AppColor.text,
     paddingHorizontal: Spacing.m,
@@ -342,7 +348,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   resendLine: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text, textAlign: 'center' },
-  resend: { ...AppFonts.bold, color: AppColor.redDark },
+  resendRow: { ...flow.row, justifyContent: 'center' },
+  // Padding gives the one-line link a thumb-sized target.
+  resend: { ...AppFonts.bold, color: AppColor.redDark, paddingVertical: 13 },
   verify: {
     marginTop: Spacing.xl,
     minHeight: 48,

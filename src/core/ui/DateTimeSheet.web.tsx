@@ -24,7 +24,16 @@ function readPicked(mode: 'date' | 'time', text: string, value: Date, minimumDat
 }
 
 /** The browser's own date or time field in a bottom card, with "Cancel" and "Confirm". */
-export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
+export function DateTimeSheet({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  title,
+  shownAs,
+  onConfirm,
+  onCancel,
+}: DateTimeSheetProps) {
   const [text, setText] = useState('');
   useEffect(() => {
     if (visible) setText(mode === 'date' ? dateValue(value) : timeValue(value));
@@ -54,6 +63,11 @@ export function DateTimeSheet({ visible, mode, value, minimumDate, title, onConf
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             style: inputStyle,
           })}
+          {shownAs && picked ? (
+            <Text style={styles.shown} aria-live="polite" testID="picked-shown">
+              {shownAs(picked)}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
               <Text style={styles.cancel}>Cancel</Text>
@@ -82,7 +96,9 @@ const inputStyle = {
   border: `1px solid ${AppColor.outline}`,
   color: AppColor.text,
   fontFamily: 'inherit',
-};
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+} as const;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
@@ -99,7 +115,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Spacing.m,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
+  shown: {
+    ...AppFonts.bold,
+    fontSize: AppFonts.size.button,
+    color: AppColor.text,
+    textAlign: 'center',
+    marginTop: Spacing.s,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: Spacing.m },
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
   cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
   confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },

@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
+    // On a narrow screen or at a large font the label moves below its picture instead of splitting.
+    flexWrap: 'wrap',
   },
   icon: { width: 22, height: 22, marginRight: Spacing.s },
   primary: { backgroundColor: AppColor.red },
@@ -73,7 +75,14 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: AppColor.surface, borderWidth: 1.5, borderColor: AppColor.red },
   secondaryPressed: { backgroundColor: AppColor.redTint },
   disabled: { backgroundColor: 'transparent', borderColor: AppColor.line },
-  label: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.white, letterSpacing: 0.5 },
+  label: {
+    ...AppFonts.bold,
+    flexShrink: 1,
+    textAlign: 'center',
+    fontSize: AppFonts.size.button,
+    color: AppColor.white,
+    letterSpacing: 0.5,
+  },
   secondaryLabel: { color: AppColor.redDark },
   disabledLabel: { color: AppColor.grey },
 });

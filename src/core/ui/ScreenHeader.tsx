@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { flow, flowCell } from './flow';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 
 interface Props {
@@ -59,15 +60,20 @@ export function ScreenHeader({
           <Text
             accessibilityRole="header"
             aria-level={1}
-            style={[styles.title, !onBack && styles.titleAlone, centred && styles.titleCentred]}
-            numberOfLines={1}
+            style={[
+              styles.title,
+              !onBack && styles.titleAlone,
+              centred && styles.titleCentred,
+              centred && onBack && !right && styles.titleBalanced,
+            ]}
+            numberOfLines={2}
           >
             {title}
           </Text>
         ) : (
           <View style={styles.spacer} />
         )}
-        {right ?? (centred && onBack ? <View style={styles.back} /> : null)}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {children}
     </View>
@@ -81,13 +87,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColor.line,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  // A long title (a job's, from the service) or a large font takes a second line; on a narrow
+  // screen the controls at the right move below the title rather than squeezing its words.
+  row: { ...flow.row, minHeight: 56 },
+  right: { marginLeft: 'auto' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { backgroundColor: AppColor.redTint },
   backIcon: { width: 24, height: 24 },
   title: {
     ...AppFonts.bold,
-    flex: 1,
+    ...flowCell(120),
     fontSize: AppFonts.size.title,
     lineHeight: AppFonts.lineHeight(AppFonts.size.title),
     color: AppColor.text,
@@ -95,5 +104,7 @@ const styles = StyleSheet.create({
   },
   titleAlone: { marginLeft: Spacing.s },
   titleCentred: { textAlign: 'center', marginLeft: 0 },
+  // Centred between the back button and a margin as wide, on one line with them.
+  titleBalanced: { flexBasis: 80, marginRight: 44 },
   spacer: { flex: 1 },
 });

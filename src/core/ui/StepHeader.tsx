@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
+import { FIXED_BOX_FONT_SCALE } from './flow';
 
 export const STEP_HEADER_HEIGHT = 92;
 
@@ -30,10 +31,16 @@ function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID 
         >
           <Image source={AppImage.ic_home} style={styles.homeIcon} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {/* The band's height is fixed (the questionnaires lay their pages out below it). */}
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        >
           {title}
         </Text>
-        <Text style={styles.step} accessibilityLabel={`Step ${step}`}>
+        <Text style={styles.step} accessibilityLabel={`Step ${step}`} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {step}
         </Text>
       </View>

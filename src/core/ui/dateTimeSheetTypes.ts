@@ -7,6 +7,11 @@ export interface DateTimeSheetProps {
   minimumDate?: Date;
   /** The header, where the system shows one ("Select Date", "Select Time"). */
   title: string;
+  /**
+   * The form in which the screen writes the value ("DD/MM/YYYY"): where the picker itself writes
+   * it in the system's own form (a browser's date field), the sheet also shows it in this one.
+   */
+  shownAs?: (picked: Date) => string;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }

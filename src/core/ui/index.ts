@@ -10,3 +10,4 @@ export { lazyScreen } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';
 export { Layer } from './layers';
+export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';

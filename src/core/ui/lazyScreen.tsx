@@ -1,5 +1,5 @@
 import React, { Suspense, useContext, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppColor, AppFonts, AppImage, AppStrings, Spacing } from '../theme';
 import { log } from '../platform/log';
@@ -9,7 +9,7 @@ const RetryContext = React.createContext<() => void>(() => undefined);
 
 /**
  * A component whose code is loaded the first time it is drawn, so what the start does not draw
- * is not parsed at the start. Until it arrives, a plain background holds its place.
+ * is not parsed at the start. Until it arrives, a spinner on the screen's background holds its place.
  *
  * When the code cannot be fetched (no connection before the background fetch got to it), the
  * place shows the connection message with a button that fetches it again. React keeps a lazy
@@ -37,7 +37,13 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     const { Lazy } = current;
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense fallback={<View style={styles.placeholder} />}>
+        <Suspense
+          fallback={
+            <View style={styles.placeholder}>
+              <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Loading" />
+            </View>
+          }
+        >
           <Lazy {...props} />
         </Suspense>
       </RetryContext.Provider>
@@ -67,7 +73,7 @@ export function LoadFailedView() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: AppColor.background },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.background },
   failed: {
     flex: 1,
     backgroundColor: AppColor.background,

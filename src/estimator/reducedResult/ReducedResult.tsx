@@ -4,7 +4,7 @@ import { toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
-import { ScreenHeader } from '../../core/ui';
+import { ScreenHeader, flow, flowCell } from '../../core/ui';
 import { useStoredValues } from '../reduction/ReductionParts';
 import { RESULT_KEYS, resultModel } from './resultRules';
 
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   joint: { flex: 1, width: 2, backgroundColor: AppColor.line, marginTop: Spacing.xs },
   card: {
     flex: 1,
-    flexDirection: 'row',
+    ...flow.row,
+    alignItems: 'stretch',
+    rowGap: Spacing.s,
     marginLeft: Spacing.s,
     marginBottom: Spacing.m,
     padding: Spacing.m,
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.surface,
     ...cardShadow,
   },
-  cardHalf: { flex: 1 },
+  cardHalf: flowCell(110),
   divider: { width: 1, backgroundColor: AppColor.line, marginHorizontal: Spacing.s },
   label: {
     ...AppFonts.regular,
@@ -120,7 +122,8 @@ const styles = StyleSheet.create({
   // A fixed size, so the picture fills the band on every platform (web sizes a background by its own pixels otherwise).
   finalBg: {
     width: '100%',
-    height: 190,
+    minHeight: 190,
+    padding: Spacing.m,
     marginTop: Spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,7 +133,8 @@ const styles = StyleSheet.create({
   finalBgImage: { borderRadius: Radius.card },
   finalCard: {
     alignItems: 'center',
-    minWidth: 220,
+    minWidth: '60%',
+    maxWidth: '100%',
     paddingVertical: Spacing.l,
     paddingHorizontal: Spacing.xl,
     borderRadius: Radius.card,

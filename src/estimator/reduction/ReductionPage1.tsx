@@ -83,7 +83,12 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
       />
       {isFirstOption(selection.selectedIndex) ? (
         <ExtraBlock testID="reduction-extra-1">
-          <Pressable accessibilityRole="button" accessibilityLabel="Choose a requirement document" onPress={pick}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose a requirement document"
+            onPress={pick}
+            style={styles.target}
+          >
             <Text style={reductionStyles.text}>
               Also would you like to share your requirement documents with us now? (Optional)
             </Text>
@@ -110,7 +115,12 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
             </Pressable>
           </View>
           {pickedName !== null ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`Picked file ${pickedName}`} onPress={pick}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Picked file ${pickedName}`}
+              onPress={pick}
+              style={[styles.target, styles.fileRow]}
+            >
               <Text style={styles.fileName} testID="picked-file">
                 {pickedName}
               </Text>
@@ -127,5 +137,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
   attach: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   attachIcon: { width: 24, height: 24 },
-  fileName: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.blue, marginTop: Spacing.s },
+  // Text controls keep a thumb-sized target however short their text.
+  target: { minHeight: 44, justifyContent: 'center' },
+  fileRow: { marginTop: Spacing.xs },
+  fileName: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.blue },
 });

@@ -207,9 +207,11 @@ export const reductionStyles = StyleSheet.create({
     lineHeight: AppFonts.lineHeight(AppFonts.size.body),
     color: AppColor.text,
   },
+  // No minimum width: a browser's text field keeps its own width otherwise and widens the page.
   input: {
     ...AppFonts.regular,
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     fontSize: AppFonts.size.body,
     color: AppColor.text,

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { valueText } from '../pricing/enquiryAnswer';
 import type { DetailEntry } from '../pricing/types';
 import { featureIcon, hoursText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
@@ -21,12 +21,12 @@ export interface EstimateResultProps {
 
 export const PROCEED_TOAST = 'Please proceed for the next';
 
-// Three fixed lines; no-break spaces keep each line whole on narrow screens.
+// Three lines as drawn at a phone's width; on a narrower screen each folds at its spaces.
 const INVITATION = [
   'If this is a bit unexpected, we are keen to ',
   'help you to reduce this cost, please answer ',
   'few more questions.',
-].map((line) => line.replace(/ /g, '\u00A0'));
+];
 
 const at = (list: readonly DetailEntry[], position: number): unknown => list[position]?.value;
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xs,
     textAlign: 'center',
   },
-  lineCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lineCard: { ...flow.row, justifyContent: 'space-between', columnGap: Spacing.s },
   lineLabel: { ...body, ...AppFonts.medium, color: AppColor.text, flexShrink: 1 },
   hours: { ...body, ...AppFonts.bold, color: AppColor.red },
   arrow: { width: 20, height: 20, alignSelf: 'center', marginVertical: Spacing.s },
@@ -229,7 +229,15 @@ const styles = StyleSheet.create({
     padding: Spacing.s,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureBlock: { width: '50%', alignItems: 'center', paddingVertical: Spacing.m, paddingHorizontal: Spacing.xs },
+  // Two to a line on a phone, one when the screen is narrow or the font large.
+  pictureBlock: {
+    width: '50%',
+    minWidth: 112,
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.xs,
+  },
   picture: { width: 48, height: 48, marginBottom: Spacing.s },
   blockLabel: {
     ...AppFonts.medium,
@@ -244,8 +252,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Spacing.xs,
   },
-  twoCards: { flexDirection: 'row', gap: Spacing.m },
-  halfCard: { flex: 1, padding: Spacing.m },
+  twoCards: { ...flow.row, alignItems: 'stretch', gap: Spacing.m },
+  halfCard: { ...flowCell(140), padding: Spacing.m },
   cardTitle: {
     ...AppFonts.bold,
     fontSize: AppFonts.size.caption,
@@ -257,7 +265,7 @@ const styles = StyleSheet.create({
   lineIcon: { width: 24, height: 24, marginRight: Spacing.s },
   iconText: { ...AppFonts.medium, fontSize: 11, lineHeight: 15, color: AppColor.text, flex: 1 },
   featureHours: { marginTop: Spacing.s, textAlign: 'right' },
-  titleBlock: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: Spacing.m },
+  titleBlock: { ...flow.row, justifyContent: 'space-between', columnGap: Spacing.s, padding: Spacing.m },
   titleBlockRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColor.line },
   totalLabel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   totalValue: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red },

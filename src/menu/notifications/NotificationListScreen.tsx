@@ -8,7 +8,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, ScreenHeader } from '../../core/ui';
+import { Loader, ScreenHeader, flow, flowCell } from '../../core/ui';
 import {
   feedbackTarget,
   hasSeparatorAbove,
@@ -141,9 +141,11 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.s,
   },
   pillText: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.white },
+  // A service's text of any length (long words, piles of combining marks) wraps or is cut inside the row.
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...flow.row,
+    rowGap: Spacing.s,
+    overflow: 'hidden',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     borderLeftWidth: 4,
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...AppFonts.regular,
-    flex: 1,
+    ...flowCell(120),
     fontSize: AppFonts.size.body,
     lineHeight: AppFonts.lineHeight(AppFonts.size.body),
     color: AppColor.text,

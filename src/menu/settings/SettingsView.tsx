@@ -6,7 +6,7 @@ import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader } from '../../core/ui';
+import { Loader, flow, flowCell } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { PlaceSearch } from './PlaceSearch';
 import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
@@ -208,13 +208,15 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     ...cardShadow,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  row: { ...flow.row, minHeight: 60, paddingVertical: Spacing.xs, rowGap: Spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.line },
   rowIcon: { width: 24, height: 24, marginRight: Spacing.m },
-  label: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.button, color: AppColor.text },
+  label: { ...AppFonts.medium, ...flowCell(60), fontSize: AppFonts.size.button, color: AppColor.text },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
+    marginLeft: 'auto',
     minWidth: 120,
     maxWidth: 180,
     minHeight: 44,

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { flow, flowCell } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
 import type { Candidate } from './candidateModel';
 import { availabilityLine, costText, orNA, scheduleDayText, statusChip, statusOf } from './cardRules';
@@ -97,14 +98,16 @@ function Column({ title, value }: { title: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Whatever a service sends (a very long word, a pile of combining marks) stays inside the card.
   card: {
+    overflow: 'hidden',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     padding: Spacing.l,
     marginBottom: Spacing.m,
     ...cardShadow,
   },
-  top: { flexDirection: 'row', alignItems: 'center' },
+  top: { ...flow.row, rowGap: Spacing.xs },
   avatar: {
     width: 48,
     height: 48,
@@ -115,33 +118,37 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 48, height: 48 },
-  who: { flex: 1, marginLeft: Spacing.m },
+  who: { ...flowCell(96), marginLeft: Spacing.m },
   name: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   city: { ...AppFonts.regular, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: 2 },
   day: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.redDark },
   columns: {
-    flexDirection: 'row',
+    ...flow.row,
+    alignItems: 'flex-start',
+    rowGap: Spacing.s,
     marginTop: Spacing.m,
     paddingVertical: Spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColor.line,
   },
-  column: { flex: 1, paddingRight: Spacing.xs },
+  column: { ...flowCell(96), paddingRight: Spacing.xs },
   caption: {
     ...AppFonts.regular,
     fontSize: AppFonts.size.caption,
     color: AppColor.grey,
     lineHeight: AppFonts.lineHeight(AppFonts.size.caption),
   },
-  value: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
+  // Cut at its own line: a pile of combining marks from the service does not cross the card.
+  value: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text, overflow: 'hidden' },
   small: { fontSize: AppFonts.size.caption, color: AppColor.grey },
   pairs: { marginTop: Spacing.s },
   pair: { marginTop: Spacing.xs },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
-  availability: { flex: 1 },
+  bottom: { ...flow.row, justifyContent: 'flex-end', rowGap: Spacing.s, marginTop: Spacing.m },
+  availability: { ...flowCell(120) },
   chip: {
-    minHeight: 36,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: Spacing.m,
     borderRadius: Radius.pill,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
+import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
 import {
   costRangeText,
@@ -106,16 +106,23 @@ function SkillCard({
   onOpen: (s: Skill, j?: JobTitle) => void;
 }) {
   const jobs = skill.JobTitlesList;
+  const tile = (
+    <View style={[styles.tile, jobs.length ? styles.tileInline : null]}>
+      <ImageHolder uri={skill.SkillIcon} fallback={AppImage.appIcon} style={styles.icon} />
+    </View>
+  );
   return (
     <View style={styles.card} testID={`skill-${skill.SkillID}`}>
-      <View style={styles.tile}>
-        <ImageHolder uri={skill.SkillIcon} fallback={AppImage.appIcon} style={styles.icon} />
-      </View>
+      {jobs.length ? null : tile}
       {jobs.length ? (
         <>
-          <Text style={styles.skillName} role="heading" aria-level={2}>
-            {skill.SkillName}
-          </Text>
+          {/* The picture beside the name, or above it when the line has no room for both. */}
+          <View style={styles.head}>
+            <Text style={[styles.skillName, styles.headName]} role="heading" aria-level={2}>
+              {skill.SkillName}
+            </Text>
+            {tile}
+          </View>
           {jobs.map((job, i) => (
             // Named by all its lines (title, cost and experience), so the spoken name holds the visible one.
             <Pressable
@@ -158,7 +165,9 @@ function SkillCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
   list: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  // A service's text of any length (a long title, piles of combining marks) stays inside the card.
   card: {
+    overflow: 'hidden',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     padding: Spacing.l,
@@ -177,6 +186,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  tileInline: { position: 'relative', top: 0, right: 0, marginLeft: 'auto' },
+  head: { ...flow.row, flexWrap: 'wrap-reverse', columnGap: Spacing.s, marginBottom: Spacing.xs },
+  headName: { ...flowCell(100), marginRight: 0, marginBottom: 0 },
   icon: { width: 32, height: 32 },
   skillName: {
     ...AppFonts.bold,

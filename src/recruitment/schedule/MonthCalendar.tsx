@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
 import { dayLabel, isPressable, monthGrid, monthTitle, shiftMonth, WEEKDAY_TITLES } from './calendarRules';
 
 interface Props {
@@ -43,7 +44,7 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
       </View>
       <View style={styles.week}>
         {WEEKDAY_TITLES.map((d) => (
-          <Text key={d} style={styles.weekday}>
+          <Text key={d} style={styles.weekday} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
             {d}
           </Text>
         ))}
@@ -65,7 +66,10 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
                 style={styles.cell}
               >
                 <View style={[styles.dayCircle, selected && styles.selected]}>
-                  <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>
+                  <Text
+                    style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}
+                    maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  >
                     {Number(day.slice(8))}
                   </Text>
                 </View>

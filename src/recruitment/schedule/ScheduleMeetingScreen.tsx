@@ -171,13 +171,23 @@ export function ScheduleMeetingScreen() {
             );
           })}
         </View>
+        {!state.isLoading && state.slots.length === 0 ? <Text style={styles.noSlots}>{NO_SLOTS}</Text> : null}
         <PrimaryButton label="CONTINUE" onPress={onPressContinue} style={styles.continue} />
       </ScrollView>
     </View>
   );
 }
 
+export const NO_SLOTS = 'No slots available on this day. Please choose another day.';
+
 const styles = StyleSheet.create({
+  noSlots: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.body,
+    lineHeight: AppFonts.lineHeight(AppFonts.size.body),
+    color: AppColor.text,
+    marginTop: Spacing.s,
+  },
   screen: { flex: 1, backgroundColor: AppColor.background },
   content: { padding: Spacing.l, paddingBottom: Spacing.xxl },
   intro: { ...AppFonts.regular, fontSize: AppFonts.size.button, color: AppColor.text, marginBottom: Spacing.m },
@@ -190,7 +200,8 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.s,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacing.xs },
-  slotCell: { width: '33.333%', padding: Spacing.xs },
+  // Three to a line on a phone; fewer when the screen is narrow or the font large.
+  slotCell: { width: '33.333%', minWidth: 104, padding: Spacing.xs },
   slot: {
     minHeight: 44,
     borderRadius: Radius.row,

@@ -61,6 +61,14 @@ describe('loaders clear on every outcome', () => {
     expect(JSON.parse(sent[0]!.body).CandId).toBe('7');
   });
 
+  it('scheduling: a day without slots says so under the heading', async () => {
+    mockNav.params = { id_cand: 7, name_cand: 'Rohan', fullName_cand: 'Rohan Iyer', jobTitle: 'iOS Developer' };
+    answers.set('GetAvailableTimeSlots', { IsCallSuccessful: true, TimeSlotsList: [] });
+    await render(<ScheduleMeetingScreen />);
+    await screen.findByText('No slots available on this day. Please choose another day.');
+    expect(screen.queryAllByRole('radio', { name: /AM|PM/ })).toEqual([]);
+  });
+
   it('scheduling: a failed booking ends the loader too', async () => {
     mockNav.params = { id_cand: 7, name_cand: 'Rohan', fullName_cand: 'Rohan Iyer', jobTitle: 'iOS Developer' };
     answers.set('GetAvailableTimeSlots', {
