@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { overlayStore } from '../../core/platform/overlayStore';
-import { pendingFetch, routeNames, stackWith } from '../testing/harness';
+import { pendingFetch, routeNames, stackWith } from '../../app/testing/harness';
 import { resetClock, setClock } from '../../core/clock';
 import { ScheduleCallScreen } from './ScheduleCallScreen';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { backKey } from '../../core/platform/backKey';
 import { overlayStore } from '../../core/platform/overlayStore';
-import { pendingFetch, routeNames, stackWith, topRoute } from '../testing/harness';
+import { pendingFetch, routeNames, stackWith, topRoute } from '../../app/testing/harness';
 import { ZellineScreen } from './ZellineScreen';
 
 const mockOs = { android: false };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
-import { stackWith, topRoute } from '../testing/harness';
+import { stackWith, topRoute } from '../../app/testing/harness';
 import { NumberOTPScreen, numberDialogueError } from './NumberOTPScreen';
 import { SelectCountryCodeScreen } from './SelectCountryCodeScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { setLogSink } from '../../core/platform/log';
-import { pendingFetch, routeNames, stackWith, topRoute } from '../testing/harness';
+import { pendingFetch, routeNames, stackWith, topRoute } from '../../app/testing/harness';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

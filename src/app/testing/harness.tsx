@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { AppNavigator } from '../../app/AppNavigator';
+import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../../core/navigation';
 import { APP_ROUTES, type RouteName } from '../../core/navigation';
 
