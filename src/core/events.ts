@@ -1,17 +1,6 @@
-// The app-wide event bus.
-type Listener = (payload?: unknown) => void;
-const listeners = new Map<string, Set<Listener>>();
+import { createKeyedEmitter } from './emitter';
 
+// The app-wide event bus.
 export const AppEvents = { NotificationReceived: 'NotificationReceived' } as const;
 
-export const eventBus = {
-  on(event: string, listener: Listener): () => void {
-    const set = listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  },
-  emit(event: string, payload?: unknown): void {
-    listeners.get(event)?.forEach((l) => l(payload));
-  },
-};
+export const eventBus = createKeyedEmitter<string, [payload?: unknown]>();

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { createEmitter } from '../core/emitter';
 import { AppEvents, eventBus } from '../core/events';
 import { log } from '../core/platform/log';
 import type { NotificationHub } from '../core/platform/notificationHub';
@@ -24,17 +25,14 @@ export interface Banner {
 let banner: Banner | null = null;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 const setBanner = (next: Banner | null) => {
   banner = next;
-  listeners.forEach((l) => l());
+  changes.emit();
 };
 
 export const bannerStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  },
+  subscribe: changes.on,
   getSnapshot: () => banner,
   show(text: string, target: FeedbackTarget | null) {
     if (hideTimer) clearTimeout(hideTimer);

@@ -1,12 +1,8 @@
+import type { Analytics } from './analyticsCore';
 import { log } from './log';
 import { adapter } from './services';
 
-export interface Analytics {
-  logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  setUserId(id: string | null): Promise<void>;
-  setUserProperty(name: string, value: string | null): Promise<void>;
-}
+export type { Analytics } from './analyticsCore';
 
 // Sandbox builds write the calls to the debug log; phone builds send them to Firebase (analyticsLive.ts).
 export const logAnalytics: Analytics = {

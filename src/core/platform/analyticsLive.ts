@@ -1,5 +1,5 @@
 import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
-import type { Analytics } from './analytics';
+import type { Analytics } from './analyticsCore';
 
 // Firebase Analytics through its maintained React Native module (the modular calls). The module
 // loads on first use; the Firebase project comes from the build's google-services files.

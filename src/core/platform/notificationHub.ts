@@ -2,80 +2,30 @@ import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { log } from './log';
 import { appOS } from './os';
+import { createKeyedEmitter } from '../emitter';
+import type { HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHubCore';
 import { adapter } from './services';
 import { store, StoreKeys } from '../store';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
 
-/** A push message as the hub module hands it over. */
-export interface PushMessage {
-  message: string;
-  /** true when the app was open; false when the user opened it from the tray. */
-  foreground: boolean;
-  [field: string]: unknown;
-}
-
-export interface AndroidHubRegistration {
-  connectionString: string;
-  hubName: string;
-  senderID: string;
-  tags: string[];
-  channelName: string;
-  channelImportance: number;
-  channelShowBadge: boolean;
-  channelEnableLights: boolean;
-  channelEnableVibration: boolean;
-}
-
-export interface IosHubRegistration {
-  connectionString: string;
-  hubName: string;
-  tags: string[];
-}
-
-export interface IosTemplateRegistration extends IosHubRegistration {
-  templateName: string;
-  template: string;
-}
-
-export type HubEvent =
-  | 'azureNotificationHubRegistered'
-  | 'azureNotificationHubRegisteredError'
-  | 'remoteNotificationReceived'
-  | 'register'
-  | 'registrationError'
-  | 'registerAzureNotificationHub'
-  | 'azureNotificationHubRegistrationError'
-  | 'notification'
-  | 'localNotification';
-
-export interface NotificationHub {
-  getInitialNotification(): Promise<unknown>;
-  /** Android: the identifier arrives later as `azureNotificationHubRegistered`. */
-  register(config: AndroidHubRegistration): Promise<unknown>;
-  /** iOS: the device token arrives later as `register`. */
-  requestPermissions(): Promise<unknown>;
-  registerIos(deviceToken: string, config: IosHubRegistration): Promise<unknown>;
-  registerTemplate(deviceToken: string, config: IosTemplateRegistration): Promise<unknown>;
-  addListener(event: HubEvent, listener: (payload: unknown) => void): () => void;
-}
-
-/** The Android push-service entry points of the app's entry module. */
-export interface PushEntryPoints {
-  setBackgroundHandler(handler: (message: unknown) => Promise<void>): void;
-  setForegroundHandler(handler: (message: unknown) => Promise<void>): void;
-}
+export type {
+  AndroidHubRegistration,
+  HubEvent,
+  IosHubRegistration,
+  IosTemplateRegistration,
+  NotificationHub,
+  PushEntryPoints,
+  PushMessage,
+} from './notificationHubCore';
 
 // ---------------------------------------------------------------------------
 // Sandbox adapter: the stand-in hub of the local sandbox. The device gets a stable
 // installation id, registers it, and then follows the hub's long poll for messages.
 
-type Listener = (payload: unknown) => void;
-const listeners = new Map<HubEvent, Set<Listener>>();
-function emit(event: HubEvent, payload: unknown) {
-  listeners.get(event)?.forEach((l) => l(payload));
-}
+const events = createKeyedEmitter<HubEvent, [payload: unknown]>();
+const emit = events.emit;
 
 let installationId: Promise<string> | null = null;
 /** One id per installation: made on the first start and read from the local store after it. */
@@ -193,12 +143,7 @@ export const sandboxHub: NotificationHub & PushEntryPoints = {
     // The sandbox hub delivers plain messages; a template changes nothing there.
     return { templateName: config.templateName };
   },
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  },
+  addListener: events.on,
   setBackgroundHandler(handler) {
     entryHandlers.background = (m) => void handler(m);
   },

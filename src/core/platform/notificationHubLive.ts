@@ -1,4 +1,5 @@
 import type * as ExpoNotifications from 'expo-notifications';
+import { createKeyedEmitter } from '../emitter';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { store, StoreKeys } from '../store';
@@ -10,7 +11,7 @@ import type {
   NotificationHub,
   PushEntryPoints,
   PushMessage,
-} from './notificationHub';
+} from './notificationHubCore';
 import { appOS } from './os';
 
 // Phones: the system's push service through expo-notifications (permission, device token, the
@@ -24,9 +25,8 @@ function notifications(): Notifications {
   return module;
 }
 
-type Listener = (payload: unknown) => void;
-const listeners = new Map<HubEvent, Set<Listener>>();
-const emit = (event: HubEvent, payload: unknown) => listeners.get(event)?.forEach((l) => l(payload));
+const events = createKeyedEmitter<HubEvent, [payload: unknown]>();
+const emit = events.emit;
 const entryHandlers: { foreground?: (m: PushMessage) => void; background?: (m: PushMessage) => void } = {};
 
 /** Android's own importance numbers (3 is the default) as expo-notifications numbers them. */
@@ -230,12 +230,7 @@ export const liveHub: NotificationHub & PushEntryPoints = {
     return { registrationId: id, templateName: config.templateName };
   },
 
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  },
+  addListener: events.on,
 
   setBackgroundHandler(handler) {
     // A message that arrived in the background reaches the app when the user opens it from the tray.

@@ -1,3 +1,5 @@
+import { createEmitter } from '../emitter';
+
 // In-page alerts and toasts, for platforms whose system has none (web).
 export interface AlertButton {
   text: string;
@@ -25,21 +27,18 @@ interface OverlayState {
 
 let state: OverlayState = { alerts: [], toast: null };
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 function set(next: OverlayState) {
   state = next;
-  listeners.forEach((l) => l());
+  changes.emit();
 }
 
 export const TOAST_MS = 2000;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const overlayStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: changes.on,
   getSnapshot: () => state,
   pushAlert(entry: Omit<AlertEntry, 'id'>) {
     set({ ...state, alerts: [...state.alerts, { ...entry, id: nextId++ }] });

@@ -3,7 +3,8 @@ import { settings, type ServiceMode } from '../settings';
 // Picks each platform service's adapter from the build settings: the sandbox stand-in, or the
 // adapter over the real SDK. The live modules are required only when chosen, so Jest, Expo Go
 // and a sandbox build never load a native module; the web build never even bundles them
-// (services.web.ts).
+// (services.web.ts). Imports run one way: each service (x.ts) asks here, this file loads xLive.ts,
+// and both adapters take their interface and shared readers from xCore.ts, which imports neither.
 
 export type ServiceName = keyof typeof settings.serviceOverrides;
 

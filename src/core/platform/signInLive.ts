@@ -4,18 +4,18 @@ import type * as AppleModule from 'expo-apple-authentication';
 import type * as WebBrowserModule from 'expo-web-browser';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
-import { secureRandom } from './secureRandom';
 import {
   LINKEDIN_PERMISSIONS,
   codeFromRedirect,
   createPkce,
   parseAnswer,
+  randomState,
   type AppleCredential,
   type AppleSignIn,
   type GoogleSignIn,
   type GoogleUser,
   type LinkedInSignIn,
-} from './signIn';
+} from './signInCore';
 
 // The real providers for phone builds: Google Sign-In's native module, Sign in with Apple, and
 // LinkedIn's authorisation page in the system's auth browser, which comes back into the app.
@@ -89,11 +89,6 @@ export const liveApple: AppleSignIn = {
 
 // ---------------------------------------------------------------------------
 // LinkedIn
-
-/** A state no one can guess, from the system's cryptographic source. */
-export function randomState(): string {
-  return Array.from(secureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** LinkedIn's own page; it sends the code to the registered (https) redirect on the firm's site. */
 export function liveAuthorizationUrl(state: string, codeChallenge: string): string {

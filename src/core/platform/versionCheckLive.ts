@@ -4,7 +4,7 @@ import type * as InAppUpdatesModule from 'expo-in-app-updates';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import { device } from './device';
-import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheck';
+import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheckCore';
 
 // The stores themselves: Apple's lookup service for iPhones, in the store of the app's country;
 // on Android, Google Play's own in-app updates API (Play Core, through expo-in-app-updates), which

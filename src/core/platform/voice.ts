@@ -1,40 +1,18 @@
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
+import { createKeyedEmitter } from '../emitter';
 import { log } from './log';
+import { adapter } from './services';
+import type { VoiceClient, VoiceEvent } from './voiceCore';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
 
-export type VoiceEvent =
-  | 'deviceReady'
-  | 'deviceNotReady'
-  | 'deviceDidReceiveIncoming'
-  | 'connectionDidConnect'
-  | 'connectionDidDisconnect'
-  | 'callStateRinging'
-  /** The call lost its media connection and is trying to get it back. */
-  | 'connectionIsReconnecting'
-  /** The call got its media connection back. */
-  | 'connectionDidReconnect';
-
-export interface VoiceClient {
-  initWithToken(token: string): Promise<{ initialized: boolean }>;
-  connect(params: Record<string, string>): void;
-  disconnect(): void;
-  setMuted(muted: boolean): void;
-  setOnHold(onHold: boolean): void;
-  setSpeakerPhone(on: boolean): void;
-  /** iOS: configures the system call screen. */
-  configureCallKit(options: { appName: string }): void;
-  unregister(): void;
-  /** Adding the same handler twice for one event has no further effect. */
-  addEventListener(event: VoiceEvent, handler: (payload: unknown) => void): void;
-  removeEventListener(event: VoiceEvent, handler: (payload: unknown) => void): void;
-}
+export type { VoiceClient, VoiceEvent } from './voiceCore';
 
 // Sandbox adapter: the stand-in voice line of the local sandbox; call progress comes by long poll.
-const handlers = new Map<VoiceEvent, Set<(payload: unknown) => void>>();
-const emit = (event: VoiceEvent, payload: unknown) => handlers.get(event)?.forEach((h) => h(payload));
+const events = createKeyedEmitter<VoiceEvent, [payload: unknown]>();
+const emit = events.emit;
 
 let token = '';
 let callSid: string | null = null;
@@ -113,18 +91,13 @@ export const sandboxVoice: VoiceClient = {
     token = '';
   },
   addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    set.add(handler);
-    handlers.set(event, set);
+    events.on(event, handler);
   },
   removeEventListener(event, handler) {
-    handlers.get(event)?.delete(handler);
+    events.off(event, handler);
   },
 };
 
 // The client the screens use: the sandbox's line, or the vendor's SDK on a phone build (voiceLive.ts).
 
-export const voiceClient: VoiceClient = (require('./services') as typeof import('./services')).adapter(
-  'voice',
-  sandboxVoice,
-);
+export const voiceClient: VoiceClient = adapter('voice', sandboxVoice);

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 import type * as TwilioVoice from '@twilio/voice-react-native-sdk';
+import { createKeyedEmitter } from '../emitter';
 import { log } from './log';
 import { permissions } from './permissions';
-import type { VoiceClient, VoiceEvent } from './voice';
+import type { VoiceClient, VoiceEvent } from './voiceCore';
 
 // The voice vendor's React Native SDK behind the app's voice client. The SDK takes the token
 // with each call instead of being initialised with it, and reports progress on the call object;
@@ -35,8 +36,8 @@ export const CALL_EVENTS: Record<string, VoiceEvent> = {
   disconnected: 'connectionDidDisconnect',
 };
 
-const handlers = new Map<VoiceEvent, Set<(payload: unknown) => void>>();
-const emit = (event: VoiceEvent, payload: unknown) => handlers.get(event)?.forEach((h) => h(payload));
+const events = createKeyedEmitter<VoiceEvent, [payload: unknown]>();
+const emit = events.emit;
 
 let token = '';
 let call: Call | null = null;
@@ -125,11 +126,9 @@ export const liveVoice: VoiceClient = {
     token = '';
   },
   addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    set.add(handler);
-    handlers.set(event, set);
+    events.on(event, handler);
   },
   removeEventListener(event, handler) {
-    handlers.get(event)?.delete(handler);
+    events.off(event, handler);
   },
 };
