@@ -2,7 +2,7 @@ import type { Analytics } from './analyticsCore';
 import { log } from './log';
 import { adapter } from './services';
 
-export type { Analytics } from './analyticsCore';
+export type * from './analyticsCore';
 
 // Sandbox builds write the calls to the debug log; phone builds send them to Firebase (analyticsLive.ts).
 export const logAnalytics: Analytics = {

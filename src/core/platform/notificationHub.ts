@@ -10,15 +10,7 @@ import { store, StoreKeys } from '../store';
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
 
-export type {
-  AndroidHubRegistration,
-  HubEvent,
-  IosHubRegistration,
-  IosTemplateRegistration,
-  NotificationHub,
-  PushEntryPoints,
-  PushMessage,
-} from './notificationHubCore';
+export type * from './notificationHubCore';
 
 // ---------------------------------------------------------------------------
 // Sandbox adapter: the stand-in hub of the local sandbox. The device gets a stable

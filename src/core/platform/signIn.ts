@@ -6,9 +6,9 @@ import { log } from './log';
 import { appOS } from './os';
 import { adapter } from './services';
 import {
-  LINKEDIN_PERMISSIONS,
   codeFromRedirect,
   createPkce,
+  linkedInQuery,
   parseAnswer,
   randomState,
   type AppleSignIn,
@@ -19,17 +19,8 @@ import {
   type LinkedInSignIn,
 } from './signInCore';
 
-export {
-  codeFromRedirect,
-  createPkce,
-  type AppleCredential,
-  type AppleSignIn,
-  type CookieJar,
-  type GoogleConfig,
-  type GoogleSignIn,
-  type GoogleUser,
-  type LinkedInSignIn,
-} from './signInCore';
+export type * from './signInCore';
+export { codeFromRedirect, createPkce } from './signInCore';
 
 // The three sign-in providers the app offers. Screens use only the interfaces and the exported
 // instances: the sandbox's stand-ins here, or the real SDKs (signInLive.ts) when services.ts
@@ -66,18 +57,7 @@ const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallb
 // LinkedIn: the authorisation page, the redirect, and the code exchange
 
 export function linkedInAuthorizationUrl(state: string, codeChallenge?: string): string {
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: settings.linkedinClientId,
-    redirect_uri: settings.linkedinRedirectUrl,
-    state,
-    scope: LINKEDIN_PERMISSIONS,
-  });
-  if (codeChallenge !== undefined) {
-    query.set('code_challenge', codeChallenge);
-    query.set('code_challenge_method', 'S256');
-  }
-  return `${settings.outsideUrl}/linkedin/oauth/v2/authorization?${query.toString()}`;
+  return `${settings.outsideUrl}/linkedin/oauth/v2/authorization?${linkedInQuery(state, codeChallenge)}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { secureRandom } from './secureRandom';
 import { base64Url } from './secureRandomCore';
 
@@ -85,6 +86,22 @@ export async function createPkce(): Promise<Pkce> {
 
 // OpenID Connect: the only sign-in LinkedIn grants apps made since August 2023 (name, e-mail, picture).
 export const LINKEDIN_PERMISSIONS = 'openid profile email';
+
+/** The authorisation page's query; with a PKCE challenge when there is one. */
+export function linkedInQuery(state: string, codeChallenge?: string): string {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: settings.linkedinClientId,
+    redirect_uri: settings.linkedinRedirectUrl,
+    state,
+    scope: LINKEDIN_PERMISSIONS,
+  });
+  if (codeChallenge !== undefined) {
+    query.set('code_challenge', codeChallenge);
+    query.set('code_challenge_method', 'S256');
+  }
+  return query.toString();
+}
 
 /**
  * The code from the address LinkedIn redirected to. A wrong `state` means the answer

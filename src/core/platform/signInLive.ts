@@ -5,9 +5,9 @@ import type * as WebBrowserModule from 'expo-web-browser';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
 import {
-  LINKEDIN_PERMISSIONS,
   codeFromRedirect,
   createPkce,
+  linkedInQuery,
   parseAnswer,
   randomState,
   type AppleCredential,
@@ -92,16 +92,7 @@ export const liveApple: AppleSignIn = {
 
 /** LinkedIn's own page; it sends the code to the registered (https) redirect on the firm's site. */
 export function liveAuthorizationUrl(state: string, codeChallenge: string): string {
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: settings.linkedinClientId,
-    redirect_uri: settings.linkedinRedirectUrl,
-    state,
-    scope: LINKEDIN_PERMISSIONS,
-    code_challenge: codeChallenge,
-    code_challenge_method: 'S256',
-  });
-  return `${settings.linkedinAuthorizationUrl}?${query.toString()}`;
+  return `${settings.linkedinAuthorizationUrl}?${linkedInQuery(state, codeChallenge)}`;
 }
 
 /** The firm's server swaps the code (with this run's verifier) and adds the secret it alone holds. */

@@ -5,7 +5,7 @@ import { appOS } from './os';
 import { adapter } from './services';
 import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheckCore';
 
-export type { VersionCheck, VersionStatus } from './versionCheckCore';
+export type * from './versionCheckCore';
 
 /** Reads the store's answer; anything else than a clear answer, or a page outside the store, is a failed check. */
 export function readVersionStatus(answer: unknown, os: PhoneOS = appOS): VersionStatus {

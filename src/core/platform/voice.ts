@@ -8,7 +8,7 @@ import type { VoiceClient, VoiceEvent } from './voiceCore';
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
 
-export type { VoiceClient, VoiceEvent } from './voiceCore';
+export type * from './voiceCore';
 
 // Sandbox adapter: the stand-in voice line of the local sandbox; call progress comes by long poll.
 const events = createKeyedEmitter<VoiceEvent, [payload: unknown]>();
@@ -90,12 +90,8 @@ export const sandboxVoice: VoiceClient = {
   unregister() {
     token = '';
   },
-  addEventListener(event, handler) {
-    events.on(event, handler);
-  },
-  removeEventListener(event, handler) {
-    events.off(event, handler);
-  },
+  addEventListener: (event, handler) => void events.on(event, handler),
+  removeEventListener: events.off,
 };
 
 // The client the screens use: the sandbox's line, or the vendor's SDK on a phone build (voiceLive.ts).

@@ -125,10 +125,6 @@ export const liveVoice: VoiceClient = {
     // Only outgoing calls are placed, so nothing was registered for incoming ones; the token goes.
     token = '';
   },
-  addEventListener(event, handler) {
-    events.on(event, handler);
-  },
-  removeEventListener(event, handler) {
-    events.off(event, handler);
-  },
+  addEventListener: (event, handler) => void events.on(event, handler),
+  removeEventListener: events.off,
 };
