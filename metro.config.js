@@ -4,6 +4,11 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release exports drop the exports nobody imports (the CLI reads these when it bundles, after
+// this file). Both are needed together; a build may still switch them off with "0".
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 const inlined = Object.keys(process.env)

@@ -136,19 +136,21 @@ function cacheFor(name, env) {
   return dir;
 }
 
+// What ships on a phone: the export with the live services' adapters (and their SDKs' JavaScript).
+const androidEnv = { EXPO_PUBLIC_SERVICES: 'live' };
+
 function exportApp(platform, outputDir) {
-  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
-  if (platform === 'web') args.push('--source-maps');
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--source-maps'];
+  const env = { ...appEnv, ...(platform === 'android' ? androidEnv : {}) };
   const cache = cacheFor(
     appRoot === process.cwd() ? 'app' : `app-${createHash('sha1').update(appRoot).digest('hex').slice(0, 6)}`,
-    appEnv,
+    env,
   );
-  return run('npx', args, { ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
+  return run('npx', args, { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
 }
 
 function exportBare(platform, outputDir) {
-  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
-  if (platform === 'web') args.push('--source-maps');
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--source-maps'];
   args.push(bareRoot);
   return run('npx', args, { EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheFor('bare', {}) });
 }
@@ -274,17 +276,28 @@ const BARE_TEXT = 'Bare app ready';
 const APP_PAGES = ['Which Platform do you prefer to use?', 'Which Devices would you like your App to'];
 const BARE_PAGES = ['Bare question 1?', 'Bare question 2?'];
 
+/** A cold start: when the text was drawn, and which scripts had been fetched by then. */
 async function coldStart(browser, url, opts) {
   const page = await openPage(browser, url, opts);
   const shown = await page.evaluate(() => window.__benchCold);
+  const scripts = await page.evaluate(
+    (drawn) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= drawn)
+        .map((e) => new URL(e.name).pathname),
+    shown.drawn,
+  );
   await page.context().close();
-  return shown.drawn;
+  return { drawn: shown.drawn, scripts };
 }
 
 /** Alternates NEXT> (forward to the second page) and Escape (back to the first) `count` times. */
 async function questionSteps(page, pages, count) {
   const times = [];
   const scripted = [];
+  const forwardTimes = [];
+  const backTimes = [];
   for (let i = 0; i < count; i++) {
     const forward = i % 2 === 0;
     await page.evaluate(
@@ -296,10 +309,11 @@ async function questionSteps(page, pages, count) {
     const r = await page.evaluate(() => window.__bench.result());
     times.push(r.drawn - r.input);
     scripted.push(r.committed - r.input);
+    (forward ? forwardTimes : backTimes).push(r.drawn - r.input);
     // Let the page settle (effects, late reads) before the next step.
     await page.waitForTimeout(150);
   }
-  return { times, scripted };
+  return { times, scripted, forwardTimes, backTimes };
 }
 
 async function appSteps(browser) {
@@ -377,6 +391,41 @@ function groupOf(source) {
   }
   return '(other)';
 }
+/** Hermes bytecode by package: its map places each function's bytecode at (line 1, column = offset). */
+function hermesBySource(hbcPath) {
+  const mapPath = `${hbcPath}.map`;
+  if (!existsSync(mapPath)) return null;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const total = statSync(hbcPath).size;
+  const groups = new Map();
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  const spans = [];
+  for (const { offset, map: part } of sections) {
+    let sourceIndex = 0;
+    let column = offset.column;
+    for (const segment of part.mappings.split(';')[0].split(',')) {
+      if (!segment) continue;
+      const [dc, ds] = decodeVlq(segment);
+      column += dc;
+      if (ds !== undefined) sourceIndex += ds;
+      spans.push([column, ds !== undefined ? part.sources[sourceIndex] : null]);
+    }
+  }
+  spans.sort((a, b) => a[0] - b[0]);
+  let mapped = 0;
+  for (let i = 0; i < spans.length; i++) {
+    const [at, source] = spans[i];
+    const end = i + 1 < spans.length ? spans[i + 1][0] : at;
+    if (!source) continue;
+    const g = groupOf(source);
+    groups.set(g, (groups.get(g) ?? 0) + (end - at));
+    mapped += end - at;
+  }
+  // What no function owns: the string table, headers, the last function.
+  groups.set('(tables, headers)', total - mapped);
+  return [...groups.entries()].sort((a, b) => b[1] - a[1]);
+}
+
 function bytesBySource(jsPath) {
   const mapPath = `${jsPath}.map`;
   if (!existsSync(mapPath)) return null;
@@ -477,12 +526,19 @@ if (portsFree) {
     await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT });
     figures.appCold = [];
     figures.bareCold = [];
+    const fetched = { app: new Set(), bare: new Set() };
     for (let i = 0; i < runs; i++) {
-      figures.appCold.push(
-        await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD }),
-      );
-      figures.bareCold.push(await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT }));
+      const app = await coldStart(browser, local(ports.app), { storage: signedInStorage, coldText: APP_CARD });
+      const bare = await coldStart(browser, local(ports.bare), { coldText: BARE_TEXT });
+      figures.appCold.push(app.drawn);
+      figures.bareCold.push(bare.drawn);
+      app.scripts.forEach((s) => fetched.app.add(s));
+      bare.scripts.forEach((s) => fetched.bare.add(s));
     }
+    // Every script any of the starts had fetched by the time the card was drawn.
+    const onDisk = (root, paths) => [...paths].map((p) => join(root, p)).filter((p) => existsSync(p));
+    figures.appFetchedGzip = gzipBytes(onDisk(out.appWeb, fetched.app));
+    figures.bareFetchedGzip = gzipBytes(onDisk(out.bareWeb, fetched.bare));
     figures.appSteps = await appSteps(browser);
     figures.bareSteps = await bareSteps(browser);
     figures.firstUsable = await firstUsable(browser);
@@ -502,26 +558,37 @@ console.log('');
 console.log(
   `app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`,
 );
-line('web JS, gzip', figures.appWebGzip, figures.bareWebGzip, kib);
-if (figures.appEntryGzip !== figures.appWebGzip)
-  line('  of it loaded at start', figures.appEntryGzip, figures.bareEntryGzip, kib);
+line('web JS, gzip, all chunks', figures.appWebGzip, figures.bareWebGzip, kib, '  goal ≤ 3×');
+line("  of it in the page's own scripts", figures.appEntryGzip, figures.bareEntryGzip, kib);
+line(
+  '  fetched before the signed-in card shows',
+  figures.appFetchedGzip,
+  figures.bareFetchedGzip,
+  kib,
+  '  goal ≤ 2.2×',
+);
 line(
   'cold start, signed in → first card text',
   figures.appCold && median(figures.appCold),
   figures.bareCold && median(figures.bareCold),
   ms,
-  figures.appCold ? `  median of ${runs}, alternating` : '',
+  figures.appCold ? `  median of ${runs}, alternating; goal ≤ 2×` : '',
 );
 line(
-  'questionnaire step → next question drawn',
-  figures.appSteps && median(figures.appSteps.times),
-  figures.bareSteps && median(figures.bareSteps.times),
+  'questionnaire step forward (NEXT>)',
+  figures.appSteps && median(figures.appSteps.forwardTimes),
+  figures.bareSteps && median(figures.bareSteps.forwardTimes),
   ms,
-  figures.appSteps
-    ? `  median of ${steps}; input → commit app ${ms(median(figures.appSteps.scripted))}, bare ${ms(median(figures.bareSteps.scripted))}`
-    : '',
+  figures.appSteps ? `  median of ${figures.appSteps.forwardTimes.length}; goal ≤ 1.5×` : '',
 );
-line('Android Hermes bundle', figures.appHermes, figures.bareHermes, mib);
+line(
+  'questionnaire step back (Escape)',
+  figures.appSteps && median(figures.appSteps.backTimes),
+  figures.bareSteps && median(figures.bareSteps.backTimes),
+  ms,
+  figures.appSteps ? `  median of ${figures.appSteps.backTimes.length}; goal ≤ 1.5×` : '',
+);
+line('Android Hermes bytecode (live services)', figures.appHermes, figures.bareHermes, kib, '  goal ≤ 2×');
 console.log('');
 console.log('app alone');
 if (figures.appCold) {
@@ -546,6 +613,27 @@ if (built.appWeb) {
     const total = sum(groups.map(([, n]) => n));
     console.log(`web bundle by package and src folder (minified bytes from the source map, of ${kib(total)}):`);
     const shown = groups.slice(0, 18);
+    for (let i = 0; i < shown.length; i += 3) {
+      console.log(
+        '  ' +
+          shown
+            .slice(i, i + 3)
+            .map(([name, n]) => `${name} ${kib(n)}`.padEnd(40))
+            .join(''),
+      );
+    }
+  }
+}
+if (built.appAndroid) {
+  const merged = new Map();
+  for (const hbc of files(join(out.appAndroid, '_expo/static/js/android'), '.hbc'))
+    for (const [name, n] of hermesBySource(hbc) ?? []) merged.set(name, (merged.get(name) ?? 0) + n);
+  const groups = [...merged.entries()].sort((a, b) => b[1] - a[1]);
+  if (groups.length) {
+    console.log(
+      `Android Hermes bytecode by package and src folder (function bytecode from the source map, of ${kib(figures.appHermes)}):`,
+    );
+    const shown = groups.slice(0, 24);
     for (let i = 0; i < shown.length; i += 3) {
       console.log(
         '  ' +

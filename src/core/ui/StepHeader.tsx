@@ -59,17 +59,23 @@ function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID 
         focusable
       >
         {filled.map((on, index) => (
-          <Image
-            key={index}
-            source={on ? AppImage.progressFilled : AppImage.progressEmpty}
-            style={[styles.segment, { width: segmentWidth }]}
-            testID={on ? 'segment-filled' : 'segment-empty'}
-          />
+          <Segment key={index} on={on} width={segmentWidth} />
         ))}
       </ScrollView>
     </View>
   );
 }
+
+/** One progress segment: a step redraws only the segments it fills or empties, not the whole row. */
+const Segment = React.memo(function Segment({ on, width }: { on: boolean; width: number }) {
+  return (
+    <Image
+      source={on ? AppImage.progressFilled : AppImage.progressEmpty}
+      style={[styles.segment, { width }]}
+      testID={on ? 'segment-filled' : 'segment-empty'}
+    />
+  );
+});
 
 const sameHeader = (a: StepHeaderProps, b: StepHeaderProps) =>
   a.title === b.title &&
