@@ -16,6 +16,15 @@ const inlined = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
+// React Navigation's `color` gives way to a small stand-in (see metro/color.js).
+const colorStandIn = require.resolve('./metro/color.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'color' &&
+  context.originModulePath.includes(`${require('node:path').sep}@react-navigation${require('node:path').sep}`)
+    ? { type: 'sourceFile', filePath: colorStandIn }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(inlined).digest('hex')}`;
 
 module.exports = config;
