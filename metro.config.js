@@ -16,14 +16,23 @@ const inlined = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-// React Navigation's `color` gives way to a small stand-in (see metro/color.js).
-const colorStandIn = require.resolve('./metro/color.js');
+// Stand-ins for package parts the app never uses (see each file): which module, asked for by
+// which package, gives way to which file.
+const { sep } = require('node:path');
+const standIns = [
+  { name: 'color', from: `${sep}@react-navigation${sep}`, file: require.resolve('./metro/color.js') },
+  {
+    name: './json-stream',
+    from: `${sep}react-native-blob-util${sep}`,
+    file: require.resolve('./metro/noJsonStream.js'),
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'color' &&
-  context.originModulePath.includes(`${require('node:path').sep}@react-navigation${require('node:path').sep}`)
-    ? { type: 'sourceFile', filePath: colorStandIn }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = standIns.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
+  if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(inlined).digest('hex')}`;
 
