@@ -26,6 +26,16 @@ const standIns = [
     from: `${sep}react-native-blob-util${sep}`,
     file: require.resolve('./metro/noJsonStream.js'),
   },
+  {
+    name: './structs.js',
+    from: `${sep}@react-native-firebase${sep}analytics${sep}`,
+    file: require.resolve('./metro/noStructs.js'),
+  },
+  {
+    name: 'superstruct',
+    from: `${sep}@react-native-firebase${sep}analytics${sep}`,
+    file: require.resolve('./metro/noStructs.js'),
+  },
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
