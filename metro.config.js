@@ -36,6 +36,16 @@ const standIns = [
     from: `${sep}@react-native-firebase${sep}analytics${sep}`,
     file: require.resolve('./metro/noStructs.js'),
   },
+  {
+    name: './PreflightTest',
+    from: `${sep}@twilio${sep}voice-react-native-sdk${sep}`,
+    file: require.resolve('./metro/noPreflight.js'),
+  },
+  {
+    name: './utility/preflightTestOptions',
+    from: `${sep}@twilio${sep}voice-react-native-sdk${sep}`,
+    file: require.resolve('./metro/noPreflight.js'),
+  },
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
