@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { notificationHub as defaultHub, type NotificationHub } from '../core/platform/notificationHub';
@@ -16,7 +16,9 @@ interface Props {
 
 /** The start route: starts the push registration and hands over to the main stack at once. */
 export function AuthLoadingScreen({ onDone, hub = defaultHub, os = appOS }: Props) {
-  useEffect(() => {
+  // Before the first paint: the hand-over replaces this screen in the same frame, so a start
+  // draws the main stack at once instead of painting the spinner for one frame first.
+  useLayoutEffect(() => {
     try {
       hub.getInitialNotification().then(
         (notification) => log('launch notification', notification),

@@ -36,6 +36,10 @@ export type HostAction =
 
 const MENU_FLAG = { aboutUs: 'isAboutUs', settings: 'isSettings', history: 'isHistory' } as const;
 
+const USER_FIELDS = ['fullName', 'emailID', 'userPhoto', 'signedInUsing'] as const;
+/** The same four values: writing them again would only draw the host once more. */
+const sameUser = (a: UserInfo, b: UserInfo) => USER_FIELDS.every((k) => a[k] === b[k]);
+
 export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.type) {
     case 'storedSignIn':
@@ -47,11 +51,13 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
     case 'signedOut':
       return { ...state, isSignedIn: false };
     case 'userInfo':
-      return { ...state, userInfo: action.userInfo };
+      return sameUser(state.userInfo, action.userInfo) ? state : { ...state, userInfo: action.userInfo };
     case 'loading':
       return { ...state, isLoading: action.isLoading };
     case 'connectivity':
-      return { ...state, isInternetConnected: action.reachable };
+      return state.isInternetConnected === action.reachable
+        ? state
+        : { ...state, isInternetConnected: action.reachable };
     case 'menuView':
       return { ...state, [MENU_FLAG[action.view]]: action.open };
   }

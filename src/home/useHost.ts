@@ -56,7 +56,10 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
 
   // Connectivity, for the whole run; a lost connection is reported at once.
   const { reachable } = useConnectivity();
-  useEffect(() => dispatch({ type: 'connectivity', reachable }), [reachable]);
+  // Not yet known (null) is no report: the record keeps its start value until the first one.
+  useEffect(() => {
+    if (reachable !== null) dispatch({ type: 'connectivity', reachable });
+  }, [reachable]);
 
   useEffect(() => {
     // The stored sign-in, not awaited: the empty record below shows first.

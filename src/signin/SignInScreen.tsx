@@ -54,7 +54,8 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
     if (isAndroid) void promptUpdateIfNeeded();
     // The stable setter, as this effect runs once.
     const stopFollowing = connectivity.subscribe((reachable) => {
-      setState((s) => ({ ...s, isInternetConnected: reachable }));
+      // The same report again changes nothing, and draws nothing again.
+      setState((s) => (s.isInternetConnected === reachable ? s : { ...s, isInternetConnected: reachable }));
       if (reachable === false) alerts.show(AppStrings.internetError);
     });
     configureGoogle();
