@@ -248,7 +248,6 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const mib = (n) => `${(n / 1048576).toFixed(2)} MiB`;
 const ms = (n) => `${n.toFixed(1)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
