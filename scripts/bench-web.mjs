@@ -137,7 +137,43 @@ function cacheFor(name, env) {
 }
 
 // What ships on a phone: the export with the live services' adapters (and their SDKs' JavaScript).
-const androidEnv = { EXPO_PUBLIC_SERVICES: 'live' };
+// A live build must name its Firebase files; stand-ins of the right shape serve (the real ones are secrets).
+const firebaseJson = join(work, 'google-services.json');
+const firebasePlist = join(work, 'GoogleService-Info.plist');
+writeFileSync(
+  firebaseJson,
+  JSON.stringify({
+    project_info: { project_number: '123456789012', project_id: 'lumo1-bench' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:123456789012:android:0000000000000000',
+          android_client_info: { package_name: 'com.korvane.lumo1' },
+        },
+        api_key: [{ current_key: 'bench-only' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+);
+writeFileSync(
+  firebasePlist,
+  `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>API_KEY</key><string>bench-only</string>
+<key>BUNDLE_ID</key><string>com.korvane.lumo1</string>
+<key>GCM_SENDER_ID</key><string>123456789012</string>
+<key>GOOGLE_APP_ID</key><string>1:123456789012:ios:0000000000000000</string>
+<key>PROJECT_ID</key><string>lumo1-bench</string>
+</dict></plist>
+`,
+);
+const androidEnv = {
+  EXPO_PUBLIC_SERVICES: 'live',
+  GOOGLE_SERVICES_JSON: firebaseJson,
+  GOOGLE_SERVICE_INFO_PLIST: firebasePlist,
+};
 
 function exportApp(platform, outputDir) {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--source-maps'];
