@@ -6,6 +6,7 @@ import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } fro
 import { preloadScreens, screens as defaultScreens } from './screens';
 import { backKey, exitApp } from '../core/platform/backKey';
 import { HostLinkProvider } from '../home';
+import { focusScreenHeading } from '../core/ui/focus';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -41,7 +42,8 @@ export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading'
 
   return (
     <HostLinkProvider>
-      <NavigationContainer ref={navigationRef}>
+      {/* Each change of screen, forwards or back, starts the keyboard at the shown screen's heading. */}
+      <NavigationContainer ref={navigationRef} onStateChange={focusScreenHeading}>
         <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false, animation: 'default' }}>
           {APP_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name]} />

@@ -6,6 +6,7 @@ import { PlatformOverlays } from '../core/ui/PlatformOverlays';
 import { Shielded } from '../core/ui/Shielded';
 import { PushBanner } from '../home';
 import { installHardwareBackKey } from '../core/platform/backKey';
+import { installKeyboardPatterns } from '../core/ui/keyboard';
 import { AppColor } from '../core/theme/AppColor';
 import { overlayStore } from '../core/platform/overlayStore';
 import { alerts } from '../core/platform/alerts';
@@ -15,7 +16,10 @@ const UPDATE_TITLE = 'A new version of the app is ready';
 const UPDATE_MESSAGE = 'Reload to use it. Anything not yet sent on this screen will be lost.';
 
 export function Root(props: { isHeadless?: boolean }) {
-  useEffect(() => installHardwareBackKey(), []);
+  useEffect(() => {
+    installHardwareBackKey();
+    installKeyboardPatterns();
+  }, []);
   // A new web deployment waits until the user chooses to reload.
   useEffect(
     () =>

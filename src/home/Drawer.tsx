@@ -3,6 +3,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type Lay
 import { useBackHandler } from '../core/platform/backKey';
 import { AppColor } from '../core/theme';
 import { Shielded } from '../core/ui/Shielded';
+import { focusFirstIn, useFocusReturn } from '../core/ui/focus';
 import { DRAWER_OPEN_SHARE, swipeEndsOpen, swipeStartsDrawer } from './drawerRules';
 
 interface Props {
@@ -30,6 +31,13 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
   state.current.open = open;
   state.current.swipeEnabled = swipeEnabled;
   const containerRef = useRef<React.ComponentRef<typeof View>>(null);
+  const menuRef = useRef<React.ComponentRef<typeof View>>(null);
+
+  // The keyboard moves into the menu as it opens and back to what opened it as it closes.
+  useFocusReturn(open);
+  useEffect(() => {
+    if (open && menuShown) focusFirstIn(menuRef);
+  }, [open, menuShown]);
 
   // An open menu takes the back key first: it closes the menu, as on a phone.
   useBackHandler(() => {
@@ -84,7 +92,11 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
 
   return (
     <View ref={containerRef} testID="drawer" style={styles.container} onLayout={onLayout}>
-      {menuShown ? <View style={styles.menu}>{menu}</View> : null}
+      {menuShown ? (
+        <View ref={menuRef} style={styles.menu}>
+          {menu}
+        </View>
+      ) : null}
       <Animated.View
         testID="drawer-main"
         style={[styles.main, menuShown && styles.raised, { transform: [{ translateX: offset }] }]}
@@ -93,10 +105,13 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
         <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'}>
           <Shielded hidden={open}>{children}</Shielded>
         </View>
+        {/* A tap on the moved-aside view closes the menu; the keyboard uses the menu's own close button. */}
         {open ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close side menu"
+            focusable={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={onClose}
           />

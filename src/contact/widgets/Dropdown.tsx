@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackHandler } from '../../core/platform/backKey';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 
 export interface DropdownChoice {
@@ -22,6 +23,15 @@ interface Props {
 /** A closed field that opens its choices in a card; a tap on one chooses it and closes the card. */
 export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: Props) {
   const [open, setOpen] = useState(false);
+  // The back key (Escape) closes the open card alone; the form under it keeps what it holds.
+  useBackHandler(
+    () => {
+      setOpen(false);
+      return true;
+    },
+    open,
+    { modal: true },
+  );
   return (
     <>
       <Pressable
@@ -38,9 +48,11 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
       {open ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={styles.layer}>
+            {/* A tap beside the card closes it, as on a phone; the keyboard closes it with Escape. */}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
               onPress={() => setOpen(false)}
               style={StyleSheet.absoluteFill}
             />

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+import { useBackHandler } from '../platform/backKey';
 
 /**
  * A date or time picker that reports one confirmed value or a cancel: Android's own dialogue,
@@ -38,6 +39,15 @@ function AndroidDialogue({ visible, mode, value, minimumDate, title, onConfirm, 
 
 function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
   const [draft, setDraft] = useState(value);
+  // The back key closes the sheet alone; the form under it keeps what it holds.
+  useBackHandler(
+    () => {
+      onCancel();
+      return true;
+    },
+    visible,
+    { modal: true },
+  );
   useEffect(() => {
     if (visible) setDraft(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft starts from the value at the moment the sheet opens

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+import { useBackHandler } from '../platform/backKey';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -41,13 +42,24 @@ export function DateTimeSheet({
   }, [visible]);
 
   const picked = readPicked(mode, text, value, minimumDate);
+  // The back key (Escape) closes the sheet alone; the form under it keeps what it holds.
+  useBackHandler(
+    () => {
+      onCancel();
+      return true;
+    },
+    visible,
+    { modal: true },
+  );
 
   return (
     <Modal transparent visible={visible} animationType="fade">
       <View style={styles.layer}>
+        {/* A tap beside the card cancels, as on a phone; the keyboard uses the card's own "Cancel". */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
         />

@@ -7,6 +7,7 @@ import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import { useFocusTrap } from './useFocusTrap';
 import { Layer } from './layers';
 import { TopLayer } from './TopLayer';
+import { useFocusReturn } from './focus';
 
 /** Draws the in-page alerts (oldest on top of the queue first) and the toast, above every dialogue. */
 export function PlatformOverlays() {
@@ -15,6 +16,8 @@ export function PlatformOverlays() {
   const firstButton = useRef<React.ComponentRef<typeof Pressable>>(null);
   const box = useRef<React.ComponentRef<typeof View>>(null);
   useFocusTrap(box, alert !== undefined);
+  // Once the last alert closes, the keyboard goes back to what had it before.
+  useFocusReturn(alert !== undefined);
 
   // A screen reader and the keyboard move into the alert as it opens.
   const alertId = alert?.id;

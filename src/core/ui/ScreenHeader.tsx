@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { flow, flowCell } from './flow';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
+import { focusScreenHeading } from './focus';
 
 interface Props {
   /** Drawn as the screen's heading; left out for a bar with only the back control. */
@@ -42,6 +43,11 @@ export function ScreenHeader({
   style,
   testID,
 }: Props) {
+  // A screen that comes into view starts the keyboard at its heading.
+  const titled = title !== undefined;
+  useEffect(() => {
+    if (titled) focusScreenHeading();
+  }, [titled]);
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <View style={styles.row}>

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 import { FIXED_BOX_FONT_SCALE } from './flow';
+import { focusScreenHeading } from './focus';
 
 export const STEP_HEADER_HEIGHT = 92;
 
@@ -19,6 +20,8 @@ export interface StepHeaderProps {
 
 /** A questionnaire's top band: home button, title, step and a row of progress segments. */
 function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID }: StepHeaderProps) {
+  // A questionnaire that opens starts the keyboard at its heading.
+  useEffect(() => focusScreenHeading(), []);
   return (
     <View style={styles.band} testID={testID}>
       <View style={styles.top}>

@@ -193,6 +193,10 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
               high={state.budgetHigh}
               trackLength={Math.max(100, pageWidth - 50)}
               onValuesChangeFinish={saveMinMaxBudget}
+              valueText={(which, value) => {
+                const a = budgetAmounts(value, value, state.jobTitles);
+                return which === 'low' ? `$${a.low}` : `$${a.high}${a.plus ? '+' : ''}`;
+              }}
             />
           </View>
         </ScrollView>

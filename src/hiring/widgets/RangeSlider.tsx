@@ -5,6 +5,13 @@ import { BUDGET_MAX, BUDGET_MIN, BUDGET_STEP, moveHandle, valueToPosition } from
 
 const MARKER = 30;
 
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: BUDGET_STEP,
+  ArrowUp: BUDGET_STEP,
+  ArrowLeft: -BUDGET_STEP,
+  ArrowDown: -BUDGET_STEP,
+};
+
 export interface RangeSliderProps {
   low: number;
   high: number;
@@ -12,12 +19,14 @@ export interface RangeSliderProps {
   trackLength: number;
   /** Told both values when a handle is released; moving alone changes nothing. */
   onValuesChangeFinish: (low: number, high: number) => void;
+  /** What a handle's value stands for, as read out ("$3200"); the bare value when left out. */
+  valueText?: (which: Which, value: number) => string;
 }
 
 type Which = 'low' | 'high';
 
 /** Two handles on one track (0 to 1000, steps of 50) that never cross nor come closer than 100 points. */
-export function RangeSlider({ low, high, trackLength, onValuesChangeFinish }: RangeSliderProps) {
+export function RangeSlider({ low, high, trackLength, onValuesChangeFinish, valueText }: RangeSliderProps) {
   const [values, setValues] = useState({ low, high });
   const live = useRef(values);
   live.current = values;
@@ -52,9 +61,8 @@ export function RangeSlider({ low, high, trackLength, onValuesChangeFinish }: Ra
     return { low: make('low'), high: make('high') };
   }, []);
 
-  // Screen readers move a handle one step at a time; each step counts as a release.
-  const stepBy = (which: Which, event: AccessibilityActionEvent) => {
-    const delta = event.nativeEvent.actionName === 'increment' ? BUDGET_STEP : -BUDGET_STEP;
+  // Screen readers and the arrow keys move a handle one step at a time; each step counts as a release.
+  const stepBy = (which: Which, delta: number) => {
     const target = valueToPosition(live.current[which] + delta, length.current);
     const next = moveHandle(which, target, live.current, length.current);
     if (next === live.current[which]) return;
@@ -62,21 +70,33 @@ export function RangeSlider({ low, high, trackLength, onValuesChangeFinish }: Ra
     setValues(live.current);
     finish.current(live.current.low, live.current.high);
   };
+  const onAction = (which: Which, event: AccessibilityActionEvent) =>
+    stepBy(which, event.nativeEvent.actionName === 'increment' ? BUDGET_STEP : -BUDGET_STEP);
+  // A page's slider keys: right and up raise, left and down lower, by one step.
+  const onKeyDown = (which: Which) => (event: { key: string; preventDefault: () => void }) => {
+    const delta = KEY_STEPS[event.key];
+    if (delta === undefined) return;
+    event.preventDefault();
+    stepBy(which, delta);
+  };
 
   const lowX = valueToPosition(values.low, trackLength);
   const highX = valueToPosition(values.high, trackLength);
   const handle = (which: Which, x: number, value: number) => (
     <View
       {...responders[which].panHandlers}
+      {...({ onKeyDown: onKeyDown(which) } as object)}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={which === 'low' ? 'Minimum budget' : 'Maximum budget'}
-      accessibilityValue={{ min: BUDGET_MIN, max: BUDGET_MAX, now: value }}
+      accessibilityValue={{ min: BUDGET_MIN, max: BUDGET_MAX, now: value, text: valueText?.(which, value) }}
       aria-valuemin={BUDGET_MIN}
       aria-valuemax={BUDGET_MAX}
       aria-valuenow={value}
+      aria-valuetext={valueText?.(which, value) ?? String(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => stepBy(which, e)}
+      onAccessibilityAction={(e) => onAction(which, e)}
       style={[styles.handle, { left: x }]}
       testID={`budget-${which}`}
     >

@@ -1,8 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
 import { dayLabel, isPressable, monthGrid, monthTitle, shiftMonth, WEEKDAY_TITLES } from './calendarRules';
+
+// Browsers know the grid's cells; React Native's role list lacks the name.
+const GRID_CELL = 'gridcell' as unknown as Role;
 
 interface Props {
   /** "YYYY-MM" */
@@ -42,42 +45,46 @@ export function MonthCalendar({ month, selectedDay, earliestDay, onDayPress, onM
           <Image source={AppImage.forwardArrow} style={styles.arrow} />
         </Pressable>
       </View>
-      <View style={styles.week}>
-        {WEEKDAY_TITLES.map((d) => (
-          <Text key={d} style={styles.weekday} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-            {d}
-          </Text>
+      {/* One Tab stop: the arrow keys move between the days, Enter or Space picks one. */}
+      <View role="grid" aria-label={monthTitle(month)}>
+        <View style={styles.week} role="row">
+          {WEEKDAY_TITLES.map((d) => (
+            <Text key={d} style={styles.weekday} role="columnheader" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+              {d}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} style={styles.week} role="row">
+            {week.map((day, i) => {
+              if (!day) return <View key={`empty-${i}`} style={styles.cell} role={GRID_CELL} />;
+              const enabled = isPressable(day, earliestDay);
+              const selected = day === selectedDay;
+              return (
+                <View key={day} style={styles.cell} role={GRID_CELL} aria-selected={selected}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={dayLabel(day)}
+                    accessibilityState={{ disabled: !enabled }}
+                    disabled={!enabled}
+                    onPress={() => onDayPress(day)}
+                    style={styles.day}
+                  >
+                    <View style={[styles.dayCircle, selected && styles.selected]}>
+                      <Text
+                        style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}
+                        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                      >
+                        {Number(day.slice(8))}
+                      </Text>
+                    </View>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </View>
         ))}
       </View>
-      {weeks.map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, i) => {
-            if (!day) return <View key={`empty-${i}`} style={styles.cell} />;
-            const enabled = isPressable(day, earliestDay);
-            const selected = day === selectedDay;
-            return (
-              <Pressable
-                key={day}
-                accessibilityRole="button"
-                accessibilityLabel={dayLabel(day)}
-                accessibilityState={{ disabled: !enabled, selected }}
-                disabled={!enabled}
-                onPress={() => onDayPress(day)}
-                style={styles.cell}
-              >
-                <View style={[styles.dayCircle, selected && styles.selected]}>
-                  <Text
-                    style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}
-                    maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-                  >
-                    {Number(day.slice(8))}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
     </View>
   );
 }
@@ -100,6 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  day: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColor.red },
   dayText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text },
