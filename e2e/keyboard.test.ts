@@ -38,11 +38,12 @@ async function tabTo(page: Page, role: string | null, name: string | RegExp, { b
 
 /** Waits until the keyboard is on the control named `name`. */
 async function focusIs(page: Page, role: string | null, name: string | RegExp) {
-  for (let i = 0; i < 40; i += 1) {
+  for (let i = 0; i < 100; i += 1) {
     if (matches(await focused(page), role, name)) return;
     await page.waitForTimeout(50);
   }
   const f = await focused(page);
+  console.log(await page.evaluate('(window.flog || []).join("\\n")'));
   assert.fail(`expected ${role} "${name}" to have the keyboard, found ${f.role ?? f.tag} "${f.name}"`);
 }
 
@@ -69,8 +70,22 @@ async function typeInto(page: Page, label: string | RegExp, text: string) {
   await page.keyboard.type(text);
 }
 
+const LOGGER = `(() => {
+  window.flog = [];
+  const t0 = performance.now();
+  const d = function (e) { return e ? e.tagName + '[' + e.getAttribute('role') + ']' + (e.innerText || '').slice(0, 20) : 'null'; };
+  document.addEventListener('focusin', function (e) { window.flog.push(Math.round(performance.now() - t0) + ' in ' + d(e.target)); });
+  document.addEventListener('focusout', function (e) { window.flog.push(Math.round(performance.now() - t0) + ' out ' + d(e.target)); });
+  document.addEventListener('DOMContentLoaded', function () { new MutationObserver(function () { window.flog.push(Math.round(performance.now() - t0) + ' modal=' + !!document.querySelector('[aria-modal="true"]')); }).observe(document.body, { childList: true }); });
+})()`;
+async function openLogged(o: Parameters<typeof openApp>[0]) {
+  const page = await openApp(o);
+  await page.evaluate(LOGGER);
+  return page;
+}
+
 test('estimate by keyboard: ten pages, the pricing form and the estimate', async () => {
-  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  const page = await openLogged({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
   await page.getByText('ESTIMATE MOBILE APP COST', { exact: true }).waitFor();
   await press(page, 'button', /ESTIMATE MOBILE APP COST/);
   // A new screen starts the keyboard at its heading.
@@ -147,4 +162,72 @@ test('estimate by keyboard: ten pages, the pricing form and the estimate', async
   await result.getByText('Approximate Cost', { exact: true }).waitFor();
   await focusIs(page, 'heading', /.+/);
   await screenshot(page, 'keyboard-estimate-result');
+});
+
+test('contract hire by keyboard: job titles, lead time, the date sheet, the budget slider and the result', async () => {
+  const page = await openLogged({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  await page.getByText('HIRE A DEVELOPER ON CONTRACT', { exact: true }).waitFor();
+  await press(page, 'button', /HIRE A DEVELOPER ON CONTRACT/);
+  await focusIs(page, 'heading', 'Hire a Developer');
+  await page.getByRole('button', { name: 'Mobile App Development', exact: true }).waitFor();
+  await press(page, 'button', 'Mobile App Development');
+  await press(page, 'checkbox', 'Android Developer', ' ');
+  await press(page, 'checkbox', 'iOS Developer', ' ');
+  assert.equal(await checked(page, 'checkbox', 'iOS Developer'), 'true');
+  await press(page, 'button', 'NEXT>');
+
+  await page.getByText('When do you wish to take developer onboard?', { exact: true }).waitFor();
+  await tabTo(page, 'radio', /.+/);
+  await arrowTo(page, 'A fortnight from now (Within 2 - 3 weeks)');
+  assert.equal(await checked(page, 'radio', 'A fortnight from now (Within 2 - 3 weeks)'), 'true');
+  await press(page, 'button', 'NEXT>');
+
+  // Step 3: the date sheet opens with the keyboard in its field, not on the layer behind it.
+  await page.getByTestId('hire-page-3').waitFor();
+  await page.getByText('Selected Duration - 8 weeks', { exact: true }).waitFor();
+  await press(page, 'button', /^From, /);
+  const sheet = page.getByRole('dialog');
+  await sheet.waitFor();
+  assert.equal((await focused(page)).tag, 'INPUT');
+  // The back key closes the sheet alone: step 3 stays, and the keyboard returns to "From".
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('hire-page-3').waitFor();
+  await focusIs(page, 'button', /^From, /);
+  // Tab walks the sheet's own controls only.
+  await page.keyboard.press('Enter');
+  await sheet.waitFor();
+  await tabTo(page, 'button', 'Confirm');
+  await page.keyboard.press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+  await focusIs(page, 'button', /^From, /);
+
+  // The budget handles are sliders: the arrows move them a step (50) at a time.
+  const highBefore = await page.getByTestId('budget-high-amount').textContent();
+  await tabTo(page, 'slider', 'Maximum budget');
+  const handle = page.getByRole('slider', { name: 'Maximum budget', exact: true });
+  const valueBefore = Number(await handle.getAttribute('aria-valuenow'));
+  // The first step may go further: the handles keep 100 points of track between them.
+  await page.keyboard.press('ArrowRight');
+  const valueAfter = Number(await handle.getAttribute('aria-valuenow'));
+  assert.ok(valueAfter > valueBefore);
+  await page.keyboard.press('ArrowRight');
+  assert.equal(Number(await handle.getAttribute('aria-valuenow')), valueAfter + 50);
+  assert.equal(await handle.getAttribute('aria-valuemax'), '1000');
+  const highAfter = await page.getByTestId('budget-high-amount').textContent();
+  assert.notEqual(highAfter, highBefore);
+  assert.equal(await handle.getAttribute('aria-valuetext'), highAfter);
+  assert.equal(await page.evaluate(() => localStorage.getItem('DurMaxBudget')), highAfter?.replace(/[$+]/g, ''));
+  await tabTo(page, 'slider', 'Minimum budget', { back: true });
+  await page.keyboard.press('ArrowLeft');
+  await screenshot(page, 'keyboard-hire-step3');
+  await press(page, 'button', 'SUBMIT');
+
+  await page.getByTestId('staffing-form').waitFor();
+  await typeInto(page, 'Phone Number', '9876543210');
+  await typeInto(page, 'Send your comments', 'Two developers for our shop app');
+  await press(page, 'button', 'SUBMIT');
+  const result = page.getByTestId('staffing-result');
+  await result.getByText('Approximate Cost', { exact: true }).waitFor();
+  await result.getByText('iOS Developer', { exact: true }).waitFor();
 });

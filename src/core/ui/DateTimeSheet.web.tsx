@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { useBackHandler } from '../platform/backKey';
+import { focusFirstIn, useFocusReturn } from './focus';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -42,6 +43,12 @@ export function DateTimeSheet({
   }, [visible]);
 
   const picked = readPicked(mode, text, value, minimumDate);
+  // The keyboard opens in the field and goes back to what opened the sheet.
+  const card = useRef<React.ComponentRef<typeof View>>(null);
+  useFocusReturn(visible);
+  useEffect(() => {
+    if (visible) focusFirstIn(card);
+  }, [visible]);
   // The back key (Escape) closes the sheet alone; the form under it keeps what it holds.
   useBackHandler(
     () => {
@@ -63,7 +70,7 @@ export function DateTimeSheet({
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.card} role="dialog" aria-label={title}>
+        <View ref={card} style={styles.card} role="dialog" aria-label={title}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>

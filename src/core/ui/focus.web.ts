@@ -11,35 +11,49 @@ const modalOpen = () => Array.from(document.querySelectorAll<HTMLElement>(MODAL)
 
 /** How long a new screen waits for its loader or alert to close before it gives up on its heading. */
 const HEADING_WAIT_MS = 15000;
-let headingWait: { until: number; from: Element | null } | null = null;
+/** How long after the heading took the keyboard a closing layer may still drop it to the page. */
+const SETTLE_MS = 600;
+let headingWait: { until: number; from: Element | null; settled: number | null } | null = null;
+
+const isHeading = (el: Element) => el.matches('h1, [role="heading"]');
+
+function shownHeading(): HTMLElement | undefined {
+  const headings = Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')).filter(
+    reachable,
+  );
+  return headings[headings.length - 1];
+}
 
 function focusHeadingWhenFree(): void {
   const wait = headingWait;
   if (!wait) return;
-  // The user moved on meanwhile: leave the keyboard where it is.
-  const now = document.activeElement;
-  const moved =
-    now !== wait.from &&
-    now !== document.body &&
-    now !== null &&
-    !now.closest(MODAL) &&
-    !now.matches('h1, [role="heading"]');
-  if (moved || Date.now() > wait.until) {
+  if (Date.now() > wait.until || (wait.settled !== null && Date.now() > wait.settled)) {
     headingWait = null;
     return;
   }
   if (modalOpen()) {
+    // A loader or alert has the keyboard (its own focus guards among it): wait for it to close.
+    wait.settled = null;
     requestAnimationFrame(focusHeadingWhenFree);
     return;
   }
-  headingWait = null;
-  const headings = Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')).filter(
-    reachable,
-  );
-  const heading = headings[headings.length - 1];
-  if (!heading || heading.contains(document.activeElement)) return;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
+  const now = document.activeElement;
+  // The user moved on meanwhile: leave the keyboard where it is.
+  if (now !== null && now !== wait.from && now !== document.body && !isHeading(now)) {
+    headingWait = null;
+    return;
+  }
+  if (!now || !isHeading(now)) {
+    // A loader that closes gives the keyboard back to what had it before, often nothing: retake it.
+    const heading = shownHeading();
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      wait.from = heading;
+      wait.settled ??= Date.now() + SETTLE_MS;
+    }
+  }
+  requestAnimationFrame(focusHeadingWhenFree);
 }
 
 /**
@@ -49,7 +63,7 @@ function focusHeadingWhenFree(): void {
  */
 export function focusScreenHeading(): void {
   const pending = headingWait !== null;
-  headingWait = { until: Date.now() + HEADING_WAIT_MS, from: document.activeElement };
+  headingWait = { until: Date.now() + HEADING_WAIT_MS, from: document.activeElement, settled: null };
   if (!pending) requestAnimationFrame(focusHeadingWhenFree);
 }
 
@@ -64,6 +78,15 @@ export function focusFirstIn(container: React.RefObject<unknown>): void {
   });
 }
 
+// What last had the keyboard: a control that went inert under a sheet has lost it to the page
+// before the sheet's effects run.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+  });
+}
+
 /**
  * While `open` holds, remembers what had the keyboard when it opened; when it closes, gives
  * the keyboard back to it (if it is still shown), as a phone's dialog does.
@@ -72,7 +95,8 @@ export function useFocusReturn(open: boolean): void {
   const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (!open) return undefined;
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const now = document.activeElement;
+    opener.current = now instanceof HTMLElement && now !== document.body ? now : lastFocused;
     return () => {
       const back = opener.current;
       opener.current = null;
