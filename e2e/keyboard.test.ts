@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signedInStorage } from './browser';
+import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage, staffingUrl } from './browser';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function focused(page: Page): Promise<Focused> {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { role: null, name: '', tag: 'BODY' };
     const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? '';
-    return { role: el.getAttribute('role'), name: name.trim(), tag: el.tagName };
+    return { role: el.getAttribute('role'), name: name.replace(/\s+/g, ' ').trim(), tag: el.tagName };
   });
 }
 
@@ -230,4 +230,175 @@ test('contract hire by keyboard: job titles, lead time, the date sheet, the budg
   const result = page.getByTestId('staffing-result');
   await result.getByText('Approximate Cost', { exact: true }).waitFor();
   await result.getByText('iOS Developer', { exact: true }).waitFor();
+});
+
+const PRIYA = 'priya.sharma@example.com';
+const priya = {
+  ...signedInStorage,
+  userName: 'Priya Sharma',
+  userEmail: PRIYA,
+  city: 'Bengaluru',
+  PlatformEnabled: 'true',
+};
+
+async function staffing(path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${staffingUrl}/api/JobPosts/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+const candidatesOf = async (JobId: number) =>
+  (await staffing('GetListOfAllCandidates', { JobId, SkillId: 1, CompanyId: '3', CurrencyCode: 'INR', userid: PRIYA }))
+    .JobApplicantsList as any[];
+
+const dayName = (d: Date) => `${d.getDate()} ${d.toLocaleString('en-US', { month: 'long' })} ${d.getFullYear()}`;
+
+test('payroll hire by keyboard: role, candidates, the calendar grid, a slot booked; then feedback', async () => {
+  const page = await openLogged({ storage: priya });
+  await page.getByText('HIRE A DEVELOPER ON PAYROLL', { exact: true }).waitFor();
+  await press(page, 'button', /HIRE A DEVELOPER ON PAYROLL/);
+  await focusIs(page, 'heading', 'Recruitment Service');
+  await page
+    .getByText(/^Cost Range/)
+    .first()
+    .waitFor();
+  await press(page, 'button', /^Android Developer Cost Range/);
+  await page.getByTestId('candidate-list').waitFor();
+  await focusIs(page, 'heading', 'Android Developer');
+  const free = (await candidatesOf(101)).find((c) => c.City === 'Bengaluru' && !c.clsCandDetailsTemp);
+  assert.ok(free, 'a candidate without an interview');
+  await press(page, 'button', `Book Meeting ${free.FirstName}`);
+  await focusIs(page, 'heading', 'Schedule Meeting');
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+
+  // The calendar is one Tab stop, on the chosen day (tomorrow); the slots follow at once.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const tabs = await tabTo(page, 'button', dayName(tomorrow));
+  assert.ok(tabs <= 4, `${tabs} Tabs from the heading to the calendar`);
+  const freeSlots = page.getByTestId('slots').locator('[role="radio"]:not([aria-disabled="true"])');
+  for (let ahead = 2; (await freeSlots.count()) === 0 && ahead < 9; ahead += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + ahead);
+    if (day.getDate() === 1) {
+      await tabTo(page, 'button', 'Next month', { back: true });
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+    } else {
+      await page.keyboard.press('ArrowRight');
+    }
+    await focusIs(page, 'button', dayName(day));
+    await page.keyboard.press(ahead % 2 ? 'Enter' : 'Space');
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await page.locator('[role="grid"] [tabindex="0"]').count(), 1);
+  await page.keyboard.press('Tab');
+  const slot = await focused(page);
+  assert.equal(slot.role, 'radio');
+  await page.keyboard.press('Space');
+  assert.equal(await checked(page, 'radio', slot.name), 'true');
+  await press(page, 'button', 'CONTINUE');
+  const alert = page.getByTestId('app-alert');
+  await alert.getByText('Success', { exact: true }).waitFor();
+  await focusIs(page, 'button', 'Ok');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('candidate-list').waitFor();
+  await focusIs(page, 'heading', 'Android Developer');
+  await screenshot(page, 'keyboard-payroll-booked');
+
+  // The interview held, the firm asks for feedback (a push opened from the tray).
+  const registrationId = await page.evaluate(() => localStorage.getItem('token'));
+  const pushed = await fetch(`${outsideUrl}/console/api/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      registrationId,
+      kind: 'feedback',
+      candidate: `${free.FirstName} ${free.LastName}`,
+      profile: 'Android Developer',
+      foreground: false,
+    }),
+  });
+  assert.equal(pushed.status, 200, await pushed.text());
+  await focusIs(page, 'heading', 'Feedback');
+  await tabTo(page, 'radio', 'Select');
+  await page.keyboard.press('Space');
+  assert.equal(await checked(page, 'radio', 'Select'), 'true');
+  await page.keyboard.press('Tab');
+  await focusIs(page, 'radio', '1 star');
+  await arrowTo(page, '4 stars', 'ArrowRight');
+  assert.equal(await checked(page, 'radio', '4 stars'), 'true');
+  await typeInto(page, 'Your experience', 'Clear answers and a tidy code sample.');
+  await press(page, 'button', 'SUBMIT');
+  await page.getByText('Thank you for your feedback!', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /HIRE A DEVELOPER ON PAYROLL/ }).waitFor();
+  await page.context().close();
+});
+
+const inSideMenu = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]'));
+
+test('callback by keyboard: the side menu, the hub, the form with its pickers; the back key closes only the picker', async () => {
+  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: '+919820012345' } });
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  // The side menu takes the keyboard as it opens and gives it back to its button as it closes.
+  await press(page, 'button', 'Open menu');
+  await page.getByTestId('side-menu').waitFor();
+  for (let i = 0; i < 20 && !(await inSideMenu(page)); i += 1) await page.waitForTimeout(50);
+  assert.ok(await inSideMenu(page), 'the keyboard is in the side menu');
+  assert.equal(await page.getByRole('button', { name: 'Close side menu' }).getAttribute('tabindex'), '-1');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+  await focusIs(page, 'button', 'Open menu');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('side-menu').waitFor();
+  await press(page, 'button', 'Schedule a CallBack');
+  await page.getByTestId('zelline').waitFor();
+  await page.getByText('No scheduled calls found', { exact: true }).waitFor();
+  await press(page, 'button', 'Schedule Call');
+  await page.getByTestId('schedule-call').waitFor();
+  await focusIs(page, 'heading', 'Schedule Call');
+  await typeInto(page, 'Title', 'Estimate review');
+
+  // The back key with the date picker open closes the picker alone: the form and its title stay.
+  await press(page, 'button', /^Date /);
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('schedule-call').waitFor();
+  assert.equal(await page.getByLabel('Title', { exact: true }).inputValue(), 'Estimate review');
+  await focusIs(page, 'button', /^Date /);
+  // A year ahead: the arrows move to the year and raise it.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowUp');
+  await press(page, 'button', 'Confirm');
+  await dialog.waitFor({ state: 'detached' });
+  const nextYear = String(new Date().getFullYear() + 1);
+  await focusIs(page, 'button', new RegExp(`^Date \\d\\d/\\d\\d/${nextYear}$`));
+
+  // The duration's choices: the back key closes the card alone, a choice is taken with Space.
+  await press(page, 'button', 'Duration: Select Time');
+  await page.getByRole('menu').waitFor();
+  await focusIs(page, 'menuitem', 'Select Time');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await focusIs(page, 'button', 'Duration: Select Time');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'menuitem', '30 min');
+  await page.keyboard.press('Space');
+  await focusIs(page, 'button', 'Duration: 30 min');
+  await typeInto(page, 'Note', 'Walk through the estimate');
+  await press(page, 'button', 'CREATE');
+  await page.getByText('Schedule Added Successfully', { exact: true }).waitFor();
+  await page.getByTestId('zelline').waitFor();
+  await page.getByRole('button', { name: /^Details of the call on / }).waitFor();
+  await page.context().close();
 });

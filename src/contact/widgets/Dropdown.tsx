@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../../core/platform/backKey';
+import { focusFirstIn, useFocusReturn } from '../../core/ui';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 
 export interface DropdownChoice {
@@ -32,6 +33,12 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
     open,
     { modal: true },
   );
+  // The keyboard opens on the first choice and goes back to the field once the card closes.
+  const card = useRef<React.ComponentRef<typeof View>>(null);
+  useFocusReturn(open);
+  useEffect(() => {
+    if (open) focusFirstIn(card);
+  }, [open]);
   return (
     <>
       <Pressable
@@ -56,7 +63,7 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
               onPress={() => setOpen(false)}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.card} accessibilityRole="menu" aria-label={name}>
+            <View ref={card} style={styles.card} accessibilityRole="menu" aria-label={name}>
               <FlatList
                 data={choices}
                 keyExtractor={(c) => c.label}
