@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage, staffingUrl } from './browser';
+import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
 
 after(closeBrowser);
 
@@ -33,6 +33,7 @@ async function tabTo(page: Page, role: string | null, name: string | RegExp, { b
     seen.push(`${f.role ?? f.tag}:${f.name.slice(0, 30)}`);
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
+  await screenshot(page, 'keyboard-failed-tab');
   assert.fail(`no ${role} "${name}" within ${max} ${back ? 'Shift+Tab' : 'Tab'}s; passed ${seen.join(' | ')}`);
 }
 
@@ -400,5 +401,91 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
   await page.getByText('Schedule Added Successfully', { exact: true }).waitFor();
   await page.getByTestId('zelline').waitFor();
   await page.getByRole('button', { name: /^Details of the call on / }).waitFor();
+  await page.context().close();
+});
+
+async function post(url: string, body: unknown): Promise<any> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** A number proved by a code at the phone book, as the verification screen leaves it. */
+async function verifiedNumber(phone: string): Promise<string> {
+  await post(`${phonebookUrl}/api/get_otp/`, { phoneNo: phone });
+  await post(`${phonebookUrl}/api/post_verification/`, {
+    userId: signedInStorage.userEmail,
+    phoneNo: phone,
+    sales_chat: true,
+  });
+  return phone;
+}
+
+async function menuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await press(page, 'button', 'Open menu');
+  await page.getByTestId('side-menu').waitFor();
+  for (let i = 0; i < 20 && !(await inSideMenu(page)); i += 1) await page.waitForTimeout(50);
+  await press(page, 'button', entry);
+}
+
+test('chat by keyboard: a message typed and sent', async () => {
+  const phone = await verifiedNumber('+15550104999');
+  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  await menuEntry(page, 'Chat with Executive');
+  await page.getByRole('textbox', { name: 'Message' }).waitFor();
+  await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  await typeInto(page, 'Message', 'MM');
+  await press(page, 'button', 'Send');
+  await page.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).waitFor();
+  await page.getByTestId('bubble-inbound').filter({ hasText: 'MM' }).waitFor();
+  await page.context().close();
+});
+
+test('call by keyboard: Hold and Mute switch with Space and say so; hang up', async () => {
+  const phone = await verifiedNumber('+15550107999');
+  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  await menuEntry(page, 'Call Zel Line (toll-free)');
+  await page.getByRole('button', { name: 'Call Zel-Line' }).waitFor();
+  await press(page, 'button', 'Call Zel-Line');
+  await page.getByTestId('call-status').waitFor();
+  for (const name of ['Hold', 'Mute']) {
+    await tabTo(page, 'switch', name);
+    assert.equal(await checked(page, 'switch', name), 'false');
+    await page.keyboard.press('Space');
+    assert.equal(await checked(page, 'switch', name), 'true');
+    await page.keyboard.press('Enter');
+    assert.equal(await checked(page, 'switch', name), 'false');
+  }
+  await press(page, 'button', 'Hang up');
+  await page.getByTestId('zelline').waitFor();
+  await page.context().close();
+});
+
+test('settings by keyboard: the currency dialogue, where the arrows move and Space chooses', async () => {
+  const page = await openLogged({ storage: signedInStorage });
+  await menuEntry(page, 'Settings');
+  await page.getByRole('button', { name: /^Currency, / }).waitFor();
+  await focusIs(page, 'heading', 'Settings');
+  await press(page, 'button', /^Currency, /);
+  const dialogue = page.getByTestId('currency-dialogue');
+  await dialogue.waitFor();
+  await focusIs(page, 'radio', 'INR');
+  // Choosing closes the dialogue, so here the arrows only move.
+  await page.keyboard.press('ArrowDown');
+  const next = await focused(page);
+  assert.equal(next.role, 'radio');
+  assert.notEqual(next.name, 'INR');
+  assert.equal(await checked(page, 'radio', 'INR'), 'true');
+  await page.keyboard.press('Space');
+  await dialogue.waitFor({ state: 'detached' });
+  await focusIs(page, 'button', new RegExp(`^Currency, ${next.name}`));
+  assert.equal(await page.evaluate(() => localStorage.getItem('currencyCode')), next.name);
+  // The back key closes the view itself (through the host): the dashboard again.
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /ESTIMATE MOBILE APP COST/ }).waitFor();
   await page.context().close();
 });

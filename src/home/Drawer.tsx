@@ -94,7 +94,8 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
     <View ref={containerRef} testID="drawer" style={styles.container} onLayout={onLayout}>
       {menuShown ? (
         <View ref={menuRef} style={styles.menu}>
-          {menu}
+          {/* Out of the keyboard's reach while it slides shut. */}
+          <Shielded hidden={!open}>{menu}</Shielded>
         </View>
       ) : null}
       <Animated.View

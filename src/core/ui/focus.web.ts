@@ -67,14 +67,18 @@ export function focusScreenHeading(): void {
   if (!pending) requestAnimationFrame(focusHeadingWhenFree);
 }
 
-/** Moves the keyboard to the first control inside `container`. */
+/** Moves the keyboard to the first control inside `container` (in a radio group, to its chosen radio). */
 export function focusFirstIn(container: React.RefObject<unknown>): void {
   requestAnimationFrame(() => {
     const box = container.current as HTMLElement | null;
     const first = box?.querySelector<HTMLElement>(
       'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
     );
-    first?.focus();
+    const chosen =
+      first?.getAttribute('role') === 'radio'
+        ? box?.querySelector<HTMLElement>('[role="radio"][aria-checked="true"]')
+        : null;
+    (chosen ?? first)?.focus();
   });
 }
 

@@ -13,3 +13,4 @@ export { Layer } from './layers';
 export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';
 export { focusFirstIn, focusScreenHeading, useFocusReturn } from './focus';
 export { installKeyboardPatterns } from './keyboard';
+export { arrowsMoveOnly } from './arrowKeys';

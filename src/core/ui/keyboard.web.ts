@@ -5,7 +5,8 @@
  *   menu items);
  * - a radio group, a tab list and a calendar grid are one Tab stop each (the chosen item, else
  *   the first), and the arrow keys move inside them: in a radio group or tab list the arrow
- *   also chooses, in a grid it only moves (Enter or Space then picks the day).
+ *   also chooses, in a grid (or a group marked `arrowsMoveOnly`) it only moves, and Enter or
+ *   Space then picks.
  */
 
 const SPACE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option']);
@@ -99,8 +100,9 @@ function onArrow(event: KeyboardEvent): void {
   if (!next || next === target) return;
   for (const el of items) el.setAttribute('tabindex', el === next ? '0' : '-1');
   next.focus();
-  // Radios and tabs follow the focus; a calendar day waits for Enter or Space.
-  if (pattern.group !== 'grid') next.click();
+  // Radios and tabs follow the focus; a calendar day, or a choice that acts at once, waits for Enter or Space.
+  const moveOnly = pattern.group === 'grid' || (group as HTMLElement).dataset.arrowsMoveOnly === 'true';
+  if (!moveOnly) next.click();
 }
 
 let spaceDownOn: EventTarget | null = null;

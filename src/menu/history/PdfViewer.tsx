@@ -15,6 +15,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { PdfView } from '../../core/platform/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
+import { useFocusReturn } from '../../core/ui';
 import { canZoomIn, canZoomOut, documentSize, viewerLabel, type ViewerAction, type ViewerState } from './historyRules';
 
 interface Props {
@@ -29,6 +30,8 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [spaceHeight, setSpaceHeight] = useState<number | undefined>(undefined);
+  // Closed, the viewer gives the keyboard back to the row that opened it.
+  useFocusReturn(state.isPdf);
   // The back key closes the viewer without resetting it.
   const back = () => dispatch({ type: 'back' });
   useBackHandler(

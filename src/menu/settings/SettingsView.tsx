@@ -6,7 +6,7 @@ import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places';
 import { StoreKeys, store } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, flow, flowCell } from '../../core/ui';
+import { Loader, arrowsMoveOnly, flow, flowCell, focusFirstIn, useFocusReturn } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { PlaceSearch } from './PlaceSearch';
 import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
@@ -64,6 +64,16 @@ export function SettingsView() {
     { modal: true },
   );
 
+  // A dialogue opens with the keyboard inside it and gives it back to its row as it closes.
+  const dialogueOpen = state.isModalVisible || state.isCurrencyVisible;
+  const locationPanel = useRef<React.ComponentRef<typeof View>>(null);
+  const currencyPanel = useRef<React.ComponentRef<typeof View>>(null);
+  useFocusReturn(dialogueOpen);
+  useEffect(() => {
+    if (state.isModalVisible) focusFirstIn(locationPanel);
+    if (state.isCurrencyVisible) focusFirstIn(currencyPanel);
+  }, [state.isModalVisible, state.isCurrencyVisible]);
+
   const placeChosen = (prediction: PlacePrediction) => {
     const cityName = placeMainText(prediction);
     set({ cityName, isModalVisible: false });
@@ -107,6 +117,7 @@ export function SettingsView() {
             accessibilityLabel="Close without change"
           />
           <View
+            ref={locationPanel}
             style={[styles.panel, styles.placePanel]}
             role="dialog"
             aria-label="Location"
@@ -138,6 +149,7 @@ export function SettingsView() {
             accessibilityLabel="Close without change"
           />
           <View
+            ref={currencyPanel}
             style={styles.panel}
             role="dialog"
             aria-label="Currency"
@@ -146,7 +158,7 @@ export function SettingsView() {
             onAccessibilityEscape={close}
             testID="currency-dialogue"
           >
-            <View role="radiogroup" aria-label="Currency">
+            <View role="radiogroup" aria-label="Currency" {...arrowsMoveOnly}>
               {state.currency.map((row) => (
                 <Pressable
                   key={row.currency_code}
