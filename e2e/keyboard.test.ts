@@ -357,7 +357,7 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
   await page.getByTestId('side-menu').waitFor();
   await press(page, 'button', 'Schedule a CallBack');
   await page.getByTestId('zelline').waitFor();
-  await page.getByText('No scheduled calls found', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'SCHEDULED CALLS', selected: true }).waitFor();
   await press(page, 'button', 'Schedule Call');
   await page.getByTestId('schedule-call').waitFor();
   await focusIs(page, 'heading', 'Schedule Call');
@@ -400,7 +400,10 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
   await press(page, 'button', 'CREATE');
   await page.getByText('Schedule Added Successfully', { exact: true }).waitFor();
   await page.getByTestId('zelline').waitFor();
-  await page.getByRole('button', { name: /^Details of the call on / }).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^Details of the call on \\d\\d/\\d\\d/${nextYear} `) })
+    .first()
+    .waitFor();
   await page.context().close();
 });
 
@@ -438,10 +441,13 @@ test('chat by keyboard: a message typed and sent', async () => {
   await menuEntry(page, 'Chat with Executive');
   await page.getByRole('textbox', { name: 'Message' }).waitFor();
   await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  const before = await page.getByTestId('bubble-inbound').count();
   await typeInto(page, 'Message', 'MM');
   await press(page, 'button', 'Send');
-  await page.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).waitFor();
-  await page.getByTestId('bubble-inbound').filter({ hasText: 'MM' }).waitFor();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="bubble-inbound"]').length > n, before);
+  await page.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).last().waitFor();
+  await page.getByTestId('bubble-inbound').filter({ hasText: 'MM' }).last().waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Message' }).inputValue(), '');
   await page.context().close();
 });
 
