@@ -33,7 +33,6 @@ async function tabTo(page: Page, role: string | null, name: string | RegExp, { b
     seen.push(`${f.role ?? f.tag}:${f.name.slice(0, 30)}`);
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
-  await screenshot(page, 'keyboard-failed-tab');
   assert.fail(`no ${role} "${name}" within ${max} ${back ? 'Shift+Tab' : 'Tab'}s; passed ${seen.join(' | ')}`);
 }
 
@@ -44,7 +43,6 @@ async function focusIs(page: Page, role: string | null, name: string | RegExp) {
     await page.waitForTimeout(50);
   }
   const f = await focused(page);
-  console.log(await page.evaluate('(window.flog || []).join("\\n")'));
   assert.fail(`expected ${role} "${name}" to have the keyboard, found ${f.role ?? f.tag} "${f.name}"`);
 }
 
@@ -71,22 +69,8 @@ async function typeInto(page: Page, label: string | RegExp, text: string) {
   await page.keyboard.type(text);
 }
 
-const LOGGER = `(() => {
-  window.flog = [];
-  const t0 = performance.now();
-  const d = function (e) { return e ? e.tagName + '[' + e.getAttribute('role') + ']' + (e.innerText || '').slice(0, 20) : 'null'; };
-  document.addEventListener('focusin', function (e) { window.flog.push(Math.round(performance.now() - t0) + ' in ' + d(e.target)); });
-  document.addEventListener('focusout', function (e) { window.flog.push(Math.round(performance.now() - t0) + ' out ' + d(e.target)); });
-  document.addEventListener('DOMContentLoaded', function () { new MutationObserver(function () { window.flog.push(Math.round(performance.now() - t0) + ' modal=' + !!document.querySelector('[aria-modal="true"]')); }).observe(document.body, { childList: true }); });
-})()`;
-async function openLogged(o: Parameters<typeof openApp>[0]) {
-  const page = await openApp(o);
-  await page.evaluate(LOGGER);
-  return page;
-}
-
 test('estimate by keyboard: ten pages, the pricing form and the estimate', async () => {
-  const page = await openLogged({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
   await page.getByText('ESTIMATE MOBILE APP COST', { exact: true }).waitFor();
   await press(page, 'button', /ESTIMATE MOBILE APP COST/);
   // A new screen starts the keyboard at its heading.
@@ -166,7 +150,7 @@ test('estimate by keyboard: ten pages, the pricing form and the estimate', async
 });
 
 test('contract hire by keyboard: job titles, lead time, the date sheet, the budget slider and the result', async () => {
-  const page = await openLogged({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
+  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'true' } });
   await page.getByText('HIRE A DEVELOPER ON CONTRACT', { exact: true }).waitFor();
   await press(page, 'button', /HIRE A DEVELOPER ON CONTRACT/);
   await focusIs(page, 'heading', 'Hire a Developer');
@@ -257,7 +241,7 @@ const candidatesOf = async (JobId: number) =>
 const dayName = (d: Date) => `${d.getDate()} ${d.toLocaleString('en-US', { month: 'long' })} ${d.getFullYear()}`;
 
 test('payroll hire by keyboard: role, candidates, the calendar grid, a slot booked; then feedback', async () => {
-  const page = await openLogged({ storage: priya });
+  const page = await openApp({ storage: priya });
   await page.getByText('HIRE A DEVELOPER ON PAYROLL', { exact: true }).waitFor();
   await press(page, 'button', /HIRE A DEVELOPER ON PAYROLL/);
   await focusIs(page, 'heading', 'Recruitment Service');
@@ -342,7 +326,7 @@ test('payroll hire by keyboard: role, candidates, the calendar grid, a slot book
 const inSideMenu = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]'));
 
 test('callback by keyboard: the side menu, the hub, the form with its pickers; the back key closes only the picker', async () => {
-  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: '+919820012345' } });
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: '+919820012345' } });
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   // The side menu takes the keyboard as it opens and gives it back to its button as it closes.
   await press(page, 'button', 'Open menu');
@@ -437,7 +421,7 @@ async function menuEntry(page: Page, entry: string) {
 
 test('chat by keyboard: a message typed and sent', async () => {
   const phone = await verifiedNumber('+15550104999');
-  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
   await menuEntry(page, 'Chat with Executive');
   await page.getByRole('textbox', { name: 'Message' }).waitFor();
   await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
@@ -453,7 +437,7 @@ test('chat by keyboard: a message typed and sent', async () => {
 
 test('call by keyboard: Hold and Mute switch with Space and say so; hang up', async () => {
   const phone = await verifiedNumber('+15550107999');
-  const page = await openLogged({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
   await menuEntry(page, 'Call Zel Line (toll-free)');
   await page.getByRole('button', { name: 'Call Zel-Line' }).waitFor();
   await press(page, 'button', 'Call Zel-Line');
@@ -472,7 +456,7 @@ test('call by keyboard: Hold and Mute switch with Space and say so; hang up', as
 });
 
 test('settings by keyboard: the currency dialogue, where the arrows move and Space chooses', async () => {
-  const page = await openLogged({ storage: signedInStorage });
+  const page = await openApp({ storage: signedInStorage });
   await menuEntry(page, 'Settings');
   await page.getByRole('button', { name: /^Currency, / }).waitFor();
   await focusIs(page, 'heading', 'Settings');
