@@ -12,6 +12,9 @@ beforeAll(() => {
   (require('./keyboard.web') as typeof import('./keyboard.web')).installKeyboardPatterns();
 });
 
+// The page's animation frames would keep the worker alive.
+afterAll(() => page.close());
+
 /** Draws `html` and counts the clicks each item with an id receives. */
 function draw(html: string): Record<string, number> {
   document.body.innerHTML = html;
