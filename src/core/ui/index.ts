@@ -11,3 +11,4 @@ export { formCardStyles } from './formCardStyles';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';
 export { Layer } from './layers';
 export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';
+export { modalBackKey } from './modalBackKey';
