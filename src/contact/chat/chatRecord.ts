@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
 import { store, StoreKeys } from '../../core/store';
+import { useStateRecord } from '../useStateRecord';
 import type { ChatMessage } from './chatRules';
 
 export interface ChatState {
@@ -42,15 +42,11 @@ const initialChatState: ChatState = {
 export type SetChat = (patch: Partial<ChatState>) => void;
 export type GetChat = () => ChatState;
 
-/** The chat screen's one state record; `get()` reads it at once, for replies that arrive later. */
+/** The chat screen's one state record (see `useStateRecord`). */
 export function useChatRecord() {
-  const ref = useRef(initialChatState);
-  const [state, setState] = useState(initialChatState);
-  const set: SetChat = useCallback((patch) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
-  }, []);
-  const get: GetChat = useCallback(() => ref.current, []);
+  const { state, patch, current } = useStateRecord(() => initialChatState);
+  const set: SetChat = patch;
+  const get: GetChat = current;
   return { state, set, get };
 }
 

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isAndroid } from '../../core/platform/os';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
-import { CODE_LENGTH } from './verificationRules';
+import { CODE_LENGTH, codeFromTyping } from './verificationRules';
 
 interface Props {
   value: string;
@@ -35,11 +36,11 @@ export function CodeCells({ value, onChange }: Props) {
         ref={input}
         accessibilityLabel="OTP code"
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onChangeText={(text) => onChange(codeFromTyping(text))}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
         autoFocus
         caretHidden
         style={styles.hidden}
