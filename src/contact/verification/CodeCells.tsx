@@ -1,9 +1,12 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { isAndroid } from '../../core/platform/os';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
 import { CODE_LENGTH, codeFromTyping } from './verificationRules';
+
+// The device's own name for the texted code's autofill: isAndroid names the phone a browser
+// build behaves as, and a browser wants the web's name.
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 interface Props {
   value: string;
@@ -40,7 +43,7 @@ export function CodeCells({ value, onChange }: Props) {
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
+        autoComplete={ONE_TIME_CODE}
         autoFocus
         caretHidden
         style={styles.hidden}
