@@ -1,3 +1,4 @@
+// The rules of the call-centre hub, which the firm calls "Zelline" (the Zel Line).
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isRecord, readArray, readText } from '../../core/http';

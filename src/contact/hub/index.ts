@@ -1,1 +1,2 @@
+// The call-centre hub, which the firm calls "Zelline" (the Zel Line).
 export { ZellineScreen } from './ZellineScreen';

@@ -2,7 +2,11 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { FIXED_BOX_FONT_SCALE } from '../../core/ui';
-import { CODE_LENGTH } from './verificationRules';
+import { CODE_LENGTH, codeFromTyping } from './verificationRules';
+
+// The device's own name for the texted code's autofill: isAndroid names the phone a browser
+// build behaves as, and a browser wants the web's name.
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 interface Props {
   value: string;
@@ -35,11 +39,11 @@ export function CodeCells({ value, onChange }: Props) {
         ref={input}
         accessibilityLabel="OTP code"
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onChangeText={(text) => onChange(codeFromTyping(text))}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={ONE_TIME_CODE}
         autoFocus
         caretHidden
         style={styles.hidden}

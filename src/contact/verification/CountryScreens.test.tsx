@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { stackWith, topRoute } from '../../app/testing/harness';
-import { NumberOTPScreen, numberDialogueError } from './NumberOTPScreen';
+import { NumberOTPScreen } from './NumberOTPScreen';
 import { SelectCountryCodeScreen } from './SelectCountryCodeScreen';
+import { numberDialogueError } from './verificationRules';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,42 +1,38 @@
 import React, { useState } from 'react';
-import { Image, Keyboard, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { store, StoreKeys } from '../../core/store';
-import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { PrimaryButton, ProcessingOverlay } from '../../core/ui';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { PrimaryButton, ProcessingOverlay, modalBackKey } from '../../core/ui';
 import { log } from '../../core/platform/log';
-import { COUNTRIES, searchCountries, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { DEFAULT_DIAL_CODE, fullNumber } from './verificationRules';
+import { PhoneNumberRow } from './PhoneNumberRow';
+import { useCountrySearch } from './useCountrySearch';
+import { DEFAULT_DIAL_CODE, fullNumber, numberDialogueError } from './verificationRules';
 
 interface NumberOTPState {
   isActive: boolean;
   countryCode: string;
-  countries: readonly Country[];
-  searchInput: string;
   isCountryList: boolean;
   userNumber: string;
   invalidNumber: boolean;
   errorMessage: string;
 }
 
-/** This dialogue takes exactly ten characters (the verification screen also takes nine). */
-export function numberDialogueError(userNumber: string): string | null {
-  return userNumber.trim().length <= 9 ? 'Invalid Number' : null;
-}
+/** The back key leaves the dialogue open. */
+const stayOpen = () => {};
 
 /** A dialogue that stores a number without any check by code. */
 export function NumberOTPScreen() {
   const [state, setState] = useState<NumberOTPState>({
     isActive: true,
     countryCode: DEFAULT_DIAL_CODE,
-    countries: COUNTRIES,
-    searchInput: '',
     isCountryList: false,
     userNumber: '',
     invalidNumber: false,
     errorMessage: '',
   });
   const patch = (change: Partial<NumberOTPState>) => setState((s) => ({ ...s, ...change }));
+  const countrySearch = useCountrySearch();
 
   const submit = async () => {
     const error = numberDialogueError(state.userNumber);
@@ -54,38 +50,23 @@ export function NumberOTPScreen() {
     }
   };
 
-  const onModalClose = Platform.OS === 'web' ? undefined : () => {};
   return (
     <View style={styles.screen} testID="number-otp">
       <ProcessingOverlay isProcessing={state.isActive} />
-      <Modal transparent visible={state.isActive} animationType="fade" onRequestClose={onModalClose}>
+      <Modal transparent visible={state.isActive} animationType="fade" onRequestClose={modalBackKey(stayOpen)}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="none">
             <Text accessibilityRole="header" style={styles.header}>
               Enter Your Phone Number
             </Text>
-            <View style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Country code ${state.countryCode}`}
-                onPress={() => patch({ isCountryList: true })}
-                style={styles.code}
-              >
-                <Text style={styles.codeText}>{state.countryCode}</Text>
-                <Image source={AppImage.dropdownBlack} style={styles.dropdown} resizeMode="contain" />
-              </Pressable>
-              <TextInput
-                accessibilityLabel="Phone Number"
-                placeholder="Phone Number"
-                placeholderTextColor={AppColor.grey}
-                value={state.userNumber}
-                onChangeText={(userNumber) => patch({ userNumber, invalidNumber: false })}
-                keyboardType="number-pad"
-                maxLength={10}
-                style={styles.field}
-              />
-            </View>
-            {state.invalidNumber ? <Text style={styles.error}>{state.errorMessage}</Text> : null}
+            <PhoneNumberRow
+              shownCode={state.countryCode}
+              number={state.userNumber}
+              placeholder="Phone Number"
+              error={state.invalidNumber ? state.errorMessage : null}
+              onCodeButton={() => patch({ isCountryList: true })}
+              onNumber={(userNumber) => patch({ userNumber, invalidNumber: false })}
+            />
             <PrimaryButton label="Submit" onPress={() => void submit()} style={styles.submit} />
           </View>
         </Pressable>
@@ -96,9 +77,9 @@ export function NumberOTPScreen() {
         onRequestClose={() => patch({ isCountryList: false })}
       >
         <CountryPicker
-          search={state.searchInput}
-          countries={state.countries}
-          onSearch={(searchInput) => patch({ searchInput, countries: searchCountries(COUNTRIES, searchInput) })}
+          search={countrySearch.search}
+          countries={countrySearch.countries}
+          onSearch={countrySearch.onSearch}
           onPick={(country) => patch({ countryCode: country.countryCode, isCountryList: false })}
         />
       </Modal>
@@ -117,31 +98,5 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.l,
     textAlign: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColor.outline,
-    borderRadius: Radius.row,
-    minHeight: 48,
-  },
-  code: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.m,
-    minHeight: 48,
-    borderRightWidth: 1,
-    borderRightColor: AppColor.line,
-  },
-  codeText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
-  dropdown: { width: 12, height: 12, marginLeft: Spacing.xs },
-  field: {
-    ...AppFonts.regular,
-    flex: 1,
-    fontSize: AppFonts.size.button,
-    color: AppColor.text,
-    paddingHorizontal: Spacing.m,
-  },
-  error: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.redDark, marginTop: Spacing.s },
   submit: { marginTop: Spacing.xl },
 });

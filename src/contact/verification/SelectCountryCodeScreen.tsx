@@ -1,27 +1,24 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
 import { AppColor, AppImage } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';
-import { COUNTRIES, searchCountries, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
+import { useCountrySearch } from './useCountrySearch';
 
 /** A country picker on its own: the chosen entry goes to the call-centre hub. */
 export function SelectCountryCodeScreen() {
   const navigation = useAppNavigation<'SelectCountryCode'>();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState<{ search: string; countries: readonly Country[] }>({
-    search: '',
-    countries: COUNTRIES,
-  });
+  const countrySearch = useCountrySearch();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-country-code">
       <ScreenHeader title="Select Country" onBack={navigation.goBack} backIcon={AppImage.Back_black} />
       <CountryPicker
-        search={state.search}
-        countries={state.countries}
-        onSearch={(search) => setState({ search, countries: searchCountries(COUNTRIES, search) })}
+        search={countrySearch.search}
+        countries={countrySearch.countries}
+        onSearch={countrySearch.onSearch}
         onPick={(country) => navigation.navigate('Zelline', { country: { ...country } })}
       />
     </View>

@@ -1,4 +1,5 @@
 import {
+  codeFromTyping,
   codeMatches,
   contactUpdated,
   createVerifier,
@@ -10,6 +11,13 @@ import {
   type VerificationDeps,
   type VerifyReports,
 } from './verificationRules';
+
+it.each([
+  ['1234', '1234'],
+  ['12 34', '1234'],
+  ['Your code: 9876-5', '9876'],
+  ['abc', ''],
+])('the code cells keep %j as %j', (typed, kept) => expect(codeFromTyping(typed)).toBe(kept));
 
 /** A fake service whose answers the test hands out one by one, in any order. */
 function fakeService(stored: Record<string, string | null> = {}) {

@@ -19,6 +19,16 @@ export function numberStepError(entered: string): string | null {
   return entered.trim().length < 9 ? NUMBER_REQUIRED : null;
 }
 
+/** The number dialogue takes exactly ten characters (the verification screen also takes nine). */
+export function numberDialogueError(userNumber: string): string | null {
+  return userNumber.trim().length <= 9 ? 'Invalid Number' : null;
+}
+
+/** What the code cells keep of a typed or pasted text: its digits, no more than a code holds. */
+export function codeFromTyping(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
+
 /** Chat mode is on whenever the chat screen handed over a parameter at all. */
 export function isChatMode(chat: string | undefined): boolean {
   return typeof chat === 'string' && chat !== '';

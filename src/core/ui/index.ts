@@ -14,3 +14,4 @@ export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';
 export { focusFirstIn, focusScreenHeading, useFocusReturn } from './focus';
 export { installKeyboardPatterns } from './keyboard';
 export { arrowsMoveOnly } from './arrowKeys';
+export { modalBackKey } from './modalBackKey';
