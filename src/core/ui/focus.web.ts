@@ -24,10 +24,11 @@ function shownHeading(): HTMLElement | undefined {
   return headings[headings.length - 1];
 }
 
+// Waits are measured on the page's interval clock: they time the page, not the day.
 function focusHeadingWhenFree(): void {
   const wait = headingWait;
   if (!wait) return;
-  if (Date.now() > wait.until || (wait.settled !== null && Date.now() > wait.settled)) {
+  if (performance.now() > wait.until || (wait.settled !== null && performance.now() > wait.settled)) {
     headingWait = null;
     return;
   }
@@ -50,7 +51,7 @@ function focusHeadingWhenFree(): void {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });
       wait.from = heading;
-      wait.settled ??= Date.now() + SETTLE_MS;
+      wait.settled ??= performance.now() + SETTLE_MS;
     }
   }
   requestAnimationFrame(focusHeadingWhenFree);
@@ -63,7 +64,7 @@ function focusHeadingWhenFree(): void {
  */
 export function focusScreenHeading(): void {
   const pending = headingWait !== null;
-  headingWait = { until: Date.now() + HEADING_WAIT_MS, from: document.activeElement, settled: null };
+  headingWait = { until: performance.now() + HEADING_WAIT_MS, from: document.activeElement, settled: null };
   if (!pending) requestAnimationFrame(focusHeadingWhenFree);
 }
 
