@@ -66,8 +66,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    // On a narrow screen or at a large font the label moves below its picture instead of splitting.
+    // On a narrow screen or at a large font the label moves below its picture instead of splitting;
+    // the lines stay centred in the button's height (wrapped lines otherwise pack at the top).
     flexWrap: 'wrap',
+    alignContent: 'center',
   },
   icon: { width: 22, height: 22, marginRight: Spacing.s },
   primary: { backgroundColor: AppColor.red },
