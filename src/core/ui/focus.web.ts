@@ -106,8 +106,12 @@ export function useFocusReturn(open: boolean): void {
       const back = opener.current;
       opener.current = null;
       requestAnimationFrame(() => {
+        // Someone already moved on (a tap or a Tab into the screen): leave the keyboard there.
+        const current = document.activeElement;
+        const taken = current instanceof HTMLElement && current !== document.body && reachable(current);
+        if (taken && current !== back) return;
         if (back && back.isConnected && reachable(back)) back.focus({ preventScroll: true });
-        else if (document.activeElement === document.body || document.activeElement === null) focusScreenHeading();
+        else if (!taken) focusScreenHeading();
       });
     };
   }, [open]);
