@@ -21,9 +21,12 @@ import {
   readSlotsAnswer,
   scheduleReducer,
   slotsBody,
-} from './scheduleRules';
+} from './interviewRules';
 
-/** A day on the calendar, a free slot of the candidate's on that day, and the booking. */
+/**
+ * The interview booking (route `ScheduleMeeting`): a day on the calendar, a free slot of the
+ * candidate's on that day, and the booking.
+ */
 export function ScheduleMeetingScreen() {
   const navigation = useAppNavigation<'ScheduleMeeting'>();
   useConnectivity();
