@@ -11,16 +11,9 @@ import { FILTER_KEYS, store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
-import type { ApplyArgs } from './applyFilter';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
-import {
-  candidateListBody,
-  cityListBody,
-  readCandidateAnswer,
-  readCityAnswer,
-  type CityEntry,
-} from './candidateRequests';
+import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer } from './candidateRequests';
 import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
 
 const clearFilterData = () => store.removeInOrder(FILTER_KEYS).catch((e) => log('removing the filter keys failed', e));
@@ -90,12 +83,19 @@ export function CandidatesScreen() {
     };
   }, [getCandidateList, getCity]);
 
-  // A booking comes back with `refresh`: each such return reloads the list once.
+  // Returns merge parameters into this route. The filter hands back its City ticks and its
+  // APPLY choices; otherwise a return with `refresh` (a booking) reloads the list once.
   const seenParams = useRef(route.params);
   useEffect(() => {
-    if (route.params === seenParams.current) return;
-    seenParams.current = route.params;
-    if (route.params?.refresh === true) getCandidateList();
+    const before = seenParams.current;
+    const now = route.params;
+    if (now === before) return;
+    seenParams.current = now;
+    const cities = now?.filterCities;
+    const choices = now?.filterChoices;
+    if (cities && cities !== before?.filterCities) dispatch({ type: 'cities', cities });
+    if (choices && choices !== before?.filterChoices) dispatch({ type: 'apply', args: choices });
+    else if (cities === before?.filterCities && now?.refresh === true) getCandidateList();
   }, [route.params, getCandidateList]);
 
   const goBack = async () => {
@@ -107,12 +107,8 @@ export function CandidatesScreen() {
     return true;
   });
 
-  const returnData = useCallback((...args: ApplyArgs) => dispatch({ type: 'apply', args }), []);
-  const updateCityList = useCallback((cities: CityEntry[]) => dispatch({ type: 'cities', cities }), []);
   const openFilter = (fromDialog: boolean) =>
     navigation.navigate('Filter', {
-      returnData,
-      updateCityList,
       cityList: latest.current.cityList,
       defaultCity: latest.current.userCity,
       currencyCode: latest.current.currencyCode,

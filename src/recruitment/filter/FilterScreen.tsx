@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
 import { useBackHandler } from '../../core/platform/backKey';
@@ -18,13 +18,12 @@ import {
   type FilterState,
 } from './filterRules';
 
-/** Five filter groups, one choice each; every tap is stored, APPLY hands the choices to the candidate list. */
+/**
+ * Five filter groups, one choice each; every tap is stored, APPLY hands the choices back to the
+ * candidate list as its route parameters.
+ */
 export function FilterScreen() {
   const navigation = useAppNavigation<'Filter'>();
-  const params = useRef({
-    returnData: navigation.getParam('returnData', () => undefined),
-    updateCityList: navigation.getParam('updateCityList', () => undefined),
-  }).current;
   const [state, setState] = useState<FilterState>(() =>
     initialFilterState({
       cityList: navigation.getParam('cityList', []),
@@ -58,15 +57,15 @@ export function FilterScreen() {
   const onValueClicked = (index: number) => {
     const next = tapValue(state, index);
     setState(next);
-    if (next.activeGroup === CITY_GROUP) params.updateCityList(cityEntries(next));
+    if (next.activeGroup === CITY_GROUP) navigation.handBack('Candidates', { filterCities: cityEntries(next) });
     (async () => {
       for (const [key, value] of storedEntries(next)) await store.write(key, value);
     })().catch((e) => log('storing the filter failed', e));
   };
 
   const onPressApply = () => {
-    params.returnData(...applyArgs(state));
-    navigation.goBack();
+    // Going back to the list (closing this screen) with the choices merged into its parameters.
+    navigation.navigate('Candidates', { filterChoices: applyArgs(state) });
   };
 
   const group = state.groups[state.activeGroup]!;
