@@ -7,7 +7,8 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { FILTER_KEYS, store, StoreKeys } from '../../core/store';
+import { locationStore, sessionStore } from '../../core/store';
+import { FILTER_NAMES, filterStore } from '../filter/filterStore';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
@@ -16,7 +17,8 @@ import { fullNameOf, type Candidate } from './candidateModel';
 import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer } from './candidateRequests';
 import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
 
-const clearFilterData = () => store.removeInOrder(FILTER_KEYS).catch((e) => log('removing the filter keys failed', e));
+const clearFilterData = () =>
+  filterStore.removeInOrder(FILTER_NAMES).catch((e) => log('removing the filter keys failed', e));
 
 /** The candidates for one role in the user's city, with the filter chips and the interview chips. */
 export function CandidatesScreen() {
@@ -64,9 +66,9 @@ export function CandidatesScreen() {
     live.current = true;
     (async () => {
       await clearFilterData();
-      const city = await store.read(StoreKeys.city).catch(() => null);
-      const currencyCode = await store.read(StoreKeys.currencyCode).catch(() => null);
-      userEmail.current = await store.read(StoreKeys.userEmail).catch(() => null);
+      const city = await locationStore.read('city').catch(() => null);
+      const currencyCode = await locationStore.read('currencyCode').catch(() => null);
+      userEmail.current = await sessionStore.read('userEmail').catch(() => null);
       if (!live.current) return;
       dispatch({ type: 'stored', city, currencyCode });
       latest.current = {

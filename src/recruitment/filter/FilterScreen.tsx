@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { store, type StoreKey } from '../../core/store';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';
 import {
@@ -17,6 +16,7 @@ import {
   tapValue,
   type FilterState,
 } from './filterRules';
+import { filterStore, type FilterKey } from './filterStore';
 
 /**
  * Five filter groups, one choice each; every tap is stored, APPLY hands the choices back to the
@@ -42,10 +42,10 @@ export function FilterScreen() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored: Partial<Record<StoreKey, string | null>> = {};
+      const stored: Partial<Record<FilterKey, string | null>> = {};
       for (const [indexKey, valueKey] of FILTER_KEY_PAIRS) {
-        stored[indexKey] = await store.read(indexKey).catch(() => null);
-        stored[valueKey] = await store.read(valueKey).catch(() => null);
+        stored[indexKey] = await filterStore.read(indexKey).catch(() => null);
+        stored[valueKey] = await filterStore.read(valueKey).catch(() => null);
       }
       if (live) setState((s) => restoreStored(s, stored));
     })();
@@ -59,7 +59,7 @@ export function FilterScreen() {
     setState(next);
     if (next.activeGroup === CITY_GROUP) navigation.handBack('Candidates', { filterCities: cityEntries(next) });
     (async () => {
-      for (const [key, value] of storedEntries(next)) await store.write(key, value);
+      await filterStore.writeInOrder(storedEntries(next));
     })().catch((e) => log('storing the filter failed', e));
   };
 
