@@ -1,7 +1,7 @@
 import { defineArea, field, forms, type ValueForm } from '../core/store';
 
 /** A reduction page's answer: "1" when its reduction applies, "0" when not. */
-const applies: ValueForm<string | null, '1' | '0'> = forms.text as ValueForm<string | null, '1' | '0'>;
+const applies: ValueForm<string | null, '1' | '0'> = { read: (text) => text, write: (value) => value };
 
 /**
  * The running estimate and its reduction chain, written and read only by the estimator; a new

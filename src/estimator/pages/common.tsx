@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { locationStore } from '../../core/store';
+import { locationStore, platformEnabled } from '../../core/store';
 import { log } from '../../core/platform/log';
 import { AppColor, Spacing } from '../../core/theme';
 
@@ -27,7 +27,7 @@ export function usePlatformFlag(read = true): boolean {
     let alive = true;
     locationStore.read('PlatformEnabled').then(
       (value) => {
-        if (alive) setEnabled(value === 'true');
+        if (alive) setEnabled(platformEnabled(value));
       },
       (error: unknown) => log('PlatformEnabled read failed', error),
     );

@@ -99,7 +99,7 @@ export function useKeptAmount(
     ]).catch((error: unknown) => log('reduction: store write failed', error));
   }, [page, afterCents, selectedIndex]);
 
-  return { currencyCode: values?.['currencyCode'] ?? '', baseCents, afterCents };
+  return { currencyCode: values?.currencyCode ?? '', baseCents, afterCents };
 }
 
 /** "k/5" over five short bars, the first k red. */

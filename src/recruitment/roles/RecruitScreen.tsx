@@ -5,7 +5,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { locationStore, sessionStore } from '../../core/store';
+import { locationStore, platformEnabled, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
@@ -69,7 +69,7 @@ export function RecruitScreen() {
     load();
     locationStore
       .read('PlatformEnabled')
-      .then((flag) => live && flag !== 'true' && set({ androidShown: false }))
+      .then((flag) => live && !platformEnabled(flag) && set({ androidShown: false }))
       .catch(() => undefined);
     return () => {
       live = false;
