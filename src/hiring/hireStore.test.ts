@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hireStore } from './hireStore';
+import { hireStore, skillListOf } from './hireStore';
 import { jobTapWrites, skillTapWrites } from './skills';
 
 beforeEach(() => AsyncStorage.clear());
@@ -22,5 +22,16 @@ describe('hire store', () => {
     const withJob = { ...skill, JobTitlesList: [job] };
     await hireStore.writeInOrder(jobTapWrites([withJob] as never, withJob as never, job as never));
     expect(JSON.parse((await hireStore.read('selectedSkillData')) ?? 'null')).toEqual(expect.any(Array));
+  });
+
+  it.each([
+    ['[{"SkillID":4,"JobTitlesList":[]}]', [{ SkillID: 4, JobTitlesList: [] }]],
+    ['[]', []],
+    ['{"SkillID":4}', null],
+    ['null', null],
+    ['[{"SkillID":', null],
+    [null, null],
+  ])('the stored selection %p reads as the list %p', (text, list) => {
+    expect(skillListOf(text)).toEqual(list);
   });
 });

@@ -25,3 +25,9 @@ export const hireFields = {
 
 export const hireStore = defineArea(hireFields);
 export type HireEntry = Entry<typeof hireFields>;
+
+/** The stored selection as a list, or null when the key is absent or holds no JSON list. */
+export function skillListOf(selectedSkillData: string | null): unknown[] | null {
+  const parsed = forms.json().read(selectedSkillData);
+  return Array.isArray(parsed) ? parsed : null;
+}

@@ -1,5 +1,5 @@
 import type { Entry } from '../../core/store';
-import type { filterFields, FilterKey } from './filterStore';
+import { positionOf, type filterFields, type FilterKey } from './filterStore';
 import type { ApplyArgs } from '../candidates/applyFilter';
 import type { CityEntry } from '../candidates/candidateRequests';
 
@@ -100,11 +100,9 @@ export function storedEntries(state: Pick<FilterState, 'indices' | 'texts'>): En
 export function restoreStored(state: FilterState, stored: Partial<Record<FilterKey, string | null>>): FilterState {
   let next = state;
   FILTER_KEY_PAIRS.forEach(([indexKey, valueKey], g) => {
-    const raw = stored[indexKey];
-    if (typeof raw !== 'string' || !/^\s*-?\d+\s*$/.test(raw)) return;
-    const index = parseInt(raw, 10);
+    const index = positionOf(stored[indexKey]);
     const group = next.groups[g]!;
-    if (index < 0 || index >= group.values.length) return;
+    if (index === null || index < 0 || index >= group.values.length) return;
     const values = group.values.map((v, i) => (i === index ? { ...v, checked: true } : v));
     next = {
       ...next,

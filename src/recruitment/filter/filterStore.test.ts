@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FILTER_NAMES, filterStore } from './filterStore';
+import { FILTER_NAMES, filterStore, positionOf } from './filterStore';
 import { restoreStored, initialFilterState, storedEntries, tapValue } from './filterRules';
 
 beforeEach(() => AsyncStorage.clear());
@@ -19,5 +19,17 @@ describe('filter store', () => {
     await AsyncStorage.multiSet(FILTER_NAMES.map((n) => [n, '1']));
     await filterStore.removeInOrder(FILTER_NAMES);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['2', 2],
+    [' 3 ', 3],
+    ['-1', -1],
+    ['2.5', null],
+    ['x', null],
+    ['', null],
+    [null, null],
+  ])('the stored position %p reads as %p', (text, position) => {
+    expect(positionOf(text)).toBe(position);
   });
 });

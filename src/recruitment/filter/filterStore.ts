@@ -23,3 +23,8 @@ export type FilterKey = keyof typeof filterFields;
 
 /** The ten keys, as the candidate list removes them. */
 export const FILTER_NAMES = Object.keys(filterFields) as FilterKey[];
+
+/** A stored position: a whole decimal number (blanks around it allowed), else null. */
+export function positionOf(text: string | null | undefined): number | null {
+  return typeof text === 'string' && /^\s*-?\d+\s*$/.test(text) ? parseInt(text, 10) : null;
+}
