@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import type { HireEntry } from './hireStore';
+import type { SkillTapEntry } from './hireStore';
 
 /** A job title as the staffing service sends it; fields besides these travel on unchanged. */
 export interface JobTitleRecord {
@@ -124,7 +124,7 @@ export function autoSelect(skills: readonly SkillRecord[], skillName: string, jo
 }
 
 /** What a job-title tap (or the automatic tick) writes, in this order. */
-export function jobTapWrites(skills: readonly SkillRecord[], skill: SkillRecord, job: JobTitleRecord): HireEntry[] {
+export function jobTapWrites(skills: readonly SkillRecord[], skill: SkillRecord, job: JobTitleRecord): SkillTapEntry[] {
   return [
     ['staffSkillID', String(skill.SkillID)],
     ['staffSkillName', skill.SkillName],
@@ -135,7 +135,7 @@ export function jobTapWrites(skills: readonly SkillRecord[], skill: SkillRecord,
 }
 
 /** What a tap on a skill without job titles writes; the selection is left as it was. */
-export function skillTapWrites(skill: SkillRecord): HireEntry[] {
+export function skillTapWrites(skill: SkillRecord): SkillTapEntry[] {
   return [
     ['staffSkillID', String(skill.SkillID)],
     ['staffSkillName', skill.SkillName],

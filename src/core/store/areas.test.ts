@@ -29,6 +29,15 @@ describe('value forms', () => {
     expect(forms.json().read(text)).toEqual(value);
   });
 
+  it.each([
+    [8, '8'],
+    [0, '0'],
+    [-1, '-1'],
+    [3200.5, '3200.5'],
+  ])('decimal: %p is written as %p', (value, text) => {
+    expect(forms.decimal.write(value)).toBe(text);
+  });
+
   it('text keeps the text as given, absent as null', () => {
     expect([forms.text.read(' a '), forms.text.read('null'), forms.text.read(null)]).toEqual([' a ', 'null', null]);
   });

@@ -29,6 +29,8 @@ export type Entry<S extends Schema> = { [K in keyof S]: readonly [K, WriteOf<S[K
 export const forms = {
   /** A text kept as given; absent reads as null. */
   text: { read: (text) => text, write: (value) => value } as ValueForm<string | null, string>,
+  /** A number written as its decimal text; readers get the text back and parse it as they need. */
+  decimal: { read: (text) => text, write: (value) => String(value) } as ValueForm<string | null, number>,
   /** "true" or "false"; only the exact text "true" reads as true. */
   flag: { read: (text) => text === 'true', write: (value) => (value ? 'true' : 'false') } as ValueForm<
     boolean,

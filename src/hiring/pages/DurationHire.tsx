@@ -75,7 +75,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
       update({ startDate: start, endDate: end });
       // Unset dates count 0 weeks and write no dates, so the request sends none.
       writeInOrder([
-        ['diff', String(weeksBetween(start, end))],
+        ['diff', weeksBetween(start, end)],
         ...(start && end
           ? ([
               ['DurationStartDate', storedDate(start)],
@@ -95,14 +95,14 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
       update({ jobTitles: count });
       const amounts = budgetAmounts(latest.current.budgetLow, latest.current.budgetHigh, count);
       writeInOrder([
-        ['DurMinBudget', String(amounts.low)],
-        ['DurMaxBudget', String(amounts.high)],
+        ['DurMinBudget', amounts.low],
+        ['DurMaxBudget', amounts.high],
       ]);
     }, fail('selection not read'));
     return () => {
       alive = false;
       // Leaving the page: the weeks last drawn.
-      writeInOrder([['diff', String(weeksDrawn.current)]]);
+      writeInOrder([['diff', weeksDrawn.current]]);
     };
     // Runs once per showing of the page.
   }, []);
@@ -114,7 +114,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     writeInOrder([
       ['DurationStartDate', storedDate(day)],
       ['staffOnboard', derived.text],
-      ['OnBoardDuration', String(derived.index)],
+      ['OnBoardDuration', derived.index],
       ['DurationEndDate', storedDate(end)],
     ]);
     selectOptionHire(2, derived.index);
@@ -134,8 +134,8 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     update({ budgetLow: low, budgetHigh: high });
     const amounts = budgetAmounts(low, high, latest.current.jobTitles);
     writeInOrder([
-      ['DurMinBudget', String(amounts.low)],
-      ['DurMaxBudget', String(amounts.high)],
+      ['DurMinBudget', amounts.low],
+      ['DurMaxBudget', amounts.high],
     ]);
     setBudget(low, high);
   };

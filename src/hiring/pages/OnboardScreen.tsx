@@ -20,7 +20,7 @@ export function OnboardScreen({ selection, selectOptionHire }: OnboardScreenProp
 
   const storeSelectedOption = (index: number) => {
     writeInOrder([
-      ['OnBoardDuration', String(index)],
+      ['OnBoardDuration', index],
       ['staffOnboard', ONBOARD_OPTIONS[index].text],
     ]);
     selectOptionHire(2, index);
