@@ -1,3 +1,4 @@
+import { skillListOf } from './hireStore';
 /** The slider's range and step; the amounts scale with the number of ticked job titles. */
 export const BUDGET_MIN = 0;
 export const BUDGET_MAX = 1000;
@@ -26,14 +27,8 @@ export function budgetAmounts(budgetLow: number, budgetHigh: number, jobTitles: 
  * missing or is no list of skills (the page then counts 0 and stores no budget).
  */
 export function jobTitleCount(selectedSkillData: string | null): number | null {
-  if (selectedSkillData === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(selectedSkillData);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const parsed = skillListOf(selectedSkillData);
+  if (parsed === null) return null;
   return parsed.reduce<number>((sum, skill) => {
     const titles =
       typeof skill === 'object' && skill !== null ? (skill as { JobTitlesList?: unknown }).JobTitlesList : undefined;

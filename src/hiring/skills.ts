@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import { StoreKeys, type StoreKey } from '../core/store/keys';
+import type { SkillTapEntry } from './hireStore';
 
 /** A job title as the staffing service sends it; fields besides these travel on unchanged. */
 export interface JobTitleRecord {
@@ -124,26 +124,22 @@ export function autoSelect(skills: readonly SkillRecord[], skillName: string, jo
 }
 
 /** What a job-title tap (or the automatic tick) writes, in this order. */
-export function jobTapWrites(
-  skills: readonly SkillRecord[],
-  skill: SkillRecord,
-  job: JobTitleRecord,
-): [StoreKey, string][] {
+export function jobTapWrites(skills: readonly SkillRecord[], skill: SkillRecord, job: JobTitleRecord): SkillTapEntry[] {
   return [
-    [StoreKeys.staffSkillID, String(skill.SkillID)],
-    [StoreKeys.staffSkillName, skill.SkillName],
-    [StoreKeys.staffJobID, String(job.JobID)],
-    [StoreKeys.staffJobName, job.JobTitle],
-    [StoreKeys.selectedSkillData, JSON.stringify(buildSelection(skills))],
+    ['staffSkillID', String(skill.SkillID)],
+    ['staffSkillName', skill.SkillName],
+    ['staffJobID', String(job.JobID)],
+    ['staffJobName', job.JobTitle],
+    ['selectedSkillData', JSON.stringify(buildSelection(skills))],
   ];
 }
 
 /** What a tap on a skill without job titles writes; the selection is left as it was. */
-export function skillTapWrites(skill: SkillRecord): [StoreKey, string][] {
+export function skillTapWrites(skill: SkillRecord): SkillTapEntry[] {
   return [
-    [StoreKeys.staffSkillID, String(skill.SkillID)],
-    [StoreKeys.staffSkillName, skill.SkillName],
-    [StoreKeys.staffJobID, ''],
-    [StoreKeys.staffJobName, ''],
+    ['staffSkillID', String(skill.SkillID)],
+    ['staffSkillName', skill.SkillName],
+    ['staffJobID', ''],
+    ['staffJobName', ''],
   ];
 }

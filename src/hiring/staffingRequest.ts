@@ -1,3 +1,4 @@
+import { skillListOf } from './hireStore';
 import { LEAD_TIME_TEXTS } from './onboarding';
 import type { HireSelection } from './types';
 
@@ -33,13 +34,8 @@ const NOTHING: StoredPeriod = {
  * list, none of the period, budget or selection values is taken: they go as absent.
  */
 export function readStaffingInputs(selectedSkillData: string | null, period: StoredPeriod): StaffingInputs {
-  let parsed: unknown;
-  try {
-    parsed = selectedSkillData === null ? null : JSON.parse(selectedSkillData);
-  } catch {
-    parsed = null;
-  }
-  if (!Array.isArray(parsed)) return { period: NOTHING, skillList: [] };
+  const parsed = skillListOf(selectedSkillData);
+  if (parsed === null) return { period: NOTHING, skillList: [] };
   const skillList = parsed
     .filter((el): el is Record<string, unknown> => typeof el === 'object' && el !== null && !Array.isArray(el))
     .map((el) => ({ SkillID: el.SkillID ?? null, JobIDList: Array.isArray(el.JobTitlesList) ? el.JobTitlesList : [] }));

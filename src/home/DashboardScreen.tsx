@@ -7,7 +7,7 @@ import { log } from '../core/platform/log';
 import { isAndroid } from '../core/platform/os';
 import { notificationHub } from '../core/platform/notificationHub';
 import { settings } from '../core/settings';
-import { StoreKeys, store } from '../core/store';
+import { sessionStore } from '../core/store';
 import { loadMenuScreens } from '../menu';
 import { ScreenHeader, flow, flowCell, lazyScreen } from '../core/ui';
 
@@ -85,7 +85,7 @@ export function DashboardScreen(props: DashboardProps) {
   const profileDetails = () => {
     const photo = userInfo.userPhoto ?? '';
     set({ nameUser: userInfo.fullName ?? '', photoUser: photo });
-    store.write(StoreKeys.userphotoforchat, photo).catch((error) => log('userphotoforchat not stored', error));
+    sessionStore.write('userphotoforchat', photo).catch((error) => log('userphotoforchat not stored', error));
   };
   const openDrawer = () => {
     set({ drawerOpen: true });

@@ -1,5 +1,5 @@
 import { Endpoints, isRecord, simplePostCall } from '../core/http';
-import { LOGOUT_KEYS, StoreKeys, store } from '../core/store';
+import { forgetUser, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
 import { log } from '../core/platform/log';
 import type { PhoneOS } from '../core/settings';
@@ -10,9 +10,9 @@ import type { PhoneOS } from '../core/settings';
  */
 export async function logoutBody(os: PhoneOS, versionName: string): Promise<string> {
   const [userEmail, userName, token] = [
-    await store.read(StoreKeys.userEmail),
-    await store.read(StoreKeys.userName),
-    await store.read(StoreKeys.token),
+    await sessionStore.read('userEmail'),
+    await sessionStore.read('userName'),
+    await sessionStore.read('token'),
   ];
   return JSON.stringify({
     userid: userEmail,
@@ -57,7 +57,7 @@ export async function runLogout(deps: LogoutDeps, screen: LogoutScreen): Promise
     const answer = await post(Endpoints.saveClientDetails, await logoutBody(deps.os, deps.versionName));
     const refused = !(isRecord(answer) && answer.IsCallSuccessful === true);
     if (refused) deps.alert(AppStrings.apiCallError);
-    await store.removeInOrder(LOGOUT_KEYS);
+    await forgetUser();
     outcome = refused ? 'refusedAndRemoved' : 'removed';
   } catch (error) {
     log('logout request failed; the stored sign-in stays', error);

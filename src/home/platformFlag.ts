@@ -1,5 +1,5 @@
 import { Endpoints, fetchText, isRecord } from '../core/http';
-import { StoreKeys, store } from '../core/store';
+import { locationStore } from '../core/store';
 import { log } from '../core/platform/log';
 
 /** What goes under `PlatformEnabled` for a settings answer: only the text "200" counts as success. */
@@ -31,6 +31,6 @@ export async function refreshPlatformFlag(): Promise<string> {
   } catch (error) {
     log('settings request failed', error);
   }
-  await store.write(StoreKeys.PlatformEnabled, flag).catch((error) => log('PlatformEnabled not stored', error));
+  await locationStore.write('PlatformEnabled', flag).catch((error) => log('PlatformEnabled not stored', error));
   return flag;
 }

@@ -7,7 +7,7 @@ import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
 import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
 import { promptUpdateIfNeeded } from '../core/updatePrompt';
-import { StoreKeys, store } from '../core/store';
+import { sessionStore } from '../core/store';
 import { useConnectivity } from '../core/ui';
 import type { EstimatorController } from '../estimator';
 import type { HireController } from '../hiring';
@@ -21,13 +21,13 @@ import type { DashboardActions, DashboardHandle, UserInfo } from './types';
 /** The stored sign-in record, or null when nobody is signed in. */
 export async function readStoredSignIn(): Promise<UserInfo | null> {
   const [isSignedIn, userName, userEmail, userPhoto, signInMethod] = await Promise.all([
-    store.read(StoreKeys.isSignedIn),
-    store.read(StoreKeys.userName),
-    store.read(StoreKeys.userEmail),
-    store.read(StoreKeys.userPhoto),
-    store.read(StoreKeys.signInMethod),
+    sessionStore.read('isSignedIn'),
+    sessionStore.read('userName'),
+    sessionStore.read('userEmail'),
+    sessionStore.read('userPhoto'),
+    sessionStore.read('signInMethod'),
   ]);
-  if (isSignedIn !== 'true') return null;
+  if (!isSignedIn) return null;
   return {
     fullName: userName ?? undefined,
     emailID: userEmail ?? undefined,
@@ -72,7 +72,7 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
     dispatch({ type: 'userInfo', userInfo: {} });
     void promptUpdateIfNeeded();
     // Analytics learn the stored user, once per start.
-    Promise.all([store.read(StoreKeys.userEmail), store.read(StoreKeys.userName)]).then(
+    Promise.all([sessionStore.read('userEmail'), sessionStore.read('userName')]).then(
       ([email, name]) => announceUser(email, name),
       (error) => log('analytics user not read', error),
     );

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppStrings, Radius, Spacing, cardShadow } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
-import { store, StoreKeys } from '../core/store';
+import { sessionStore } from '../core/store';
 import { alerts, notice } from '../core/platform/alerts';
 import { backKey } from '../core/platform/backKey';
 import { connectivity } from '../core/platform/connectivity';
@@ -47,7 +47,7 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       (notification) => log('sign-in: launching notification', notification),
       (error) => log('sign-in: no launching notification', error),
     );
-    store.read(StoreKeys.token).then(
+    sessionStore.read('token').then(
       (token) => log('sign-in: stored push token', token),
       (error) => log('sign-in: push token not read', error),
     );
@@ -89,8 +89,8 @@ export function SignInScreen({ signIn, setUserInfo }: SignInScreenProps) {
       (account) => {
         set({ isProcessing: false });
         notice(SignInTexts.signedInAs + account.name);
-        store
-          .write(StoreKeys.DrawerUserData, account.name)
+        sessionStore
+          .write('DrawerUserData', account.name)
           .catch((error) => log('sign-in: drawer name not saved', error));
         googleSignIn.getCurrentUser().then(
           (user) => {

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import { StoreKeys, type StoreKey } from '../core/store';
+import type { LocationEntry } from '../core/store';
 
 import { BUILT_IN_PROFILE_PICTURE } from '../core/theme/userPicture';
 
@@ -12,7 +12,7 @@ export function storedText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-export type ClientDetailsAnswer = { ok: true; location: [StoreKey, string][] } | { ok: false };
+export type ClientDetailsAnswer = { ok: true; location: LocationEntry[] } | { ok: false };
 
 /**
  * Success only when `IsCallSuccessful` is exactly true. The location keys then carry
@@ -24,10 +24,10 @@ export function readClientDetailsAnswer(answer: unknown): ClientDetailsAnswer {
   return {
     ok: true,
     location: [
-      [StoreKeys.city, storedText(details.City)],
-      [StoreKeys.country, storedText(details.Country)],
-      [StoreKeys.currencySymbol, storedText(details.CurrencySymbol)],
-      [StoreKeys.currencyCode, storedText(details.CurrencyCode)],
+      ['city', storedText(details.City)],
+      ['country', storedText(details.Country)],
+      ['currencySymbol', storedText(details.CurrencySymbol)],
+      ['currencyCode', storedText(details.CurrencyCode)],
     ],
   };
 }

@@ -1,5 +1,5 @@
 import { DirectAddresses, Endpoints, postJson, simplePostCall } from '../core/http';
-import { store, StoreKeys } from '../core/store';
+import { contactStore, locationStore, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
 import { alerts } from '../core/platform/alerts';
 import { device } from '../core/platform/device';
@@ -15,17 +15,17 @@ import { readClientDetailsAnswer, readContactNumber } from './signinAnswers';
  */
 export async function completeSignIn(name: string, email: string, photo: string, method: SignInMethod): Promise<void> {
   try {
-    for (const [key, value] of signInRecord(name, email, photo, method)) await store.write(key, value);
+    await sessionStore.writeInOrder(signInRecord(name, email, photo, method));
     const body = clientDetailsBody({
-      userEmail: await store.read(StoreKeys.userEmail),
-      userName: await store.read(StoreKeys.userName),
-      token: await store.read(StoreKeys.token),
+      userEmail: await sessionStore.read('userEmail'),
+      userName: await sessionStore.read('userName'),
+      token: await sessionStore.read('token'),
       os: appOS,
       versionName: device.versionName(),
     });
     const answer = readClientDetailsAnswer(await postJson(Endpoints.saveClientDetails, body));
     if (answer.ok) {
-      for (const [key, value] of answer.location) await store.write(key, value);
+      await locationStore.writeInOrder(answer.location);
     } else {
       alerts.show(AppStrings.apiCallError);
     }
@@ -40,7 +40,7 @@ export async function completeSignIn(name: string, email: string, photo: string,
       await simplePostCall(DirectAddresses.getAppUserContactNo, contactNumberBody(email)),
     );
     if (number === null) log('sign-in: the service holds no contact number');
-    else await store.write(StoreKeys.numberWithCountryCode, number);
+    else await contactStore.write('numberWithCountryCode', number);
   } catch (error) {
     log('sign-in: contact number not read', error);
   }

@@ -1,4 +1,4 @@
-import { StoreKeys, type StoreKey } from '../core/store';
+import type { SessionEntry } from '../core/store';
 import type { PhoneOS } from '../core/settings';
 
 /** The firm's company identifier at the staffing service, always sent as text. */
@@ -7,13 +7,13 @@ export const COMPANY_ID = '3';
 export type SignInMethod = 'Google' | 'LinkedIn' | 'Apple';
 
 /** The sign-in record as stored, key by key, in the order it is written. */
-export function signInRecord(name: string, email: string, photo: string, method: SignInMethod): [StoreKey, string][] {
+export function signInRecord(name: string, email: string, photo: string, method: SignInMethod): SessionEntry[] {
   return [
-    [StoreKeys.isSignedIn, 'true'],
-    [StoreKeys.userName, name],
-    [StoreKeys.userEmail, email],
-    [StoreKeys.userPhoto, photo],
-    [StoreKeys.signInMethod, method],
+    ['isSignedIn', 'true'],
+    ['userName', name],
+    ['userEmail', email],
+    ['userPhoto', photo],
+    ['signInMethod', method],
   ];
 }
 

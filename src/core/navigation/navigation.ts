@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { createNavigationContainerRef, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type { AppStackParamList, ParamsOf, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -45,6 +51,11 @@ export interface AppNavigation<R extends RouteName> {
     name: K,
     fallback: Exclude<ParamsOf<R>[K], undefined>,
   ): Exclude<ParamsOf<R>[K], undefined>;
+  /**
+   * Merges `params` into the nearest screen named `name` below this one, which stays open:
+   * a screen hands a result back as data, never as a function passed down.
+   */
+  handBack<T extends RouteName>(name: T, params: Partial<ParamsOf<T>>): void;
 }
 
 /** The navigation operations screens use; `R` is the screen's own route. */
@@ -67,7 +78,22 @@ export function useAppNavigation<R extends RouteName = never>(): AppNavigation<R
     [],
   );
 
-  return useMemo(() => ({ navigate, goBack, getParam }), [navigate, goBack, getParam]);
+  const handBack = useCallback(
+    <T extends RouteName>(name: T, params: Partial<ParamsOf<T>>) => {
+      const { routes } = navigation.getState();
+      const below = routes
+        .slice(
+          0,
+          routes.findIndex((r) => r.key === route.key),
+        )
+        .reverse();
+      const target = below.find((r) => r.name === name);
+      if (target) navigation.dispatch({ ...CommonActions.setParams(params), source: target.key });
+    },
+    [navigation, route.key],
+  );
+
+  return useMemo(() => ({ navigate, goBack, getParam, handBack }), [navigate, goBack, getParam, handBack]);
 }
 
 /** Runs `listener` each time this screen becomes the top of the stack again. */

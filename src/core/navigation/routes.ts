@@ -36,6 +36,16 @@ export interface CountryParam {
   countryCode: string;
 }
 
+/** One city of the candidate filter's City group; `checked` is its tick. */
+export interface CityParam {
+  value: string;
+  unit: string;
+  checked: boolean;
+}
+
+/** The filter's choices, in its groups' order: five chosen positions (-1 for none), then the five value texts. */
+export type FilterChoices = [number, number, number, number, number, string, string, string, string, string];
+
 /**
  * What each route reads from its parameters. Everything is optional: a route may be opened
  * without them, and a navigation to a route already in the stack merges what it hands over.
@@ -43,18 +53,21 @@ export interface CountryParam {
 export type AppStackParamList = {
   App: { staffingIdFromCandidate?: number; jobNameFromCandidate?: string; skillNameFromCandidate?: string } | undefined;
   Recruit: undefined;
-  Candidates: { paramsObj?: RoleParams; refresh?: boolean } | undefined;
+  Candidates:
+    | {
+        paramsObj?: RoleParams;
+        refresh?: boolean;
+        /** Handed back by the filter's APPLY; each new value filters the full list afresh. */
+        filterChoices?: FilterChoices;
+        /** Handed back by the filter on each City tap, so its ticks stay on this list's city entries. */
+        filterCities?: CityParam[];
+      }
+    | undefined;
   JobDescription: { paramsObj?: { id_skill?: number; id_job?: number } } | undefined;
   ScheduleMeeting: { id_cand?: number; name_cand?: string; fullName_cand?: string; jobTitle?: string } | undefined;
   Filter:
     | {
-        /** The candidate list's apply operation: five chosen positions (-1 for none), then the five value texts. */
-        returnData?: (
-          ...choices: [number, number, number, number, number, string, string, string, string, string]
-        ) => void;
-        cityList?: { value: string; unit: string; checked: boolean }[];
-        /** Keeps the City group's ticks on the candidate list's own city entries. */
-        updateCityList?: (cities: { value: string; unit: string; checked: boolean }[]) => void;
+        cityList?: CityParam[];
         defaultCity?: string;
         currencyCode?: string;
         cityIndexValue?: number;

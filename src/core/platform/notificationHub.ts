@@ -5,7 +5,7 @@ import { appOS } from './os';
 import { createKeyedEmitter } from '../emitter';
 import type { HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHubCore';
 import { adapter } from './services';
-import { store, StoreKeys } from '../store';
+import { deviceStore } from '../store';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
@@ -22,11 +22,11 @@ const emit = events.emit;
 let installationId: Promise<string> | null = null;
 /** One id per installation: made on the first start and read from the local store after it. */
 function deviceId(): Promise<string> {
-  installationId ??= store.read(StoreKeys.sandboxDeviceId).then(
+  installationId ??= deviceStore.read('sandboxDeviceId').then(
     async (saved) => {
       if (saved) return saved;
       const made = `device-${Math.random().toString(36).slice(2, 10)}`;
-      await store.write(StoreKeys.sandboxDeviceId, made).catch((error) => log('hub: device id not saved', error));
+      await deviceStore.write('sandboxDeviceId', made).catch((error) => log('hub: device id not saved', error));
       return made;
     },
     () => `device-${Math.random().toString(36).slice(2, 10)}`,

@@ -2,7 +2,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { createKeyedEmitter } from '../emitter';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
-import { store, StoreKeys } from '../store';
+import { deviceStore } from '../store';
 import { registerWithHub, type HubFetch, type HubRegistration } from './hubRest';
 import { log } from './log';
 import type {
@@ -64,10 +64,7 @@ const hubFetch: HubFetch = (url, init) => timedFetch(url, init);
 
 async function knownIds(): Promise<Record<string, string>> {
   try {
-    const saved = JSON.parse((await store.read(StoreKeys.hubRegistrations)) ?? '{}') as unknown;
-    return isObject(saved)
-      ? (Object.fromEntries(Object.entries(saved).filter(([, v]) => typeof v === 'string')) as Record<string, string>)
-      : {};
+    return await deviceStore.read('hubRegistrations');
   } catch {
     return {};
   }
@@ -75,9 +72,7 @@ async function knownIds(): Promise<Record<string, string>> {
 
 async function rememberId(slot: string, id: string) {
   const ids = await knownIds();
-  await store
-    .write(StoreKeys.hubRegistrations, JSON.stringify({ ...ids, [slot]: id }))
-    .catch((e) => log('hub: id not saved', e));
+  await deviceStore.write('hubRegistrations', { ...ids, [slot]: id }).catch((e) => log('hub: id not saved', e));
 }
 
 // The start route and the sign-in screen both register at start-up, at once: one after the other,

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { store, StoreKeys } from '../store';
+import { sessionStore } from '../store';
 import { log } from '../platform/log';
 import type { NotificationHub } from '../platform/notificationHub';
 
@@ -30,7 +30,7 @@ function saveToken(value: unknown): void {
   const token = tokenText(value);
   // A payload without a usable text would otherwise replace a good token with "undefined".
   if (token === null) return log('push: registration event without an identifier', value);
-  store.write(StoreKeys.token, token).catch((error) => log('push: token not saved', error));
+  sessionStore.write('token', token).catch((error) => log('push: token not saved', error));
 }
 
 /** Runs one hub call; a call that throws at once is logged like one that rejects. */

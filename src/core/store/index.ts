@@ -1,3 +1,8 @@
 export { store } from './store';
 export { StoreKeys, LOGOUT_KEYS, FILTER_KEYS, reductionCostKey, reductionSelectionKey } from './keys';
 export type { StoreKey } from './keys';
+export { defineArea, field, forms, type Area, type Entry, type Field, type ValueForm } from './schema';
+export { forgetUser, sessionStore, type SessionEntry } from './session';
+export { contactStore } from './phone';
+export { locationStore, platformEnabled, type LocationEntry } from './location';
+export { deviceStore } from './device';

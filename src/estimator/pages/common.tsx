@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { store, StoreKeys } from '../../core/store';
+import { locationStore, platformEnabled } from '../../core/store';
 import { log } from '../../core/platform/log';
 import { AppColor, Spacing } from '../../core/theme';
 
@@ -25,9 +25,9 @@ export function usePlatformFlag(read = true): boolean {
   useEffect(() => {
     if (!read) return undefined;
     let alive = true;
-    store.read(StoreKeys.PlatformEnabled).then(
+    locationStore.read('PlatformEnabled').then(
       (value) => {
-        if (alive) setEnabled(value === 'true');
+        if (alive) setEnabled(platformEnabled(value));
       },
       (error: unknown) => log('PlatformEnabled read failed', error),
     );

@@ -5,7 +5,7 @@ import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
-import { StoreKeys, store } from '../../core/store';
+import { contactStore, locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppImage, AppStrings } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
 import { EstimateResult } from '../result/EstimateResult';
@@ -15,6 +15,7 @@ import { buildEnquiryBody } from './enquiryRequest';
 import { isPhoneNumber } from '../../core/validation';
 import { checkPricingForm } from './pricingChecks';
 import type { DetailEntry, PricingFormProps } from './types';
+import { estimateStore } from '../estimateStore';
 
 interface Estimate {
   responseData: DetailEntry[];
@@ -97,7 +98,7 @@ export function PricingForm({
 
   useEffect(() => {
     let live = true;
-    Promise.all([store.read(StoreKeys.currencyCode), store.read(StoreKeys.contactNumber)])
+    Promise.all([locationStore.read('currencyCode'), contactStore.read('contactNumber')])
       .then(([currency, contact]) => {
         if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact });
       })
@@ -135,10 +136,7 @@ export function PricingForm({
     Keyboard.dismiss();
     dispatch({ type: 'sending' });
     try {
-      const [userName, userEmail] = await Promise.all([
-        store.read(StoreKeys.userName),
-        store.read(StoreKeys.userEmail),
-      ]);
+      const [userName, userEmail] = await Promise.all([sessionStore.read('userName'), sessionStore.read('userEmail')]);
       const body = buildEnquiryBody(screenSelections, {
         userName,
         userEmail,
@@ -153,8 +151,8 @@ export function PricingForm({
         return;
       }
       Promise.all([
-        store.write(StoreKeys.ENQUIRYID, valueText(outcome.responseData[0].value)),
-        store.write(StoreKeys.contactNumber, phoneNumber),
+        estimateStore.write('@ENQUIRYID', valueText(outcome.responseData[0].value)),
+        contactStore.write('contactNumber', phoneNumber),
       ]).catch((e) => log('storing the enquiry failed', e));
       dispatch({
         type: 'answered',

@@ -1,15 +1,14 @@
 import { centsText, groupedForm, shortestForm, toCents, wholePartCents } from '../../core/money';
-import { StoreKeys } from '../../core/store';
 
 /** What the result reads once, when it is created. */
 export const RESULT_KEYS = [
-  StoreKeys.MAINTOTAL,
-  StoreKeys.SCREEN_11_COST,
-  StoreKeys.SCREEN_12_COST,
-  StoreKeys.SCREEN_13_COST,
-  StoreKeys.SCREEN_14_COST,
-  StoreKeys.SCREEN_15_COST,
-  StoreKeys.CURRENCY_SYMBOL,
+  '@MAINTOTAL',
+  '@SCREEN_11_COST',
+  '@SCREEN_12_COST',
+  '@SCREEN_13_COST',
+  '@SCREEN_14_COST',
+  '@SCREEN_15_COST',
+  '@CURRENCY_SYMBOL',
 ] as const;
 
 export type ResultRecord = Record<(typeof RESULT_KEYS)[number], string | null>;

@@ -4,7 +4,6 @@ import { alerts, toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { documentPicker } from '../../core/platform/documentPicker';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
@@ -18,6 +17,7 @@ import {
   useHiddenHeader,
   useKeptAmount,
 } from './ReductionParts';
+import { estimateStore } from '../estimateStore';
 
 export const PAGE1_QUESTION =
   'Do you have a requirement document written for the app idea OR are you willing to write the document for your app requirement?';
@@ -37,7 +37,7 @@ export function failureJson(error: unknown): string {
 }
 
 // A document chosen in an earlier pass is forgotten whenever this page is shown.
-const forgetDocument = () => store.write(StoreKeys.DOCFILE, '');
+const forgetDocument = () => estimateStore.write('@DOCFILE', '');
 
 /** Reduction 1: a requirement document takes a tenth off the estimate. */
 export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl }: PageProps) {
@@ -56,7 +56,9 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
   const typed = (text: string) => {
     setDocText(text);
     setPickedName(null);
-    void store.write(StoreKeys.DOCFILE, text).catch((error: unknown) => log('reduction: @DOCFILE write failed', error));
+    void estimateStore
+      .write('@DOCFILE', text)
+      .catch((error: unknown) => log('reduction: @DOCFILE write failed', error));
     setUrl(text);
   };
 
@@ -64,7 +66,7 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
     try {
       const file = await documentPicker.pick();
       if (!file) return;
-      await store.write(StoreKeys.DOCFILE, JSON.stringify({ uri: file.uri, name: file.name, type: file.type }));
+      await estimateStore.write('@DOCFILE', JSON.stringify({ uri: file.uri, name: file.name, type: file.type }));
       setPickedName(file.name);
       setDocText('');
     } catch (error) {

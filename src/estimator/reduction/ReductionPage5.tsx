@@ -5,7 +5,6 @@ import { Endpoints, isRecord, multipartPostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
-import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppStrings, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, useConnectivity } from '../../core/ui';
 import { ReducedResult } from '../reducedResult/ReducedResult';
@@ -22,12 +21,13 @@ import {
   useHiddenHeader,
   useStoredValues,
 } from './ReductionParts';
+import { estimateStore } from '../estimateStore';
 
 export const PAGE5_QUESTION =
   'Have you already developed a website/mobile app for the same requirement? Or is this upgrade to an existing app?';
 export const SELECT_OPTION_FIRST = 'Select option first';
 
-const PAGE5_KEYS = [StoreKeys.currencyCode, StoreKeys.DATA_EFFORTS, ...REDUCTION_RECORD_KEYS] as const;
+const PAGE5_KEYS = ['currencyCode', '@DATA_EFFORTS', ...REDUCTION_RECORD_KEYS] as const;
 
 /** The answer's `status` decides; anything but "success" leaves the page as it was. */
 export function isAccepted(answer: unknown): boolean {
@@ -86,8 +86,8 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
     }
     try {
       await Promise.all([
-        store.write(StoreKeys.SCREEN_15_COST, centsText(finalCents)),
-        store.write(StoreKeys.SCREEN_15_SELECTION, selectionFlag(selection.selectedIndex)),
+        estimateStore.write('@SCREEN_15_COST', centsText(finalCents)),
+        estimateStore.write('@SCREEN_15_SELECTION', selectionFlag(selection.selectedIndex)),
       ]);
     } catch (error) {
       log('reduction: @SCREEN_15 write failed', error);

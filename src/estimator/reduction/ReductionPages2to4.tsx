@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
 import { AppColor, Spacing } from '../../core/theme';
 import type { PageProps } from '../types';
 import { isFirstOption } from './reductionRules';
@@ -15,6 +14,7 @@ import {
   useHiddenHeader,
   useKeptAmount,
 } from './ReductionParts';
+import { estimateStore } from '../estimateStore';
 
 export const PAGE2_QUESTION = 'Do you have a reference app in mind? ';
 export const PAGE3_QUESTION =
@@ -33,7 +33,7 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
   // The name typed in an earlier estimate is offered again.
   useEffect(() => {
     let alive = true;
-    store.read(StoreKeys.APPNAME).then(
+    estimateStore.read('@APPNAME').then(
       (stored) => {
         if (alive && stored !== null) setAppName((current) => (current === '' ? stored : current));
       },
@@ -46,7 +46,9 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
 
   const typed = (text: string) => {
     setAppName(text);
-    void store.write(StoreKeys.APPNAME, text).catch((error: unknown) => log('reduction: @APPNAME write failed', error));
+    void estimateStore
+      .write('@APPNAME', text)
+      .catch((error: unknown) => log('reduction: @APPNAME write failed', error));
     checkAppname(text);
   };
 

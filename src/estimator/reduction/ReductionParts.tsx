@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys, type StoreKey } from '../../core/store';
+import { locationStore } from '../../core/store';
+import { estimateStore, type EstimateKey } from '../estimateStore';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
@@ -31,11 +32,16 @@ export function useHiddenHeader(hideShowHeader: (hidden: boolean) => void): void
   }, []);
 }
 
+/** What the reduction pages read: the estimate's keys and the user's currency code. */
+type StoredName = EstimateKey | 'currencyCode';
+const readStored = (name: StoredName): Promise<string | null> =>
+  name === 'currencyCode' ? locationStore.read(name) : estimateStore.read(name);
+
 /**
  * Reads `keys` from the local store once, when the page is shown; null until all have
  * been read. `before` runs first (page 1 forgets its document there).
  */
-export function useStoredValues<K extends StoreKey>(
+export function useStoredValues<K extends StoredName>(
   keys: readonly K[],
   before?: () => Promise<void>,
 ): Record<K, string | null> | null {
@@ -46,7 +52,7 @@ export function useStoredValues<K extends StoreKey>(
     const { keys: wanted, before: prepare } = first.current;
     (async () => {
       if (prepare) await prepare();
-      const read = await Promise.all(wanted.map((k) => store.read(k)));
+      const read = await Promise.all(wanted.map(readStored));
       if (!alive) return;
       const next = {} as Record<K, string | null>;
       wanted.forEach((k, i) => {
@@ -78,22 +84,22 @@ export function useKeptAmount(
   selectedIndex: number,
   before?: () => Promise<void>,
 ): KeptAmounts {
-  const keys: StoreKey[] = [StoreKeys.currencyCode, baseKeyOf(page)];
-  if (page === 3) keys.push(StoreKeys.EFFORT_COST);
+  const keys: StoredName[] = ['currencyCode', baseKeyOf(page)];
+  if (page === 3) keys.push('@EFFORT_COST');
   const values = useStoredValues(keys, before);
   const baseCents = values ? toCents(values[baseKeyOf(page)]) : null;
-  const figure = values && page === 3 ? values[StoreKeys.EFFORT_COST] : null;
+  const figure = values && page === 3 ? values['@EFFORT_COST'] : null;
   const afterCents = baseCents === null ? null : amountAfter(page, baseCents, isFirstOption(selectedIndex), figure);
 
   useEffect(() => {
     if (afterCents === null) return;
     void Promise.all([
-      store.write(costKeyOf(page), centsText(afterCents)),
-      store.write(selectionKeyOf(page), selectionFlag(selectedIndex)),
+      estimateStore.write(costKeyOf(page), centsText(afterCents)),
+      estimateStore.write(selectionKeyOf(page), selectionFlag(selectedIndex)),
     ]).catch((error: unknown) => log('reduction: store write failed', error));
   }, [page, afterCents, selectedIndex]);
 
-  return { currencyCode: values?.[StoreKeys.currencyCode] ?? '', baseCents, afterCents };
+  return { currencyCode: values?.currencyCode ?? '', baseCents, afterCents };
 }
 
 /** "k/5" over five short bars, the first k red. */

@@ -1,39 +1,39 @@
 import { centsText, toCents, twoDecimals } from '../../core/money';
-import { StoreKeys, type StoreKey } from '../../core/store';
+import type { EstimateKey } from '../estimateStore';
 
 /** Everything the last reduction page read from the local store, as stored (null when absent). */
 export interface ReductionRecord {
-  [StoreKeys.ENQUIRYID]: string | null;
-  [StoreKeys.MAINTOTAL]: string | null;
-  [StoreKeys.CURRENCY_SYMBOL]: string | null;
-  [StoreKeys.DOCFILE]: string | null;
-  [StoreKeys.APPNAME]: string | null;
-  [StoreKeys.SCREEN_11_COST]: string | null;
-  [StoreKeys.SCREEN_12_COST]: string | null;
-  [StoreKeys.SCREEN_13_COST]: string | null;
-  [StoreKeys.SCREEN_14_COST]: string | null;
-  [StoreKeys.SCREEN_11_SELECTION]: string | null;
-  [StoreKeys.SCREEN_12_SELECTION]: string | null;
-  [StoreKeys.SCREEN_13_SELECTION]: string | null;
-  [StoreKeys.SCREEN_14_SELECTION]: string | null;
+  ['@ENQUIRYID']: string | null;
+  ['@MAINTOTAL']: string | null;
+  ['@CURRENCY_SYMBOL']: string | null;
+  ['@DOCFILE']: string | null;
+  ['@APPNAME']: string | null;
+  ['@SCREEN_11_COST']: string | null;
+  ['@SCREEN_12_COST']: string | null;
+  ['@SCREEN_13_COST']: string | null;
+  ['@SCREEN_14_COST']: string | null;
+  ['@SCREEN_11_SELECTION']: string | null;
+  ['@SCREEN_12_SELECTION']: string | null;
+  ['@SCREEN_13_SELECTION']: string | null;
+  ['@SCREEN_14_SELECTION']: string | null;
 }
 
 /** The keys of `ReductionRecord`, read when the last page is shown. */
 export const REDUCTION_RECORD_KEYS = [
-  StoreKeys.ENQUIRYID,
-  StoreKeys.MAINTOTAL,
-  StoreKeys.CURRENCY_SYMBOL,
-  StoreKeys.DOCFILE,
-  StoreKeys.APPNAME,
-  StoreKeys.SCREEN_11_COST,
-  StoreKeys.SCREEN_12_COST,
-  StoreKeys.SCREEN_13_COST,
-  StoreKeys.SCREEN_14_COST,
-  StoreKeys.SCREEN_11_SELECTION,
-  StoreKeys.SCREEN_12_SELECTION,
-  StoreKeys.SCREEN_13_SELECTION,
-  StoreKeys.SCREEN_14_SELECTION,
-] as const satisfies readonly StoreKey[];
+  '@ENQUIRYID',
+  '@MAINTOTAL',
+  '@CURRENCY_SYMBOL',
+  '@DOCFILE',
+  '@APPNAME',
+  '@SCREEN_11_COST',
+  '@SCREEN_12_COST',
+  '@SCREEN_13_COST',
+  '@SCREEN_14_COST',
+  '@SCREEN_11_SELECTION',
+  '@SCREEN_12_SELECTION',
+  '@SCREEN_13_SELECTION',
+  '@SCREEN_14_SELECTION',
+] as const satisfies readonly EstimateKey[];
 
 export interface ReduceCostInput {
   record: ReductionRecord;

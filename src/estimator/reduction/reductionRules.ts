@@ -7,7 +7,7 @@ import {
   toCents,
   type AmountInput,
 } from '../../core/money';
-import { reductionCostKey, reductionSelectionKey, StoreKeys, type StoreKey } from '../../core/store';
+import { reductionCostName, reductionSelectionName, type EstimateKey } from '../estimateStore';
 
 /** The five cost-reduction pages, shown as steps 11 to 15 of the questionnaire. */
 export type ReductionPageNumber = 1 | 2 | 3 | 4 | 5;
@@ -26,12 +26,12 @@ export const isFirstOption = (selectedIndex: number): boolean => selectedIndex =
 export const selectionFlag = (selectedIndex: number): '1' | '0' => (isFirstOption(selectedIndex) ? '1' : '0');
 
 /** Where page k finds its starting amount: the estimate's total, then the page before. */
-export function baseKeyOf(page: ReductionPageNumber): StoreKey {
-  return page === 1 ? StoreKeys.TOTAL : reductionCostKey((page - 1) as ReductionPageNumber);
+export function baseKeyOf(page: ReductionPageNumber): EstimateKey {
+  return page === 1 ? '@TOTAL' : reductionCostName((page - 1) as ReductionPageNumber);
 }
 
-export const costKeyOf = (page: ReductionPageNumber): StoreKey => reductionCostKey(page);
-export const selectionKeyOf = (page: ReductionPageNumber): StoreKey => reductionSelectionKey(page);
+export const costKeyOf = (page: ReductionPageNumber) => reductionCostName(page);
+export const selectionKeyOf = (page: ReductionPageNumber) => reductionSelectionName(page);
 
 /**
  * The amount after page k in hundredths. `figure` is the page's subtrahend: the

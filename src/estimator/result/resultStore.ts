@@ -1,9 +1,9 @@
 import { Endpoints, isRecord, postJson } from '../../core/http';
 import { log } from '../../core/platform/log';
-import { StoreKeys, store } from '../../core/store';
 import type { DetailEntry } from '../pricing/types';
 import { valueText } from '../pricing/enquiryAnswer';
 import { jsonText, valueOf } from './resultRules';
+import { estimateStore } from '../estimateStore';
 
 /** Written once when the result appears: the enquiry, its database hours and currency sign. */
 export async function storeOnCreation(
@@ -11,9 +11,9 @@ export async function storeOnCreation(
   effortsData: readonly DetailEntry[],
 ): Promise<void> {
   await Promise.all([
-    store.write(StoreKeys.ENQUIRYID, valueText(valueOf(responseData, 'enquiry_id'))),
-    store.write(StoreKeys.DATA_EFFORTS, valueText(valueOf(effortsData, 'Database Efforts'))),
-    store.write(StoreKeys.CURRENCY_SYMBOL, valueText(valueOf(effortsData, 'Currency Symbol'))),
+    estimateStore.write('@ENQUIRYID', valueText(valueOf(responseData, 'enquiry_id'))),
+    estimateStore.write('@DATA_EFFORTS', valueText(valueOf(effortsData, 'Database Efforts'))),
+    estimateStore.write('@CURRENCY_SYMBOL', valueText(valueOf(effortsData, 'Currency Symbol'))),
   ]);
 }
 
@@ -29,9 +29,9 @@ export async function storeFigures(
   // An absent screen-design cost takes nothing off; the key never holds the text "null".
   const effortCost = valueOf(responseData, 'screenEfforts_cost');
   await Promise.all([
-    store.write(StoreKeys.EFFORT_COST, effortCost === null || effortCost === undefined ? '0' : jsonText(effortCost)),
-    store.write(StoreKeys.TOTAL, total),
-    store.write(StoreKeys.MAINTOTAL, total),
+    estimateStore.write('@EFFORT_COST', effortCost === null || effortCost === undefined ? '0' : jsonText(effortCost)),
+    estimateStore.write('@TOTAL', total),
+    estimateStore.write('@MAINTOTAL', total),
   ]);
 }
 
@@ -41,7 +41,7 @@ export type SendQuoteOutcome = 'sent' | 'refused' | 'failed';
 /** Asks the site to mail the quotation of the stored enquiry. */
 export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteOutcome> {
   try {
-    const enquiryId = await store.read(StoreKeys.ENQUIRYID);
+    const enquiryId = await estimateStore.read('@ENQUIRYID');
     const answer = await postJson(
       Endpoints.sendQuotation,
       JSON.stringify({ enquiry_id: enquiryId, costcalculatorplatform: platform }),

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { now } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { Shielded } from '../../core/ui/Shielded';
 import { budgetAmounts, jobTitleCount } from '../budget';
@@ -22,6 +21,7 @@ import { writeInOrder } from '../storeWrites';
 import type { SelectOptionHire } from '../types';
 import { DatePickerSheet } from '../widgets/DatePickerSheet';
 import { RangeSlider } from '../widgets/RangeSlider';
+import { hireStore } from '../hireStore';
 
 export interface DurationHireProps {
   minBudSelected: number;
@@ -69,40 +69,40 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     let alive = true;
     const fail = (what: string) => (error: unknown) => log(what, error);
     // 1. The period that follows from the onboarding choice.
-    store.read(StoreKeys.OnBoardDuration).then((index) => {
+    hireStore.read('OnBoardDuration').then((index) => {
       if (!alive) return;
       const { start, end } = proposedPeriod(index, now());
       update({ startDate: start, endDate: end });
       // Unset dates count 0 weeks and write no dates, so the request sends none.
       writeInOrder([
-        [StoreKeys.diff, String(weeksBetween(start, end))],
+        ['diff', weeksBetween(start, end)],
         ...(start && end
           ? ([
-              [StoreKeys.DurationStartDate, storedDate(start)],
-              [StoreKeys.DurationEndDate, storedDate(end)],
+              ['DurationStartDate', storedDate(start)],
+              ['DurationEndDate', storedDate(end)],
             ] as const)
           : []),
       ]);
     }, fail('onboarding index not read'));
     // 2. The lead-time text chosen on step 2.
-    store
-      .read(StoreKeys.staffOnboard)
+    hireStore
+      .read('staffOnboard')
       .then((text) => alive && update({ leadTimeText: text ?? '' }), fail('onboarding text not read'));
     // 3. The job titles that scale the amounts; the budget is stored only when they could be counted.
-    store.read(StoreKeys.selectedSkillData).then((stored) => {
+    hireStore.read('selectedSkillData').then((stored) => {
       const count = jobTitleCount(stored);
       if (!alive || count === null) return;
       update({ jobTitles: count });
       const amounts = budgetAmounts(latest.current.budgetLow, latest.current.budgetHigh, count);
       writeInOrder([
-        [StoreKeys.DurMinBudget, String(amounts.low)],
-        [StoreKeys.DurMaxBudget, String(amounts.high)],
+        ['DurMinBudget', amounts.low],
+        ['DurMaxBudget', amounts.high],
       ]);
     }, fail('selection not read'));
     return () => {
       alive = false;
       // Leaving the page: the weeks last drawn.
-      writeInOrder([[StoreKeys.diff, String(weeksDrawn.current)]]);
+      writeInOrder([['diff', weeksDrawn.current]]);
     };
     // Runs once per showing of the page.
   }, []);
@@ -112,10 +112,10 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
     const end = endForPickedStart(day);
     update({ startDate: day, endDate: end, leadTimeText: derived.text, picker: null });
     writeInOrder([
-      [StoreKeys.DurationStartDate, storedDate(day)],
-      [StoreKeys.staffOnboard, derived.text],
-      [StoreKeys.OnBoardDuration, String(derived.index)],
-      [StoreKeys.DurationEndDate, storedDate(end)],
+      ['DurationStartDate', storedDate(day)],
+      ['staffOnboard', derived.text],
+      ['OnBoardDuration', derived.index],
+      ['DurationEndDate', storedDate(end)],
     ]);
     selectOptionHire(2, derived.index);
   };
@@ -127,15 +127,15 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
       return;
     }
     update({ endDate: day });
-    writeInOrder([[StoreKeys.DurationEndDate, storedDate(day)]]);
+    writeInOrder([['DurationEndDate', storedDate(day)]]);
   };
 
   const saveMinMaxBudget = (low: number, high: number) => {
     update({ budgetLow: low, budgetHigh: high });
     const amounts = budgetAmounts(low, high, latest.current.jobTitles);
     writeInOrder([
-      [StoreKeys.DurMinBudget, String(amounts.low)],
-      [StoreKeys.DurMaxBudget, String(amounts.high)],
+      ['DurMinBudget', amounts.low],
+      ['DurMaxBudget', amounts.high],
     ]);
     setBudget(low, high);
   };

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { now } from '../../core/clock';
-import { StoreKeys } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { QuestionHeader } from '../../core/ui';
 import { ONBOARD_OPTIONS, onboardingWindows } from '../onboarding';
@@ -21,8 +20,8 @@ export function OnboardScreen({ selection, selectOptionHire }: OnboardScreenProp
 
   const storeSelectedOption = (index: number) => {
     writeInOrder([
-      [StoreKeys.OnBoardDuration, String(index)],
-      [StoreKeys.staffOnboard, ONBOARD_OPTIONS[index].text],
+      ['OnBoardDuration', index],
+      ['staffOnboard', ONBOARD_OPTIONS[index].text],
     ]);
     selectOptionHire(2, index);
   };

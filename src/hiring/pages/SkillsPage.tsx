@@ -3,7 +3,7 @@ import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } f
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
+import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui/Loader';
 import { QuestionHeader } from '../../core/ui';
@@ -40,8 +40,8 @@ interface SkillsState {
 async function getSkillsAndJobList(): Promise<SkillsResult> {
   try {
     const [userName, currencyCode] = await Promise.all([
-      store.read(StoreKeys.userName),
-      store.read(StoreKeys.currencyCode),
+      sessionStore.read('userName'),
+      locationStore.read('currencyCode'),
     ]);
     return readSkillsAnswer(await postJson(Endpoints.getSkillAndJob, skillsRequestBody(userName, currencyCode)));
   } catch (error) {
@@ -78,12 +78,12 @@ export function SkillsPage({
 
   useEffect(() => {
     let alive = true;
-    store.read(StoreKeys.PlatformEnabled).then(
+    locationStore.read('PlatformEnabled').then(
       (value) => alive && update({ platformEnabled: value }),
       (error: unknown) => log('PlatformEnabled not read', error),
     );
-    store
-      .read(StoreKeys.userEmail)
+    sessionStore
+      .read('userEmail')
       .catch(() => null)
       .then((userEmail) => {
         if (alive) update({ userEmail });

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import type { Reachability } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppImage, AppStrings } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
 import { QuestionHeader } from '../../core/ui';
@@ -16,6 +16,7 @@ import { buildStaffingBody, readStaffingInputs, type StaffingInputs } from '../s
 import type { HireSelection } from '../types';
 import { staffingCheckMessage } from './staffingChecks';
 import { StaffingResult } from './StaffingResult';
+import { hireStore } from '../hireStore';
 
 export interface StaffingUser {
   fullName?: string;
@@ -91,13 +92,13 @@ function formReducer(state: FormState, action: FormAction): FormState {
 }
 
 async function readOpeningKeys(): Promise<{ contact: string | null; inputs: StaffingInputs }> {
-  const contact = await store.read(StoreKeys.contactNumber);
-  const diff = await store.read(StoreKeys.diff);
-  const DurationStartDate = await store.read(StoreKeys.DurationStartDate);
-  const DurationEndDate = await store.read(StoreKeys.DurationEndDate);
-  const selectedSkillData = await store.read(StoreKeys.selectedSkillData);
-  const DurMinBudget = await store.read(StoreKeys.DurMinBudget);
-  const DurMaxBudget = await store.read(StoreKeys.DurMaxBudget);
+  const contact = await contactStore.read('contactNumber');
+  const diff = await hireStore.read('diff');
+  const DurationStartDate = await hireStore.read('DurationStartDate');
+  const DurationEndDate = await hireStore.read('DurationEndDate');
+  const selectedSkillData = await hireStore.read('selectedSkillData');
+  const DurMinBudget = await hireStore.read('DurMinBudget');
+  const DurMaxBudget = await hireStore.read('DurMaxBudget');
   return {
     contact,
     inputs: readStaffingInputs(selectedSkillData, {
@@ -156,10 +157,10 @@ export function StaffingRequestForm({
     dispatch({ type: 'sending' });
     try {
       const [userEmail, userName, currencyCode, token] = await Promise.all([
-        store.read(StoreKeys.userEmail),
-        store.read(StoreKeys.userName),
-        store.read(StoreKeys.currencyCode),
-        store.read(StoreKeys.token),
+        sessionStore.read('userEmail'),
+        sessionStore.read('userName'),
+        locationStore.read('currencyCode'),
+        sessionStore.read('token'),
       ]);
       const body = buildStaffingBody(state.inputs, screenSelectionsOfHire, {
         userEmail,
@@ -175,9 +176,7 @@ export function StaffingRequestForm({
         alerts.show(AppStrings.apiCallError);
         return;
       }
-      store
-        .write(StoreKeys.contactNumber, state.phoneNumber)
-        .catch((e: unknown) => log('contact number not stored', e));
+      contactStore.write('contactNumber', state.phoneNumber).catch((e: unknown) => log('contact number not stored', e));
       dispatch({ type: 'answered', result: outcome.result });
     } catch (error) {
       log('staffing request failed', error);

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
+import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { costText, hourlyText, resultDate, totalText, type StaffingResultData } from '../staffingAnswer';
+import { hireStore } from '../hireStore';
 
 export interface StaffingResultProps {
   result: StaffingResultData;
@@ -33,11 +34,11 @@ export function StaffingResult({ result, tryAgainHireResultScreen, finishHireRes
   useEffect(() => {
     let alive = true;
     Promise.all([
-      store.read(StoreKeys.currencyCode),
-      store.read(StoreKeys.diff),
-      store.read(StoreKeys.staffOnboard),
-      store.read(StoreKeys.DurationStartDate),
-      store.read(StoreKeys.DurationEndDate),
+      locationStore.read('currencyCode'),
+      hireStore.read('diff'),
+      hireStore.read('staffOnboard'),
+      hireStore.read('DurationStartDate'),
+      hireStore.read('DurationEndDate'),
     ]).then(
       ([currencyCode, diff, staffOnboard, start, end]) =>
         alive &&

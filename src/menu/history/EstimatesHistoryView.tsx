@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from '
 import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
-import { StoreKeys, store } from '../../core/store';
+import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
@@ -47,7 +47,7 @@ export function EstimatesHistoryView() {
     mounted.current = true;
     void (async () => {
       try {
-        const email = await store.read(StoreKeys.userEmail);
+        const email = await sessionStore.read('userEmail');
         const pdfData = readQuotations(await simplePostCall(Endpoints.getQuotation, quotationRequestBody(email)));
         if (mounted.current) dispatch({ type: 'listed', pdfData });
       } catch (error) {

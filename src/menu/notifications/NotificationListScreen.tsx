@@ -6,7 +6,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { StoreKeys, store } from '../../core/store';
+import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader, flow, flowCell } from '../../core/ui';
 import {
@@ -41,7 +41,7 @@ export function NotificationListScreen() {
     mounted.current = true;
     void (async () => {
       try {
-        const email = await store.read(StoreKeys.userEmail);
+        const email = await sessionStore.read('userEmail');
         const answer = readNotificationAnswer(
           await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)),
         );

@@ -4,7 +4,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places';
-import { StoreKeys, store } from '../../core/store';
+import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, arrowsMoveOnly, flow, flowCell, focusFirstIn, useFocusReturn } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
@@ -41,8 +41,8 @@ export function SettingsView() {
     mounted.current = true;
     void (async () => {
       try {
-        const currencyCode = (await store.read(StoreKeys.currencyCode)) ?? '';
-        const cityName = (await store.read(StoreKeys.city)) ?? '';
+        const currencyCode = (await locationStore.read('currencyCode')) ?? '';
+        const cityName = (await locationStore.read('city')) ?? '';
         if (mounted.current) set({ currencyCode, cityName, currency: CURRENCIES });
       } catch (error) {
         log('settings not read', error);
@@ -78,14 +78,14 @@ export function SettingsView() {
     const cityName = placeMainText(prediction);
     set({ cityName, isModalVisible: false });
     // The location stays on this phone: the service is not told.
-    store.write(StoreKeys.city, cityName).catch((error) => log('city not stored', error));
+    locationStore.write('city', cityName).catch((error) => log('city not stored', error));
   };
 
   const currencyChosen = async (row: CurrencyRow) => {
     set({ currencyCode: row.currency_code, currencySymbol: row.symbol, isCurrencyVisible: false, isLoading: true });
     try {
-      for (const [key, value] of currencyWrites(row)) await store.write(key, value);
-      const email = await store.read(StoreKeys.userEmail);
+      await locationStore.writeInOrder(currencyWrites(row));
+      const email = await sessionStore.read('userEmail');
       await simplePostCall(Endpoints.updateClientDetails, currencyUpdateBody(email, row));
     } catch (error) {
       // The new currency is already in use on this phone; a failed update is not shown.

@@ -1,5 +1,5 @@
 import type { PlacePrediction } from '../../core/platform/places';
-import { StoreKeys, type StoreKey } from '../../core/store';
+import type { LocationEntry } from '../../core/store';
 
 export interface CurrencyRow {
   currency_code: string;
@@ -17,10 +17,10 @@ export const CURRENCIES: readonly CurrencyRow[] = [
 ];
 
 /** What a chosen currency writes to the local store, in this order. */
-export function currencyWrites(row: CurrencyRow): [StoreKey, string][] {
+export function currencyWrites(row: CurrencyRow): LocationEntry[] {
   return [
-    [StoreKeys.currencyCode, row.currency_code],
-    [StoreKeys.currencySymbol, row.symbol],
+    ['currencyCode', row.currency_code],
+    ['currencySymbol', row.symbol],
   ];
 }
 

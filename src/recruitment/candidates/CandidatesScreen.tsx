@@ -7,23 +7,18 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { FILTER_KEYS, store, StoreKeys } from '../../core/store';
+import { locationStore, sessionStore } from '../../core/store';
+import { FILTER_NAMES, filterStore } from '../filter/filterStore';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
-import type { ApplyArgs } from './applyFilter';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
-import {
-  candidateListBody,
-  cityListBody,
-  readCandidateAnswer,
-  readCityAnswer,
-  type CityEntry,
-} from './candidateRequests';
+import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer } from './candidateRequests';
 import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
 
-const clearFilterData = () => store.removeInOrder(FILTER_KEYS).catch((e) => log('removing the filter keys failed', e));
+const clearFilterData = () =>
+  filterStore.removeInOrder(FILTER_NAMES).catch((e) => log('removing the filter keys failed', e));
 
 /** The candidates for one role in the user's city, with the filter chips and the interview chips. */
 export function CandidatesScreen() {
@@ -71,9 +66,9 @@ export function CandidatesScreen() {
     live.current = true;
     (async () => {
       await clearFilterData();
-      const city = await store.read(StoreKeys.city).catch(() => null);
-      const currencyCode = await store.read(StoreKeys.currencyCode).catch(() => null);
-      userEmail.current = await store.read(StoreKeys.userEmail).catch(() => null);
+      const city = await locationStore.read('city').catch(() => null);
+      const currencyCode = await locationStore.read('currencyCode').catch(() => null);
+      userEmail.current = await sessionStore.read('userEmail').catch(() => null);
       if (!live.current) return;
       dispatch({ type: 'stored', city, currencyCode });
       latest.current = {
@@ -90,12 +85,19 @@ export function CandidatesScreen() {
     };
   }, [getCandidateList, getCity]);
 
-  // A booking comes back with `refresh`: each such return reloads the list once.
+  // Returns merge parameters into this route. The filter hands back its City ticks and its
+  // APPLY choices; otherwise a return with `refresh` (a booking) reloads the list once.
   const seenParams = useRef(route.params);
   useEffect(() => {
-    if (route.params === seenParams.current) return;
-    seenParams.current = route.params;
-    if (route.params?.refresh === true) getCandidateList();
+    const before = seenParams.current;
+    const now = route.params;
+    if (now === before) return;
+    seenParams.current = now;
+    const cities = now?.filterCities;
+    const choices = now?.filterChoices;
+    if (cities && cities !== before?.filterCities) dispatch({ type: 'cities', cities });
+    if (choices && choices !== before?.filterChoices) dispatch({ type: 'apply', args: choices });
+    else if (cities === before?.filterCities && now?.refresh === true) getCandidateList();
   }, [route.params, getCandidateList]);
 
   const goBack = async () => {
@@ -107,12 +109,8 @@ export function CandidatesScreen() {
     return true;
   });
 
-  const returnData = useCallback((...args: ApplyArgs) => dispatch({ type: 'apply', args }), []);
-  const updateCityList = useCallback((cities: CityEntry[]) => dispatch({ type: 'cities', cities }), []);
   const openFilter = (fromDialog: boolean) =>
     navigation.navigate('Filter', {
-      returnData,
-      updateCityList,
       cityList: latest.current.cityList,
       defaultCity: latest.current.userCity,
       currencyCode: latest.current.currencyCode,

@@ -5,7 +5,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts, notice } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
+import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { succeeded } from '../shared/requests';
@@ -69,7 +69,7 @@ export function FeedbackScreen() {
     busy.current = true;
     set({ isLoading: true });
     try {
-      const userEmail = await store.read(StoreKeys.userEmail).catch(() => null);
+      const userEmail = await sessionStore.read('userEmail').catch(() => null);
       const answer = await simplePostCall(
         Endpoints.saveCandidateFeedback,
         feedbackBody(

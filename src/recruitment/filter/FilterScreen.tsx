@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { store, type StoreKey } from '../../core/store';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';
 import {
@@ -17,14 +16,14 @@ import {
   tapValue,
   type FilterState,
 } from './filterRules';
+import { filterStore, type FilterKey } from './filterStore';
 
-/** Five filter groups, one choice each; every tap is stored, APPLY hands the choices to the candidate list. */
+/**
+ * Five filter groups, one choice each; every tap is stored, APPLY hands the choices back to the
+ * candidate list as its route parameters.
+ */
 export function FilterScreen() {
   const navigation = useAppNavigation<'Filter'>();
-  const params = useRef({
-    returnData: navigation.getParam('returnData', () => undefined),
-    updateCityList: navigation.getParam('updateCityList', () => undefined),
-  }).current;
   const [state, setState] = useState<FilterState>(() =>
     initialFilterState({
       cityList: navigation.getParam('cityList', []),
@@ -43,10 +42,10 @@ export function FilterScreen() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored: Partial<Record<StoreKey, string | null>> = {};
+      const stored: Partial<Record<FilterKey, string | null>> = {};
       for (const [indexKey, valueKey] of FILTER_KEY_PAIRS) {
-        stored[indexKey] = await store.read(indexKey).catch(() => null);
-        stored[valueKey] = await store.read(valueKey).catch(() => null);
+        stored[indexKey] = await filterStore.read(indexKey).catch(() => null);
+        stored[valueKey] = await filterStore.read(valueKey).catch(() => null);
       }
       if (live) setState((s) => restoreStored(s, stored));
     })();
@@ -58,15 +57,15 @@ export function FilterScreen() {
   const onValueClicked = (index: number) => {
     const next = tapValue(state, index);
     setState(next);
-    if (next.activeGroup === CITY_GROUP) params.updateCityList(cityEntries(next));
+    if (next.activeGroup === CITY_GROUP) navigation.handBack('Candidates', { filterCities: cityEntries(next) });
     (async () => {
-      for (const [key, value] of storedEntries(next)) await store.write(key, value);
+      await filterStore.writeInOrder(storedEntries(next));
     })().catch((e) => log('storing the filter failed', e));
   };
 
   const onPressApply = () => {
-    params.returnData(...applyArgs(state));
-    navigation.goBack();
+    // Going back to the list (closing this screen) with the choices merged into its parameters.
+    navigation.navigate('Candidates', { filterChoices: applyArgs(state) });
   };
 
   const group = state.groups[state.activeGroup]!;

@@ -1,4 +1,5 @@
-import { StoreKeys, type StoreKey } from '../../core/store/keys';
+import type { Entry } from '../../core/store';
+import { positionOf, type filterFields, type FilterKey } from './filterStore';
 import type { ApplyArgs } from '../candidates/applyFilter';
 import type { CityEntry } from '../candidates/candidateRequests';
 
@@ -79,31 +80,29 @@ export function tapValue(state: FilterState, index: number): FilterState {
 }
 
 /** Index key and value key of each group, in the groups' order. */
-export const FILTER_KEY_PAIRS: readonly (readonly [index: StoreKey, value: StoreKey])[] = [
-  [StoreKeys.experienceFilterIndex, StoreKeys.experienceFilterValue],
-  [StoreKeys.ctcFilterIndex, StoreKeys.ctcFilterValue],
-  [StoreKeys.noticePerFilterIndex, StoreKeys.noticePerFilterValue],
-  [StoreKeys.companySizeFilterIndex, StoreKeys.companySizeFilterValue],
-  [StoreKeys.cityFilterIndex, StoreKeys.cityFilterValue],
+export const FILTER_KEY_PAIRS: readonly (readonly [index: FilterKey, value: FilterKey])[] = [
+  ['experienceFilterIndex', 'experienceFilterValue'],
+  ['ctcFilterIndex', 'ctcFilterValue'],
+  ['noticePerFilterIndex', 'noticePerFilterValue'],
+  ['companySizeFilterIndex', 'companySizeFilterValue'],
+  ['cityFilterIndex', 'cityFilterValue'],
 ];
 
 /** The ten entries written after every tap: each group's index as decimal text, then its value text. */
-export function storedEntries(state: Pick<FilterState, 'indices' | 'texts'>): [StoreKey, string][] {
-  return FILTER_KEY_PAIRS.flatMap(([indexKey, valueKey], g): [StoreKey, string][] => [
+export function storedEntries(state: Pick<FilterState, 'indices' | 'texts'>): Entry<typeof filterFields>[] {
+  return FILTER_KEY_PAIRS.flatMap(([indexKey, valueKey], g): Entry<typeof filterFields>[] => [
     [indexKey, String(state.indices[g])],
     [valueKey, state.texts[g] ?? ''],
   ]);
 }
 
 /** Opening: a group whose stored index reads as a whole number of 0 or more gets that choice back, ticked. */
-export function restoreStored(state: FilterState, stored: Partial<Record<StoreKey, string | null>>): FilterState {
+export function restoreStored(state: FilterState, stored: Partial<Record<FilterKey, string | null>>): FilterState {
   let next = state;
   FILTER_KEY_PAIRS.forEach(([indexKey, valueKey], g) => {
-    const raw = stored[indexKey];
-    if (typeof raw !== 'string' || !/^\s*-?\d+\s*$/.test(raw)) return;
-    const index = parseInt(raw, 10);
+    const index = positionOf(stored[indexKey]);
     const group = next.groups[g]!;
-    if (index < 0 || index >= group.values.length) return;
+    if (index === null || index < 0 || index >= group.values.length) return;
     const values = group.values.map((v, i) => (i === index ? { ...v, checked: true } : v));
     next = {
       ...next,

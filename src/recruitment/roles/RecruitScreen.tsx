@@ -5,7 +5,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
+import { locationStore, platformEnabled, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
@@ -50,8 +50,8 @@ export function RecruitScreen() {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      const currencyCode = await store.read(StoreKeys.currencyCode).catch(() => null);
-      const userEmail = await store.read(StoreKeys.userEmail).catch(() => null);
+      const currencyCode = await locationStore.read('currencyCode').catch(() => null);
+      const userEmail = await sessionStore.read('userEmail').catch(() => null);
       if (live) set({ currencyCode: currencyCode ?? '', userEmail });
       try {
         const answer = await simplePostCall(Endpoints.getSkillAndJob, skillsBody(userEmail, currencyCode));
@@ -67,9 +67,9 @@ export function RecruitScreen() {
       }
     };
     load();
-    store
-      .read(StoreKeys.PlatformEnabled)
-      .then((flag) => live && flag !== 'true' && set({ androidShown: false }))
+    locationStore
+      .read('PlatformEnabled')
+      .then((flag) => live && !platformEnabled(flag) && set({ androidShown: false }))
       .catch(() => undefined);
     return () => {
       live = false;

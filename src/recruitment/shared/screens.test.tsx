@@ -15,7 +15,7 @@ jest.mock('../../core/navigation', () => ({
 }));
 
 import { RecruitScreen } from '../roles/RecruitScreen';
-import { ScheduleMeetingScreen } from '../schedule/ScheduleMeetingScreen';
+import { ScheduleMeetingScreen } from '../interview/ScheduleMeetingScreen';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 
 type Answer = unknown | (() => never);

@@ -8,7 +8,7 @@ import {
   scheduleReducer,
   slotsBody,
   type ScheduleState,
-} from './scheduleRules';
+} from './interviewRules';
 
 const slots = [
   { Slot: '10:00 AM', IsBooked: false },

@@ -8,7 +8,7 @@ import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { serviceMessage, succeeded } from '../shared/requests';
@@ -21,9 +21,12 @@ import {
   readSlotsAnswer,
   scheduleReducer,
   slotsBody,
-} from './scheduleRules';
+} from './interviewRules';
 
-/** A day on the calendar, a free slot of the candidate's on that day, and the booking. */
+/**
+ * The interview booking (route `ScheduleMeeting`): a day on the calendar, a free slot of the
+ * candidate's on that day, and the booking.
+ */
 export function ScheduleMeetingScreen() {
   const navigation = useAppNavigation<'ScheduleMeeting'>();
   useConnectivity();
@@ -72,8 +75,8 @@ export function ScheduleMeetingScreen() {
     live.current = true;
     getTimeSlotList(initialScheduleState(tomorrowOf(dayjs(now()))).selectedDay);
     (async () => {
-      const email = await store.read(StoreKeys.userEmail).catch(() => null);
-      const name = await store.read(StoreKeys.userName).catch(() => null);
+      const email = await sessionStore.read('userEmail').catch(() => null);
+      const name = await sessionStore.read('userName').catch(() => null);
       user.current = { email, name };
     })();
     return () => {
@@ -90,8 +93,8 @@ export function ScheduleMeetingScreen() {
   const bookTimeSlot = async () => {
     dispatch({ type: 'bookingSent' });
     try {
-      const contactNumber = await store.read(StoreKeys.contactNumber).catch(() => null);
-      const token = await store.read(StoreKeys.token).catch(() => null);
+      const contactNumber = await contactStore.read('contactNumber').catch(() => null);
+      const token = await sessionStore.read('token').catch(() => null);
       const body = bookingBody({
         userEmail: user.current.email,
         userName: user.current.name,
