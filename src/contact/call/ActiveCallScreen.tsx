@@ -5,7 +5,7 @@ import { log } from '../../core/platform/log';
 import { isIOS } from '../../core/platform/os';
 import { voiceClient, type VoiceEvent } from '../../core/platform/voice';
 import { settings } from '../../core/settings';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import {
   CALL_EVENTS,
@@ -55,8 +55,8 @@ export function ActiveCallScreen() {
 
     const place = async () => {
       const [email, number] = await Promise.all([
-        store.read(StoreKeys.userEmail),
-        store.read(StoreKeys.numberWithCountryCode),
+        sessionStore.read('userEmail'),
+        contactStore.read('numberWithCountryCode'),
       ]);
       if (!goesOn()) return;
       dispatch({ type: 'placed' });

@@ -6,7 +6,7 @@ import { Endpoints, postJson, simplePostCall } from '../../core/http';
 import { now } from '../../core/clock';
 import { alerts, toasts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { DateTimeSheet } from '../../core/ui';
@@ -47,9 +47,9 @@ export function ScheduleCallScreen() {
     open.current = true;
     void (async () => {
       const [userName, userEmail, numberWithCountryCode] = await Promise.all([
-        store.read(StoreKeys.userName),
-        store.read(StoreKeys.userEmail),
-        store.read(StoreKeys.numberWithCountryCode),
+        sessionStore.read('userName'),
+        sessionStore.read('userEmail'),
+        contactStore.read('numberWithCountryCode'),
       ]).catch(() => [null, null, null] as const);
       if (open.current)
         setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, now()));

@@ -1,4 +1,4 @@
-import { store, StoreKeys } from '../../core/store';
+import { contactStore } from '../../core/store';
 import { useStateRecord } from '../useStateRecord';
 import type { ChatMessage } from './chatRules';
 
@@ -51,4 +51,4 @@ export function useChatRecord() {
 }
 
 /** The user's verified number, which the chat's service keys the conversation by. */
-export const readNumber = () => store.read(StoreKeys.numberWithCountryCode);
+export const readNumber = () => contactStore.read('numberWithCountryCode');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { now, nowMs } from '../../core/clock';
-import { store, StoreKeys } from '../../core/store';
 import { connectChat, type ChatConnection } from './chatConnection';
-import { EXECUTIVE_WINDOW_MS, executiveWindowOver, msgTimeText, timerMayEnd } from './chatRules';
+import { chatStore } from './chatStore';
+import { EXECUTIVE_WINDOW_MS, executiveWindowOver, timerMayEnd } from './chatRules';
 
 /**
  * The live line to the firm's executives while the chat is open: opened once the user's email
@@ -36,17 +36,17 @@ export function useChatConnection() {
  */
 function openExecutiveWindow() {
   const at = now();
-  void store.write(StoreKeys.isSalesManager, 'true');
-  void store.write(StoreKeys.msgTime, msgTimeText(at));
+  void chatStore.write('isSalesManager', true);
+  void chatStore.write('msgTime', at);
   setTimeout(() => {
-    void store.read(StoreKeys.msgTime).then((stored) => {
-      if (timerMayEnd(stored, at.getTime())) return store.remove(StoreKeys.isSalesManager);
+    void chatStore.read('msgTime').then((stored) => {
+      if (timerMayEnd(stored, at.getTime())) return chatStore.remove('isSalesManager');
     });
   }, EXECUTIVE_WINDOW_MS);
 }
 
 /** On opening: a window that ran out while the app was closed is over. */
 export async function endLapsedExecutiveWindow(): Promise<void> {
-  const msgTime = await store.read(StoreKeys.msgTime);
-  if (msgTime !== null && executiveWindowOver(msgTime, nowMs())) await store.remove(StoreKeys.isSalesManager);
+  const msgTime = await chatStore.read('msgTime');
+  if (msgTime !== null && executiveWindowOver(msgTime, nowMs())) await chatStore.remove('isSalesManager');
 }

@@ -5,8 +5,9 @@ import { DirectAddresses, readText, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { log } from '../../core/platform/log';
 import { settings } from '../../core/settings';
-import { store, StoreKeys } from '../../core/store';
+import { sessionStore } from '../../core/store';
 import { readNumber, useChatRecord } from './chatRecord';
+import { chatStore } from './chatStore';
 import {
   CUSTOM_QUOTE_ALERT,
   askBody,
@@ -131,14 +132,14 @@ export function useChatController() {
       if (!open.current) return;
       set({ toggle: number !== null ? 0 : 1 });
       await endLapsedExecutiveWindow();
-      const email = (await store.read(StoreKeys.userEmail)) ?? '';
+      const email = (await sessionStore.read('userEmail')) ?? '';
       if (!open.current) return;
       set({ email });
       connection.connect(email, onExecutiveMessage);
       // Also without a number, while the screen leaves for the verification: its alert then
       // stands above the verification screen.
       void verificationCheck();
-      const photo = await store.read(StoreKeys.userphotoforchat);
+      const photo = await sessionStore.read('userphotoforchat');
       if (open.current) set({ userphoto: photo ?? '' });
     })().catch((error) => log('chat: opening failed', error));
     return () => {
@@ -173,7 +174,7 @@ export function useChatController() {
     const current = get();
     if (current.sending) return;
     const text = current.inputText;
-    const isSalesManager = (await store.read(StoreKeys.isSalesManager)) !== null;
+    const isSalesManager = await chatStore.read('isSalesManager');
     if (!open.current || get().sending) return;
     const plan = planSend(text, { apllicationType: get().apllicationType, isSalesManager });
     if (plan.kind === 'nothing') return;

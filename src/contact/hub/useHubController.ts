@@ -8,7 +8,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { isAndroid } from '../../core/platform/os';
 import { permissions } from '../../core/platform/permissions';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, sessionStore } from '../../core/store';
 import {
   createLatest,
   deleteBody,
@@ -43,7 +43,7 @@ export function useHubController() {
     const ticket = scheduleTickets.next();
     dispatch({ type: 'listsStarted' });
     try {
-      const email = await store.read(StoreKeys.userEmail);
+      const email = await sessionStore.read('userEmail');
       const answer = await simplePostCall(Endpoints.scheduleCallList, scheduledListBody(email));
       if (open.current && scheduleTickets.isLatest(ticket)) dispatch({ type: 'scheduleAnswered', answer });
     } catch (error) {
@@ -56,7 +56,7 @@ export function useHubController() {
     const ticket = pastTickets.next();
     dispatch({ type: 'listsStarted' });
     try {
-      const email = await store.read(StoreKeys.userEmail);
+      const email = await sessionStore.read('userEmail');
       const answer = await postJson(Endpoints.pastCallList, pastCallsBody(email));
       if (open.current && pastTickets.isLatest(ticket)) dispatch({ type: 'pastAnswered', answer });
     } catch (error) {
@@ -118,7 +118,7 @@ export function useHubController() {
   };
 
   const callZelLine = async () => {
-    const number = await store.read(StoreKeys.numberWithCountryCode);
+    const number = await contactStore.read('numberWithCountryCode');
     if (number) navigation.navigate('ActiveCall', { phoneNO: number });
     else navigation.navigate('VerifyOTP');
   };

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { PrimaryButton, ProcessingOverlay, modalBackKey } from '../../core/ui';
 import { log } from '../../core/platform/log';
@@ -42,9 +42,11 @@ export function NumberOTPScreen() {
     }
     patch({ isActive: false });
     try {
-      await store.write(StoreKeys.phoneNumber, state.userNumber);
-      await store.write(StoreKeys.countryCode, state.countryCode);
-      await store.write(StoreKeys.numberWithCountryCode, fullNumber(state.countryCode, state.userNumber));
+      await contactStore.writeInOrder([
+        ['phoneNumber', state.userNumber],
+        ['countryCode', state.countryCode],
+        ['numberWithCountryCode', fullNumber(state.countryCode, state.userNumber)],
+      ]);
     } catch (e) {
       log('number dialogue: store write failed', e);
     }

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useAppNavigation } from '../../core/navigation';
 import { simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
-import { store, StoreKeys } from '../../core/store';
+import { contactStore, sessionStore } from '../../core/store';
 import { AppStrings } from '../../core/theme';
 import { useStateRecord } from '../useStateRecord';
 import type { Country } from './countries';
@@ -35,7 +35,7 @@ const COUNTRY_FAILURE =
 
 const deps: VerificationDeps = {
   post: simplePostCall,
-  readStore: (key) => store.read(StoreKeys[key]),
+  readStore: (key) => (key === 'userEmail' ? sessionStore.read(key) : contactStore.read(key)),
 };
 
 /** The verification's state and steps: ask for a code for the number, then check the code typed. */
@@ -105,7 +105,7 @@ export function useVerification() {
         recordFailed: verifyOff,
         finished: () =>
           finishVerification(full, current().chatMode, {
-            writeNumber: (n) => store.write(StoreKeys.numberWithCountryCode, n),
+            writeNumber: (n) => contactStore.write('numberWithCountryCode', n),
             toChat: () => navigation.navigate('Chat'),
             toCall: (n) => navigation.navigate('ActiveCall', { phoneNO: n }),
             chatModeOff: () => patch({ chatMode: false }),
