@@ -1,5 +1,5 @@
 export { store } from './store';
-export { StoreKeys, LOGOUT_KEYS, FILTER_KEYS, reductionCostKey, reductionSelectionKey } from './keys';
+export { StoreKeys } from './keys';
 export type { StoreKey } from './keys';
 export { defineArea, field, forms, type Area, type Entry, type Field, type ValueForm } from './schema';
 export { forgetUser, sessionStore, type SessionEntry } from './session';

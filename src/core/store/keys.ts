@@ -76,35 +76,3 @@ export const StoreKeys = {
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
-
-/** The cost after reduction page n (1 to 5), and whether that page's reduction applies. */
-export const reductionCostKey = (page: 1 | 2 | 3 | 4 | 5) => `@SCREEN_1${page}_COST` as StoreKey;
-export const reductionSelectionKey = (page: 1 | 2 | 3 | 4 | 5) => `@SCREEN_1${page}_SELECTION` as StoreKey;
-
-/** What logout removes, in this order; every other key outlives the user. */
-export const LOGOUT_KEYS: readonly StoreKey[] = [
-  StoreKeys.userName,
-  StoreKeys.userEmail,
-  StoreKeys.userPhoto,
-  StoreKeys.isSignedIn,
-  StoreKeys.signInMethod,
-  StoreKeys.numberWithCountryCode,
-  StoreKeys.city,
-  StoreKeys.country,
-  StoreKeys.currencyCode,
-  StoreKeys.contactNumber,
-];
-
-/** The candidate filter's ten keys, removed together by the candidate list. */
-export const FILTER_KEYS: readonly StoreKey[] = [
-  StoreKeys.experienceFilterIndex,
-  StoreKeys.experienceFilterValue,
-  StoreKeys.ctcFilterIndex,
-  StoreKeys.ctcFilterValue,
-  StoreKeys.noticePerFilterIndex,
-  StoreKeys.noticePerFilterValue,
-  StoreKeys.companySizeFilterIndex,
-  StoreKeys.companySizeFilterValue,
-  StoreKeys.cityFilterIndex,
-  StoreKeys.cityFilterValue,
-];

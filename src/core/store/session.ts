@@ -1,4 +1,5 @@
-import { LOGOUT_KEYS } from './keys';
+import { locationFields } from './location';
+import { contactFields } from './phone';
 import { store } from './store';
 import { defineArea, field, forms, type Entry, type ValueForm } from './schema';
 
@@ -25,5 +26,19 @@ export const sessionFields = {
 export const sessionStore = defineArea(sessionFields);
 export type SessionEntry = Entry<typeof sessionFields>;
 
+/** What logout removes, in this order; every other key outlives the user. */
+const logoutFields = [
+  sessionFields.userName,
+  sessionFields.userEmail,
+  sessionFields.userPhoto,
+  sessionFields.isSignedIn,
+  sessionFields.signInMethod,
+  contactFields.numberWithCountryCode,
+  locationFields.city,
+  locationFields.country,
+  locationFields.currencyCode,
+  contactFields.contactNumber,
+];
+
 /** Logout: removes the user's ten keys (sign-in record, verified number, location, typed number), in order. */
-export const forgetUser = (): Promise<void> => store.removeInOrder(LOGOUT_KEYS);
+export const forgetUser = (): Promise<void> => store.removeInOrder(logoutFields.map((f) => f.key));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FILTER_KEYS, LOGOUT_KEYS, StoreKeys, reductionCostKey, reductionSelectionKey, store } from '.';
+import { StoreKeys, forgetUser, store } from '.';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -21,7 +21,7 @@ describe('local store', () => {
     const spy = jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (k: string) => {
       removed.push(k);
     });
-    await store.removeInOrder(LOGOUT_KEYS);
+    await forgetUser();
     expect(removed).toEqual([
       'userName',
       'userEmail',
@@ -50,15 +50,7 @@ describe('local store', () => {
     [StoreKeys.noticePerFilterIndex, 'noticePerFilterIndex'],
     [StoreKeys.DATA_EFFORTS, '@DATA_EFFORTS'],
     [StoreKeys.CURRENCY_SYMBOL, '@CURRENCY_SYMBOL'],
-    [reductionCostKey(1), '@SCREEN_11_COST'],
-    [reductionSelectionKey(5), '@SCREEN_15_SELECTION'],
   ])('%s is stored under the text %s', (key, text) => {
     expect(key).toBe(text);
-  });
-
-  it('the filter keys are the ten of the five groups', () => {
-    expect(FILTER_KEYS).toEqual(
-      ['experience', 'ctc', 'noticePer', 'companySize', 'city'].flatMap((g) => [`${g}FilterIndex`, `${g}FilterValue`]),
-    );
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FILTER_NAMES, filterStore, positionOf } from './filterStore';
+import { FILTER_NAMES, filterFields, filterStore, positionOf } from './filterStore';
 import { restoreStored, initialFilterState, storedEntries, tapValue } from './filterRules';
 
 beforeEach(() => AsyncStorage.clear());
@@ -13,6 +13,12 @@ describe('filter store', () => {
     const stored: Record<string, string | null> = {};
     for (const name of FILTER_NAMES) stored[name] = await filterStore.read(name);
     expect(restoreStored(initialFilterState({}), stored).indices).toEqual([-1, -1, -1, 2, -1]);
+  });
+
+  it('the filter keys are the ten of the five groups', () => {
+    expect(Object.values(filterFields).map((f) => f.key)).toEqual(
+      ['experience', 'ctc', 'noticePer', 'companySize', 'city'].flatMap((g) => [`${g}FilterIndex`, `${g}FilterValue`]),
+    );
   });
 
   it('the candidate list removes all ten', async () => {
