@@ -173,7 +173,8 @@ test('contract hire by keyboard: job titles, lead time, the date sheet, the budg
   await press(page, 'button', /^From, /);
   const sheet = page.getByRole('dialog');
   await sheet.waitFor();
-  assert.equal((await focused(page)).tag, 'INPUT');
+  // The sheet moves the keyboard in on the frame after it opens.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, { timeout: 5000 });
   // The back key closes the sheet alone: step 3 stays, and the keyboard returns to "From".
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
