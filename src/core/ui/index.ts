@@ -8,6 +8,7 @@ export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
+export { EndFormCard, type EndFormCardProps } from './EndFormCard';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';
 export { Layer } from './layers';
 export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';

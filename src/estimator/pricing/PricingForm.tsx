@@ -1,15 +1,14 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { contactStore, locationStore, sessionStore } from '../../core/store';
-import { AppColor, AppImage, AppStrings } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
+import { AppStrings } from '../../core/theme';
+import { EndFormCard, useConnectivity } from '../../core/ui';
 import { EstimateResult } from '../result/EstimateResult';
-import { QuestionHeader } from '../widgets';
 import { readEnquiryAnswer, valueText } from './enquiryAnswer';
 import { buildEnquiryBody } from './enquiryRequest';
 import { isPhoneNumber } from '../../core/validation';
@@ -91,7 +90,6 @@ export function PricingForm({
 }: PricingFormProps) {
   const [state, dispatch] = useReducer(pricingReducer, initialState);
   const { isDisabled, isLoading, isConnected, phoneNumber, storedNumber, currencyCode, comments, estimate } = state;
-  const commentsInput = useRef<React.ComponentRef<typeof TextInput>>(null);
   const submitted = estimate !== null;
   const submittedRef = useRef(false);
   submittedRef.current = submitted;
@@ -176,68 +174,22 @@ export function PricingForm({
   }
 
   return (
-    // A tap beside the fields puts the keyboard away; the wrapper is no control of its own.
-    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.tapArea}>
-      <View style={styles.screen} testID="pricing-form">
-        <Loader loading={isLoading} />
-        <ScreenHeader onBack={detailsBackPressed} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.thanks}>
-              {'Thank you '}
-              <Text style={styles.name}>{userInfo.fullName}</Text>
-              {' for using our app!   '}
-            </Text>
-            <Image source={AppImage.emailMessage} style={styles.illustration} resizeMode="contain" />
-            <QuestionHeader mainQuestion=" Get Pricing on Mail! " extra="" />
-
-            <View style={styles.emailBox} accessibilityLabel="E-mail address">
-              <Text style={styles.email} numberOfLines={1}>
-                {userInfo.emailID}
-              </Text>
-            </View>
-
-            {storedNumber === null ? (
-              <TextInput
-                accessibilityLabel="Phone Number"
-                placeholder="Phone Number"
-                placeholderTextColor={AppColor.grey}
-                keyboardType="number-pad"
-                maxLength={10}
-                multiline={false}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => commentsInput.current?.focus()}
-                value={phoneNumber}
-                onChangeText={(text) => dispatch({ type: 'phoneTyped', text: text.replace(/[^0-9]/g, '') })}
-                style={styles.input}
-              />
-            ) : null}
-
-            <TextInput
-              ref={commentsInput}
-              accessibilityLabel="Send your comments"
-              placeholder="Send your comments"
-              placeholderTextColor={AppColor.grey}
-              multiline
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
-              value={comments}
-              onChangeText={(text) => dispatch({ type: 'commentsTyped', text })}
-              style={[styles.input, styles.comments]}
-              textAlignVertical="top"
-            />
-
-            <PrimaryButton label="SUBMIT" onPress={onSubmit} disabled={isDisabled} style={styles.submit} />
-          </View>
-        </ScrollView>
-      </View>
-    </Pressable>
+    <EndFormCard
+      testID="pricing-form"
+      onBack={detailsBackPressed}
+      loading={isLoading}
+      fullName={userInfo.fullName}
+      emailID={userInfo.emailID}
+      thanksTail=" for using our app!   "
+      question=" Get Pricing on Mail! "
+      showPhone={storedNumber === null}
+      phoneNumber={phoneNumber}
+      onPhoneChange={(text) => dispatch({ type: 'phoneTyped', text })}
+      comment={comments}
+      onCommentChange={(text) => dispatch({ type: 'commentsTyped', text })}
+      onSubmit={onSubmit}
+      submitDisabled={isDisabled}
+      plainTyping
+    />
   );
 }
-
-const styles = formCardStyles;

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts';
 import { useBackHandler } from '../../core/platform/backKey';
@@ -7,9 +7,8 @@ import type { Reachability } from '../../core/platform/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { contactStore, locationStore, sessionStore } from '../../core/store';
-import { AppColor, AppImage, AppStrings } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, formCardStyles, useConnectivity } from '../../core/ui';
-import { QuestionHeader } from '../../core/ui';
+import { AppStrings } from '../../core/theme';
+import { EndFormCard, useConnectivity } from '../../core/ui';
 import { isPhoneNumber } from '../../core/validation';
 import { readStaffingAnswer, type StaffingResultData } from '../staffingAnswer';
 import { buildStaffingBody, readStaffingInputs, type StaffingInputs } from '../staffingRequest';
@@ -120,7 +119,6 @@ export function StaffingRequestForm({
   finishHireResultScreen,
 }: StaffingRequestFormProps) {
   const [state, dispatch] = useReducer(formReducer, initialState);
-  const commentInput = useRef<React.ComponentRef<typeof TextInput>>(null);
   const sending = useRef(false);
   const submitted = state.result !== null;
 
@@ -198,59 +196,20 @@ export function StaffingRequestForm({
   }
 
   return (
-    // A tap beside the fields puts the keyboard away; the wrapper is no control of its own.
-    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={styles.tapArea}>
-      <View style={styles.screen} testID="staffing-form">
-        <ScreenHeader onBack={detailsHireBackPressed} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.thanks}>
-              {'Thank you '}
-              <Text style={styles.name}>{userInfo.fullName ?? ''}</Text>
-              {' for using our app!'}
-            </Text>
-            <Image source={AppImage.emailMessage} style={styles.illustration} resizeMode="contain" />
-            <QuestionHeader mainQuestion="Get Pricing on Mail!" extra="" />
-            <View style={styles.emailBox} accessibilityLabel="E-mail address">
-              <Text style={styles.email} numberOfLines={1}>
-                {userInfo.emailID ?? ''}
-              </Text>
-            </View>
-            {state.storedNumber ? null : (
-              <TextInput
-                accessibilityLabel="Phone Number"
-                placeholder="Phone Number"
-                placeholderTextColor={AppColor.grey}
-                keyboardType="number-pad"
-                maxLength={10}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => commentInput.current?.focus()}
-                value={state.phoneNumber}
-                onChangeText={(text) => dispatch({ type: 'phoneTyped', text: text.replace(/[^0-9]/g, '') })}
-                style={styles.input}
-              />
-            )}
-            <TextInput
-              ref={commentInput}
-              accessibilityLabel="Send your comments"
-              placeholder="Send your comments"
-              placeholderTextColor={AppColor.grey}
-              multiline
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
-              value={state.comment}
-              onChangeText={(text) => dispatch({ type: 'commentTyped', text })}
-              style={[styles.input, styles.comments]}
-              textAlignVertical="top"
-            />
-            <PrimaryButton label="SUBMIT" onPress={newSubmitPressed} style={styles.submit} />
-          </View>
-        </ScrollView>
-        <Loader loading={state.isLoading} />
-      </View>
-    </Pressable>
+    <EndFormCard
+      testID="staffing-form"
+      onBack={detailsHireBackPressed}
+      loading={state.isLoading}
+      fullName={userInfo.fullName ?? ''}
+      emailID={userInfo.emailID ?? ''}
+      thanksTail=" for using our app!"
+      question="Get Pricing on Mail!"
+      showPhone={!state.storedNumber}
+      phoneNumber={state.phoneNumber}
+      onPhoneChange={(text) => dispatch({ type: 'phoneTyped', text })}
+      comment={state.comment}
+      onCommentChange={(text) => dispatch({ type: 'commentTyped', text })}
+      onSubmit={newSubmitPressed}
+    />
   );
 }
-
-const styles = formCardStyles;
