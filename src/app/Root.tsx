@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { PlatformOverlays } from '../core/ui/PlatformOverlays';
@@ -11,6 +11,7 @@ import { AppColor } from '../core/theme/AppColor';
 import { overlayStore } from '../core/platform/overlayStore';
 import { alerts } from '../core/platform/alerts';
 import { appUpdates } from '../core/platform/appUpdates';
+import { pageFrame } from './pageFrame';
 
 const UPDATE_TITLE = 'A new version of the app is ready';
 const UPDATE_MESSAGE = 'Reload to use it. Anything not yet sent on this screen will be lost.';
@@ -48,13 +49,12 @@ export function Root(props: { isHeadless?: boolean }) {
   );
 }
 
-// In a desktop browser the app keeps a phone-width column.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E3E6EA' : AppColor.surface, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: pageFrame.pageColor, alignItems: 'center' },
   phone: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    maxWidth: pageFrame.maxWidth,
     backgroundColor: AppColor.surface,
     overflow: 'hidden',
   },

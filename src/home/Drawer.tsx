@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useBackHandler } from '../core/platform/backKey';
 import { AppColor } from '../core/theme';
+import { nativeDriver } from '../core/ui/motion';
 import { Shielded } from '../core/ui/Shielded';
 import { focusFirstIn, useFocusReturn } from '../core/ui/focus';
 import { DRAWER_OPEN_SHARE, swipeEndsOpen, swipeStartsDrawer } from './drawerRules';
@@ -15,8 +16,6 @@ interface Props {
   /** Whether a swipe from the left fifth opens the menu (off while a menu view replaces the home view). */
   swipeEnabled?: boolean;
 }
-
-const nativeDriver = Platform.OS !== 'web';
 
 /**
  * The side menu lies under the main view, which slides aside to reveal it. Opens with

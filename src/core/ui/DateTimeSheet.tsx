@@ -1,40 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { useBackHandler } from '../platform/backKey';
 
 /**
- * A date or time picker that reports one confirmed value or a cancel: Android's own dialogue,
- * or on iOS a calendar (dates) or a wheel (times) in a bottom card with "Cancel" and "Confirm".
- * The clock is 24-hour.
+ * A date or time picker that reports one confirmed value or a cancel: on iOS a calendar (dates)
+ * or a wheel (times) in a bottom card with "Cancel" and "Confirm" (Android's own dialogue is in
+ * the `.android` sibling). The clock is 24-hour.
  */
 export function DateTimeSheet(props: DateTimeSheetProps) {
-  return Platform.OS === 'android' ? <AndroidDialogue {...props} /> : <WheelSheet {...props} />;
-}
-
-function AndroidDialogue({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
-  const latest = useRef({ onConfirm, onCancel });
-  latest.current = { onConfirm, onCancel };
-  useEffect(() => {
-    if (!visible) return;
-    DateTimePickerAndroid.open({
-      value,
-      mode,
-      minimumDate,
-      is24Hour: true,
-      title,
-      positiveButton: { label: 'Confirm' },
-      negativeButton: { label: 'Cancel' },
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) latest.current.onConfirm(date);
-        else latest.current.onCancel();
-      },
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per showing; the value it starts on is the one at that moment
-  }, [visible]);
-  return null;
+  return <WheelSheet {...props} />;
 }
 
 function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {

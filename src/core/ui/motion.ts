@@ -1,0 +1,2 @@
+/** Animations run on the native driver on the phones. */
+export const nativeDriver = true;
