@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../platform/backKey';
 import { AppColor, Radius } from '../theme';
-import { onSystemClose } from './modalClose';
+import { modalBackKey } from './modalBackKey';
 
 /** A dimmed layer with a spinner that swallows every touch; the back key cannot close it. */
 export function Loader({ loading }: { loading: boolean }) {
   useBackHandler(() => true, loading, { modal: true });
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onSystemClose(() => {})}>
+    <Modal transparent visible animationType="none" onRequestClose={modalBackKey(() => {})}>
       <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="loader">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={AppColor.red} />
@@ -41,7 +41,7 @@ export function ProcessingOverlay({
   );
   if (!isProcessing) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onSystemClose(close)}>
+    <Modal transparent visible animationType="none" onRequestClose={modalBackKey(close)}>
       <View style={styles.processing} testID="processing-overlay" />
     </Modal>
   );

@@ -14,8 +14,7 @@ import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { PdfView } from '../../core/platform/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
-import { useFocusReturn } from '../../core/ui';
-import { onSystemClose } from '../../core/ui/modalClose';
+import { modalBackKey, useFocusReturn } from '../../core/ui';
 import { canZoomIn, canZoomOut, documentSize, viewerLabel, type ViewerAction, type ViewerState } from './historyRules';
 
 interface Props {
@@ -46,7 +45,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
   const size = documentSize(state, height, spaceHeight);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onSystemClose(back)}>
+    <Modal visible animationType="slide" onRequestClose={modalBackKey(back)}>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="pdf-viewer">
         <View style={styles.topBar}>
           <Text style={styles.label} role="heading" aria-level={1} numberOfLines={1} testID="pdf-label">
