@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+import { sheetStyles } from './dateTimeSheetStyles';
 import { useBackHandler } from '../platform/backKey';
 
 /**
@@ -69,23 +69,4 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
-  card: {
-    backgroundColor: AppColor.surface,
-    borderTopLeftRadius: Radius.card,
-    borderTopRightRadius: Radius.card,
-    padding: Spacing.l,
-  },
-  title: {
-    ...AppFonts.bold,
-    fontSize: AppFonts.size.question,
-    color: AppColor.text,
-    textAlign: 'center',
-    marginBottom: Spacing.m,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.m },
-  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
-  cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
-  confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
-});
+const styles = sheetStyles;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
+import { sheetStyles } from './dateTimeSheetStyles';
 import { useBackHandler } from '../platform/backKey';
 import { focusFirstIn, useFocusReturn } from './focus';
 
@@ -119,31 +120,16 @@ const inputStyle = {
   boxSizing: 'border-box',
 } as const;
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
-  card: {
-    backgroundColor: AppColor.surface,
-    borderTopLeftRadius: Radius.card,
-    borderTopRightRadius: Radius.card,
-    padding: Spacing.l,
-  },
-  title: {
-    ...AppFonts.bold,
-    fontSize: AppFonts.size.question,
-    color: AppColor.text,
-    textAlign: 'center',
-    marginBottom: Spacing.m,
-  },
-  shown: {
-    ...AppFonts.bold,
-    fontSize: AppFonts.size.button,
-    color: AppColor.text,
-    textAlign: 'center',
-    marginTop: Spacing.s,
-  },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: Spacing.m },
-  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.s },
-  cancel: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.grey },
-  confirm: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
-  disabled: { color: AppColor.grey },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    shown: {
+      ...AppFonts.bold,
+      fontSize: AppFonts.size.button,
+      color: AppColor.text,
+      textAlign: 'center',
+      marginTop: Spacing.s,
+    },
+    disabled: { color: AppColor.grey },
+  }),
+};
