@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Endpoints, simplePostCall } from '../../core/http';
 import { useBackHandler } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
@@ -108,84 +108,95 @@ export function SettingsView() {
         </View>
       </Shielded>
 
-      <Modal transparent visible={state.isModalVisible} animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close without change"
-          />
-          <View
-            ref={locationPanel}
-            style={[styles.panel, styles.placePanel]}
-            role="dialog"
-            aria-label="Location"
-            aria-modal
-            accessibilityViewIsModal
-            onAccessibilityEscape={close}
-            testID="location-dialogue"
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close location search"
-              onPress={close}
-              hitSlop={8}
-              style={styles.cross}
-            >
-              <Image source={AppImage.cross_circle} style={styles.crossIcon} />
-            </Pressable>
-            {state.isModalVisible ? <PlaceSearch onChoose={placeChosen} /> : null}
-          </View>
-        </View>
-      </Modal>
+      <SettingsDialog
+        visible={state.isModalVisible}
+        label="Location"
+        panelRef={locationPanel}
+        panelStyle={styles.placePanel}
+        onClose={close}
+        testID="location-dialogue"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close location search"
+          onPress={close}
+          hitSlop={8}
+          style={styles.cross}
+        >
+          <Image source={AppImage.cross_circle} style={styles.crossIcon} />
+        </Pressable>
+        {state.isModalVisible ? <PlaceSearch onChoose={placeChosen} /> : null}
+      </SettingsDialog>
 
-      <Modal transparent visible={state.isCurrencyVisible} animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close without change"
-          />
-          <View
-            ref={currencyPanel}
-            style={styles.panel}
-            role="dialog"
-            aria-label="Currency"
-            aria-modal
-            accessibilityViewIsModal
-            onAccessibilityEscape={close}
-            testID="currency-dialogue"
-          >
-            <View role="radiogroup" aria-label="Currency" {...arrowsMoveOnly}>
-              {state.currency.map((row) => (
-                <Pressable
-                  key={row.currency_code}
-                  accessibilityRole="radio"
-                  accessibilityLabel={row.currency_code}
-                  accessibilityState={{ checked: row.currency_code === state.currencyCode }}
-                  aria-checked={row.currency_code === state.currencyCode}
-                  onPress={() => void currencyChosen(row)}
-                  style={({ pressed }) => [
-                    styles.currencyRow,
-                    (pressed || row.currency_code === state.currencyCode) && styles.rowPressed,
-                  ]}
-                >
-                  <Text
-                    style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}
-                  >
-                    {row.currency_code}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+      <SettingsDialog
+        visible={state.isCurrencyVisible}
+        label="Currency"
+        panelRef={currencyPanel}
+        onClose={close}
+        testID="currency-dialogue"
+      >
+        <View role="radiogroup" aria-label="Currency" {...arrowsMoveOnly}>
+          {state.currency.map((row) => (
+            <Pressable
+              key={row.currency_code}
+              accessibilityRole="radio"
+              accessibilityLabel={row.currency_code}
+              accessibilityState={{ checked: row.currency_code === state.currencyCode }}
+              aria-checked={row.currency_code === state.currencyCode}
+              onPress={() => void currencyChosen(row)}
+              style={({ pressed }) => [
+                styles.currencyRow,
+                (pressed || row.currency_code === state.currencyCode) && styles.rowPressed,
+              ]}
+            >
+              <Text style={[styles.currencyText, row.currency_code === state.currencyCode && styles.currencySelected]}>
+                {row.currency_code}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </Modal>
+      </SettingsDialog>
 
       <Loader loading={state.isLoading} />
     </View>
+  );
+}
+
+interface SettingsDialogProps {
+  visible: boolean;
+  label: string;
+  panelRef: React.RefObject<React.ComponentRef<typeof View> | null>;
+  panelStyle?: StyleProp<ViewStyle>;
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A dimmed dialogue over the settings: a tap beside its panel closes it without change. */
+function SettingsDialog({ visible, label, panelRef, panelStyle, onClose, testID, children }: SettingsDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close without change"
+        />
+        <View
+          ref={panelRef}
+          style={[styles.panel, panelStyle]}
+          role="dialog"
+          aria-label={label}
+          aria-modal
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
   );
 }
 
