@@ -21,24 +21,12 @@ export class RequestTimeoutError extends Error {
  * `fetch` whose answer must begin within `timeoutMs`: otherwise the request is aborted and
  * fails with a time-out. For callers that read the response themselves.
  */
-export async function timedFetch(
+export function timedFetch(
   address: string,
   init: RequestInit = {},
   timeoutMs = settings.requestTimeoutMs,
 ): Promise<Response> {
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new RequestTimeoutError(address, timeoutMs));
-    }, timeoutMs);
-  });
-  try {
-    return await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return timedExchange(address, init, async (response) => response, timeoutMs);
 }
 
 /**
