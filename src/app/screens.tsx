@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { RouteName } from '../core/navigation';
-import { lazyScreen } from '../core/ui';
+import { lazyScreen, type LazyComponent } from '../core/ui';
 import { DashboardRouteScreen, MainHostScreen } from '../home';
 import { loadEstimatorScreens } from '../estimator';
 import { loadHireScreens } from '../hiring';
@@ -18,6 +18,8 @@ export function preloadScreens(): void {
   for (const load of [recruitment, contact, loadMenuScreens, loadEstimatorScreens, loadHireScreens]) {
     load().catch(() => undefined);
   }
+  // Each route's own component too, so its first open draws at once.
+  for (const screen of Object.values(screens)) void (screen as Partial<LazyComponent<object>>).preload?.();
 }
 
 /** The screen drawn for each route of the main stack. */

@@ -6,7 +6,7 @@ export { StepFooter } from './StepFooter';
 export { StepHeader, StepHeaderBand, STEP_HEADER_HEIGHT } from './StepHeader';
 export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
-export { lazyScreen } from './lazyScreen';
+export { lazyScreen, type LazyComponent } from './lazyScreen';
 export { formCardStyles } from './formCardStyles';
 export { EndFormCard, type EndFormCardProps } from './EndFormCard';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';

@@ -1,4 +1,4 @@
-import React, { Suspense, useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppColor, AppFonts, AppImage, AppStrings, Spacing } from '../theme';
@@ -7,49 +7,82 @@ import { PrimaryButton } from './PrimaryButton';
 
 const RetryContext = React.createContext<() => void>(() => undefined);
 
+/** A lazily loaded component, with a way to fetch its code before it is first drawn. */
+export type LazyComponent<P extends object> = React.ComponentType<P> & {
+  /** Fetches the code; once it is in, the component draws at once, with no placeholder. */
+  preload(): Promise<void>;
+};
+
 /**
- * A component whose code is loaded the first time it is drawn, so what the start does not draw
- * is not parsed at the start. Until it arrives, a spinner on the screen's background holds its place.
+ * A component whose code is loaded the first time it is drawn (or preloaded), so what the start
+ * does not draw is not parsed at the start. Until it arrives, a spinner on the screen's background
+ * holds its place; once it is in, every later draw renders it straight away.
+ *
+ * Not built on `React.lazy` and `Suspense`: React holds back a suspended tree's content until
+ * 300 ms after its fallback showed, even when the code arrives a millisecond later.
  *
  * When the code cannot be fetched (no connection before the background fetch got to it), the
- * place shows the connection message with a button that fetches it again. React keeps a lazy
- * component's failure for good, so a retry makes a new one; the bundle loader forgets a failed
- * chunk, so the new one asks the network again.
+ * place shows the connection message with a button that fetches it again; the bundle loader
+ * forgets a failed chunk, so the retry asks the network again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  const make = () =>
-    React.lazy(async (): Promise<{ default: React.ComponentType<P> }> => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        log('lazy screen: code not fetched', error);
-        return { default: LoadFailedView };
-      }
-    });
-  const current = { Lazy: make() };
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      current.Lazy = make();
-      setAttempt((n) => n + 1);
-    };
-    const { Lazy } = current;
+    const [, setArrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const Component = loaded;
+
+    useEffect(() => {
+      if (Component || failed) return undefined;
+      let live = true;
+      fetchCode().then(
+        () => {
+          if (live) setArrived((n) => n + 1);
+        },
+        (error: unknown) => {
+          log('lazy screen: code not fetched', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component, failed]);
+
+    if (Component) return <Component {...props} />;
+    if (failed) {
+      const retry = () => setFailed(false);
+      return (
+        <RetryContext.Provider value={retry}>
+          <LoadFailedView />
+        </RetryContext.Provider>
+      );
+    }
     return (
-      <RetryContext.Provider value={retry}>
-        <Suspense
-          fallback={
-            <View style={styles.placeholder}>
-              <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Loading" />
-            </View>
-          }
-        >
-          <Lazy {...props} />
-        </Suspense>
-      </RetryContext.Provider>
+      <View style={styles.placeholder}>
+        <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Loading" />
+      </View>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** What a lazy place shows when its code could not be fetched: the connection message and a retry. */
