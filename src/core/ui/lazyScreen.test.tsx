@@ -33,3 +33,19 @@ describe('a lazy screen whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a lazy screen whose code is in', () => {
+  it('draws the screen in its first render once preloaded, with no placeholder', async () => {
+    // A second fetch would never arrive: the screen must draw from the preloaded code.
+    const load = jest
+      .fn<Promise<React.ComponentType<{ name: string }>>, []>()
+      .mockResolvedValueOnce(Ready)
+      .mockReturnValue(new Promise(() => undefined));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await render(<Screen name="two" />);
+    expect(screen.getByText('ready two')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
