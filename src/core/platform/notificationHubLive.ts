@@ -1,4 +1,4 @@
-import type * as ExpoNotifications from 'expo-notifications';
+import type * as ExpoNotifications from './expoNotifications';
 import { createKeyedEmitter } from '../emitter';
 import { timedFetch } from '../http/request';
 import { settings } from '../settings';
@@ -21,7 +21,7 @@ import { appOS } from './os';
 type Notifications = typeof ExpoNotifications;
 let module: Notifications | null = null;
 function notifications(): Notifications {
-  module ??= require('expo-notifications') as Notifications;
+  module ??= require('./expoNotifications') as Notifications;
   return module;
 }
 
