@@ -27,6 +27,11 @@ const standIns = [
     file: require.resolve('./metro/noJsonStream.js'),
   },
   {
+    name: './polyfill',
+    from: `${sep}react-native-blob-util${sep}`,
+    file: require.resolve('./metro/blobUtilPolyfill.js'),
+  },
+  {
     name: './structs.js',
     from: `${sep}@react-native-firebase${sep}analytics${sep}`,
     file: require.resolve('./metro/noStructs.js'),
