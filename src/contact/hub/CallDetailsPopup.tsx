@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackHandler } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { modalBackKey } from '../../core/ui';
 import { meetingText, type MeetingRecord } from './hubRules';
@@ -23,14 +23,7 @@ export function CallDetailsPopup({ record, onClose }: { record: MeetingRecord | 
   const visible = record !== null;
   // The popup is one modal window with its own dimmed layer (two stacked windows would leave the
   // lower one a modal without a role); like the overlay it replaces, it takes the back key to close.
-  useBackHandler(
-    () => {
-      onClose();
-      return true;
-    },
-    visible,
-    { modal: true },
-  );
+  useCloseOnBack(visible, onClose);
   if (!record) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={modalBackKey(onClose)}>

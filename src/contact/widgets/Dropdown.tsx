@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackHandler } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey';
 import { focusFirstIn, useFocusReturn } from '../../core/ui';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 
@@ -25,14 +25,7 @@ interface Props {
 export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: Props) {
   const [open, setOpen] = useState(false);
   // The back key (Escape) closes the open card alone; the form under it keeps what it holds.
-  useBackHandler(
-    () => {
-      setOpen(false);
-      return true;
-    },
-    open,
-    { modal: true },
-  );
+  useCloseOnBack(open, () => setOpen(false));
   // The keyboard opens on the first choice and goes back to the field once the card closes.
   const card = useRef<React.ComponentRef<typeof View>>(null);
   useFocusReturn(open);

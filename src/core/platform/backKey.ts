@@ -75,3 +75,18 @@ export function useBackHandler(handler: BackHandlerFn, active = true, options?: 
     return backKey.add(() => latest.current(), { modal, base });
   }, [active, modal, base]);
 }
+
+/**
+ * While `open` holds, the back key closes this sheet, picker or dialogue and nothing beneath it
+ * (what the screen under it holds stays as it is).
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  useBackHandler(
+    () => {
+      close();
+      return true;
+    },
+    open,
+    { modal: true },
+  );
+}

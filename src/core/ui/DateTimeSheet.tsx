@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
-import { useBackHandler } from '../platform/backKey';
+import { useCloseOnBack } from '../platform/backKey';
 
 /**
  * A date or time picker that reports one confirmed value or a cancel: on iOS a calendar (dates)
@@ -17,14 +17,7 @@ export function DateTimeSheet(props: DateTimeSheetProps) {
 function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCancel }: DateTimeSheetProps) {
   const [draft, setDraft] = useState(value);
   // The back key closes the sheet alone; the form under it keeps what it holds.
-  useBackHandler(
-    () => {
-      onCancel();
-      return true;
-    },
-    visible,
-    { modal: true },
-  );
+  useCloseOnBack(visible, onCancel);
   useEffect(() => {
     if (visible) setDraft(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft starts from the value at the moment the sheet opens

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
-import { useBackHandler } from '../platform/backKey';
+import { useCloseOnBack } from '../platform/backKey';
 import { focusFirstIn, useFocusReturn } from './focus';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -51,14 +51,7 @@ export function DateTimeSheet({
     if (visible) focusFirstIn(card);
   }, [visible]);
   // The back key (Escape) closes the sheet alone; the form under it keeps what it holds.
-  useBackHandler(
-    () => {
-      onCancel();
-      return true;
-    },
-    visible,
-    { modal: true },
-  );
+  useCloseOnBack(visible, onCancel);
 
   return (
     <Modal transparent visible={visible} animationType="fade">

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useBackHandler } from '../platform/backKey';
+import { useBackHandler, useCloseOnBack } from '../platform/backKey';
 import { AppColor, Radius } from '../theme';
 import { modalBackKey } from './modalBackKey';
 
@@ -31,14 +31,7 @@ export function ProcessingOverlay({
   onRequestClose?: () => void;
 }) {
   const close = () => onRequestClose?.();
-  useBackHandler(
-    () => {
-      close();
-      return true;
-    },
-    isProcessing,
-    { modal: true },
-  );
+  useCloseOnBack(isProcessing, close);
   if (!isProcessing) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={modalBackKey(close)}>

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBackHandler } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import { PdfView } from '../../core/platform/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
@@ -33,14 +33,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
   useFocusReturn(state.isPdf);
   // The back key closes the viewer without resetting it.
   const back = () => dispatch({ type: 'back' });
-  useBackHandler(
-    () => {
-      back();
-      return true;
-    },
-    state.isPdf,
-    { modal: true },
-  );
+  useCloseOnBack(state.isPdf, back);
   if (!state.isPdf) return null;
   const size = documentSize(state, height, spaceHeight);
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Endpoints, simplePostCall } from '../../core/http';
-import { useBackHandler } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey';
 import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places';
 import { locationStore, sessionStore } from '../../core/store';
@@ -55,13 +55,8 @@ export function SettingsView() {
   }, []);
 
   // A dialogue takes the back key first and closes without change.
-  useBackHandler(
-    () => {
-      set({ isModalVisible: false, isCurrencyVisible: false });
-      return true;
-    },
-    state.isModalVisible || state.isCurrencyVisible,
-    { modal: true },
+  useCloseOnBack(state.isModalVisible || state.isCurrencyVisible, () =>
+    set({ isModalVisible: false, isCurrencyVisible: false }),
   );
 
   // A dialogue opens with the keyboard inside it and gives it back to its row as it closes.
