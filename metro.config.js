@@ -51,10 +51,19 @@ const standIns = [
     from: `${sep}@twilio${sep}voice-react-native-sdk${sep}`,
     file: require.resolve('./metro/noPreflight.js'),
   },
+  {
+    name: '../views/NativeStackView',
+    from: `${sep}@react-navigation${sep}native-stack${sep}`,
+    file: require.resolve('./metro/webStackView.js'),
+    platform: 'web',
+  },
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = standIns.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
+  const standIn = standIns.find(
+    (s) =>
+      s.name === moduleName && context.originModulePath.includes(s.from) && (s.platform ?? platform) === platform,
+  );
   if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

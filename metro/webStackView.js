@@ -1,0 +1,35 @@
+// The web build's stack view, in place of native-stack's own web view. Every screen of this app
+// draws its own title row (the stack's header is switched off for all of them) and the web has
+// no native transitions, so what remains of that view is kept here: each route of the stack in a
+// full-size layer, only the top one displayed, the ones below kept alive with their state and
+// hidden from screen readers. Left out: the header, its back button, search bar and pressables,
+// and the frame-size listener, whose measuring forced a layout of the page during the first
+// render.
+'use strict';
+
+const React = require('react');
+const { StyleSheet, View } = require('react-native');
+
+const Scene = React.memo(function Scene({ descriptor, focused }) {
+  const { options, render } = descriptor;
+  return React.createElement(
+    View,
+    {
+      'aria-hidden': !focused,
+      style: [StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }],
+    },
+    React.createElement(View, { style: [styles.content, options.contentStyle] }, render()),
+  );
+});
+
+function NativeStackView({ state, descriptors }) {
+  return state.routes.map((route, i) =>
+    React.createElement(Scene, { key: route.key, descriptor: descriptors[route.key], focused: i === state.index }),
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
+
+module.exports = { NativeStackView };
