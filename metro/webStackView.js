@@ -8,7 +8,7 @@
 'use strict';
 
 const React = require('react');
-const { StyleSheet, View } = require('react-native');
+const { StyleSheet: Styles, View } = require('react-native');
 
 const Scene = React.memo(function Scene({ descriptor, focused }) {
   const { options, render } = descriptor;
@@ -16,7 +16,7 @@ const Scene = React.memo(function Scene({ descriptor, focused }) {
     View,
     {
       'aria-hidden': !focused,
-      style: [StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }],
+      style: [Styles.absoluteFill, { display: focused ? 'flex' : 'none' }],
     },
     React.createElement(View, { style: [styles.content, options.contentStyle] }, render()),
   );
@@ -28,7 +28,7 @@ function NativeStackView({ state, descriptors }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Styles.create({
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
 

@@ -12,6 +12,7 @@ import { overlayStore } from '../core/platform/overlayStore';
 import { alerts } from '../core/platform/alerts';
 import { appUpdates } from '../core/platform/appUpdates';
 import { pageFrame } from './pageFrame';
+import { startMetrics } from './startMetrics';
 
 const UPDATE_TITLE = 'A new version of the app is ready';
 const UPDATE_MESSAGE = 'Reload to use it. Anything not yet sent on this screen will be lost.';
@@ -34,7 +35,7 @@ export function Root(props: { isHeadless?: boolean }) {
   // Started by the system only to deliver a background push message: nothing to show.
   if (props.isHeadless) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.page}>
         <View style={styles.phone}>
           <Shielded hidden={alertOpen}>

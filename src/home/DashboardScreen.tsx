@@ -111,7 +111,7 @@ export function DashboardScreen(props: DashboardProps) {
     closeDrawer();
     action();
   };
-  const menu = (
+  const renderMenu = () => (
     <SideMenu
       nameUser={nameUser}
       photoUser={photoUser}
@@ -142,7 +142,13 @@ export function DashboardScreen(props: DashboardProps) {
   return (
     // The menu is reached from the home view only: opened over a view, a second view's flag
     // would be set under the first and the chosen view would never show.
-    <Drawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={menu} swipeEnabled={shown === 'home'}>
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      renderMenu={renderMenu}
+      swipeEnabled={shown === 'home'}
+    >
       {shown === 'aboutUs' ? (
         <TitledView title="About Us" onBack={closeAboutUs}>
           <AboutUs />

@@ -26,7 +26,13 @@ function touchEvent(fromX: number, toX: number, t: number) {
 async function setup(swipeEnabled?: boolean) {
   const onOpen = jest.fn();
   await render(
-    <Drawer open={false} onOpen={onOpen} onClose={jest.fn()} menu={<Text>menu</Text>} swipeEnabled={swipeEnabled}>
+    <Drawer
+      open={false}
+      onOpen={onOpen}
+      onClose={jest.fn()}
+      renderMenu={() => <Text>menu</Text>}
+      swipeEnabled={swipeEnabled}
+    >
       <Text>page</Text>
     </Drawer>,
   );

@@ -11,7 +11,8 @@ interface Props {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
-  menu: React.ReactNode;
+  /** Draws the menu; called only while the menu is shown, so a start does not build it. */
+  renderMenu: () => React.ReactNode;
   children: React.ReactNode;
   /** Whether a swipe from the left fifth opens the menu (off while a menu view replaces the home view). */
   swipeEnabled?: boolean;
@@ -21,7 +22,7 @@ interface Props {
  * The side menu lies under the main view, which slides aside to reveal it. Opens with
  * `open` or a swipe from the left fifth; a tap on the moved-aside main view closes it.
  */
-export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = true }: Props) {
+export function Drawer({ open, onOpen, onClose, renderMenu, children, swipeEnabled = true }: Props) {
   const [width, setWidth] = useState(0);
   const [menuShown, setMenuShown] = useState(open);
   const offset = useRef(new Animated.Value(0)).current;
@@ -44,7 +45,11 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
     return true;
   }, open);
 
+  // Nothing moves until the menu first opens: a start does not run a slide to where it already is.
+  const moved = useRef(false);
   useEffect(() => {
+    if (!open && !moved.current) return undefined;
+    moved.current = true;
     if (open) setMenuShown(true);
     const to = open ? width * DRAWER_OPEN_SHARE : 0;
     const animation = Animated.timing(offset, { toValue: to, duration: 220, useNativeDriver: nativeDriver });
@@ -94,7 +99,7 @@ export function Drawer({ open, onOpen, onClose, menu, children, swipeEnabled = t
       {menuShown ? (
         <View ref={menuRef} style={styles.menu}>
           {/* Out of the keyboard's reach while it slides shut. */}
-          <Shielded hidden={!open}>{menu}</Shielded>
+          <Shielded hidden={!open}>{renderMenu()}</Shielded>
         </View>
       ) : null}
       <Animated.View

@@ -8,7 +8,7 @@ import { appOS } from '../core/platform/os';
 import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
 import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { sessionStore } from '../core/store';
-import { useConnectivity } from '../core/ui';
+import { drawNow, useConnectivity } from '../core/ui';
 import type { EstimatorController } from '../estimator';
 import type { HireController } from '../hiring';
 import { announceUser } from './hostServices';
@@ -62,9 +62,10 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
   }, [reachable]);
 
   useEffect(() => {
-    // The stored sign-in, not awaited: the empty record below shows first.
+    // The stored sign-in, not awaited: the empty record below shows first. The answer is drawn
+    // at once, so a signed-in start goes to the dashboard before the sign-in screen is painted.
     readStoredSignIn().then(
-      (stored) => dispatch({ type: 'storedSignIn', userInfo: stored }),
+      (stored) => drawNow(() => dispatch({ type: 'storedSignIn', userInfo: stored })),
       (error) => log('stored sign-in not read', error),
     );
     // Google sign-in must be configured for the sign-out at logout.

@@ -35,6 +35,8 @@ export function PlatformOverlays() {
     { modal: true },
   );
 
+  // Nothing to show, no layer: the start of the app does not build one.
+  if (!toast && !alert) return null;
   return (
     <TopLayer blocking={alert !== undefined}>
       {toast ? (
