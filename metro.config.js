@@ -58,14 +58,26 @@ const standIns = [
     platform: 'web',
   },
 ];
+// Stand-ins for a whole module, whoever asks for it and by whatever path (the release graph
+// rewrites imports from react-native-web's index to the module itself).
+const moduleStandIns = [
+  {
+    module: require.resolve('react-native-web/dist/exports/Image/index.js'),
+    file: require.resolve('./metro/webImage.js'),
+    platform: 'web',
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = standIns.find(
-    (s) =>
-      s.name === moduleName && context.originModulePath.includes(s.from) && (s.platform ?? platform) === platform,
+    (s) => s.name === moduleName && context.originModulePath.includes(s.from) && (s.platform ?? platform) === platform,
   );
   if (standIn) return { type: 'sourceFile', filePath: standIn.file };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const whole = moduleStandIns.find(
+    (s) => resolved.type === 'sourceFile' && resolved.filePath === s.module && s.platform === platform,
+  );
+  return whole ? { type: 'sourceFile', filePath: whole.file } : resolved;
 };
 
 // On the web a module runs when it is first used, not all at start: the first screen does not

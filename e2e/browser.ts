@@ -63,6 +63,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Pins the app's clock: `Date.now()` and `new Date()` read this instant throughout; timers still run. */
   clock?: Date;
+  /** Runs before the app is loaded, e.g. to hold back a request the start itself makes. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh phone-sized page with the app loaded. */
@@ -78,6 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   }
   await watchPage(page);
   if (options.clock) await page.clock.setFixedTime(options.clock);
+  await options.beforeLoad?.(page);
   await page.goto(webUrl);
   return page;
 }

@@ -44,27 +44,29 @@ interface Drawn {
 
 /**
  * Every picture on the page: the file the browser chose, its pixels, and the box it is drawn in.
- * react-native-web draws an Image as a layer with a CSS background (sized by the resize mode) and
- * a hidden <img> of the same address beside it, which gives the file's natural size.
+ * The web build draws an Image as one element with the picture as its CSS background (sized by
+ * the resize mode), or as a mask over its tint colour; the file's natural size is read by loading
+ * the same address once more.
  */
 async function drawnPictures(page: Page): Promise<Drawn[]> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  return page.evaluate(() =>
-    Array.from(document.images).flatMap((img) => {
-      const box = img.parentElement!.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return [];
-      const layer = img.previousElementSibling;
-      const fit = layer instanceof HTMLElement ? getComputedStyle(layer).backgroundSize : 'cover';
-      return [
-        {
-          src: img.currentSrc || img.src,
-          natural: [img.naturalWidth, img.naturalHeight],
-          box: [box.width, box.height],
-          fit,
-        },
-      ];
-    }),
-  ) as Promise<Drawn[]>;
+  return page.evaluate(async () => {
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>('*')).flatMap((el) => {
+      const style = getComputedStyle(el);
+      const masked = style.maskImage && style.maskImage !== 'none';
+      const url = (masked ? style.maskImage : style.backgroundImage).match(/url\("?([^")]+)"?\)/)?.[1];
+      const box = el.getBoundingClientRect();
+      if (!url || box.width === 0 || box.height === 0) return [];
+      return [{ url, box: [box.width, box.height], fit: masked ? style.maskSize : style.backgroundSize }];
+    });
+    const natural = new Map<string, [number, number]>();
+    for (const url of new Set(drawn.map((d) => d.url))) {
+      const img = new Image();
+      img.src = url;
+      await img.decode().catch(() => undefined);
+      natural.set(url, [img.naturalWidth, img.naturalHeight]);
+    }
+    return drawn.map((d) => ({ src: d.url, natural: natural.get(d.url)!, box: d.box, fit: d.fit }));
+  }) as Promise<Drawn[]>;
 }
 
 /** Device pixels per file pixel as drawn: above 1 the picture is blown up. */

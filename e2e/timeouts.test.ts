@@ -24,10 +24,14 @@ test('a categories request that never answers ends in "Something went wrong!" an
 });
 
 test('a settings request that never answers still stores "true" under PlatformEnabled at the time-out', async () => {
-  const page = await openApp({ storage: { ...signedInStorage, PlatformEnabled: 'false' } });
   let asked = 0;
-  await page.route('**/appcostcalculation/settings', () => {
-    asked += 1;
+  // The dashboard asks as soon as it is drawn: the request is held from before the app loads.
+  const page = await openApp({
+    storage: { ...signedInStorage, PlatformEnabled: 'false' },
+    beforeLoad: (p) =>
+      p.route('**/appcostcalculation/settings', () => {
+        asked += 1;
+      }),
   });
   await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
   const started = Date.now();
