@@ -14,8 +14,9 @@ jest.mock('../signin', () => {
   const { useBackHandler } = jest.requireActual('../core/platform/backKey');
   const { alerts: a } = jest.requireActual('../core/platform/alerts');
   return {
-    SignInScreen: (p: { signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
+    SignInScreen: (p: { drawn?: boolean; signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));
+      if (p.drawn === false) return null;
       return (
         <P
           accessibilityRole="button"
@@ -110,6 +111,20 @@ it('without a stored sign-in the sign-in screen stays; signing in shows the dash
   await screen.findByText('ESTIMATE MOBILE APP COST');
   await fireEvent.press(screen.getByLabelText('Open menu'));
   expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+});
+
+it('a stored sign-in that cannot be read is logged and leaves the sign-in screen, drawn', async () => {
+  const getItem = AsyncStorage.getItem;
+  AsyncStorage.getItem = async () => {
+    throw new Error('store unavailable');
+  };
+  try {
+    await start();
+    expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+    expect(screen.queryByText('ESTIMATE MOBILE APP COST')).toBeNull();
+  } finally {
+    AsyncStorage.getItem = getItem;
+  }
 });
 
 it('back key: a dashboard view closes first, then the exit alert', async () => {

@@ -52,6 +52,9 @@ export function MainHostScreen() {
     case 'signIn':
       child = (
         <SignInScreen
+          // Its start-up runs at once; its buttons are drawn once nobody is found signed in, so
+          // a signed-in start never draws them only to replace them by the dashboard.
+          drawn={state.storedSignInRead}
           signIn={() => dispatch({ type: 'signedIn' })}
           setUserInfo={(fullName, emailID, userPhoto, signedInUsing) =>
             dispatch({ type: 'userInfo', userInfo: { fullName, emailID, userPhoto, signedInUsing } })

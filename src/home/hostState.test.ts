@@ -7,12 +7,17 @@ describe('the host record', () => {
     [
       'a stored sign-in signs the user in with the record',
       { type: 'storedSignIn', userInfo: user },
-      { isSignedIn: true, userInfo: user },
+      { isSignedIn: true, userInfo: user, storedSignInRead: true },
     ],
     [
       'no stored sign-in keeps the sign-in screen and the record',
       { type: 'storedSignIn', userInfo: null },
-      { isSignedIn: false, userInfo: {} },
+      { isSignedIn: false, userInfo: {}, storedSignInRead: true },
+    ],
+    [
+      'a stored sign-in that cannot be read changes nothing but that the sign-in screen may draw',
+      { type: 'storedSignInUnread' },
+      { isSignedIn: false, userInfo: {}, storedSignInRead: true },
     ],
     [
       'a menu view opens by its own flag',

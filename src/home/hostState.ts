@@ -6,6 +6,8 @@ export type MenuView = 'aboutUs' | 'settings' | 'history';
 /** What the host itself decides on; each questionnaire keeps its own record. */
 export interface HostState {
   isSignedIn: boolean;
+  /** The stored sign-in has been read, or could not be: until then nobody knows whether to sign in. */
+  storedSignInRead: boolean;
   userInfo: UserInfo;
   isLoading: boolean;
   /** null while the device has not found out yet. */
@@ -17,6 +19,7 @@ export interface HostState {
 
 export const initialHostState: HostState = {
   isSignedIn: false,
+  storedSignInRead: false,
   userInfo: {},
   isLoading: false,
   isInternetConnected: true,
@@ -27,6 +30,7 @@ export const initialHostState: HostState = {
 
 export type HostAction =
   | { type: 'storedSignIn'; userInfo: UserInfo | null }
+  | { type: 'storedSignInUnread' }
   | { type: 'signedIn' }
   | { type: 'signedOut' }
   | { type: 'userInfo'; userInfo: UserInfo }
@@ -44,8 +48,10 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.type) {
     case 'storedSignIn':
       return action.userInfo
-        ? { ...state, userInfo: action.userInfo, isSignedIn: true }
-        : { ...state, isSignedIn: false };
+        ? { ...state, userInfo: action.userInfo, isSignedIn: true, storedSignInRead: true }
+        : { ...state, isSignedIn: false, storedSignInRead: true };
+    case 'storedSignInUnread':
+      return { ...state, storedSignInRead: true };
     case 'signedIn':
       return { ...state, isSignedIn: true };
     case 'signedOut':

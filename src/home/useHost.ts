@@ -63,10 +63,13 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
 
   useEffect(() => {
     // The stored sign-in, not awaited: the empty record below shows first. The answer is drawn
-    // at once, so a signed-in start goes to the dashboard before the sign-in screen is painted.
+    // at once, so a signed-in start goes to the dashboard before the page paints again.
     readStoredSignIn().then(
       (stored) => drawNow(() => dispatch({ type: 'storedSignIn', userInfo: stored })),
-      (error) => log('stored sign-in not read', error),
+      (error) => {
+        log('stored sign-in not read', error);
+        drawNow(() => dispatch({ type: 'storedSignInUnread' }));
+      },
     );
     // Google sign-in must be configured for the sign-out at logout.
     configureGoogle();

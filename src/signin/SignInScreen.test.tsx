@@ -26,7 +26,7 @@ jest.mock('./signinCompletion', () => ({ completeSignIn: jest.fn(async () => und
 
 const priya = { name: 'Priya Sharma', email: 'priya@example.com', photo: 'http://x/p.png' };
 
-async function mount() {
+async function mount(drawn?: boolean) {
   let report: (reachable: boolean) => void = () => undefined;
   jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
     report = listener;
@@ -34,7 +34,7 @@ async function mount() {
     return () => undefined;
   });
   const props = { signIn: jest.fn(), setUserInfo: jest.fn() };
-  const view = await render(<SignInScreen {...props} />);
+  const view = await render(<SignInScreen {...props} drawn={drawn} />);
   return { ...props, view, report: (reachable: boolean) => act(() => report(reachable)) };
 }
 
@@ -65,6 +65,14 @@ describe('sign-in screen (iPhone)', () => {
     await view.unmount();
     backKey.dispatch();
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('not yet drawn (the host still reads the stored sign-in): the start-up runs, no button is shown', async () => {
+    await mount(false);
+    await flush();
+    expect(registerForPush).toHaveBeenCalledWith(expect.anything(), 'ios');
+    expect(screen.queryByText('LOGIN WITH')).toBeNull();
+    expect(screen.queryByLabelText(/Google/)).toBeNull();
   });
 
   it('shows the launcher picture, then "LOGIN WITH", then LinkedIn, Google and Apple in that order', async () => {

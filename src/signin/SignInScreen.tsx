@@ -10,6 +10,7 @@ import { useSignIn } from './useSignIn';
 /** The firm's mark above one button per sign-in provider. */
 export function SignInScreen(props: SignInScreenProps) {
   const { isLoading, isProcessing, onLinkedInPress, onGooglePress, onApplePress } = useSignIn(props);
+  if (props.drawn === false) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <BrandBlock />

@@ -1,5 +1,7 @@
 /** What the main screen host hands the sign-in screen. */
 export interface SignInScreenProps {
+  /** Whether the screen draws its content; its start-up work runs either way. Drawn unless told otherwise. */
+  drawn?: boolean;
   /** The host marks the user as signed in and shows the dashboard. */
   signIn: () => void;
   /**
