@@ -4,7 +4,8 @@
 // full-size layer, only the top one displayed, the ones below kept alive with their state and
 // hidden from screen readers. Left out: the header, its back button, search bar and pressables,
 // and the frame-size listener, whose measuring forced a layout of the page during the first
-// render.
+// render. Every route here is an opaque card: a transparent modal would need the route below
+// shown too.
 'use strict';
 
 const React = require('react');
