@@ -127,7 +127,11 @@ try {
           const e = res.find((x) => test(x.name, x.initiatorType));
           return e ? [since(e.startTime), since(e.responseEnd)] : null;
         };
-        const pictures = res.filter((e) => e.initiatorType === 'img');
+        // The web build draws pictures as CSS backgrounds; an <img> loads only where a load event is asked for.
+        const pictures = res.filter(
+          (e) =>
+            e.initiatorType === 'img' || (e.initiatorType === 'css' && /\.(png|jpe?g|gif|webp)(\?|$)/.test(e.name)),
+        );
         return {
           total: since(w.seen.bubble.frame),
           chunk: span((n, t) => t === 'script' && n.endsWith('.js')),
