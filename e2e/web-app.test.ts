@@ -214,3 +214,14 @@ test('the page names its manifest and icons, and each is what it says', async ()
   assert.ok(connect.includes(new URL(siteUrl).origin), `connect-src names the site service: ${connect}`);
   await page.context().close();
 });
+
+test("the tab keeps the app's name on every screen, not a route's", async () => {
+  const page = await openApp({ storage: signedInStorage });
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  assert.equal(await page.title(), 'Lumo1');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Notifications', ...exact }).click();
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  assert.equal(await page.title(), 'Lumo1');
+  await page.context().close();
+});

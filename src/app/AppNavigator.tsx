@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from './navigationContainer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } from '../core/navigation';
