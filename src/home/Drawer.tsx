@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../core/platform/backKey';
 import { AppColor } from '../core/theme';
-import { nativeDriver } from '../core/ui/motion';
 import { Shielded } from '../core/ui/Shielded';
 import { focusFirstIn, useFocusReturn } from '../core/ui/focus';
 import { DRAWER_OPEN_SHARE, swipeEndsOpen, swipeStartsDrawer } from './drawerRules';
+import { useDrawerSlide } from './drawerSlide';
 
 interface Props {
   open: boolean;
@@ -23,15 +23,12 @@ interface Props {
  * `open` or a swipe from the left fifth; a tap on the moved-aside main view closes it.
  */
 export function Drawer({ open, onOpen, onClose, renderMenu, children, swipeEnabled = true }: Props) {
-  const [width, setWidth] = useState(0);
   const [menuShown, setMenuShown] = useState(open);
-  const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ width: 0, open, left: 0, swipeEnabled });
-  state.current.width = width;
-  state.current.open = open;
-  state.current.swipeEnabled = swipeEnabled;
   const containerRef = useRef<React.ComponentRef<typeof View>>(null);
   const menuRef = useRef<React.ComponentRef<typeof View>>(null);
+  const slide = useDrawerSlide(containerRef);
+  const state = useRef({ open, swipeEnabled, slide });
+  state.current = { open, swipeEnabled, slide };
 
   // The keyboard moves into the menu as it opens and back to what opened it as it closes.
   useFocusReturn(open);
@@ -51,60 +48,46 @@ export function Drawer({ open, onOpen, onClose, renderMenu, children, swipeEnabl
     if (!open && !moved.current) return undefined;
     moved.current = true;
     if (open) setMenuShown(true);
-    const to = open ? width * DRAWER_OPEN_SHARE : 0;
-    const animation = Animated.timing(offset, { toValue: to, duration: 220, useNativeDriver: nativeDriver });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMenuShown(false);
+    return slide.slide(open, 220, () => {
+      if (!open) setMenuShown(false);
     });
-    return () => animation.stop();
-  }, [open, width, offset]);
+  }, [open, slide]);
 
+  const closeFromSwipe = () => state.current.slide.slide(false, 160, () => setMenuShown(false));
   const pan = useRef(
     PanResponder.create({
       // `x0` is set only once the responder is granted; before that the start is where the
       // finger is now less how far it has moved.
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        state.current.swipeEnabled &&
-        swipeStartsDrawer(g.moveX - g.dx - state.current.left, g.dx, g.dy, state.current.width, state.current.open),
+      onMoveShouldSetPanResponderCapture: (_e, g) => {
+        if (!state.current.swipeEnabled || state.current.open) return false;
+        const { width, left } = state.current.slide.size();
+        return swipeStartsDrawer(g.moveX - g.dx - left, g.dx, g.dy, width, false);
+      },
       onPanResponderGrant: () => setMenuShown(true),
       onPanResponderMove: (_e, g) =>
-        offset.setValue(Math.max(0, Math.min(g.dx, state.current.width * DRAWER_OPEN_SHARE))),
+        state.current.slide.follow(Math.max(0, Math.min(g.dx, state.current.slide.size().width * DRAWER_OPEN_SHARE))),
       onPanResponderRelease: (_e, g) => {
-        if (swipeEndsOpen(g.dx, g.vx, state.current.width)) onOpenRef.current();
-        else
-          Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() =>
-            setMenuShown(false),
-          );
+        if (swipeEndsOpen(g.dx, g.vx, state.current.slide.size().width)) onOpenRef.current();
+        else closeFromSwipe();
       },
-      onPanResponderTerminate: () => {
-        Animated.timing(offset, { toValue: 0, duration: 160, useNativeDriver: nativeDriver }).start(() =>
-          setMenuShown(false),
-        );
-      },
+      onPanResponderTerminate: () => closeFromSwipe(),
     }),
   ).current;
   const onOpenRef = useRef(onOpen);
   onOpenRef.current = onOpen;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
-    // Swipes report page coordinates; the app may not start at the window's left edge (web column).
-    containerRef.current?.measureInWindow((x) => {
-      state.current.left = x;
-    });
-  };
-
   return (
-    <View ref={containerRef} testID="drawer" style={styles.container} onLayout={onLayout}>
+    <View ref={containerRef} testID="drawer" style={styles.container} {...slide.containerProps}>
       {menuShown ? (
         <View ref={menuRef} style={styles.menu}>
           {/* Out of the keyboard's reach while it slides shut. */}
           <Shielded hidden={!open}>{renderMenu()}</Shielded>
         </View>
       ) : null}
-      <Animated.View
+      <slide.SlideView
+        ref={slide.slideRef}
         testID="drawer-main"
-        style={[styles.main, menuShown && styles.raised, { transform: [{ translateX: offset }] }]}
+        style={[styles.main, menuShown && styles.raised, slide.slideStyle]}
         {...pan.panHandlers}
       >
         <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'}>
@@ -121,7 +104,7 @@ export function Drawer({ open, onOpen, onClose, renderMenu, children, swipeEnabl
             onPress={onClose}
           />
         ) : null}
-      </Animated.View>
+      </slide.SlideView>
     </View>
   );
 }
