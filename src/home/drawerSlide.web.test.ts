@@ -29,6 +29,21 @@ it('follows a finger at once, then slides open by a share of its own width and s
   expect(done).toHaveBeenCalledTimes(1);
 });
 
+it('with reduced motion asked for, the menu is there at once', async () => {
+  const globals = globalThis as { matchMedia?: unknown };
+  globals.matchMedia = (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' });
+  try {
+    const { slide, main } = await setup();
+    const done = jest.fn();
+    slide.slide(true, 220, done);
+    expect(main.style.transition).toBe('none');
+    jest.advanceTimersByTime(0);
+    expect(done).toHaveBeenCalledTimes(1);
+  } finally {
+    delete globals.matchMedia;
+  }
+});
+
 it('a slide stopped on its way never reports; the size is read from the page when asked', async () => {
   const { slide, main } = await setup(400, 40);
   const done = jest.fn();

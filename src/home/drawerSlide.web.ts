@@ -20,6 +20,8 @@ export function useDrawerSlide(container: React.RefObject<React.ComponentRef<typ
       element.style.transition = ms > 0 ? `transform ${ms}ms ease-in-out` : 'none';
       element.style.transform = transform;
     };
+    // A reader who asked the system for less motion gets the menu at once.
+    const still = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
     return {
       containerProps: {},
       SlideView: View,
@@ -31,8 +33,9 @@ export function useDrawerSlide(container: React.RefObject<React.ComponentRef<typ
       },
       follow: (x) => place(`translateX(${x}px)`, 0),
       slide: (open, ms, done) => {
-        place(open ? `translateX(${DRAWER_OPEN_SHARE * 100}%)` : 'translateX(0px)', ms);
-        const timer = setTimeout(() => done?.(), ms);
+        const duration = still() ? 0 : ms;
+        place(open ? `translateX(${DRAWER_OPEN_SHARE * 100}%)` : 'translateX(0px)', duration);
+        const timer = setTimeout(() => done?.(), duration);
         return () => clearTimeout(timer);
       },
     };
