@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 import { FIXED_BOX_FONT_SCALE } from './flow';
@@ -18,8 +18,16 @@ export interface StepHeaderProps {
   testID?: string;
 }
 
-/** A questionnaire's top band: home button, title, step and a row of progress segments. */
-function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID }: StepHeaderProps) {
+/** What a step changes in the band: the step text and the filled segments. */
+const StepState = React.createContext<{ step: string; filled: readonly boolean[] }>({ step: '', filled: [] });
+
+type FixedProps = Pick<StepHeaderProps, 'title' | 'onHome' | 'segmentWidth' | 'testID'>;
+
+/**
+ * A questionnaire's top band: home button, title, step and a row of progress segments. The
+ * band itself is drawn once per questionnaire; a step redraws only the step text and the row.
+ */
+const FixedBand = React.memo(function FixedBand({ title, onHome, segmentWidth = 19, testID }: FixedProps) {
   // A questionnaire that opens starts the keyboard at its heading.
   useEffect(() => focusScreenHeading(), []);
   return (
@@ -43,29 +51,54 @@ function StepHeaderBar({ title, step, filled, onHome, segmentWidth = 19, testID 
         >
           {title}
         </Text>
-        <Text style={styles.step} accessibilityLabel={`Step ${step}`} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-          {step}
-        </Text>
+        <StepCount />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.segments}
-        accessibilityRole="progressbar"
-        accessibilityLabel="Progress"
-        accessibilityValue={{ min: 0, max: filled.length, now: filled.filter(Boolean).length }}
-        // The same value for browsers, which are not told accessibilityValue.
-        aria-valuemin={0}
-        aria-valuemax={filled.length}
-        aria-valuenow={filled.filter(Boolean).length}
-        // Wider than the screen for the hire questionnaire: a keyboard must be able to scroll it.
-        focusable
-      >
-        {filled.map((on, index) => (
-          <Segment key={index} on={on} width={segmentWidth} />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.segments}>
+        <ProgressRow segmentWidth={segmentWidth} />
       </ScrollView>
     </View>
+  );
+});
+
+function StepCount() {
+  const { step } = useContext(StepState);
+  return (
+    <Text style={styles.step} accessibilityLabel={`Step ${step}`} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      {step}
+    </Text>
+  );
+}
+
+function ProgressRow({ segmentWidth }: { segmentWidth: number }) {
+  const { filled } = useContext(StepState);
+  const now = filled.filter(Boolean).length;
+  return (
+    <View
+      style={styles.row}
+      // Wider than the screen for the hire questionnaire: the keyboard reaches it here, and the
+      // arrow keys scroll the row around it.
+      focusable
+      accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
+      accessibilityValue={{ min: 0, max: filled.length, now }}
+      // The same value for browsers, which are not told accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={filled.length}
+      aria-valuenow={now}
+    >
+      {filled.map((on, index) => (
+        <Segment key={index} on={on} width={segmentWidth} />
+      ))}
+    </View>
+  );
+}
+
+function StepHeaderBar({ step, filled, ...fixed }: StepHeaderProps) {
+  const changing = useMemo(() => ({ step, filled }), [step, filled]);
+  return (
+    <StepState.Provider value={changing}>
+      <FixedBand {...fixed} />
+    </StepState.Provider>
   );
 }
 
@@ -110,5 +143,6 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.bold, flex: 1, fontSize: AppFonts.size.title, color: AppColor.text, textAlign: 'center' },
   step: { ...AppFonts.bold, width: 44, textAlign: 'right', fontSize: AppFonts.size.button, color: AppColor.red },
   segments: { paddingHorizontal: Spacing.l, alignItems: 'center', height: 28 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   segment: { height: 6, marginRight: Spacing.xs, borderRadius: 3 },
 });
