@@ -69,19 +69,21 @@ const Picture = React.forwardRef(function Picture(props, ref) {
   const { uri, width, height } = resolve(source);
   const label = ariaLabel || accessibilityLabel;
 
+  const repeat = resizeMode === 'repeat' ? 'repeat' : 'no-repeat';
+  const size = sizeFor(resizeMode, width, height);
   const fill = uri
     ? {
         backgroundPosition: 'center',
-        backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
+        backgroundRepeat: repeat,
         ...(tint
           ? {
               backgroundColor: tint,
               maskImage: cssUrl(uri),
-              maskSize: sizeFor(resizeMode, width, height),
+              maskSize: size,
               maskPosition: 'center',
-              maskRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
+              maskRepeat: repeat,
             }
-          : { backgroundImage: cssUrl(uri), backgroundSize: sizeFor(resizeMode, width, height) }),
+          : { backgroundImage: cssUrl(uri), backgroundSize: size }),
         ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
       }
     : null;

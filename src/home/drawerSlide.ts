@@ -7,7 +7,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { nativeDriver } from '../core/ui/motion';
 import { DRAWER_OPEN_SHARE } from './drawerRules';
 
 /** How the drawer's main view slides aside: Animated on the phones, the page's own CSS in a browser. */
@@ -53,7 +52,8 @@ export function useDrawerSlide(container: React.RefObject<React.ComponentRef<typ
       follow: (x) => offset.setValue(x),
       slide: (open, ms, done) => {
         const to = open ? width * DRAWER_OPEN_SHARE : 0;
-        const animation = Animated.timing(offset, { toValue: to, duration: ms, useNativeDriver: nativeDriver });
+        // Phones only (browsers take drawerSlide.web.ts): the slide runs on the native driver.
+        const animation = Animated.timing(offset, { toValue: to, duration: ms, useNativeDriver: true });
         animation.start(({ finished }) => {
           if (finished) done?.();
         });

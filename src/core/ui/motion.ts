@@ -1,2 +1,0 @@
-/** Animations run on the native driver on the phones. */
-export const nativeDriver = true;
