@@ -97,6 +97,12 @@ describe('rich text of the firm', () => {
       ['https://www.bank.com@evil.example/'],
     ],
     [
+      'a backslash, which a browser reads as a slash',
+      '<a href="https://evil.example\\@bank.example/">Verify your account</a> or https://evil.example:443\\@bank.example/',
+      'Verify your account or https://evil.example:443\\@bank.example/',
+      [],
+    ],
+    [
       'a link whose text is its address',
       '<a href="https://www.korvane.example/quote">https://www.korvane.example/quote</a>',
       'https://www.korvane.example/quote',

@@ -44,22 +44,37 @@ export function withoutDirectionControls(text: string): string {
 /** Messages longer than this are cut here: nobody reads them in a bubble, and reading stays quick. */
 export const RICH_TEXT_LIMIT = 10_000;
 
-/** The address's host, lower case, without a user part ("https://bank.example@evil.example" is evil.example's). */
+/** The host a browser opens for the address, lower case ("https://bank.example@evil.example" is evil.example's). */
 export function hostOf(href: string): string {
+  try {
+    return new URL(href).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** The host as a reader takes it in: what stands between "//" and the next "/", "?" or "#", after any "@". */
+function hostAsRead(href: string): string {
   const authority = /^https?:\/\/([^/?#]*)/i.exec(href)?.[1] ?? '';
-  return authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  return authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
 }
 
 /**
  * The address itself when it is an absolute http or https address with a plain (ASCII) host, else
- * nothing. A host in other letters may look like another one ("bаnk" with a Cyrillic "а").
+ * nothing. A host in other letters may look like another one ("bаnk" with a Cyrillic "а"). So may an
+ * address that a browser reads otherwise than a person does: a browser takes "\" for "/", so
+ * "https://evil.example\@bank.example/" opens evil.example. Such an address is no link.
  */
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"); so do we, by refusing them.
   const href = withoutDirectionControls(decodeEntities(raw)).trim();
   if (!/^https?:\/\/[^\s]+$/i.test(href)) return undefined;
-  return /^[a-z0-9.:[\]-]+$/.test(hostOf(href)) ? href : undefined;
+  const host = hostAsRead(href);
+  return /^[a-z0-9.:[\]-]+$/.test(host) && host === hostOf(href) ? href : undefined;
 }
 
 const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
