@@ -3,7 +3,7 @@
 // "Hosting the web build").
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -30,9 +30,17 @@ export function cacheControl(path) {
 export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = join(root, 'index.html');
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
+    let file = resolve(root, `.${path}`);
+    // Only files inside the export: a path that climbs out of it (dist/../dist-private) gets the page.
+    const inside = relative(root, file);
+    if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) file = join(root, 'index.html');
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
     } catch {
@@ -42,7 +50,7 @@ export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {})
       const body = await readFile(file);
       res.writeHead(200, {
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': cacheControl(file.slice(root.length)),
+        'Cache-Control': cacheControl(`/${relative(root, file).split(sep).join('/')}`),
         'X-Content-Type-Options': 'nosniff',
       });
       res.end(body);

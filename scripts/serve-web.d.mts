@@ -1,0 +1,4 @@
+import type { Server } from 'node:http';
+
+export function cacheControl(path: string): string;
+export function serveWeb(options?: { dir?: string; port?: number; host?: string }): Promise<Server>;
