@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Root } from './src/app/Root';
 import { installPushHandlers } from './src/app/pushEntry';
-import { pushEntryPoints } from './src/core/platform/notificationHub';
+import { pushEntryPoints } from './src/core/platform/notifications/notificationHub';
 import { appOS } from './src/core/platform/os';
 import { settings } from './src/core/settings';
 

@@ -157,7 +157,9 @@ try {
     ),
     manifest.match(/default_notification_icon[^>]*/)?.[0],
   );
-  const channel = /export const CHANNEL_ID = '([^']+)'/.exec(read('src/core/platform/notificationHubLive.ts'))?.[1];
+  const channel = /export const CHANNEL_ID = '([^']+)'/.exec(
+    read('src/core/platform/notifications/notificationHubLive.ts'),
+  )?.[1];
   check(
     "background hub messages land in the app's own channel (default_notification_channel_id)",
     channel !== undefined &&

@@ -8,11 +8,11 @@ import {
   type HubFetch,
   type HubResponse,
   type HubTarget,
-} from '../../src/core/platform/hubRest';
+} from '../../src/core/platform/notifications/hubRest';
 import { hubRest, sasProblem } from '../src/outside/push';
 import { sandbox } from './helpers';
 
-// The phone build's registration requests (src/core/platform/hubRest.ts) against the stand-in hub.
+// The phone build's registration requests (src/core/platform/notifications/hubRest.ts) against the stand-in hub.
 type HubResponseHeaders = HubResponse['headers'];
 const s = sandbox();
 after(() => s.close());

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } from '../core/navigation';
 import { preloadScreens, screens as defaultScreens } from './screens';
-import { backKey, exitApp } from '../core/platform/backKey';
+import { backKey, exitApp } from '../core/platform/backKey/backKey';
 import { HostLinkProvider } from '../home';
 import { focusScreenHeading } from '../core/ui/focus';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import type { NotificationHub } from '../core/platform/notificationHub';
+import type { NotificationHub } from '../core/platform/notifications/notificationHub';
 import { installPushHandlers } from './pushEntry';
 import { AppEvents, eventBus } from '../core/events';
 

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { notificationHub as defaultHub, type NotificationHub } from '../core/platform/notificationHub';
+import { notificationHub as defaultHub, type NotificationHub } from '../core/platform/notifications/notificationHub';
 import { appOS } from '../core/platform/os';
 import { log } from '../core/platform/log';
 import { registerForPush } from '../core/push/registration';

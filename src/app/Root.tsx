@@ -5,12 +5,12 @@ import { AppNavigator } from './AppNavigator';
 import { PlatformOverlays } from '../core/ui/PlatformOverlays';
 import { Shielded } from '../core/ui/Shielded';
 import { PushBanner } from '../home';
-import { installHardwareBackKey } from '../core/platform/backKey';
+import { installHardwareBackKey } from '../core/platform/backKey/backKey';
 import { installKeyboardPatterns } from '../core/ui/keyboard';
 import { AppColor } from '../core/theme/AppColor';
-import { overlayStore } from '../core/platform/overlayStore';
-import { alerts } from '../core/platform/alerts';
-import { appUpdates } from '../core/platform/appUpdates';
+import { overlayStore } from '../core/platform/alerts/overlayStore';
+import { alerts } from '../core/platform/alerts/alerts';
+import { appUpdates } from '../core/platform/updates/appUpdates';
 import { pageFrame } from './pageFrame';
 import { startMetrics } from './startMetrics';
 

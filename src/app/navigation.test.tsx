@@ -11,7 +11,7 @@ import {
   APP_ROUTES,
   type RouteName,
 } from '../core/navigation';
-import { backKey } from '../core/platform/backKey';
+import { backKey } from '../core/platform/backKey/backKey';
 
 const focusCounts: Record<string, number> = {};
 const seenOnFocus: Record<string, unknown> = {};

@@ -1,6 +1,6 @@
 import { AppEvents, eventBus } from '../core/events';
 import { log } from '../core/platform/log';
-import type { PushEntryPoints } from '../core/platform/notificationHub';
+import type { PushEntryPoints } from '../core/platform/notifications/notificationHub';
 
 /**
  * Android's push-service handlers, installed before the first screen: a background

@@ -1,7 +1,7 @@
-import { alerts } from './platform/alerts';
-import { browser } from './platform/browser';
+import { alerts } from './platform/alerts/alerts';
+import { browser } from './platform/browser/browser';
 import { log } from './platform/log';
-import { versionCheck, type VersionCheck } from './platform/versionCheck';
+import { versionCheck, type VersionCheck } from './platform/updates/versionCheck';
 
 export const UpdateTexts = {
   title: 'Please Update',

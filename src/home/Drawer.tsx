@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useBackHandler } from '../core/platform/backKey';
+import { useBackHandler } from '../core/platform/backKey/backKey';
 import { AppColor } from '../core/theme';
 import { Shielded } from '../core/ui/Shielded';
 import { focusFirstIn, useFocusReturn } from '../core/ui/focus';

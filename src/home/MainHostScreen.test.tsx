@@ -5,14 +5,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppNavigator } from '../app/AppNavigator';
 import { navigateTo, navigationRef } from '../core/navigation';
 import { APP_ROUTES, type RouteName } from '../core/navigation';
-import { alerts, type AlertButton } from '../core/platform/alerts';
-import { backKey } from '../core/platform/backKey';
+import { alerts, type AlertButton } from '../core/platform/alerts/alerts';
+import { backKey } from '../core/platform/backKey/backKey';
 import { MainHostScreen } from './MainHostScreen';
 
 jest.mock('../signin', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  const { useBackHandler } = jest.requireActual('../core/platform/backKey');
-  const { alerts: a } = jest.requireActual('../core/platform/alerts');
+  const { useBackHandler } = jest.requireActual('../core/platform/backKey/backKey');
+  const { alerts: a } = jest.requireActual('../core/platform/alerts/alerts');
   return {
     SignInScreen: (p: { drawn?: boolean; signIn: () => void; setUserInfo: (...a: string[]) => void }) => {
       useBackHandler(() => (a.show('Please login first'), true));

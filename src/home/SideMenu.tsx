@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { AppColor, AppFonts, Radius, Spacing, userPictureSource } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
 import { flow, flowCell } from '../core/ui/flow';
-import { alerts } from '../core/platform/alerts';
+import { alerts } from '../core/platform/alerts/alerts';
 import { initialsOf } from './initials';
 
 export interface SideMenuProps {

@@ -1,4 +1,4 @@
-import { analytics as defaultAnalytics, type Analytics } from '../core/platform/analytics';
+import { analytics as defaultAnalytics, type Analytics } from '../core/platform/analytics/analytics';
 import { log } from '../core/platform/log';
 
 /** Announces the stored user once per start; a user who signs in later is announced next time. */

@@ -1,5 +1,5 @@
 import { bannerStore, handleHubMessage, subscribeToHubOnce, type PushDeps } from './pushHandling';
-import type { NotificationHub } from '../core/platform/notificationHub';
+import type { NotificationHub } from '../core/platform/notifications/notificationHub';
 
 const FEEDBACK = 'How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.';
 const REMINDER = 'Reminder: your interview with Asha Rao starts at 10:00';

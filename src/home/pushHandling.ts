@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { createEmitter } from '../core/emitter';
 import { AppEvents, eventBus } from '../core/events';
 import { log } from '../core/platform/log';
-import type { NotificationHub } from '../core/platform/notificationHub';
+import type { NotificationHub } from '../core/platform/notifications/notificationHub';
 import { navigateTo, navigationRef } from '../core/navigation';
 import {
   isFeedbackRequest,

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useAppNavigation, useOnFocus } from '../core/navigation';
-import { alerts } from '../core/platform/alerts';
-import { exitApp, useBackHandler } from '../core/platform/backKey';
+import { alerts } from '../core/platform/alerts/alerts';
+import { exitApp, useBackHandler } from '../core/platform/backKey/backKey';
 import { device } from '../core/platform/device';
 import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
-import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn';
+import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn/signIn';
 import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { sessionStore } from '../core/store';
 import { drawNow, useConnectivity } from '../core/ui';

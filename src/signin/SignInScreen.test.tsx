@@ -1,11 +1,11 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alerts } from '../core/platform/alerts';
-import { backKey } from '../core/platform/backKey';
-import { connectivity } from '../core/platform/connectivity';
-import { appleSignIn, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn';
-import { versionCheck } from '../core/platform/versionCheck';
+import { alerts } from '../core/platform/alerts/alerts';
+import { backKey } from '../core/platform/backKey/backKey';
+import { connectivity } from '../core/platform/connectivity/connectivity';
+import { appleSignIn, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn/signIn';
+import { versionCheck } from '../core/platform/updates/versionCheck';
 import { registerForPush } from '../core/push/registration';
 import { completeSignIn } from './signinCompletion';
 import { SignInScreen } from './SignInScreen';
@@ -13,7 +13,7 @@ import { LinkedInPaths } from './signinRequests';
 import { BUILT_IN_PROFILE_PICTURE } from './signinAnswers';
 import { AppImage } from '../core/theme/AppImage';
 
-jest.mock('../core/platform/signIn', () => ({
+jest.mock('../core/platform/signIn/signIn', () => ({
   configureGoogle: jest.fn(),
   googleSignIn: { signIn: jest.fn(), getCurrentUser: jest.fn() },
   linkedInSignIn: { authorize: jest.fn() },
@@ -21,7 +21,7 @@ jest.mock('../core/platform/signIn', () => ({
   linkedInGet: jest.fn(),
 }));
 jest.mock('../core/push/registration', () => ({ registerForPush: jest.fn() }));
-jest.mock('../core/platform/versionCheck', () => ({ versionCheck: { check: jest.fn() } }));
+jest.mock('../core/platform/updates/versionCheck', () => ({ versionCheck: { check: jest.fn() } }));
 jest.mock('./signinCompletion', () => ({ completeSignIn: jest.fn(async () => undefined) }));
 
 const priya = { name: 'Priya Sharma', email: 'priya@example.com', photo: 'http://x/p.png' };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../core/theme';
-import { appleSignIn } from '../core/platform/signIn';
+import { appleSignIn } from '../core/platform/signIn/signIn';
 import { BrandBlock } from './BrandBlock';
 import { ProviderButtons } from './ProviderButtons';
 import type { SignInScreenProps } from './types';

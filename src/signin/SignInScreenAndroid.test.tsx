@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { alerts, toasts } from '../core/platform/alerts';
-import { backKey } from '../core/platform/backKey';
-import { browser } from '../core/platform/browser';
-import { versionCheck } from '../core/platform/versionCheck';
+import { alerts, toasts } from '../core/platform/alerts/alerts';
+import { backKey } from '../core/platform/backKey/backKey';
+import { browser } from '../core/platform/browser/browser';
+import { versionCheck } from '../core/platform/updates/versionCheck';
 import { registerForPush } from '../core/push/registration';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../core/platform/os', () => ({ appOS: 'android', isAndroid: true, isIOS: false, isWeb: false }));
 jest.mock('../core/push/registration', () => ({ registerForPush: jest.fn() }));
-jest.mock('../core/platform/versionCheck', () => ({ versionCheck: { check: jest.fn() } }));
+jest.mock('../core/platform/updates/versionCheck', () => ({ versionCheck: { check: jest.fn() } }));
 
 const mount = () => render(<SignInScreen signIn={jest.fn()} setUserInfo={jest.fn()} />);
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DirectAddresses, Endpoints } from '../core/http';
-import { alerts } from '../core/platform/alerts';
+import { alerts } from '../core/platform/alerts/alerts';
 import { completeSignIn } from './signinCompletion';
 
 type Answers = { details: string | Error; contact: string | Error };

@@ -1,7 +1,7 @@
 import { DirectAddresses, Endpoints, postJson, simplePostCall } from '../core/http';
 import { contactStore, locationStore, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
-import { alerts } from '../core/platform/alerts';
+import { alerts } from '../core/platform/alerts/alerts';
 import { device } from '../core/platform/device';
 import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core/theme';
 import { sessionStore } from '../core/store';
-import { alerts, notice } from '../core/platform/alerts';
+import { alerts, notice } from '../core/platform/alerts/alerts';
 import { log } from '../core/platform/log';
-import { appleSignIn, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn';
+import { appleSignIn, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn/signIn';
 import { completeSignIn } from './signinCompletion';
 import { fullNameOf, readAppleAnswer, readLinkedInUserInfo } from './signinAnswers';
 import { LinkedInPaths } from './signinRequests';

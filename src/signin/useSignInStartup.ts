@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { AppStrings } from '../core/theme';
 import { sessionStore } from '../core/store';
-import { alerts, notice } from '../core/platform/alerts';
-import { backKey } from '../core/platform/backKey';
-import { connectivity } from '../core/platform/connectivity';
+import { alerts, notice } from '../core/platform/alerts/alerts';
+import { backKey } from '../core/platform/backKey/backKey';
+import { connectivity } from '../core/platform/connectivity/connectivity';
 import { log } from '../core/platform/log';
-import { notificationHub } from '../core/platform/notificationHub';
+import { notificationHub } from '../core/platform/notifications/notificationHub';
 import { appOS, isAndroid } from '../core/platform/os';
-import { configureGoogle } from '../core/platform/signIn';
+import { configureGoogle } from '../core/platform/signIn/signIn';
 import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { registerForPush } from '../core/push/registration';
 import { SignInTexts } from './signinTexts';

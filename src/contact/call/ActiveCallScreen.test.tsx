@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { APP_ROUTES, type RouteName } from '../../core/navigation';
-import type { VoiceEvent } from '../../core/platform/voice';
+import type { VoiceEvent } from '../../core/platform/voice/voice';
 import { ActiveCallScreen } from './ActiveCallScreen';
 
 type Handler = (payload: unknown) => void;
@@ -26,7 +26,7 @@ const mockVoice = {
   }),
   removeEventListener: jest.fn((event: VoiceEvent, h: Handler) => mockListeners.get(event)?.delete(h)),
 };
-jest.mock('../../core/platform/voice', () => ({
+jest.mock('../../core/platform/voice/voice', () => ({
   get voiceClient() {
     return mockVoice;
   },

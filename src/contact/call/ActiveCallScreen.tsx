@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { useAppNavigation } from '../../core/navigation';
 import { log } from '../../core/platform/log';
 import { isIOS } from '../../core/platform/os';
-import { voiceClient, type VoiceEvent } from '../../core/platform/voice';
+import { voiceClient, type VoiceEvent } from '../../core/platform/voice/voice';
 import { settings } from '../../core/settings';
 import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';

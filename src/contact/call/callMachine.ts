@@ -1,4 +1,4 @@
-import type { VoiceEvent } from '../../core/platform/voice';
+import type { VoiceEvent } from '../../core/platform/voice/voice';
 
 /** Progress texts; the two "Initialising" forms tell waiting for the token from starting the client. */
 export const CallStatus = {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
-import { overlayStore } from '../../core/platform/overlayStore';
+import { overlayStore } from '../../core/platform/alerts/overlayStore';
 import { pendingFetch, routeNames, stackWith } from '../../app/testing/harness';
 import { resetClock, setClock } from '../../core/clock';
 import { ScheduleCallScreen } from './ScheduleCallScreen';

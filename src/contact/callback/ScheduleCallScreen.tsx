@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
 import { Endpoints, postJson, simplePostCall } from '../../core/http';
 import { now } from '../../core/clock';
-import { alerts, toasts } from '../../core/platform/alerts';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';

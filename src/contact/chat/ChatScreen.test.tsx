@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { APP_ROUTES, type RouteName } from '../../core/navigation';
-import { alerts, type AlertButton } from '../../core/platform/alerts';
+import { alerts, type AlertButton } from '../../core/platform/alerts/alerts';
 import { WELCOME_MENU } from './chatRules';
 import { ChatScreen } from './ChatScreen';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { browser } from '../../core/platform/browser';
+import { browser } from '../../core/platform/browser/browser';
 import { RichText } from './RichText';
 
 beforeEach(() => {

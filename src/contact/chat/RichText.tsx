@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { browser } from '../../core/platform/browser';
-import { openableAddress } from '../../core/platform/browserCore';
+import { browser } from '../../core/platform/browser/browser';
+import { openableAddress } from '../../core/platform/browser/browserCore';
 import { AppFonts } from '../../core/theme';
 import { parseRichText, safeHref } from './richText';
 

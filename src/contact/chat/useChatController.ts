@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import { DirectAddresses, readText, simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { settings } from '../../core/settings';
 import { sessionStore } from '../../core/store';

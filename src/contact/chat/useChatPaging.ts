@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { DirectAddresses, simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { loadBody, newerPage, olderPage, planLoad } from './chatRules';
 import { readNumber, type GetChat, type SetChat } from './chatRecord';

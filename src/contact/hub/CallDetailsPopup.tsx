@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useCloseOnBack } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { modalBackKey } from '../../core/ui';
 import { meetingText, type MeetingRecord } from './hubRules';

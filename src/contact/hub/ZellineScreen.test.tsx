@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
-import { backKey } from '../../core/platform/backKey';
-import { overlayStore } from '../../core/platform/overlayStore';
+import { backKey } from '../../core/platform/backKey/backKey';
+import { overlayStore } from '../../core/platform/alerts/overlayStore';
 import { pendingFetch, routeNames, stackWith, topRoute } from '../../app/testing/harness';
 import { ZellineScreen } from './ZellineScreen';
 
@@ -19,7 +19,7 @@ jest.mock('../../core/platform/os', () => ({
   appOS: 'ios',
 }));
 const mockPermission = jest.fn(async (..._args: unknown[]) => 'granted');
-jest.mock('../../core/platform/permissions', () => ({
+jest.mock('../../core/platform/permissions/permissions', () => ({
   permissions: { request: (...args: unknown[]) => mockPermission(...args) },
 }));
 

@@ -3,11 +3,11 @@ import React, { useCallback, useMemo, useReducer, useRef } from 'react';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { navigationRef, useAppNavigation } from '../../core/navigation';
 import { Endpoints, postJson, simplePostCall } from '../../core/http';
-import { alerts, toasts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { isAndroid } from '../../core/platform/os';
-import { permissions } from '../../core/platform/permissions';
+import { permissions } from '../../core/platform/permissions/permissions';
 import { contactStore, sessionStore } from '../../core/store';
 import {
   createLatest,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useAppNavigation } from '../../core/navigation';
 import { simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { contactStore, sessionStore } from '../../core/store';
 import { AppStrings } from '../../core/theme';
 import { useStateRecord } from '../useStateRecord';

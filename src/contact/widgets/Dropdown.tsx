@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useCloseOnBack } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { focusFirstIn, useFocusReturn } from '../../core/ui';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 

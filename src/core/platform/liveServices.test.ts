@@ -18,7 +18,9 @@ const mockApp = {
 };
 jest.mock('expo-application', () => mockApp);
 const mockPermissionRequest = jest.fn(async (_kind: string) => 'granted');
-jest.mock('./permissions', () => ({ permissions: { request: (kind: string) => mockPermissionRequest(kind) } }));
+jest.mock('./permissions/permissions', () => ({
+  permissions: { request: (kind: string) => mockPermissionRequest(kind) },
+}));
 
 type Handler = (arg?: unknown) => void;
 const mockTwilio = {
@@ -50,10 +52,10 @@ jest.mock('@twilio/voice-react-native-sdk', () => {
 });
 
 import { Platform } from 'react-native';
-import { liveAnalytics } from './analyticsLive';
-import { isOlder, liveVersionCheck, readAppStoreAnswer, readPlayUpdate } from './versionCheckLive';
-import { liveVoice } from './voiceLive';
-import type { VoiceEvent } from './voice';
+import { liveAnalytics } from './analytics/analyticsLive';
+import { isOlder, liveVersionCheck, readAppStoreAnswer, readPlayUpdate } from './updates/versionCheckLive';
+import { liveVoice } from './voice/voiceLive';
+import type { VoiceEvent } from './voice/voice';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -107,7 +109,8 @@ describe('store version check', () => {
   ])('the country setting %p asks the App Store of %p', (setting, country) => {
     process.env.EXPO_PUBLIC_APP_STORE_COUNTRY = setting;
     jest.isolateModules(() => {
-      const { appStoreLookupUrl } = require('./versionCheckLive') as typeof import('./versionCheckLive');
+      const { appStoreLookupUrl } =
+        require('./updates/versionCheckLive') as typeof import('./updates/versionCheckLive');
       expect(appStoreLookupUrl('com.korvane.lumo1')).toBe(
         `https://itunes.apple.com/lookup?bundleId=com.korvane.lumo1&country=${country}`,
       );

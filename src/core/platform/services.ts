@@ -13,13 +13,13 @@ export function serviceMode(service: ServiceName): ServiceMode {
 }
 
 const liveAdapters = {
-  google: { service: 'signIn', load: () => require('./signInLive').liveGoogle },
-  apple: { service: 'signIn', load: () => require('./signInLive').liveApple },
-  linkedIn: { service: 'signIn', load: () => require('./signInLive').liveLinkedIn },
-  hub: { service: 'push', load: () => require('./notificationHubLive').liveHub },
-  analytics: { service: 'analytics', load: () => require('./analyticsLive').liveAnalytics },
-  versionCheck: { service: 'versionCheck', load: () => require('./versionCheckLive').liveVersionCheck },
-  voice: { service: 'voice', load: () => require('./voiceLive').liveVoice },
+  google: { service: 'signIn', load: () => require('./signIn/signInLive').liveGoogle },
+  apple: { service: 'signIn', load: () => require('./signIn/signInLive').liveApple },
+  linkedIn: { service: 'signIn', load: () => require('./signIn/signInLive').liveLinkedIn },
+  hub: { service: 'push', load: () => require('./notifications/notificationHubLive').liveHub },
+  analytics: { service: 'analytics', load: () => require('./analytics/analyticsLive').liveAnalytics },
+  versionCheck: { service: 'versionCheck', load: () => require('./updates/versionCheckLive').liveVersionCheck },
+  voice: { service: 'voice', load: () => require('./voice/voiceLive').liveVoice },
 } satisfies Record<string, { service: ServiceName; load: () => unknown }>;
 
 export type AdapterName = keyof typeof liveAdapters;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { HubEvent, NotificationHub } from '../platform/notificationHub';
+import type { HubEvent, NotificationHub } from '../platform/notifications/notificationHub';
 import { IOS_HUB_DELAY_MS, registerAndroid, registerForPush, registerIos } from './registration';
 
 function fakeHub() {

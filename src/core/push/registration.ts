@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import { sessionStore } from '../store';
 import { log } from '../platform/log';
-import type { NotificationHub } from '../platform/notificationHub';
+import type { NotificationHub } from '../platform/notifications/notificationHub';
 
 export const IOS_HUB_DELAY_MS = 1500;
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
-import { useCloseOnBack } from '../platform/backKey';
+import { useCloseOnBack } from '../platform/backKey/backKey';
 
 /**
  * A date or time picker that reports one confirmed value or a cancel: on iOS a calendar (dates)

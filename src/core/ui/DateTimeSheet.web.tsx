@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
-import { useCloseOnBack } from '../platform/backKey';
+import { useCloseOnBack } from '../platform/backKey/backKey';
 import { focusFirstIn, useFocusReturn } from './focus';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Loader, ProcessingOverlay } from './Loader';
-import { backKey, useBackHandler } from '../platform/backKey';
+import { backKey, useBackHandler } from '../platform/backKey/backKey';
 
 describe('loader and processing overlay own the back key while shown', () => {
   const below = jest.fn(() => true);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useBackHandler, useCloseOnBack } from '../platform/backKey';
+import { useBackHandler, useCloseOnBack } from '../platform/backKey/backKey';
 import { AppColor, Radius } from '../theme';
 import { modalBackKey } from './modalBackKey';
 

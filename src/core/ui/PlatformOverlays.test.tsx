@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformOverlays } from './PlatformOverlays';
-import { overlayStore, TOAST_MS } from '../platform/overlayStore';
-import { backKey } from '../platform/backKey';
+import { overlayStore, TOAST_MS } from '../platform/alerts/overlayStore';
+import { backKey } from '../platform/backKey/backKey';
 
 describe('in-page alerts and toasts', () => {
   it('an alert shows one button per label; a press closes it, then runs that button', async () => {

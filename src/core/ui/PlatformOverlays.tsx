@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { overlayStore } from '../platform/overlayStore';
-import { useBackHandler } from '../platform/backKey';
+import { overlayStore } from '../platform/alerts/overlayStore';
+import { useBackHandler } from '../platform/backKey/backKey';
 import { isAndroid } from '../platform/os';
 import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 import { useFocusTrap } from './useFocusTrap';

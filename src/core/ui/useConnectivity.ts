@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alerts } from '../platform/alerts';
-import { connectivity, type Reachability } from '../platform/connectivity';
+import { alerts } from '../platform/alerts/alerts';
+import { connectivity, type Reachability } from '../platform/connectivity/connectivity';
 import { AppStrings } from '../theme';
 
 interface Options {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { Endpoints } from '../../core/http';
 import { costReductionSelections } from '../estimatorRules';
 import type { EstimatorState } from '../types';
 import { EstimatorFrame } from './EstimatorFrame';
 import { useEstimatorController } from './useEstimatorController';
 
-jest.mock('../../core/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../core/platform/alerts/alerts', () => ({ alerts: { show: jest.fn() } }));
 const shown = alerts.show as jest.Mock;
 
 const categories = [

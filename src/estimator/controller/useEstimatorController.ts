@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { initialEstimatorState } from '../estimatorRules';
 import type { EstimatorController, EstimatorOperations, EstimatorState } from '../types';
 import * as t from './transitions';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { AppStrings } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import { Loader } from '../../core/ui/Loader';

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert } from 'react-native';
 import * as money from '../../core/money';
-import { backKey } from '../../core/platform/backKey';
-import { overlayStore } from '../../core/platform/overlayStore';
+import { backKey } from '../../core/platform/backKey/backKey';
+import { overlayStore } from '../../core/platform/alerts/overlayStore';
 import { initialSelections } from '../estimatorRules';
 import { PricingForm } from './PricingForm';
 
 const reachability: { listeners: ((reachable: boolean) => void)[]; now: boolean } = { listeners: [], now: true };
-jest.mock('../../core/platform/connectivity', () => ({
+jest.mock('../../core/platform/connectivity/connectivity', () => ({
   connectivity: {
     subscribe(listener: (reachable: boolean) => void) {
       reachability.listeners.push(listener);

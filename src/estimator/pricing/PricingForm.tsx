@@ -1,8 +1,8 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
+import { alerts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { contactStore, locationStore, sessionStore } from '../../core/store';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { initialSelections } from '../estimatorRules';
 import { PricingForm } from './PricingForm';
 
-jest.mock('../../core/platform/connectivity', () => ({
+jest.mock('../../core/platform/connectivity/connectivity', () => ({
   connectivity: {
     subscribe(listener: (reachable: boolean) => void) {
       listener(true);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toasts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
+import { toasts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import { ScreenHeader, flow, flowCell } from '../../core/ui';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { alerts, toasts } from '../../core/platform/alerts';
-import { backKey } from '../../core/platform/backKey';
-import { connectivity } from '../../core/platform/connectivity';
-import { documentPicker } from '../../core/platform/documentPicker';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
+import { backKey } from '../../core/platform/backKey/backKey';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
+import { documentPicker } from '../../core/platform/documents/documentPicker';
 import { Endpoints } from '../../core/http';
 import type { PageProps, ScreenSelection } from '../types';
 import { ReductionPage1, ReductionPage2, ReductionPage3, ReductionPage4, ReductionPage5 } from './index';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { alerts, toasts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
-import { documentPicker } from '../../core/platform/documentPicker';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
+import { documentPicker } from '../../core/platform/documents/documentPicker';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';

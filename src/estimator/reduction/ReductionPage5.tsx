@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { centsText, toCents } from '../../core/money';
 import { Endpoints, isRecord, multipartPostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { AppColor, AppStrings, Spacing } from '../../core/theme';

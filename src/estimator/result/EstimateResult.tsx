@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { groupedForm } from '../../core/money';
-import { alerts, toasts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';

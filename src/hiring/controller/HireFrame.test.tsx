@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { resetClock, setClock } from '../../core/clock';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import type { HireController, HireState } from '../types';
 import { HireFrame } from './HireFrame';
 import { useHireController } from './useHireController';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import * as rules from '../hireRules';
 import type { HireController, HireOperations, HireState } from '../types';
 

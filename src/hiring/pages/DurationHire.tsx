@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { now } from '../../core/clock';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { Shielded } from '../../core/ui/Shielded';

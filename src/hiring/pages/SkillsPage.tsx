@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { alerts, type AlertButton } from '../../core/platform/alerts';
-import { backKey } from '../../core/platform/backKey';
-import { overlayStore } from '../../core/platform/overlayStore';
+import { alerts, type AlertButton } from '../../core/platform/alerts/alerts';
+import { backKey } from '../../core/platform/backKey/backKey';
+import { overlayStore } from '../../core/platform/alerts/overlayStore';
 import { initialHireSelections } from '../hireRules';
 import { StaffingRequestForm } from './StaffingRequestForm';
 
@@ -17,7 +17,7 @@ const report = (reachable: boolean | null) =>
     reachability.now = reachable;
     reachability.listeners.forEach((l) => l(reachable));
   });
-jest.mock('../../core/platform/connectivity', () => ({
+jest.mock('../../core/platform/connectivity/connectivity', () => ({
   connectivity: {
     subscribe(listener: (reachable: boolean | null) => void) {
       reachability.listeners.push(listener);

@@ -1,9 +1,9 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Endpoints, postJson } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
-import type { Reachability } from '../../core/platform/connectivity';
+import { alerts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
+import type { Reachability } from '../../core/platform/connectivity/connectivity';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { contactStore, locationStore, sessionStore } from '../../core/store';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { alerts, toasts } from '../../core/platform/alerts';
-import { useBackHandler } from '../../core/platform/backKey';
+import { alerts, toasts } from '../../core/platform/alerts/alerts';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';

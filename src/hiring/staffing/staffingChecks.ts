@@ -1,4 +1,4 @@
-import type { Reachability } from '../../core/platform/connectivity';
+import type { Reachability } from '../../core/platform/connectivity/connectivity';
 import { AppStrings } from '../../core/theme/AppStrings';
 import { INVALID_PHONE, isPhoneNumber, MISSING_COMMENTS } from '../../core/validation';
 

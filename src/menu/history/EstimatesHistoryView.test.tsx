@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { backKey } from '../../core/platform/backKey';
-import type { PdfViewProps } from '../../core/platform/pdfViewCore';
+import { backKey } from '../../core/platform/backKey/backKey';
+import type { PdfViewProps } from '../../core/platform/documents/pdfViewCore';
 import { EstimatesHistoryView } from './EstimatesHistoryView';
 
 // The native PDF view stands in as a record of what it was given.
 const mockPdf: { props?: PdfViewProps } = {};
-jest.mock('../../core/platform/pdfView', () => ({
+jest.mock('../../core/platform/documents/pdfView', () => ({
   PdfView: (props: PdfViewProps) => {
     mockPdf.props = props;
     return null;

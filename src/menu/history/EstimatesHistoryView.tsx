@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from 'react-native';
 import { Endpoints, simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';

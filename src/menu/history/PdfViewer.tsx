@@ -10,9 +10,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCloseOnBack } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { PdfView } from '../../core/platform/pdfView';
+import { PdfView } from '../../core/platform/documents/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
 import { modalBackKey, useFocusReturn } from '../../core/ui';
 import { canZoomIn, canZoomOut, documentSize, viewerLabel, type ViewerAction, type ViewerState } from './historyRules';

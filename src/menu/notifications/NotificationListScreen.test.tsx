@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { backKey } from '../../core/platform/backKey';
+import { backKey } from '../../core/platform/backKey/backKey';
 import { NotificationListScreen } from './NotificationListScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getParam: jest.fn() };

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { places, type PlacePrediction } from '../../core/platform/places';
+import { places, type PlacePrediction } from '../../core/platform/places/places';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { placeMainText } from './settingsRules';
 

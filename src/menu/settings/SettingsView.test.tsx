@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { backKey } from '../../core/platform/backKey';
+import { backKey } from '../../core/platform/backKey/backKey';
 import { store } from '../../core/store';
 import { SettingsView } from './SettingsView';
 
 const mockAutocomplete = jest.fn(async (_input: string) => [] as unknown[]);
-jest.mock('../../core/platform/places', () => ({
+jest.mock('../../core/platform/places/places', () => ({
   places: { autocomplete: (input: string) => mockAutocomplete(input) },
 }));
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Endpoints, simplePostCall } from '../../core/http';
-import { useCloseOnBack } from '../../core/platform/backKey';
+import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import type { PlacePrediction } from '../../core/platform/places';
+import type { PlacePrediction } from '../../core/platform/places/places';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, arrowsMoveOnly, flow, flowCell, focusFirstIn, useFocusReturn } from '../../core/ui';

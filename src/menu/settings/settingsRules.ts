@@ -1,4 +1,4 @@
-import type { PlacePrediction } from '../../core/platform/places';
+import type { PlacePrediction } from '../../core/platform/places/places';
 import type { LocationEntry } from '../../core/store';
 
 export interface CurrencyRow {

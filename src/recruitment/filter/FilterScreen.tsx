@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
-import { useBackHandler } from '../../core/platform/backKey';
+import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { ScreenHeader } from '../../core/ui';

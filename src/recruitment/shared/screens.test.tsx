@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { alerts } from '../../core/platform/alerts';
+import { alerts } from '../../core/platform/alerts/alerts';
 
 // The screens reach navigation only through this hook: a stand-in records where they go.
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), params: {} as Record<string, unknown> };

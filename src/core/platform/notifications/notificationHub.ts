@@ -1,11 +1,11 @@
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
-import { log } from './log';
-import { appOS } from './os';
-import { createKeyedEmitter } from '../emitter';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
+import { log } from '../log';
+import { appOS } from '../os';
+import { createKeyedEmitter } from '../../emitter';
 import type { HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHubCore';
-import { adapter } from './services';
-import { deviceStore } from '../store';
+import { adapter } from '../services';
+import { deviceStore } from '../../store';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;

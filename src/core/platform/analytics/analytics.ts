@@ -1,6 +1,6 @@
 import type { Analytics } from './analyticsCore';
-import { log } from './log';
-import { adapter } from './services';
+import { log } from '../log';
+import { adapter } from '../services';
 
 export type * from './analyticsCore';
 

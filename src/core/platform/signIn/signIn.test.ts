@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import * as WebBrowser from 'expo-web-browser';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import {
   codeFromRedirect,
   createPkce,

@@ -1,5 +1,5 @@
 import { places } from './places';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 it('asks with exactly input, key and language "en", and hands back the predictions', async () => {
   const prediction = { description: 'Pune, India', place_id: 'p1', structured_formatting: { main_text: 'Pune' } };

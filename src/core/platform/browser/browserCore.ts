@@ -1,5 +1,5 @@
-import { settings } from '../settings';
-import { log } from './log';
+import { settings } from '../../settings';
+import { log } from '../log';
 
 export interface Browser {
   open(url: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { createEmitter } from '../emitter';
+import { createEmitter } from '../../emitter';
 
 // In-page alerts and toasts, for platforms whose system has none (web).
 export interface AlertButton {

@@ -2,7 +2,7 @@
 // the connection string. Plain TypeScript without React Native, so the sandbox's own tests run
 // the same requests against its stand-in hub.
 
-import { nowMs } from '../clock';
+import { nowMs } from '../../clock';
 
 export const HUB_API_VERSION = '2020-06';
 /** How long one signature is good for. */

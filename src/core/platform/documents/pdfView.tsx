@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type PdfComponent from 'react-native-pdf';
-import { AppColor, AppFonts, Spacing } from '../theme';
-import { browser } from './browser';
-import { log } from './log';
+import { AppColor, AppFonts, Spacing } from '../../theme';
+import { browser } from '../browser/browser';
+import { log } from '../log';
 import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
 export type { PdfViewProps };

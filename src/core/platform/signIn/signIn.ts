@@ -1,10 +1,10 @@
-import { timedFetch } from '../http/request';
+import { timedFetch } from '../../http/request';
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { settings } from '../settings';
-import { log } from './log';
-import { appOS } from './os';
-import { adapter } from './services';
+import { settings } from '../../settings';
+import { log } from '../log';
+import { appOS } from '../os';
+import { adapter } from '../services';
 import {
   codeFromRedirect,
   createPkce,

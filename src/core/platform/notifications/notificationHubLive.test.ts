@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { androidRegistration } from '../push/registration';
-import { settings } from '../settings';
+import { androidRegistration } from '../../push/registration';
+import { settings } from '../../settings';
 
 // expo-notifications at its module boundary; the hub answered by a small fake of its REST API.
 const mockOs = { value: 'android' as 'android' | 'ios' };
-jest.mock('./os', () => ({
+jest.mock('../os', () => ({
   get appOS() {
     return mockOs.value;
   },

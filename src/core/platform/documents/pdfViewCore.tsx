@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, Spacing } from '../theme';
-import { openableAddress } from './browserCore';
+import { AppColor, AppFonts, Spacing } from '../../theme';
+import { openableAddress } from '../browser/browserCore';
 
 export interface PdfViewProps {
   /** The document's address; only web addresses are loaded (https alone in a release build). */

@@ -1,5 +1,5 @@
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
 
 export interface PlacePrediction {
   description: string;

@@ -6,7 +6,7 @@ import {
   firebaseProblems,
   googleUrlScheme,
   releaseProblems,
-} from '../../../app.config';
+} from '../../../../app.config';
 import { CHANNEL_ID } from './notificationHubLive';
 
 // Firebase files as a build would read them, by path.

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import type * as ApplicationModule from 'expo-application';
 import type * as InAppUpdatesModule from 'expo-in-app-updates';
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
-import { device } from './device';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
+import { device } from '../device';
 import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheckCore';
 
 // The stores themselves: Apple's lookup service for iPhones, in the store of the app's country;

@@ -1,7 +1,7 @@
 import React, { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { timedExchange } from '../http/request';
-import { AppColor } from '../theme';
+import { timedExchange } from '../../http/request';
+import { AppColor } from '../../theme';
 import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
 export type { PdfViewProps };

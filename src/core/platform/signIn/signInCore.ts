@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import { secureRandom } from './secureRandom';
 import { base64Url } from './secureRandomCore';
 

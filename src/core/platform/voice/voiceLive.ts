@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import type * as TwilioVoice from '@twilio/voice-react-native-sdk';
-import { createKeyedEmitter } from '../emitter';
-import { log } from './log';
-import { permissions } from './permissions';
+import { createKeyedEmitter } from '../../emitter';
+import { log } from '../log';
+import { permissions } from '../permissions/permissions';
 import type { VoiceClient, VoiceEvent } from './voiceCore';
 
 // The voice vendor's React Native SDK behind the app's voice client. The SDK takes the token

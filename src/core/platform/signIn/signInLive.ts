@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import type * as GoogleModule from '@react-native-google-signin/google-signin';
 import type * as AppleModule from 'expo-apple-authentication';
 import type * as WebBrowserModule from 'expo-web-browser';
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
 import {
   codeFromRedirect,
   createPkce,

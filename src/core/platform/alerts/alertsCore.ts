@@ -1,5 +1,5 @@
 import { overlayStore, type AlertButton } from './overlayStore';
-import { isIOS } from './os';
+import { isIOS } from '../os';
 
 export type { AlertButton };
 

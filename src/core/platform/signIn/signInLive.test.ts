@@ -1,6 +1,6 @@
 import { base64Url } from './secureRandomCore';
 import { secureRandom } from './secureRandom.web';
-import { settings } from '../settings';
+import { settings } from '../../settings';
 
 // The SDKs at their module boundary: what each hands back, and what the app keeps and sends.
 const mockGoogle = {

@@ -1,10 +1,10 @@
 import type * as ExpoNotifications from './expoNotifications';
-import { createKeyedEmitter } from '../emitter';
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
-import { deviceStore } from '../store';
+import { createKeyedEmitter } from '../../emitter';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
+import { deviceStore } from '../../store';
 import { registerWithHub, type HubFetch, type HubRegistration } from './hubRest';
-import { log } from './log';
+import { log } from '../log';
 import type {
   AndroidHubRegistration,
   HubEvent,
@@ -12,7 +12,7 @@ import type {
   PushEntryPoints,
   PushMessage,
 } from './notificationHubCore';
-import { appOS } from './os';
+import { appOS } from '../os';
 
 // Phones: the system's push service through expo-notifications (permission, device token, the
 // foreground and tray events), and the device's registration with the notification hub by the

@@ -1,5 +1,5 @@
 import type { AppUpdates } from './appUpdates';
-import { log } from './log';
+import { log } from '../log';
 
 export type { AppUpdates } from './appUpdates';
 

@@ -1,4 +1,4 @@
-import type { PhoneOS } from '../settings';
+import type { PhoneOS } from '../../settings';
 
 // The store's word on the installed version, as both adapters (the sandbox's stand-in stores in
 // versionCheck.ts, the real ones in versionCheckLive.ts) give it.

@@ -1,8 +1,8 @@
-import { timedFetch } from '../http/request';
-import { settings } from '../settings';
-import { createKeyedEmitter } from '../emitter';
-import { log } from './log';
-import { adapter } from './services';
+import { timedFetch } from '../../http/request';
+import { settings } from '../../settings';
+import { createKeyedEmitter } from '../../emitter';
+import { log } from '../log';
+import { adapter } from '../services';
 import type { VoiceClient, VoiceEvent } from './voiceCore';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { RequestTimeoutError } from '../http/request';
-import { settings } from '../settings';
+import { RequestTimeoutError } from '../../http/request';
+import { settings } from '../../settings';
 import { PdfView, countPdfPages, pdfPageSize, viewerZoom } from './pdfView.web';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

@@ -1,8 +1,8 @@
-import { timedFetch } from '../http/request';
-import { settings, type PhoneOS } from '../settings';
-import { device } from './device';
-import { appOS } from './os';
-import { adapter } from './services';
+import { timedFetch } from '../../http/request';
+import { settings, type PhoneOS } from '../../settings';
+import { device } from '../device';
+import { appOS } from '../os';
+import { adapter } from '../services';
 import { isStorePage, type VersionCheck, type VersionStatus } from './versionCheckCore';
 
 export type * from './versionCheckCore';
