@@ -5,6 +5,7 @@ import {
   simpleGetCall,
   simplePostCall,
   timedExchange,
+  timedFetch,
 } from './request';
 import { settings } from '../settings';
 
@@ -69,6 +70,57 @@ describe('a request that never answers', () => {
     caller.abort();
     expect(await outcome).not.toBeInstanceOf(RequestTimeoutError);
     expect(aborted).toEqual(['http://s/doc']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+// An answer whose headers come at once and whose body then arrives in `pieces`, one every
+// `gapMs`, and after that either ends or stops without ending (`stalls`).
+function tricklingServer(pieces: string[], gapMs: number, stalls: boolean) {
+  global.fetch = jest.fn(async (_address: string, init?: RequestInit) => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const body = new ReadableStream<Uint8Array>({
+      start(sink) {
+        init?.signal?.addEventListener('abort', () => {
+          timers.forEach(clearTimeout);
+          sink.error(new Error('aborted'));
+        });
+        pieces.forEach((piece, i) => {
+          const send = () => {
+            sink.enqueue(new TextEncoder().encode(piece));
+            if (i === pieces.length - 1 && !stalls) sink.close();
+          };
+          timers.push(setTimeout(send, gapMs * (i + 1)));
+        });
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  }) as unknown as typeof fetch;
+}
+
+describe('the time-out counts silence, over the headers and the whole body', () => {
+  // The streams settle through the real microtask queue; only the clock is fake.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const slow = ['{"status"', ':', '200', '}'];
+  it.each([
+    ['simplePostCall', () => simplePostCall('http://s/post', '{}')],
+    ['timedFetch, read by the caller', async () => (await timedFetch('http://s/raw')).json()],
+    ['timedExchange', () => timedExchange('http://s/doc', {}, (response) => response.json())],
+  ])('%s: a body still coming after several time-outs arrives; one that goes quiet fails', async (_name, call) => {
+    const gap = settings.requestTimeoutMs - 1;
+    tricklingServer(slow, gap, false);
+    const done = call();
+    await jest.advanceTimersByTimeAsync(gap * slow.length);
+    await expect(done).resolves.toEqual({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+
+    tricklingServer(slow.slice(0, 2), gap, true);
+    const stalled = call().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(gap * 2 + settings.requestTimeoutMs - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await stalled).toBeInstanceOf(RequestTimeoutError);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

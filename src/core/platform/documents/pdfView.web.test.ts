@@ -67,4 +67,44 @@ describe('the document request', () => {
     expect(aborted).toHaveBeenCalledTimes(1);
     expect(onLoadComplete).not.toHaveBeenCalled();
   });
+
+  it('a download that keeps coming is never cut; the pages show once it has all arrived', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const gap = settings.requestTimeoutMs - 1;
+    const pdf = '%PDF-1.3\n3 0 obj << /Type /Page /MediaBox [0 0 612 792] >>\n4 0 obj << /Type /Page >>\n%%EOF';
+    const pieces = [pdf.slice(0, 20), pdf.slice(20, 50), pdf.slice(50)];
+    global.fetch = jest.fn(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(sink) {
+          pieces.forEach((piece, i) =>
+            setTimeout(
+              () => {
+                sink.enqueue(bytes(piece));
+                if (i === pieces.length - 1) sink.close();
+              },
+              gap * (i + 1),
+            ),
+          );
+        },
+      });
+      return new Response(body, { status: 200 });
+    }) as unknown as typeof fetch;
+    URL.createObjectURL = jest.fn(() => 'blob:document');
+    URL.revokeObjectURL = jest.fn();
+    const onError = jest.fn();
+    const onLoadComplete = jest.fn();
+    await render(
+      createElement(PdfView, {
+        uri: 'https://site.example/q.pdf',
+        scale: 1,
+        width: 300,
+        height: 500,
+        onError,
+        onLoadComplete,
+      }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(gap * pieces.length));
+    expect(onError).not.toHaveBeenCalled();
+    expect(onLoadComplete).toHaveBeenCalledWith(2);
+  });
 });

@@ -73,7 +73,8 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
     let objectUrl: string | undefined;
     void (async () => {
       try {
-        // Through the request time-out: a server that never answers ends in the error state.
+        // Through the request time-out, which counts silence: a server that stops sending ends in
+        // the error state, a slow one that keeps sending is waited for.
         const bytes = await timedExchange(uri, { signal: controller.signal }, async (response) => {
           if (!response.ok) throw new Error(`HTTP ${response.status}`);
           return new Uint8Array(await response.arrayBuffer());
