@@ -138,9 +138,13 @@ describe('the console answers only this computer and its own page', () => {
   const flag = async () =>
     (await s.site.inject(jsonPost('/wp-json/appcostcalculation/settings', {}))).json().isiOSPlatformEnabled;
 
-  test('from loopback without an Origin, and from its own page', async () => {
-    assert.equal((await get('/console')).statusCode, 200);
-    assert.equal((await get('/console/api/state')).statusCode, 200);
+  test('from loopback without an Origin, and from its own page, never inside a frame', async () => {
+    for (const url of ['/console', '/console/api/state']) {
+      const r = await get(url);
+      assert.equal(r.statusCode, 200, url);
+      assert.equal(r.headers['x-frame-options'], 'DENY', url);
+      assert.equal(r.headers['content-security-policy'], "frame-ancestors 'none'", url);
+    }
     const own = await post(
       s.outside,
       '/console/api/store',

@@ -54,7 +54,10 @@ export function consoleAllowed(req: IncomingMessage): boolean {
 export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: ConsoleParts): void {
   const { db, bus } = deps;
   app.addHook('onRequest', (req, reply, done) => {
-    if (!isConsoleRequest(req) || consoleAllowed(req.raw)) return done();
+    if (!isConsoleRequest(req)) return done();
+    // No page may frame the console: its buttons would be clicked through a transparent frame.
+    void reply.header('Content-Security-Policy', "frame-ancestors 'none'").header('X-Frame-Options', 'DENY');
+    if (consoleAllowed(req.raw)) return done();
     void reply.status(403).send({ ok: false, error: 'The console answers only on this computer, to its own page' });
   });
   const html = readFileSync(new URL('./console.html', import.meta.url), 'utf8');
