@@ -114,12 +114,25 @@ export function normalPath(url: string): string {
   return `/${segments.join('/')}`.toLowerCase();
 }
 
+// What broke a request, kept for the log line of its 5xx answer.
+const faults = new WeakMap<IncomingMessage, unknown>();
+
+/** Notes the error behind a request's 5xx answer, which the service then logs. */
+export function noteFault(req: FastifyRequest, err: unknown): void {
+  faults.set(req.raw, err);
+}
+
+const faultText = (err: unknown) =>
+  err instanceof Error ? (err.stack ?? err.message) : err === undefined ? 'no error noted' : String(err);
+
 export const defaultLog = (line: string) => {
   if (process.env.SANDBOX_QUIET !== '1') console.log(line);
 };
 
 export function buildApp(opts: AppOptions): FastifyInstance {
   const log = opts.log ?? defaultLog;
+  // A 5xx is always written down, quiet or not: it is a fault of the sandbox that somebody must see.
+  const faultLog = opts.log ?? ((line: string) => console.error(line));
   const app = Fastify({ logger: false, bodyLimit: opts.bodyLimit ?? 1024 * 1024 });
 
   // The web build runs on another port: its origins get CORS answers, other pages are refused.
@@ -142,14 +155,16 @@ export function buildApp(opts: AppOptions): FastifyInstance {
 
   app.addHook('onResponse', (req, reply, done) => {
     log(`[${opts.name}] ${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    if (reply.statusCode >= 500)
+      faultLog(`[${opts.name}] ${req.method} ${req.url} answered ${reply.statusCode}: ${faultText(faults.get(req.raw))}`);
     done();
   });
 
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req: FastifyRequest, reply: FastifyReply) => {
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, req: FastifyRequest, reply: FastifyReply) => {
     const code =
       typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     const message = code === 500 ? 'Internal error' : err.message || 'Bad request';
-    if (code === 500) log(`[${opts.name}] error: ${err.message ?? String(err)}`);
+    if (code >= 500) noteFault(req, err);
     void reply.status(code).send(opts.failure(message, code));
   });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { registerStaffing } from '../src/staffing/index';
+import { staffingPost } from '../src/staffing/http';
+import { buildApp } from '../src/http';
 import { makeApp, post } from './staffing.harness';
 
 const J = '/api/JobPosts/';
@@ -393,6 +395,51 @@ describe('notifications', () => {
 });
 
 describe('bad requests', () => {
+  it('a company identifier of the wrong type gets 400 and a Message at each route that checks it', async () => {
+    const { app } = staffing();
+    const routes: [string, 'CompanyId' | 'CompanyID'][] = [
+      ['SaveClientDetails', 'CompanyId'],
+      ['GetAppUserContactNo', 'CompanyId'],
+      ['UpdateAppUserContact/', 'CompanyId'],
+      ['GetListOfAllCandidates', 'CompanyId'],
+      ['GetListOfAllCitiesAndSizeRange', 'CompanyId'],
+      ['BookTimeSlotsByCandidates', 'CompanyId'],
+      ['SaveCandidateFeedback', 'CompanyId'],
+      ['GetListOfAllSkillsAndJobTitles', 'CompanyID'],
+      ['CostCalculationForStaffing', 'CompanyID'],
+      ['GetAllNotifications', 'CompanyID'],
+    ];
+    for (const [path, key] of routes) {
+      for (const value of [{ toString: 1 }, [3]]) {
+        const body = { userid: PRIYA, emailid: PRIYA, LoggedIn: true, [key]: value };
+        const res = await post(app, `${J}${path}`, body);
+        assert.deepEqual(
+          [path, value, res.status, res.json],
+          [path, value, 400, { IsCallSuccessful: false, Message: `${key} must be a text.` }],
+        );
+      }
+    }
+  });
+
+  it('a fault of the service answers 500 in its failure form and is logged, even when quiet', async () => {
+    const lines: string[] = [];
+    const app = buildApp({
+      name: 'staffing',
+      failure: (Message) => ({ IsCallSuccessful: false, Message }),
+      log: (l) => lines.push(l),
+    });
+    staffingPost(app, `${J}Broken`, () => {
+      throw new Error('the table is gone');
+    });
+    const res = await post(app, `${J}Broken`, {});
+    assert.equal(res.status, 500);
+    assert.equal(res.json.IsCallSuccessful, false);
+    assert.ok(
+      lines.some((l) => l.includes(`POST ${J}Broken answered 500: Error: the table is gone`)),
+      lines.join('\n'),
+    );
+  });
+
   const cases: [string, string, string][] = [
     ['not JSON', 'SaveClientDetails', 'userid=a'],
     ['an empty body', 'GetAllNotifications', ''],

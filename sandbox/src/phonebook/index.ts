@@ -2,6 +2,7 @@ import type { Db as SqlDb } from '../db';
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
+import { noteFault } from '../http';
 import { BadInput, flag, fullNumber, parseBody, requiredText, text, wholeNumber, type Body } from '../staffing/body';
 import { ensurePhonebookTables, seedConversations } from './store';
 import { issueVoiceToken } from './voiceToken';
@@ -39,7 +40,7 @@ function phonebookPost(
           .code(400)
           .type('application/json')
           .send(JSON.stringify(fail(err.message)));
-      req.log.error({ err }, 'phone-book handler failed');
+      noteFault(req, err);
       return reply
         .code(500)
         .type('application/json')

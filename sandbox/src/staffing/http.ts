@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BadInput, parseBody, type Body } from './body';
+import { noteFault } from '../http';
+import { BadInput, parseBody, text, type Body } from './body';
 
 /** Refusal for a well-formed request the service will not carry out (slot taken, unknown candidate). */
 export class Refusal extends Error {}
@@ -21,7 +22,7 @@ export function staffingPost(
     } catch (err) {
       if (err instanceof BadInput) return reply.code(400).send(failure(err.message));
       if (err instanceof Refusal) return failure(err.message);
-      req.log.error({ err }, 'staffing handler failed');
+      noteFault(req, err);
       return reply.code(500).send(failure('Something went wrong on our side. Please try again.'));
     }
   });
@@ -29,7 +30,6 @@ export function staffingPost(
 
 /** The firm's company identifier, "3", as the app sends it under `CompanyId` or `CompanyID`. */
 export function checkCompany(body: Body, key: 'CompanyId' | 'CompanyID'): void {
-  const v = body[key];
-  if (v === undefined || v === null) throw new BadInput(`${key} is required.`);
-  if (String(v).trim() !== '3') throw new Refusal('Unknown company.');
+  // A text or a number; an object or an array is a mistyped field, not another company.
+  if (text(body, key, { required: true, max: 20 })!.trim() !== '3') throw new Refusal('Unknown company.');
 }
