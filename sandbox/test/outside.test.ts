@@ -129,11 +129,16 @@ test('Apple gives the e-mail only on the first authorisation of an account', asy
 });
 
 test('notification hub: registration, then a feedback request reaches the device in the form the app parses', async () => {
-  const reg = (await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json();
+  const installationId = 'device-Qm7tY2kP9xW4rZ1vB8nL3c';
+  const reg = (await post('/hub/register', { platform: 'android', installationId })).json();
   assert.equal(
-    (await post('/hub/register', { platform: 'android', installationId: 'inst-1' })).json().registrationId,
+    (await post('/hub/register', { platform: 'android', installationId })).json().registrationId,
     reg.registrationId,
   );
+  // An id one could guess gets no registration, and the console never lists the id itself.
+  for (const weak of ['device-k3j9x0qa', 'inst-1'])
+    assert.equal((await post('/hub/register', { platform: 'android', installationId: weak })).statusCode, 400, weak);
+  assert.doesNotMatch((await get('/console/api/state')).body, /Qm7tY2kP9xW4rZ1vB8nL3c/);
 
   const sent = await post('/console/api/push', {
     registrationId: reg.registrationId,
@@ -165,7 +170,9 @@ test('notification hub: registration, then a feedback request reaches the device
 });
 
 test('a device that starts listening learns the newest message id, however many wait', async () => {
-  const { registrationId } = (await post('/hub/register', { platform: 'android', installationId: 'inst-many' })).json();
+  const { registrationId } = (
+    await post('/hub/register', { platform: 'android', installationId: 'device-many0000000000000000000' })
+  ).json();
   const ids: number[] = [];
   for (let i = 1; i <= maxPending + 10; i++) ids.push(s.push.send(registrationId, `Reminder ${i}`, true)!.id);
   const got = (await get(`/hub/messages?registrationId=${registrationId}&after=0&wait=0`)).json();
@@ -252,7 +259,7 @@ test('the console switches the platform flag that the site settings report', asy
 });
 
 test('the console names the user signed in on a registered device', async () => {
-  const { registrationId } = (await post('/hub/register', { platform: 'ios', deviceToken: 'apns-token-1' })).json();
+  const { registrationId } = (await post('/hub/register', { platform: 'ios', deviceToken: '4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c' })).json();
   const signin = {
     userid: 'signed.in@example.com',
     UserName: 'Signed In',

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db as SqlDb } from '../db';
 import type { SandboxDeps } from '../deps';
 import { kvGet, kvSet } from '../db';
@@ -237,7 +237,12 @@ export function registerPush(app: FastifyInstance, deps: SandboxDeps, hub: PushH
     const platform = str(body, 'platform', 20);
     if (platform !== 'android' && platform !== 'ios')
       return reply.status(400).send({ error: 'platform must be android or ios', status: 400 });
-    const installation = str(body, 'installationId', 200) ?? str(body, 'deviceToken', 400) ?? null;
+    const presented = str(body, 'installationId', 200) ?? str(body, 'deviceToken', 400) ?? null;
+    // Whoever presents an installation's id gets its registration, so an id one could guess (the
+    // old eight letters of Math.random) is refused, and only a digest of it is kept and listed.
+    if (presented !== null && !/^(?:device-)?[A-Za-z0-9_-]{22,}$/.test(presented))
+      return reply.status(400).send({ error: 'installationId must be at least 128 random bits', status: 400 });
+    const installation = presented === null ? null : createHash('sha256').update(presented).digest('hex');
     const email = str(body, 'userEmail', 200) ?? null;
     const now = new Date().toISOString();
     const existing = installation

@@ -6,6 +6,8 @@ import { createKeyedEmitter } from '../../emitter';
 import type { HubEvent, NotificationHub, PushEntryPoints, PushMessage } from './notificationHubCore';
 import { adapter } from '../services';
 import { deviceStore } from '../../store';
+import { secureRandom } from '../signIn/secureRandom';
+import { base64Url } from '../signIn/secureRandomCore';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
@@ -20,16 +22,20 @@ const events = createKeyedEmitter<HubEvent, [payload: unknown]>();
 const emit = events.emit;
 
 let installationId: Promise<string> | null = null;
+// The id is all the hub asks for a registration, so nobody may guess it: 128 bits from the
+// cryptographic source. An id saved by an older build in a guessable form is replaced.
+const STRONG_ID = /^device-[A-Za-z0-9_-]{22,}$/;
+const newId = () => `device-${base64Url(secureRandom.bytes(16))}`;
 /** One id per installation: made on the first start and read from the local store after it. */
 function deviceId(): Promise<string> {
   installationId ??= deviceStore.read('sandboxDeviceId').then(
     async (saved) => {
-      if (saved) return saved;
-      const made = `device-${Math.random().toString(36).slice(2, 10)}`;
+      if (saved && STRONG_ID.test(saved)) return saved;
+      const made = newId();
       await deviceStore.write('sandboxDeviceId', made).catch((error) => log('hub: device id not saved', error));
       return made;
     },
-    () => `device-${Math.random().toString(36).slice(2, 10)}`,
+    () => newId(),
   );
   return installationId;
 }
