@@ -62,6 +62,14 @@ describe('the debug log', () => {
     ['single and typographic quotes', "can't find 'Maya' or \u201cArjun\u201d", "can't find [quoted] or [quoted]"],
     ['a name in plain words', 'interview with Maya Fernandes failed', 'interview with [name] failed'],
     ['a name with accents', 'booking for José Álvarez refused', 'booking for [name] refused'],
+    [
+      'a percent-encoded address',
+      'GET /api/x?email=first.last%40example.com failed',
+      'GET /api/x?email=[email] failed',
+    ],
+    ['a name in capitals', 'no booking for MAYA FERNANDES today', 'no booking for [name] today'],
+    ['a name in other letters', 'chat with Łukasz Żółw closed', 'chat with [name] closed'],
+    ['a token of 23 characters', 'key AIzaSyD3x9kQ7mB2vT8wLp4 refused', 'key [token] refused'],
     ['an ordinary error keeps its words', 'Network request failed', 'Network request failed'],
   ])('masks %s', (_, message, masked) => {
     expect(maskText(message)).toBe(masked);

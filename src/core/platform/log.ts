@@ -45,12 +45,14 @@ export function maskText(text: string): string {
       // Quoted texts are values someone typed or a service sent ("name":"Maya Fernandes").
       .replace(/"[^"\n]*"|\u201c[^\u201d\n]*\u201d/g, '[quoted]')
       .replace(/(^|[^\w])'[^'\n]*'/g, '$1[quoted]')
-      .replace(/[^\s@"'<>]+@[^\s@"'<>]+/g, '[email]')
+      // An address as written or as it stands in a query ("first.last%40example.com").
+      .replace(/[^\s@"'<>=&?/:;,()]+(?:@|%40)[^\s@"'<>=&?/;,()]+/gi, '[email]')
       .replace(/\b(?:eyJ|ya29\.)[\w.-]+/g, '[token]')
-      .replace(/[A-Za-z0-9_-]{24,}/g, '[token]')
+      // Long runs are tokens; shorter ones too when they mix letters and digits, as keys do.
+      .replace(/[A-Za-z0-9_-]{24,}|(?=[\w-]*\d)(?=[\w-]*[A-Za-z])[A-Za-z0-9_-]{16,}/g, '[token]')
       .replace(/\+?\d[\d\s-]{2,}\d/g, '[digits]')
-      // Two or more capitalised words in a row read as a person's name.
-      .replace(/[A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+(?:[ '-][A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+)+/g, '[name]')
+      // Two or more capitalised words in a row read as a person's name, in any alphabet and in capitals.
+      .replace(/(?:\p{Lu}\p{Ll}+|\p{Lu}{2,})(?:[ '-](?:\p{Lu}\p{Ll}+|\p{Lu}{2,}))+/gu, '[name]')
   );
 }
 
