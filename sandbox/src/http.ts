@@ -156,7 +156,9 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   app.addHook('onResponse', (req, reply, done) => {
     log(`[${opts.name}] ${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     if (reply.statusCode >= 500)
-      faultLog(`[${opts.name}] ${req.method} ${req.url} answered ${reply.statusCode}: ${faultText(faults.get(req.raw))}`);
+      faultLog(
+        `[${opts.name}] ${req.method} ${req.url} answered ${reply.statusCode}: ${faultText(faults.get(req.raw))}`,
+      );
     done();
   });
 

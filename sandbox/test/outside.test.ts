@@ -259,7 +259,12 @@ test('the console switches the platform flag that the site settings report', asy
 });
 
 test('the console names the user signed in on a registered device', async () => {
-  const { registrationId } = (await post('/hub/register', { platform: 'ios', deviceToken: '4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c' })).json();
+  const { registrationId } = (
+    await post('/hub/register', {
+      platform: 'ios',
+      deviceToken: '4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c4f1c',
+    })
+  ).json();
   const signin = {
     userid: 'signed.in@example.com',
     UserName: 'Signed In',
