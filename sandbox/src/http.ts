@@ -125,6 +125,49 @@ export function noteFault(req: FastifyRequest, err: unknown): void {
 const faultText = (err: unknown) =>
   err instanceof Error ? (err.stack ?? err.message) : err === undefined ? 'no error noted' : String(err);
 
+/** How much of a body over the limit is still read (and dropped) so that its sender hears the 413. */
+export const DRAIN_LIMIT = 16 * 1024 * 1024;
+const TOO_LARGE: unique symbol = Symbol('body over the limit');
+const tooLarge = () => Object.assign(new Error('Request body is too large'), { statusCode: 413 });
+
+/**
+ * Reads a body as UTF-8 text up to `limit` bytes. A longer one is read on and dropped, up to
+ * DRAIN_LIMIT, and stands as TOO_LARGE: a server that answers while the client is still sending and
+ * then closes leaves Node's fetch with EPIPE instead of the answer. Beyond DRAIN_LIMIT it gives up.
+ */
+function readText(
+  declared: string | undefined,
+  payload: NodeJS.ReadableStream,
+  limit: number,
+  done: (err: Error | null, body?: unknown) => void,
+): void {
+  if (Number(declared) > DRAIN_LIMIT) return done(tooLarge());
+  let chunks: Buffer[] = [];
+  let size = 0;
+  let finished = false;
+  const finish = (err: Error | null, body?: unknown) => {
+    if (finished) return;
+    finished = true;
+    payload.removeListener('data', onData);
+    done(err, body);
+  };
+  const onData = (chunk: Buffer | string) => {
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+    size += bytes.length;
+    if (size > DRAIN_LIMIT) return finish(tooLarge());
+    if (size > limit) {
+      chunks = [];
+      return;
+    }
+    chunks.push(bytes);
+    // Many tiny chunks would each keep a buffer: join them as they pile up.
+    if (chunks.length > 256) chunks = [Buffer.concat(chunks)];
+  };
+  payload.on('data', onData);
+  payload.on('end', () => finish(null, size > limit ? TOO_LARGE : Buffer.concat(chunks).toString('utf8')));
+  payload.on('error', (err: Error) => finish(err));
+}
+
 export const defaultLog = (line: string) => {
   if (process.env.SANDBOX_QUIET !== '1') console.log(line);
 };
@@ -151,7 +194,14 @@ export function buildApp(opts: AppOptions): FastifyInstance {
   // Every body arrives as text: a route reads JSON itself and answers its own failure form,
   // so a broken body can never become a framework error page.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  const limit = opts.bodyLimit ?? 1024 * 1024;
+  app.addContentTypeParser('*', (req, payload, done) => readText(req.headers['content-length'], payload, limit, done));
+  // A body over the limit was read through (see readText): it gets the 413 on a connection that stays
+  // usable, where answering before reading would close it under a client still sending.
+  app.addHook('preValidation', (req, reply, done) => {
+    if (req.body !== TOO_LARGE) return done();
+    void reply.status(413).send(opts.failure('Request body is too large', 413));
+  });
 
   app.addHook('onResponse', (req, reply, done) => {
     log(`[${opts.name}] ${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { io as connect } from 'socket.io-client';
 import type { FastifyInstance } from 'fastify';
@@ -348,4 +349,25 @@ test('links in mails and the quotation list start at the public address, whateve
     await post(s.site, '/wp-json/appcostcalculation/app-cost-call-quotes', { user_email: 'doors@example.com' }, headers)
   ).json();
   assert.ok(list[0].app_cost_pdf.startsWith(`${publicUrl}/wp-content/uploads/quotations/`));
+});
+
+test('a body over the limit is read through before its 413, so the connection carries on', async () => {
+  await s.staffing.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = s.staffing.server.address() as { port: number };
+  const request = (body: string, last: boolean) =>
+    `POST /api/JobPosts/GetAllNotifications HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n${last ? 'Connection: close\r\n' : ''}\r\n${body}`;
+  // Two requests in a row on one connection: the second is found only if the first body was read.
+  const answer = await new Promise<string>((resolve, reject) => {
+    const socket = createConnection({ host: '127.0.0.1', port });
+    let text = '';
+    socket.on('data', (d) => (text += d.toString('utf8')));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+    socket.write(request(JSON.stringify({ CompanyID: '3', userid: 'x'.repeat(2 << 20) }), false));
+    socket.end(request(JSON.stringify({ CompanyID: '3', userid: 'door@example.com' }), true));
+  });
+  const statuses = [...answer.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+  assert.deepEqual(statuses, [413, 200]);
+  assert.match(answer, /\{"IsCallSuccessful":false,"Message":"Request body is too large"\}/);
 });
