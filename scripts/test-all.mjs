@@ -7,6 +7,7 @@ const suites = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
+  ['web bundle size budget', 'node', ['scripts/check-web-size.mjs']],
   ['native configuration (prebuild check)', 'node', ['scripts/check-prebuild.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   // Once more far from UTC, in a zone with clock changes: a test or rule that slips on the zone fails here.
