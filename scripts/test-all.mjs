@@ -1,4 +1,5 @@
 // Runs every suite in turn and ends with one summary line; exits non-zero if any failed.
+//   node scripts/test-all.mjs [part of a suite's name]   (only the suites whose name holds it)
 import { spawnSync } from 'node:child_process';
 
 const suites = [
@@ -16,9 +17,10 @@ const suites = [
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
+const only = process.argv[2];
 let passed = 0;
 let failed = 0;
-for (const [name, command, args, env] of suites) {
+for (const [name, command, args, env] of suites.filter(([name]) => !only || name.includes(only))) {
   console.log(`\n=== ${name} ===`);
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'UTC', ...env } });
   if (run.status === 0) passed += 1;
