@@ -146,6 +146,10 @@ it('a reply stored while the user types keeps the new draft; a second tap while 
   await openChat();
   await type('hello');
   await tapSend();
+  // Busy while the message is stored, and saying so: further taps are refused, visibly.
+  expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  screen.getByText('Sending…');
   await tapSend();
   expect(sent('store_chat').filter((b) => b.response === false)).toHaveLength(1);
   // The chatbot's reply is stored first, while the user writes the next message.
@@ -153,6 +157,8 @@ it('a reply stored while the user types keeps the new draft; a second tap while 
   await type('next question');
   await userStore.release();
   expect(input()).toBe('next question');
+  expect(screen.getByRole('button', { name: 'Send' })).not.toBeBusy();
+  expect(screen.queryByText('Sending…')).toBeNull();
   expect(sent('chatbot/askquery')).toEqual([{ input_text: 'hello' }]);
 });
 

@@ -52,7 +52,7 @@ export function ChatScreen() {
         onNewer={paging.onEndReached}
         onScroll={paging.onScroll}
       />
-      <Composer text={state.inputText} onText={chat.setInputText} onSend={send} />
+      <Composer text={state.inputText} busy={state.sending} onText={chat.setInputText} onSend={send} />
     </View>
   );
 }

@@ -1,39 +1,72 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { isIOS } from '../../core/platform/os';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 
-/** The message field and its send button; the keyboard's send key sends too. */
+const SENDING = 'Sending…';
+
+/**
+ * The message field and its send button; the keyboard's send key sends too. While a message is
+ * being stored (`busy`) the button turns into a spinner and takes no taps, and a line above the
+ * field says so (read out by screen readers): the text typed meanwhile stays in the field.
+ */
 export function Composer({
   text,
+  busy,
   onText,
   onSend,
 }: {
   text: string;
+  busy: boolean;
   onText: (text: string) => void;
   onSend: () => void;
 }) {
+  // VoiceOver has no live regions: it is told.
+  useEffect(() => {
+    if (busy && isIOS) AccessibilityInfo.announceForAccessibility(SENDING);
+  }, [busy]);
   return (
-    <View style={styles.inputRow}>
-      <TextInput
-        style={styles.input}
-        value={text}
-        onChangeText={onText}
-        placeholder="Write your message here ..."
-        placeholderTextColor={AppColor.grey}
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={onSend}
-        accessibilityLabel="Message"
-        multiline={false}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        onPress={onSend}
-        style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
-      >
-        <Image source={AppImage.sendchat} style={styles.sendIcon} resizeMode="contain" />
-      </Pressable>
+    <View>
+      <Text style={[styles.status, busy && styles.statusShown]} accessibilityLiveRegion="polite" role="status">
+        {busy ? SENDING : ''}
+      </Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onText}
+          placeholder="Write your message here ..."
+          placeholderTextColor={AppColor.grey}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={busy ? undefined : onSend}
+          accessibilityLabel="Message"
+          multiline={false}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={onSend}
+          style={({ pressed }) => [styles.send, pressed && styles.sendPressed, busy && styles.sendBusy]}
+        >
+          {busy ? (
+            <ActivityIndicator color={AppColor.white} />
+          ) : (
+            <Image source={AppImage.sendchat} style={styles.sendIcon} resizeMode="contain" />
+          )}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -70,5 +103,15 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.s,
   },
   sendPressed: { backgroundColor: AppColor.redDark },
+  sendBusy: { backgroundColor: AppColor.redDark },
+  // The live region stays in place (empty, no height) so that its text is announced when it comes.
+  status: {
+    ...AppFonts.regular,
+    fontSize: AppFonts.size.caption,
+    color: AppColor.grey,
+    paddingHorizontal: Spacing.l,
+    backgroundColor: AppColor.surface,
+  },
+  statusShown: { paddingTop: Spacing.xs, lineHeight: AppFonts.lineHeight(AppFonts.size.caption) },
   sendIcon: { width: 22, height: 22 },
 });
