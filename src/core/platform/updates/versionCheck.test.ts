@@ -1,4 +1,7 @@
+import { promptUpdateIfNeeded } from '../../updatePrompt';
+import { alerts } from '../alerts/alerts';
 import { readVersionStatus } from './versionCheck';
+import { versionCheck as browserVersionCheck } from './versionCheck.web';
 
 describe('store version answer', () => {
   it.each([
@@ -36,4 +39,12 @@ describe('store version answer', () => {
   ])('%s is a failed check', (_case, answer) => {
     expect(() => readVersionStatus(answer, 'android')).toThrow();
   });
+});
+
+it('a browser asks no store and never gets the store prompt', async () => {
+  const show = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+  global.fetch = jest.fn() as unknown as typeof fetch;
+  await promptUpdateIfNeeded(browserVersionCheck);
+  expect(global.fetch).not.toHaveBeenCalled();
+  expect(show).not.toHaveBeenCalled();
 });
