@@ -15,10 +15,12 @@ import type { DashboardHandle } from './types';
 export { readStoredSignIn } from './useHost';
 
 // A start draws the sign-in screen or the dashboard: the questionnaires' screens come when first opened.
-const EstimatorFrame = lazyScreen(() => loadEstimatorScreens().then((m) => m.EstimatorFrame));
-const PricingForm = lazyScreen(() => loadEstimatorScreens().then((m) => m.PricingForm));
-const HireFrame = lazyScreen(() => loadHireScreens().then((m) => m.HireFrame));
-const StaffingRequestForm = lazyScreen(() => loadHireScreens().then((m) => m.StaffingRequestForm));
+const EstimatorFrame = lazyScreen(() => loadEstimatorScreens().then((m) => m.EstimatorFrame), {
+  title: 'Cost Calculator',
+});
+const PricingForm = lazyScreen(() => loadEstimatorScreens().then((m) => m.PricingForm), { title: '' });
+const HireFrame = lazyScreen(() => loadHireScreens().then((m) => m.HireFrame), { title: 'Hire a Developer' });
+const StaffingRequestForm = lazyScreen(() => loadHireScreens().then((m) => m.StaffingRequestForm), { title: '' });
 
 /**
  * The `App` route: never leaves the bottom of the stack and switches its child between

@@ -2,10 +2,21 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppColor, AppFonts, AppImage, AppStrings, Spacing } from '../theme';
+import { backKey, useBackHandler } from '../platform/backKey/backKey';
 import { log } from '../platform/log';
 import { PrimaryButton } from './PrimaryButton';
+import { ScreenHeader } from './ScreenHeader';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 const RetryContext = React.createContext<() => void>(() => undefined);
+
+export interface LazyScreenOptions {
+  /**
+   * The screen's own title, kept in the title row of the failure view ('' for a row with only
+   * the back arrow). Stack screens get the row in any case.
+   */
+  title?: string;
+}
 
 /** A lazily loaded component, with a way to fetch its code before it is first drawn. */
 export type LazyComponent<P extends object> = React.ComponentType<P> & {
@@ -23,9 +34,13 @@ export type LazyComponent<P extends object> = React.ComponentType<P> & {
  *
  * When the code cannot be fetched (no connection before the background fetch got to it), the
  * place shows the connection message with a button that fetches it again; the bundle loader
- * forgets a failed chunk, so the retry asks the network again.
+ * forgets a failed chunk, so the retry asks the network again. It also asks again by itself when
+ * the connection comes back.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  { title }: LazyScreenOptions = {},
+): LazyComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -66,7 +81,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
       const retry = () => setFailed(false);
       return (
         <RetryContext.Provider value={retry}>
-          <LoadFailedView />
+          <LoadFailedView title={title} />
         </RetryContext.Provider>
       );
     }
@@ -85,28 +100,40 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   });
 }
 
-/** What a lazy place shows when its code could not be fetched: the connection message and a retry. */
-export function LoadFailedView() {
+/**
+ * What a lazy place shows when its code could not be fetched: the screen's title row with its back
+ * arrow, the connection message and a retry. A stack screen goes back by the arrow and the back
+ * key (its own handler is in the code that did not come); a part drawn inside the host hands the
+ * arrow to the host's back key, which leaves the part as it always does.
+ */
+export function LoadFailedView({ title }: { title?: string }) {
   const retry = useContext(RetryContext);
-  // Outside a navigator (a part drawn inside the host) there is nothing to go back to.
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
+  useBackHandler(() => {
+    navigation?.goBack();
+    return true;
+  }, canGoBack);
+  useReloadOnReconnect(retry);
+  const titled = canGoBack || title !== undefined;
+  const back = () => (canGoBack ? navigation?.goBack() : backKey.dispatch());
   return (
-    <View style={styles.failed} testID="load-failed">
-      <Image source={AppImage.oops} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.message} accessibilityRole="alert">
-        {AppStrings.internetError}
-      </Text>
-      <PrimaryButton label="TRY AGAIN" onPress={retry} style={styles.button} />
-      {canGoBack ? (
-        <PrimaryButton label="GO BACK" variant="secondary" onPress={() => navigation?.goBack()} style={styles.button} />
-      ) : null}
+    <View style={styles.page}>
+      {titled ? <ScreenHeader title={title || undefined} onBack={back} /> : null}
+      <View style={styles.failed} testID="load-failed">
+        <Image source={AppImage.oops} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.message} accessibilityRole="alert">
+          {AppStrings.internetError}
+        </Text>
+        <PrimaryButton label="TRY AGAIN" onPress={retry} style={styles.button} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.background },
+  page: { flex: 1, backgroundColor: AppColor.background },
   failed: {
     flex: 1,
     backgroundColor: AppColor.background,
