@@ -156,7 +156,9 @@ it('back key after closing a view with its own arrow shows the exit alert at onc
   expect(shown.map((a) => a.title)).toEqual(['Exit App']);
 });
 
-it('the candidate list hand-over starts the hire questionnaire on every return while the parameter is 1', async () => {
+const hostParams = () => navigationRef.getRootState()?.routes[0]?.params;
+
+it('the candidate list hand-over starts the hire questionnaire once; later returns leave the host alone', async () => {
   await seedSignedIn();
   answers['/GetListOfAllSkillsAndJobTitles'] = {
     IsCallSuccessful: true,
@@ -169,37 +171,53 @@ it('the candidate list hand-over starts the hire questionnaire on every return w
       },
     ],
   };
+  answers['/appcostcalculation/categories'] = { status: 200, categories: [{ text: 'Bookings', value: 'booking' }] };
   await start();
   await screen.findByText('ESTIMATE MOBILE APP COST');
-  handOver = {
-    staffingIdFromCandidate: 1,
-    jobNameFromCandidate: 'Android Developer',
-    skillNameFromCandidate: 'Kotlin',
+  const handOverFromCandidates = async () => {
+    handOver = {
+      staffingIdFromCandidate: 1,
+      jobNameFromCandidate: 'Android Developer',
+      skillNameFromCandidate: 'Kotlin',
+    };
+    await act(async () => navigateTo(navigationRef as never, 'Candidates'));
+    await fireEvent.press(screen.getByLabelText('Candidates to host'));
+    handOver = {};
   };
-  await act(async () => navigateTo(navigationRef as never, 'Candidates'));
-  await fireEvent.press(screen.getByLabelText('Candidates to host'));
-  // Step 1 with the handed-over job title ticked.
+  await handOverFromCandidates();
+  // Step 1 with the handed-over job title ticked, and the parameter marked as used.
   expect(await screen.findByRole('checkbox', { name: 'Android Developer', checked: true })).toBeTruthy();
   expect(screen.getByText('1/3')).toBeTruthy();
-
-  // Home, then another route and back: the parameter is still 1.
-  await fireEvent.press(screen.getByLabelText('Home'));
-  await screen.findByText('ESTIMATE MOBILE APP COST');
-  handOver = {};
-  await act(async () => navigateTo(navigationRef as never, 'Chat'));
-  await act(async () => navigationRef.goBack());
-  expect(await screen.findByRole('checkbox', { name: 'Android Developer', checked: true })).toBeTruthy();
+  await waitFor(() => expect(hostParams()).toMatchObject({ staffingIdFromCandidate: 0 }));
 
   // The back key steps out of the hire questionnaire, never the exit alert.
   await act(async () => backKey.dispatch());
   await screen.findByText('ESTIMATE MOBILE APP COST');
   expect(shown).toEqual([]);
 
+  // An estimate in progress, another route above the host and back: the estimate stays.
+  await fireEvent.press(screen.getByText('ESTIMATE MOBILE APP COST'));
+  expect(await screen.findByRole('radio', { name: 'Bookings' })).toBeTruthy();
+  await act(async () => navigateTo(navigationRef as never, 'NotificationList'));
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+  expect(screen.getByRole('radio', { name: 'Bookings' })).toBeTruthy();
+  expect(screen.getByText('1/10')).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: 'Android Developer' })).toBeNull();
+
+  // Leaving the estimate, a new hand-over starts the hire questionnaire again.
+  await act(async () => backKey.dispatch());
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  await handOverFromCandidates();
+  expect(await screen.findByRole('checkbox', { name: 'Android Developer', checked: true })).toBeTruthy();
+
   // Stepping back with the back key forgets the handed-over job and skill.
-  await fireEvent.press(screen.getByText('HIRE A DEVELOPER ON CONTRACT'));
+  await act(async () => backKey.dispatch());
+  await fireEvent.press(await screen.findByText('HIRE A DEVELOPER ON CONTRACT'));
   expect(await screen.findByRole('button', { name: 'Kotlin' })).toBeTruthy();
   expect(screen.queryByRole('checkbox', { name: 'Android Developer' })).toBeNull();
   expect(screen.getByText('1/3')).toBeTruthy();
+  expect(shown).toEqual([]);
 });
 
 it.each([

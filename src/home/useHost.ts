@@ -130,7 +130,11 @@ export function useHostBackKey(
   );
 }
 
-/** Each return to the host with the candidate list's hand-over starts the hire questionnaire. */
+/**
+ * The candidate list's hand-over starts the hire questionnaire once: the parameter is cleared as
+ * soon as it is used, so later returns to the host (from a notification, the chat, ...) leave
+ * whatever the host shows alone. A new hand-over sets it again.
+ */
 export function useCandidateHandOver(hire: HireController): void {
   const navigation = useAppNavigation<'App'>();
   const latest = useRef(hire);
@@ -141,7 +145,9 @@ export function useCandidateHandOver(hire: HireController): void {
       jobNameFromCandidate: navigation.getParam('jobNameFromCandidate', ''),
       skillNameFromCandidate: navigation.getParam('skillNameFromCandidate', ''),
     });
-    if (start) latest.current.startFromCandidate(start.jobNameForHome, start.skillNameForHome);
+    if (!start) return;
+    navigation.setParams({ staffingIdFromCandidate: 0 });
+    latest.current.startFromCandidate(start.jobNameForHome, start.skillNameForHome);
   });
 }
 

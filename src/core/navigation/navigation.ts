@@ -56,6 +56,8 @@ export interface AppNavigation<R extends RouteName> {
    * a screen hands a result back as data, never as a function passed down.
    */
   handBack<T extends RouteName>(name: T, params: Partial<ParamsOf<T>>): void;
+  /** Merges `params` into this screen's own route, e.g. to mark a one-time parameter as used. */
+  setParams(params: Partial<ParamsOf<R>>): void;
 }
 
 /** The navigation operations screens use; `R` is the screen's own route. */
@@ -93,7 +95,15 @@ export function useAppNavigation<R extends RouteName = never>(): AppNavigation<R
     [navigation, route.key],
   );
 
-  return useMemo(() => ({ navigate, goBack, getParam, handBack }), [navigate, goBack, getParam, handBack]);
+  const setParams = useCallback(
+    (params: Partial<ParamsOf<R>>) => navigation.dispatch({ ...CommonActions.setParams(params), source: route.key }),
+    [navigation, route.key],
+  );
+
+  return useMemo(
+    () => ({ navigate, goBack, getParam, handBack, setParams }),
+    [navigate, goBack, getParam, handBack, setParams],
+  );
 }
 
 /** Runs `listener` each time this screen becomes the top of the stack again. */
