@@ -109,18 +109,32 @@ it('a new callback: checks, then the body with the chosen values, a toast and th
   expect(routeNames()).toEqual(['App', 'ScheduleCall', 'Zelline']);
 });
 
-it('a moment already past is refused with an alert, and nothing is sent', async () => {
+it('the offered moment moves on while the form stands open untouched; only a moment picked in the past is refused', async () => {
   let at = new Date(2027, 0, 4, 9, 0).getTime();
   setClock(() => at);
   try {
     await openForm(undefined, false);
+    screen.getByRole('button', { name: 'Date 04/01/2027' });
+    screen.getByRole('button', { name: 'Time 9:15 AM' });
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '+447700900123');
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Quote');
-    // The form opened at 9:00 on today's date; the user answers at 9:05.
-    at += 5 * 60_000;
+    // The user answers after the offered 9:15 has passed.
+    at += 20 * 60_000;
     await press('CREATE');
-    expect(titles()).toEqual(['Please select future date and time!']);
-    expect(net.fetchMock).not.toHaveBeenCalled();
+    expect(titles()).toEqual([]);
+    const create = net.take('add-call-scheduling');
+    expect(JSON.parse(create.body)).toMatchObject({ call_date: '04 January 2027', call_time: '9:45 AM' });
+    screen.getByRole('button', { name: 'Time 9:45 AM' });
+    await act(async () => create.answer({ status: 400, message: 'No executive free' }));
+
+    // 8:00 picked on today's date, already past: refused, nothing sent.
+    await press(/^Time/);
+    const eight = new Date(2027, 0, 4, 8, 0).getTime();
+    await fireEvent(screen.getByTestId('date-time-picker'), 'change', { nativeEvent: { timestamp: eight } });
+    await press('Confirm');
+    await press('CREATE');
+    expect(titles()).toEqual(['No executive free', 'Please select future date and time!']);
+    expect(net.fetchMock).toHaveBeenCalledTimes(1);
   } finally {
     resetClock();
   }

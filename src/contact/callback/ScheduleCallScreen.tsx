@@ -22,7 +22,7 @@ import {
   initialForm,
   readCreateAnswer,
   readUpdateAnswer,
-  isInPast,
+  momentAtSubmit,
   PAST_MOMENT,
   shownDate,
   updateBody,
@@ -71,15 +71,17 @@ export function ScheduleCallScreen() {
       alerts.show('Title required!');
       return;
     }
-    if (isInPast(form, now())) {
+    const moment = momentAtSubmit(form, now());
+    if (moment.kind === 'past') {
       alerts.show(PAST_MOMENT);
       return;
     }
-    patch({ busy: true });
+    const sent = { ...form, date: moment.date, time: moment.time };
+    patch({ date: moment.date, time: moment.time, busy: true });
     try {
-      const outcome = form.editing
-        ? readUpdateAnswer(await simplePostCall(Endpoints.scheduleUpdate, updateBody(form)))
-        : readCreateAnswer(await postJson(Endpoints.addCall, createBody(form)));
+      const outcome = sent.editing
+        ? readUpdateAnswer(await simplePostCall(Endpoints.scheduleUpdate, updateBody(sent)))
+        : readCreateAnswer(await postJson(Endpoints.addCall, createBody(sent)));
       if (!open.current) return;
       patch({ busy: false });
       if (outcome.kind === 'refused') {
@@ -188,7 +190,7 @@ export function ScheduleCallScreen() {
           shownAs={shownDate}
           onConfirm={(date) => {
             setPicker(null);
-            patch({ date });
+            patch({ date, datePicked: true });
           }}
           onCancel={() => setPicker(null)}
         />
@@ -201,7 +203,7 @@ export function ScheduleCallScreen() {
           value={form.time}
           onConfirm={(time) => {
             setPicker(null);
-            patch({ time, recordTime: null });
+            patch({ time, timePicked: true, recordTime: null });
           }}
           onCancel={() => setPicker(null)}
         />

@@ -6,6 +6,8 @@ import {
   formTime,
   initialForm,
   isInPast,
+  momentAtSubmit,
+  nextCallbackMoment,
   readCreateAnswer,
   readUpdateAnswer,
   SOURCE_CHOICES,
@@ -33,7 +35,7 @@ it('a new callback sends the thirteen fields in order, with no duration when non
   expect(form).toMatchObject({ editing: false, emailEditable: false, phone: '+919876543210', source: '' });
   expect(createBody(form)).toBe(
     '{"user_id":"0","client_name":"Maya Fernandes","client_email":"maya@example.com","mobile_no":"+919876543210",' +
-      '"call_date":"24 December 2026","call_time":"3:05 PM","source":"","notes":"","createdby":"test","enquiry_id":"",' +
+      '"call_date":"24 December 2026","call_time":"3:30 PM","source":"","notes":"","createdby":"test","enquiry_id":"",' +
       '"enq_through":"automation","title":"Quote"}',
   );
 });
@@ -133,4 +135,62 @@ it.each([
   ["with a past record's own time text standing", new Date(2026, 11, 20), now, '11:30 AM', false],
 ])('a callback asked for %s', (_case, date, time, recordTime, past) => {
   expect(isInPast({ date, time, recordTime }, now)).toBe(past);
+});
+
+const at = (d: number, h: number, m: number, sec = 0) => new Date(2026, 11, d, h, m, sec);
+
+it.each([
+  ['on a quarter hour', at(24, 15, 0), at(24, 15, 15)],
+  ['a second past one', at(24, 15, 0, 1), at(24, 15, 30)],
+  ['between quarters', at(24, 15, 5), at(24, 15, 30)],
+  ['late in the evening: the next day', at(24, 23, 50), at(25, 0, 15)],
+])('a new callback is offered %s', (_case, now, offered) => {
+  expect(nextCallbackMoment(now)).toEqual(offered);
+});
+
+it.each<[string, Parameters<typeof momentAtSubmit>[0], Date, ReturnType<typeof momentAtSubmit>]>([
+  [
+    'untouched and still ahead: as shown',
+    { date: at(24, 15, 30), time: at(24, 15, 30), datePicked: false, timePicked: false, recordTime: null },
+    at(24, 15, 20),
+    { kind: 'ok', date: at(24, 15, 30), time: at(24, 15, 30) },
+  ],
+  [
+    'untouched and passed: the next offered moment',
+    { date: at(24, 15, 30), time: at(24, 15, 30), datePicked: false, timePicked: false, recordTime: null },
+    at(24, 15, 31, 10),
+    { kind: 'ok', date: at(24, 16, 0), time: at(24, 16, 0) },
+  ],
+  [
+    'untouched past midnight: the next day',
+    { date: at(24, 23, 45), time: at(24, 23, 45), datePicked: false, timePicked: false, recordTime: null },
+    at(24, 23, 50),
+    { kind: 'ok', date: at(25, 0, 15), time: at(25, 0, 15) },
+  ],
+  [
+    'today picked, the time left alone and passed: the time moves on',
+    { date: at(24, 0, 0), time: at(24, 15, 30), datePicked: true, timePicked: false, recordTime: null },
+    at(24, 15, 40),
+    { kind: 'ok', date: at(24, 0, 0), time: at(24, 16, 0) },
+  ],
+  [
+    'a time picked earlier today: refused',
+    { date: at(24, 15, 30), time: at(24, 9, 0), datePicked: false, timePicked: true, recordTime: null },
+    at(24, 15, 5),
+    { kind: 'past' },
+  ],
+  [
+    'a past date picked: refused',
+    { date: at(23, 0, 0), time: at(24, 15, 30), datePicked: true, timePicked: false, recordTime: null },
+    at(24, 15, 5),
+    { kind: 'past' },
+  ],
+  [
+    "an edit with the record's own past date and time text: sent as it is",
+    { date: at(20, 0, 0), time: at(24, 15, 30), datePicked: true, timePicked: false, recordTime: '11:30' },
+    at(24, 15, 5),
+    { kind: 'ok', date: at(20, 0, 0), time: at(24, 15, 30) },
+  ],
+])('at submit, %s', (_case, form, now, expected) => {
+  expect(momentAtSubmit(form, now)).toEqual(expected);
 });

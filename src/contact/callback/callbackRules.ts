@@ -33,6 +33,9 @@ export interface CallbackForm {
   title: string;
   date: Date;
   time: Date;
+  /** The user chose the date or the time with a picker (an edited record's date counts as chosen). */
+  datePicked: boolean;
+  timePicked: boolean;
   /** The record's own `call_time` text, shown and sent until a time is picked. */
   recordTime: string | null;
   /** undefined: never chosen (left out of the body); null: the placeholder was chosen. */
@@ -59,8 +62,21 @@ function recordChoice(record: MeetingRecord, field: string): string | null | und
   return readText(record, field);
 }
 
+/**
+ * The moment a new callback is offered at: at least 15 minutes ahead, on the next quarter hour
+ * of the phone's clock, so the firm has time to see it and the default is never already past.
+ */
+export function nextCallbackMoment(now: Date): Date {
+  const next = new Date(now.getTime() + 15 * 60_000);
+  if (next.getMinutes() % 15 !== 0 || next.getSeconds() !== 0 || next.getMilliseconds() !== 0) {
+    next.setMinutes(Math.floor(next.getMinutes() / 15) * 15 + 15, 0, 0);
+  }
+  return next;
+}
+
 /** The form as it opens: name, e-mail and phone always from the store; the rest from the record when editing. */
 export function initialForm(stored: StoredValues, data: unknown, now: Date): CallbackForm {
+  const offered = nextCallbackMoment(now);
   const base: CallbackForm = {
     editing: false,
     name: stored.userName ?? '',
@@ -68,8 +84,10 @@ export function initialForm(stored: StoredValues, data: unknown, now: Date): Cal
     emailEditable: !stored.userEmail,
     phone: stored.numberWithCountryCode ?? '',
     title: '',
-    date: now,
-    time: now,
+    date: offered,
+    time: offered,
+    datePicked: false,
+    timePicked: false,
     recordTime: null,
     duration: undefined,
     source: '',
@@ -86,6 +104,7 @@ export function initialForm(stored: StoredValues, data: unknown, now: Date): Cal
     editing: true,
     title: readText(data, 'title'),
     date: parseCallDate(data.call_date) ?? now,
+    datePicked: true,
     recordTime: readText(data, 'call_time'),
     duration: recordChoice(data, 'duration'),
     source: source === undefined ? '' : source,
@@ -128,6 +147,27 @@ export function isInPast(form: Pick<CallbackForm, 'date' | 'time' | 'recordTime'
   const moment = new Date(form.date);
   moment.setHours(form.time.getHours(), form.time.getMinutes(), 59, 999);
   return moment.getTime() < now.getTime();
+}
+
+export type MomentCheck = { kind: 'ok'; date: Date; time: Date } | { kind: 'past' };
+
+/**
+ * The date and time a submit sends. A default the user left alone moves on to the next offered
+ * moment once it has passed (the form may have stood open a while), so only a date or time the
+ * user picked can be refused for lying in the past.
+ */
+export function momentAtSubmit(
+  form: Pick<CallbackForm, 'date' | 'time' | 'datePicked' | 'timePicked' | 'recordTime'>,
+  now: Date,
+): MomentCheck {
+  let { date, time } = form;
+  if (!form.timePicked && form.recordTime === null && isInPast(form, now)) {
+    time = nextCallbackMoment(now);
+    if (!form.datePicked) date = time;
+  }
+  const picked = form.datePicked || form.timePicked;
+  if (picked && isInPast({ date, time, recordTime: form.recordTime }, now)) return { kind: 'past' };
+  return { kind: 'ok', date, time };
 }
 
 function fields(form: CallbackForm, callTime: string): Record<string, unknown> {

@@ -36,6 +36,7 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
             {title}
           </Text>
           <DateTimePicker
+            testID="date-time-picker"
             value={draft}
             mode={mode}
             display={mode === 'date' ? 'inline' : 'spinner'}
