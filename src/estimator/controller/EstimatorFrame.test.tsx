@@ -103,12 +103,21 @@ describe('the frame', () => {
     expect(screen.getByTestId('estimator-header-band')).toBeTruthy();
   });
 
-  it('on reduction page 2 "Yes" needs the reference app name typed in this run', async () => {
+  it('on reduction page 2 "Yes" takes the remembered reference app name; an emptied name is refused', async () => {
     await AsyncStorage.setItem('@APPNAME', 'Shopwise');
     await showAt(12, { screenSelections: costReductionSelections() });
     await fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getByLabelText('App Name').props.value).toBe('Shopwise'));
+    await press('NEXT>');
+    expect(probe().progress).toBe(13);
+    await settle();
+
+    await press('PREV');
+    await waitFor(() => expect(screen.getByLabelText('App Name').props.value).toBe('Shopwise'));
+    await fireEvent.changeText(screen.getByLabelText('App Name'), '');
     await press('NEXT>');
     expect(shown).toHaveBeenLastCalledWith('Enter reference application name');
+    expect(probe().progress).toBe(12);
     await fireEvent.changeText(screen.getByLabelText('App Name'), 'Shopwise 2');
     await press('NEXT>');
     expect(probe().progress).toBe(13);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { log } from '../../core/platform/log';
 import { AppColor, Spacing } from '../../core/theme';
@@ -29,13 +29,19 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
   useHiddenHeader(hideShowHeader);
   const kept = useKeptAmount(2, selection.selectedIndex);
   const [appName, setAppName] = useState('');
+  const typedHere = useRef(false);
+  const report = useRef(checkAppname);
+  report.current = checkAppname;
 
-  // The name typed in an earlier estimate is offered again.
+  // The name typed in an earlier estimate is offered again, and counts as typed: NEXT takes it
+  // as it stands, unless the user has already typed over it.
   useEffect(() => {
     let alive = true;
     estimateStore.read('@APPNAME').then(
       (stored) => {
-        if (alive && stored !== null) setAppName((current) => (current === '' ? stored : current));
+        if (!alive || stored === null || typedHere.current) return;
+        setAppName(stored);
+        report.current(stored);
       },
       (error: unknown) => log('reduction: @APPNAME read failed', error),
     );
@@ -45,6 +51,7 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
   }, []);
 
   const typed = (text: string) => {
+    typedHere.current = true;
     setAppName(text);
     void estimateStore
       .write('@APPNAME', text)
