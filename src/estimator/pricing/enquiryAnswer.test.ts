@@ -70,13 +70,18 @@ describe('enquiry answer', () => {
     ]);
   });
 
-  it('fails when the answer stops before the cost', () => {
-    expect(readEnquiryAnswer({ status: 200, cost_details: firstN(15) }).kind).toBe('failed');
+  it.each([0, 1, 15])('reads an answer that stops after %i values, the rest left empty', (n) => {
+    const outcome = readEnquiryAnswer({ status: 200, cost_details: firstN(n) });
+    if (outcome.kind !== 'ok') throw new Error('expected success');
+    const values = [...outcome.responseData, ...outcome.effortsData].map((e) => e.value);
+    expect(values).toEqual([...Object.values(details28).slice(0, n), ...Array<string>(28 - n).fill('')]);
   });
 
   it.each<[string, unknown]>([
     ['more than 28 values', { status: 200, cost_details: { ...details28, extra: 1 } }],
     ['status as the text "200"', { status: '200', cost_details: details28 }],
+    ['an enquiry id that is no number', { status: 200, cost_details: { ...details28, id: 'pending' } }],
+    ['a cost that is no number', { status: 200, cost_details: { ...details28, x: 'NA' } }],
     ['another status', { status: 500, message: 'failed' }],
     ['no cost details', { status: 200 }],
     ['cost details that are no object', { status: 200, cost_details: 'none' }],

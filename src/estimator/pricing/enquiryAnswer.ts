@@ -59,7 +59,7 @@ export function isNumeric(value: unknown): boolean {
  * Reads the enquiry answer. Only the number 200 is success. The values of `cost_details`
  * are taken by position, never by name: 13 describe the enquiry, the rest are the
  * efforts; missing ones stay empty, and more than the two lists hold is a failure. So is an
- * answer whose enquiry id or approximate cost is not a number.
+ * answer whose enquiry id or approximate cost is given but not a number.
  */
 export function readEnquiryAnswer(answer: unknown): EnquiryOutcome {
   if (!isRecord(answer) || answer.status !== 200) return { kind: 'failed', reason: 'status' };
@@ -73,9 +73,11 @@ export function readEnquiryAnswer(answer: unknown): EnquiryOutcome {
     const entry = at < responseData.length ? responseData[at] : effortsData[at - responseData.length];
     entry.value = value;
   });
-  // Without an enquiry id or a cost there is no estimate to show, reduce or mail.
-  const approximateCost = effortsData[EFFORT_LABELS.indexOf('Approximate Cost')].value;
-  if (!isNumeric(responseData[0].value) || !isNumeric(approximateCost)) return { kind: 'failed', reason: 'figures' };
+  // A short answer keeps empty entries where its values stop (they read as 0 later on); an
+  // enquiry id or cost that is there but not a number is a broken answer.
+  const costAt = RESPONSE_LABELS.length + EFFORT_LABELS.indexOf('Approximate Cost');
+  const broken = (at: number) => values.length > at && !isNumeric(values[at]);
+  if (broken(0) || broken(costAt)) return { kind: 'failed', reason: 'figures' };
   return { kind: 'ok', responseData, effortsData };
 }
 
