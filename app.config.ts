@@ -15,6 +15,19 @@ export const BUNDLE_ID = 'com.korvane.lumo1';
 export const NOTIFICATION_CHANNEL_ID = 'default';
 const BRAND_RED = '#D9342B';
 
+/**
+ * R8 keeps for the voice SDK, which ships no consumer rules: its native library finds its Java
+ * classes (and WebRTC's, renamed tvo.webrtc) by name, and the React Native module is found by reflection.
+ */
+export const VOICE_PROGUARD_RULES = [
+  '# voice SDK',
+  '-keep class com.twilio.** { *; }',
+  '-keep class tvo.webrtc.** { *; }',
+  '-dontwarn tvo.webrtc.**',
+  '-keep class com.twiliovoicereactnative.** { *; }',
+  '-keepattributes InnerClasses',
+].join('\n');
+
 const set = (env: Env, name: string) => (env[name] ?? '').trim();
 
 /** The build profile: EAS names it; a local release build says APP_PROFILE=production. */
@@ -253,7 +266,11 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
   ];
   // React Native Firebase is autolinked in every build, files or not. Its pods need static frameworks,
   // and with static frameworks its Swift-package mode stops `pod install`: CocoaPods it is, always.
-  plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+  // Release builds shrink with R8, which would drop what the voice SDK's native code calls by name.
+  plugins.push([
+    'expo-build-properties',
+    { ios: { useFrameworks: 'static' }, android: { extraProguardRules: VOICE_PROGUARD_RULES } },
+  ]);
   if (firebase) {
     plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], './plugins/withFirebaseConfigure');
   } else {
@@ -279,7 +296,8 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
       entitlements: { 'aps-environment': aps },
       infoPlist: {
         NSMicrophoneUsageDescription: `${appName} uses the microphone for the toll-free call to Korvane.`,
-        UIBackgroundModes: ['remote-notification', 'audio', 'voip'],
+        // A call goes on with the screen off ('audio'); the app takes no incoming calls, so no VoIP push.
+        UIBackgroundModes: ['remote-notification', 'audio'],
         ITSAppUsesNonExemptEncryption: false,
       },
     },

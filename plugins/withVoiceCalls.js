@@ -1,13 +1,17 @@
 // Config plugin for the voice vendor's React Native SDK, which ships none: the microphone
-// permission and text, iOS background audio and VoIP, the SDK's application hook on Android, and
-// its own push receiver switched off (the app's push module owns Firebase messages).
+// permission and text, iOS background audio, the SDK's application hook on Android, its own push
+// receiver switched off (the app's push module owns Firebase messages), its Android library built
+// with the app's SDK levels, and its architecture setting kept off the app's iOS target.
 const {
   AndroidConfig,
   withAndroidManifest,
   withDangerousMod,
   withInfoPlist,
   withMainApplication,
+  withPodfile,
+  withProjectBuildGradle,
 } = require('expo/config-plugins');
+const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -23,9 +27,11 @@ function withVoiceInfoPlist(config, { microphoneText }) {
   return withInfoPlist(config, (c) => {
     const plist = c.modResults;
     plist.NSMicrophoneUsageDescription = plist.NSMicrophoneUsageDescription || microphoneText;
+    // A placed call goes on in the background with 'audio'. 'voip' serves incoming VoIP pushes only,
+    // which this app never takes (and App Review asks why it is there).
     const modes = new Set(plist.UIBackgroundModes || []);
     modes.add('audio');
-    modes.add('voip');
+    modes.delete('voip');
     plist.UIBackgroundModes = [...modes];
     return c;
   });
@@ -83,12 +89,80 @@ function withVoicePushServiceOff(config) {
   ]);
 }
 
+/**
+ * The SDK's build.gradle reads its compile, target and minimum SDK from these root-project names and
+ * otherwise builds for API 34; they take the app's levels, which expo-root-project has set by then.
+ */
+function addSdkLevels(buildGradle) {
+  const merged = mergeContents({
+    src: buildGradle,
+    newSrc: [
+      'ext {',
+      '  TwilioVoiceReactNative_compileSdkVersion = rootProject.ext.compileSdkVersion',
+      '  TwilioVoiceReactNative_targetSdkVersion = rootProject.ext.targetSdkVersion',
+      '  TwilioVoiceReactNative_minSdkVersion = rootProject.ext.minSdkVersion',
+      '}',
+    ].join('\n'),
+    tag: 'lumo1-voice-sdk-levels',
+    anchor: /^apply plugin: ["']expo-root-project["']/m,
+    offset: 1,
+    comment: '//',
+  });
+  if (!merged.didMerge && !merged.contents.includes('TwilioVoiceReactNative_compileSdkVersion'))
+    throw new Error('withVoiceCalls: no expo-root-project in android/build.gradle');
+  return merged.contents;
+}
+
+function withVoiceSdkLevels(config) {
+  return withProjectBuildGradle(config, (c) => {
+    if (c.modResults.language !== 'groovy') throw new Error('withVoiceCalls: expected a Groovy android/build.gradle');
+    c.modResults.contents = addSdkLevels(c.modResults.contents);
+    return c;
+  });
+}
+
+/**
+ * The SDK's podspec sets VALID_ARCHS through `xcconfig`, which lands in the app target's Pods
+ * xcconfig too: once CocoaPods has written those files, the setting goes from the app's.
+ */
+function addValidArchsCleanup(podfile) {
+  const merged = mergeContents({
+    src: podfile,
+    newSrc: [
+      '    installer.aggregate_targets.each do |app_target|',
+      '      app_target.xcconfigs.each do |config_name, xcconfig|',
+      "        next unless xcconfig.attributes.delete('VALID_ARCHS')",
+      '        xcconfig.save_as(app_target.xcconfig_path(config_name))',
+      '      end',
+      '    end',
+    ].join('\n'),
+    tag: 'lumo1-voice-valid-archs',
+    anchor: /^\s*post_install do \|installer\|/m,
+    offset: 1,
+    comment: '    #',
+  });
+  if (!merged.didMerge && !merged.contents.includes("attributes.delete('VALID_ARCHS')"))
+    throw new Error('withVoiceCalls: no post_install block in the Podfile');
+  return merged.contents;
+}
+
+function withVoiceArchs(config) {
+  return withPodfile(config, (c) => {
+    c.modResults.contents = addValidArchsCleanup(c.modResults.contents);
+    return c;
+  });
+}
+
 module.exports = function withVoiceCalls(config, options = {}) {
   const microphoneText = options.microphoneText || `${config.name} uses the microphone for calls.`;
   config = withVoiceInfoPlist(config, { microphoneText });
   config = withVoicePermissions(config);
   config = withVoiceApplication(config);
   config = withVoicePushServiceOff(config);
+  config = withVoiceSdkLevels(config);
+  config = withVoiceArchs(config);
   return config;
 };
 module.exports.addApplicationHook = addApplicationHook;
+module.exports.addSdkLevels = addSdkLevels;
+module.exports.addValidArchsCleanup = addValidArchsCleanup;
