@@ -35,8 +35,16 @@ export function profileOf(env: Env): string {
   return set(env, 'APP_PROFILE') || set(env, 'EAS_BUILD_PROFILE') || 'development';
 }
 
-/** Push tokens are for Apple's development servers only in development builds; ad hoc and store builds are signed for production. */
+/** Profiles whose builds reach testers or the stores: they must talk to the real services over https. */
+export const CHECKED_PROFILES = ['preview', 'production'];
+
+/**
+ * Apple's push gateway follows the signing. Every EAS build (EAS sets EAS_BUILD=true), internal
+ * (ad hoc) or store, is signed for production; only a development build signed on this computer
+ * (`npx expo run:ios`) gets development tokens.
+ */
 export function apsEnvironment(env: Env): 'development' | 'production' {
+  if (set(env, 'EAS_BUILD') === 'true') return 'production';
   return profileOf(env) === 'development' ? 'development' : 'production';
 }
 
@@ -165,6 +173,14 @@ function addressProblem(value: string): string | null {
 /** What keeps a build from being a release: empty when it may ship. */
 export function releaseProblems(env: Env, read: ReadFile = readProjectFile): string[] {
   const problems: string[] = [];
+  // First, as the likeliest slip: a tester's build made with the settings of a phone on the sandbox.
+  const sandboxHost = set(env, 'EXPO_PUBLIC_SANDBOX_HOST');
+  if (sandboxHost !== '')
+    problems.push(
+      `EXPO_PUBLIC_SANDBOX_HOST is set (${sandboxHost}): a service without its own address would be called at ` +
+        `http://${sandboxHost}:<port>, plain http to one computer on one network, which a release build refuses ` +
+        "(Android allows cleartext only in debug builds) and a tester elsewhere cannot reach. Unset it and give each service's https address (a staging host will do)",
+    );
   for (const name of RELEASE_ADDRESSES) {
     const value = set(env, name);
     if (value === '') problems.push(`${name} is not set, so the app would call the sandbox`);
@@ -186,8 +202,6 @@ export function releaseProblems(env: Env, read: ReadFile = readProjectFile): str
     const problem = addressProblem(set(env, 'EXPO_PUBLIC_HUB_REST_URL'));
     if (problem) problems.push(`EXPO_PUBLIC_HUB_REST_URL ${problem}`);
   }
-  if (set(env, 'EXPO_PUBLIC_SANDBOX_HOST') !== '')
-    problems.push('EXPO_PUBLIC_SANDBOX_HOST is set: a release talks to no sandbox');
   if (set(env, 'EXPO_PUBLIC_SERVICES') !== 'live')
     problems.push(
       'EXPO_PUBLIC_SERVICES is not "live", so sign-in, push, analytics, the version check and voice would use the sandbox adapters',
@@ -197,6 +211,34 @@ export function releaseProblems(env: Env, read: ReadFile = readProjectFile): str
   }
   problems.push(...firebaseProblems(env, read));
   return problems;
+}
+
+/** Dotted version numbers compared number by number: negative when a is lower. */
+export function compareVersions(a: string, b: string): number {
+  const x = a.split('.').map(Number);
+  const y = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/**
+ * A store takes each version once, and the iPhone's update check compares versions: a store build
+ * names its own, greater than the last one shipped when APP_LAST_VERSION says which that was.
+ */
+export function storeVersionProblems(env: Env): string[] {
+  const version = set(env, 'APP_VERSION');
+  const last = set(env, 'APP_LAST_VERSION');
+  const form = /^\d+(\.\d+){0,2}$/;
+  if (version === '') return ['APP_VERSION is not set: a store build names its version (e.g. 1.4.0)'];
+  if (!form.test(version))
+    return [`APP_VERSION (${version}) is not one to three numbers with dots between, as the stores take it`];
+  if (last !== '' && !form.test(last)) return [`APP_LAST_VERSION (${last}) is not a version`];
+  if (last !== '' && compareVersions(version, last) <= 0)
+    return [`APP_VERSION ${version} is not greater than the last version in the stores, ${last} (APP_LAST_VERSION)`];
+  return [];
 }
 
 const positiveInt = (value: string, fallback: number) =>
@@ -210,9 +252,13 @@ export function googleUrlScheme(iosClientId: string): string {
 
 export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoConfig {
   const profile = profileOf(env);
-  const release = profile === 'production';
-  // A store build refuses every sandbox setting; any other live build at least needs working Firebase files.
-  const problems = release ? releaseProblems(env, read) : isLiveBuild(env) ? firebaseProblems(env, read) : [];
+  const release = CHECKED_PROFILES.includes(profile);
+  // Testers' and store builds refuse every sandbox setting; any other live build at least needs working Firebase files.
+  const problems = release
+    ? [...releaseProblems(env, read), ...(profile === 'production' ? storeVersionProblems(env) : [])]
+    : isLiveBuild(env)
+      ? firebaseProblems(env, read)
+      : [];
   if (problems.length > 0) {
     throw new Error(
       `The "${profile}" build refuses ${release ? 'sandbox settings' : 'these settings'}. Set these (see "Building for phones" in README.md):\n` +

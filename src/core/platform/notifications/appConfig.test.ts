@@ -28,6 +28,7 @@ const read = firebaseFiles();
 // A release build must not carry the sandbox's addresses, identifiers or adapters.
 const release: Record<string, string> = {
   APP_PROFILE: 'production',
+  APP_VERSION: '1.4.0',
   EXPO_PUBLIC_SERVICES: 'live',
   EXPO_PUBLIC_SITE_URL: 'https://site.korvane.com',
   EXPO_PUBLIC_STAFFING_URL: 'https://staffing.korvane.com',
@@ -101,22 +102,49 @@ describe('release configuration', () => {
     expect(() => buildConfig({ ...release, ...change }, read)).toThrow(problem);
   });
 
-  it('development and preview builds take the sandbox defaults', () => {
+  it('a development build takes the sandbox defaults', () => {
     expect(() => buildConfig({})).not.toThrow();
-    const preview = {
-      APP_PROFILE: 'preview',
-      GOOGLE_SERVICES_JSON: './google-services.json',
-      GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
-    };
-    expect(() => buildConfig(preview, read)).not.toThrow();
+  });
+
+  it("a tester's build runs the store's checks: a LAN sandbox host is refused, https staging addresses taken", () => {
+    const preview = { ...release, APP_PROFILE: 'preview', APP_VERSION: '' };
+    expect(() => buildConfig({ ...preview, EXPO_PUBLIC_SANDBOX_HOST: '192.168.1.20' }, read)).toThrow(
+      /"preview" build refuses sandbox settings[\s\S]*SANDBOX_HOST is set \(192\.168\.1\.20\)[^\n]*http:\/\/192\.168\.1\.20:<port>/,
+    );
+    expect(() => buildConfig({ APP_PROFILE: 'preview' }, read)).toThrow('EXPO_PUBLIC_SITE_URL is not set');
+    const staging = { ...preview, EXPO_PUBLIC_SITE_URL: 'https://site.staging.korvane.com' };
+    expect(() => buildConfig(staging, read)).not.toThrow();
   });
 
   it.each([
-    ['development', 'development', {}],
+    ['development build run from Xcode', 'development', {}],
+    ['development build from EAS (ad hoc)', 'production', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development' }],
     ['preview (ad hoc)', 'production', { APP_PROFILE: 'preview' }],
-    ['production on EAS', 'production', { EAS_BUILD_PROFILE: 'production' }],
-  ])("a %s build gets push tokens of Apple's %s servers", (_case, expected, env) => {
+    ['production on EAS', 'production', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' }],
+  ])("a %s gets push tokens of Apple's %s servers", (_case, expected, env) => {
     expect(apsEnvironment(env)).toBe(expected);
+  });
+
+  it.each([
+    ['no version', { APP_VERSION: '' }, 'APP_VERSION is not set'],
+    ['a version of another form', { APP_VERSION: '1.4.0-beta' }, 'is not one to three numbers'],
+    ['the last version again', { APP_LAST_VERSION: '1.4' }, 'APP_VERSION 1.4.0 is not greater than the last'],
+    ['an older version', { APP_LAST_VERSION: '1.10.2' }, 'is not greater than the last version in the stores, 1.10.2'],
+  ])('a store build with %s is refused', (_case, change, problem) => {
+    expect(() => buildConfig({ ...release, ...change }, read)).toThrow(problem);
+  });
+
+  it('a store build takes a version greater than the last', () => {
+    expect(buildConfig({ ...release, APP_VERSION: '1.10.0', APP_LAST_VERSION: '1.9.3' }, read).version).toBe('1.10.0');
+  });
+
+  it.each([
+    ['returns through the https page', 'https://www.korvane.com/linkedin/callback', true],
+    ['returns through its scheme', '', false],
+  ])('the verified link is declared only when the app %s', (_case, returnUrl, declared) => {
+    const config = buildConfig({ ...release, EXPO_PUBLIC_LINKEDIN_RETURN_URL: returnUrl }, read);
+    expect(config.ios?.associatedDomains ?? []).toEqual(declared ? ['applinks:www.korvane.com'] : []);
+    expect(config.android?.intentFilters?.some((f) => f.autoVerify) ?? false).toBe(declared);
   });
 
   it.each([
