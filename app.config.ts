@@ -275,14 +275,15 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
   const firebase = googleServicesJson !== '' && googleServiceInfoPlist !== '';
   const iosClientId = set(env, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID') || 'sandbox-google-ios-client';
 
-  // LinkedIn sends its answer to the firm's https page; when that page is a verified app link the
-  // phone opens the app straight from it, else the page hands it on to lumo1://linkedin/callback.
+  // LinkedIn sends its answer to the firm's https page, which hands it on to lumo1://linkedin/callback.
+  // Only when the app returns through that https page itself (EXPO_PUBLIC_LINKEDIN_RETURN_URL) is the
+  // page a verified link of the app; a link the app never uses is not declared.
   let linkHost: { host: string; path: string } | null = null;
   try {
-    const redirect = new URL(set(env, 'EXPO_PUBLIC_LINKEDIN_REDIRECT_URL'));
-    if (redirect.protocol === 'https:') linkHost = { host: redirect.hostname, path: redirect.pathname };
+    const returnUrl = new URL(set(env, 'EXPO_PUBLIC_LINKEDIN_RETURN_URL'));
+    if (returnUrl.protocol === 'https:') linkHost = { host: returnUrl.hostname, path: returnUrl.pathname };
   } catch {
-    // no https redirect: the scheme alone comes back into the app
+    // no https return: the scheme alone comes back into the app
   }
 
   const plugins: ExpoConfig['plugins'] = [

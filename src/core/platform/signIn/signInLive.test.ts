@@ -21,7 +21,7 @@ jest.mock('expo-web-browser', () => ({
 }));
 jest.mock('./secureRandom', () => require('./secureRandom.web'));
 
-import { liveApple, liveGoogle, liveLinkedIn } from './signInLive';
+import { authSessionReturn, liveApple, liveGoogle, liveLinkedIn } from './signInLive';
 
 const account = (over: Record<string, unknown> = {}) => ({
   user: {
@@ -159,6 +159,37 @@ describe('LinkedIn', () => {
     mockBrowser.openAuthSessionAsync.mockResolvedValueOnce(answer());
     await expect(liveLinkedIn.authorize()).rejects.toThrow(message);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  const verified = 'https://www.korvane.com/linkedin/callback';
+  it.each([
+    ['iOS 17.4, the verified link', 'ios', '17.4', verified, verified, true],
+    ['iOS 18, the verified link', 'ios', '18.0.1', verified, verified, true],
+    [
+      'iOS 17.3, the app scheme (no universal-link callback)',
+      'ios',
+      '17.3',
+      verified,
+      'lumo1://linkedin/callback',
+      false,
+    ],
+    ['iOS 16.4, the app scheme', 'ios', '16.4', verified, 'lumo1://linkedin/callback', false],
+    ['Android, the verified link', 'android', 35, verified, verified, false],
+    [
+      'iOS 18 with the scheme configured, the scheme',
+      'ios',
+      '18.0',
+      'lumo1://linkedin/callback',
+      'lumo1://linkedin/callback',
+      false,
+    ],
+  ])('returns on %s', (_case, os, version, configured, url, universal) => {
+    const back = authSessionReturn(configured, os, version);
+    expect(back.url).toBe(url);
+    expect(back.options).toEqual({
+      preferEphemeralSession: true,
+      ...(universal ? { preferUniversalLinks: true } : {}),
+    });
   });
 
   it('a state is new on every sign-in', async () => {

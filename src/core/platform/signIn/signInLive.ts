@@ -110,17 +110,39 @@ export async function exchangeLiveCode(code: string, codeVerifier: string): Prom
   return token;
 }
 
+/** The app's own return address, which the redirect page always hands LinkedIn's answer on to. */
+export const SCHEME_RETURN_URL = 'lumo1://linkedin/callback';
+
+/**
+ * Where the auth browser waits for LinkedIn's answer. iOS's session catches an https address only
+ * as a universal link, from iOS 17.4; on older iPhones it waits on the app's scheme instead, which
+ * the redirect page then opens. Android and the scheme address need nothing more.
+ */
+export function authSessionReturn(
+  returnUrl: string,
+  os: string,
+  osVersion: string | number,
+): { url: string; options: WebBrowserModule.AuthSessionOpenOptions } {
+  // No cookies kept between sign-ins, so a logout really ends the LinkedIn session (iOS).
+  const options = { preferEphemeralSession: true };
+  if (os !== 'ios' || !returnUrl.startsWith('https:')) return { url: returnUrl, options };
+  const [major = 0, minor = 0] = String(osVersion).split('.').map(Number);
+  if (major > 17 || (major === 17 && minor >= 4))
+    return { url: returnUrl, options: { ...options, preferUniversalLinks: true } };
+  return { url: SCHEME_RETURN_URL, options };
+}
+
 export const liveLinkedIn: LinkedInSignIn = {
   async authorize() {
     const state = randomState();
     const pkce = await createPkce();
     // The redirect page hands the answer on to the app's return address (its scheme, or the
     // verified https link itself), which closes the auth browser with that address.
+    const back = authSessionReturn(settings.linkedinReturnUrl, Platform.OS, Platform.Version);
     const result = await webBrowser().openAuthSessionAsync(
       liveAuthorizationUrl(state, pkce.challenge),
-      settings.linkedinReturnUrl,
-      // No cookies kept between sign-ins, so a logout really ends the LinkedIn session (iOS).
-      { preferEphemeralSession: true },
+      back.url,
+      back.options,
     );
     if (result.type !== 'success') throw new Error(`LinkedIn: the sign-in page was closed (${result.type})`);
     return exchangeLiveCode(codeFromRedirect(result.url, state), pkce.verifier);
