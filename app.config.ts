@@ -310,6 +310,7 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
     './plugins/withVoiceCalls',
+    './plugins/withoutBackup',
   ];
   // React Native Firebase is autolinked in every build, files or not. Its pods need static frameworks,
   // and with static frameworks its Swift-package mode stops `pod install`: CocoaPods it is, always.
@@ -346,10 +347,14 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
         // A call goes on with the screen off ('audio'); the app takes no incoming calls, so no VoIP push.
         UIBackgroundModes: ['remote-notification', 'audio'],
         ITSAppUsesNonExemptEncryption: false,
+        // The stored sign-in stays on this phone: no iCloud backup, no transfer to a new phone.
+        RCTAsyncStorageExcludeFromBackup: true,
       },
     },
     android: {
       package: BUNDLE_ID,
+      // Nothing the app keeps is worth restoring elsewhere: see plugins/withoutBackup.js.
+      allowBackup: false,
       versionCode: positiveInt(set(env, 'APP_VERSION_CODE'), 1),
       adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: BRAND_RED },
       ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
