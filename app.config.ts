@@ -311,6 +311,9 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosClientId) }],
     './plugins/withVoiceCalls',
     './plugins/withoutBackup',
+    // Analytics without the advertising identifier on iOS (no IdentitySupport pod, so no App Tracking
+    // Transparency); firebase.json turns the identifiers off on both phones, and the manifest drops AD_ID.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
   ];
   // React Native Firebase is autolinked in every build, files or not. Its pods need static frameworks,
   // and with static frameworks its Swift-package mode stops `pod install`: CocoaPods it is, always.
@@ -373,6 +376,8 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
         // The voice SDK asks for these for incoming calls over the lock screen; this app only places calls.
         'android.permission.USE_FULL_SCREEN_INTENT',
         'android.permission.DISABLE_KEYGUARD',
+        // Firebase's measurement library asks for the advertising id; analytics here runs without it.
+        'com.google.android.gms.permission.AD_ID',
       ],
       intentFilters: [
         {
