@@ -75,9 +75,9 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
     configureGoogle();
     dispatch({ type: 'userInfo', userInfo: {} });
     void promptUpdateIfNeeded();
-    // Analytics learn the stored user, once per start.
-    Promise.all([sessionStore.read('userEmail'), sessionStore.read('userName')]).then(
-      ([email, name]) => announceUser(email, name),
+    // Analytics learn the stored user (by a hash of the address), once per start.
+    sessionStore.read('userEmail').then(
+      (email) => announceUser(email),
       (error) => log('analytics user not read', error),
     );
   }, []);

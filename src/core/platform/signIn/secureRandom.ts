@@ -1,5 +1,5 @@
 import * as Crypto from 'expo-crypto';
-import { asciiBytes, type SecureRandom } from './secureRandomCore';
+import { utf8Bytes, type SecureRandom } from './secureRandomCore';
 
 export type { SecureRandom } from './secureRandomCore';
 
@@ -7,6 +7,6 @@ export type { SecureRandom } from './secureRandomCore';
 export const secureRandom: SecureRandom = {
   bytes: (count) => Crypto.getRandomBytes(count),
   async sha256(text) {
-    return new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, asciiBytes(text)));
+    return new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, utf8Bytes(text)));
   },
 };

@@ -1,4 +1,4 @@
-import { asciiBytes, type SecureRandom } from './secureRandomCore';
+import { utf8Bytes, type SecureRandom } from './secureRandomCore';
 
 export type { SecureRandom } from './secureRandomCore';
 
@@ -14,6 +14,6 @@ export const secureRandom: SecureRandom = {
   async sha256(text) {
     const subtle = webCrypto().subtle;
     if (!subtle) throw new Error('Signing in needs a secure page: open the app on https, localhost or 127.0.0.1');
-    return new Uint8Array(await subtle.digest('SHA-256', asciiBytes(text)));
+    return new Uint8Array(await subtle.digest('SHA-256', utf8Bytes(text)));
   },
 };
