@@ -1,11 +1,13 @@
-import { AppColor } from '../core/theme/AppColor';
-
 export interface PageFrame {
   /** Behind the app's column. */
   pageColor: string;
-  /** The column's widest; none fills the screen. */
-  maxWidth: number | undefined;
+  /** The column's widest; a narrower screen is filled. */
+  maxWidth: number;
 }
 
-/** On the phones the app fills the screen. */
-export const pageFrame: PageFrame = { pageColor: AppColor.surface, maxWidth: undefined };
+/**
+ * The app is laid out for a phone held upright. A wider screen (a desktop browser; a tablet or an
+ * unfolded phone, where Android 16 ignores the fixed orientation from 600 dp) shows it in a centred
+ * phone-width column on a grey page.
+ */
+export const pageFrame: PageFrame = { pageColor: '#E3E6EA', maxWidth: 480 };
