@@ -9,6 +9,7 @@ export { DateTimeSheet } from './DateTimeSheet';
 export type { DateTimeSheetProps } from './dateTimeSheetTypes';
 export { lazyScreen, type LazyComponent, type LazyScreenOptions } from './lazyScreen';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
+export { CouldNotLoad } from './CouldNotLoad';
 export { formCardStyles } from './formCardStyles';
 export { EndFormCard, type EndFormCardProps } from './EndFormCard';
 export { QuestionHeader, type QuestionHeaderProps } from './QuestionHeader';

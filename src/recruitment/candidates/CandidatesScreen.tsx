@@ -10,7 +10,14 @@ import { log } from '../../core/platform/log';
 import { locationStore, sessionStore } from '../../core/store';
 import { FILTER_NAMES, filterStore } from '../filter/filterStore';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import {
+  CouldNotLoad,
+  Loader,
+  PrimaryButton,
+  ScreenHeader,
+  useConnectivity,
+  useReloadOnReconnect,
+} from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
@@ -30,6 +37,7 @@ export function CandidatesScreen() {
   latest.current = state;
   const live = useRef(true);
   const userEmail = useRef<string | null>(null);
+  const storedCity = useRef<string | null>(null);
 
   const getCandidateList = useCallback(async () => {
     const { jobId, skillId, currencyCode } = latest.current;
@@ -40,13 +48,16 @@ export function CandidatesScreen() {
         candidateListBody(jobId, skillId, currencyCode || null, userEmail.current),
       );
       if (!live.current) return;
+      dispatch({ type: 'failed', request: 'candidates', on: false });
       const read = readCandidateAnswer(answer);
       if (read.kind === 'list') dispatch({ type: 'candidates', list: read.candidates });
       else dispatch({ type: 'loading', on: false });
       if (read.kind === 'alert') alerts.show(read.message);
     } catch (e) {
       log('candidate list request failed', e);
-      if (live.current) dispatch({ type: 'loading', on: false });
+      if (!live.current) return;
+      dispatch({ type: 'loading', on: false });
+      dispatch({ type: 'failed', request: 'candidates', on: true });
     }
   }, []);
 
@@ -54,11 +65,13 @@ export function CandidatesScreen() {
     try {
       const answer = await simplePostCall(Endpoints.getCityAndComanySize, cityListBody(latest.current.jobId, city));
       if (!live.current) return;
+      dispatch({ type: 'failed', request: 'cities', on: false });
       const read = readCityAnswer(answer, latest.current.userCity);
       if (read.kind === 'cities') dispatch({ type: 'cities', cities: read.cities });
       if (read.kind === 'alert') alerts.show(read.message);
     } catch (e) {
       log('city list request failed', e);
+      if (live.current) dispatch({ type: 'failed', request: 'cities', on: true });
     }
   }, []);
 
@@ -71,6 +84,7 @@ export function CandidatesScreen() {
       userEmail.current = await sessionStore.read('userEmail').catch(() => null);
       if (!live.current) return;
       dispatch({ type: 'stored', city, currencyCode });
+      storedCity.current = city;
       latest.current = {
         ...latest.current,
         userCity: city ?? '',
@@ -84,6 +98,15 @@ export function CandidatesScreen() {
       live.current = false;
     };
   }, [getCandidateList, getCity]);
+
+  // Asks again what did not arrive, as the opening asked it (same order, same bodies).
+  const loadFailed = state.failed.candidates || state.failed.cities;
+  const retry = useCallback(() => {
+    const { failed } = latest.current;
+    if (failed.candidates) void getCandidateList();
+    if (failed.cities) void getCity(storedCity.current);
+  }, [getCandidateList, getCity]);
+  useReloadOnReconnect(retry, loadFailed);
 
   // Returns merge parameters into this route. The filter hands back its City ticks and its
   // APPLY choices; otherwise a return with `refresh` (a booking) reloads the list once.
@@ -164,7 +187,7 @@ export function CandidatesScreen() {
     [state.skillImg, state.currencyCode, onBook, onFeedback],
   );
 
-  const dialogShown = !state.isLoading && view.kind === 'dialog';
+  const dialogShown = !state.isLoading && !loadFailed && view.kind === 'dialog';
   return (
     <View style={styles.screen}>
       {/* Hidden from screen readers while the dialog lies over it. */}
@@ -206,7 +229,9 @@ export function CandidatesScreen() {
           </View>
         ) : null}
         <View style={styles.body}>
-          {state.isLoading ? null : view.kind === 'noData' ? (
+          {state.isLoading ? null : loadFailed ? (
+            <CouldNotLoad onRetry={retry} />
+          ) : view.kind === 'noData' ? (
             <Text style={styles.empty}>Filter data not available</Text>
           ) : view.kind === 'cards' ? (
             <FlatList

@@ -20,6 +20,8 @@ export interface CandidatesState {
   dialogAllowed: boolean;
   /** The last APPLY's choices, applied again to a list reloaded after a booking. */
   lastApply: ApplyArgs | null;
+  /** Which of the two requests last failed to bring an answer (no connection, a time-out). */
+  failed: { candidates: boolean; cities: boolean };
 }
 
 export function initialCandidatesState(role: Partial<RoleParams> | undefined): CandidatesState {
@@ -41,6 +43,7 @@ export function initialCandidatesState(role: Partial<RoleParams> | undefined): C
     isLoading: true,
     dialogAllowed: true,
     lastApply: null,
+    failed: { candidates: false, cities: false },
   };
 }
 
@@ -50,7 +53,8 @@ export type CandidatesAction =
   | { type: 'candidates'; list: Candidate[] }
   | { type: 'cities'; cities: CityEntry[] }
   | { type: 'apply'; args: ApplyArgs }
-  | { type: 'dialogDone' };
+  | { type: 'dialogDone' }
+  | { type: 'failed'; request: 'candidates' | 'cities'; on: boolean };
 
 export function candidatesReducer(state: CandidatesState, action: CandidatesAction): CandidatesState {
   switch (action.type) {
@@ -87,6 +91,8 @@ export function candidatesReducer(state: CandidatesState, action: CandidatesActi
     }
     case 'dialogDone':
       return { ...state, dialogAllowed: false };
+    case 'failed':
+      return { ...state, failed: { ...state.failed, [action.request]: action.on } };
   }
 }
 
