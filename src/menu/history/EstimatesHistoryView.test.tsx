@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backKey } from '../../core/platform/backKey/backKey';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import type { PdfViewProps } from '../../core/platform/documents/pdfViewCore';
 import { EstimatesHistoryView } from './EstimatesHistoryView';
 
@@ -59,15 +60,17 @@ it("asks for the user's quotations and lists them with the icon of their categor
   expect(screen.queryByTestId('loader')).toBeNull();
 });
 
+const EMPTY = 'No Estimates History available';
+const FAILED = "Couldn't load";
 it.each([
-  ['an empty list', json([]), false],
-  ['an object instead of a list', json({ status: 200, data: quotations }), false],
-  ['null', json(null), false],
-  ['an answer that is not JSON', () => Promise.resolve(new Response('<html>')), true],
-  ['no connection', () => Promise.reject(new TypeError('Network request failed')), true],
-])('%s: "No Estimates History available", the loader gone', async (_name, respond, alerted) => {
+  ['an empty list', json([]), false, EMPTY],
+  ['an object instead of a list', json({ status: 200, data: quotations }), false, EMPTY],
+  ['null', json(null), false, EMPTY],
+  ['an answer that is not JSON', () => Promise.resolve(new Response('<html>')), true, FAILED],
+  ['no connection', () => Promise.reject(new TypeError('Network request failed')), true, FAILED],
+])('%s: the loader gone, and what is shown in place of the list', async (_name, respond, alerted, shown) => {
   await show(respond);
-  expect(screen.getByText('No Estimates History available')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(alertSpy.mock.calls.map((c) => c[0])).toEqual(alerted ? ['Something went wrong!'] : []);
 });
@@ -116,4 +119,23 @@ it('a record whose address is not a web address opens the viewer on no document'
   expect(label()).toBe('Travel App (1/0)');
   await fireEvent.press(button('Close document'));
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+});
+
+it('a list that could not load comes once the connection returns, and on Retry', async () => {
+  let report: (reachable: boolean) => void = () => undefined;
+  jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+    report = listener;
+    listener(true);
+    return () => undefined;
+  });
+  await show(() => Promise.reject(new TypeError('Network request failed')));
+  await act(async () => fireEvent.press(button('Retry')));
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("Couldn't load")).toBeTruthy();
+  answer = json(quotations);
+  await act(async () => report(false));
+  await act(async () => report(true));
+  expect(fetchMock).toHaveBeenCalledTimes(3);
+  expect(fetchMock.mock.calls[2][1]?.body).toBe('{"user_email":"maya@example.com"}');
+  expect(button(/^Service App 01 Dec, 2026/)).toBeTruthy();
 });

@@ -1,11 +1,11 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from 'react-native';
 import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader } from '../../core/ui';
+import { CouldNotLoad, Loader, useReloadOnReconnect } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { PdfViewer } from './PdfViewer';
 import {
@@ -22,13 +22,17 @@ import {
 interface HistoryState extends ViewerState {
   isLoading: boolean;
   pdfData: QuotationRecord[];
+  /** The request brought no answer (no connection, a time-out). */
+  failed: boolean;
 }
 
-type HistoryAction = ViewerAction | { type: 'listed'; pdfData: QuotationRecord[] } | { type: 'listFailed' };
+type HistoryAction =
+  ViewerAction | { type: 'listing' } | { type: 'listed'; pdfData: QuotationRecord[] } | { type: 'listFailed' };
 
 function historyReducer(state: HistoryState, action: HistoryAction): HistoryState {
-  if (action.type === 'listed') return { ...state, isLoading: false, pdfData: action.pdfData };
-  if (action.type === 'listFailed') return { ...state, isLoading: false, pdfData: [] };
+  if (action.type === 'listing') return { ...state, isLoading: true, failed: false };
+  if (action.type === 'listed') return { ...state, isLoading: false, pdfData: action.pdfData, failed: false };
+  if (action.type === 'listFailed') return { ...state, isLoading: false, pdfData: [], failed: true };
   return { ...state, ...viewerReducer(state, action) };
 }
 
@@ -40,34 +44,41 @@ export function EstimatesHistoryView() {
     ...initialViewer(windowWidth()),
     isLoading: true,
     pdfData: [],
+    failed: false,
   }));
   const mounted = useRef(true);
 
+  const load = useCallback(async () => {
+    dispatch({ type: 'listing' });
+    try {
+      const email = await sessionStore.read('userEmail');
+      const pdfData = readQuotations(await simplePostCall(Endpoints.getQuotation, quotationRequestBody(email)));
+      if (mounted.current) dispatch({ type: 'listed', pdfData });
+    } catch (error) {
+      log('estimates history failed', error);
+      if (!mounted.current) return;
+      dispatch({ type: 'listFailed' });
+      alerts.show(AppStrings.apiCallError);
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const email = await sessionStore.read('userEmail');
-        const pdfData = readQuotations(await simplePostCall(Endpoints.getQuotation, quotationRequestBody(email)));
-        if (mounted.current) dispatch({ type: 'listed', pdfData });
-      } catch (error) {
-        log('estimates history failed', error);
-        if (!mounted.current) return;
-        dispatch({ type: 'listFailed' });
-        alerts.show(AppStrings.apiCallError);
-      }
-    })();
+    void load();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [load]);
+  useReloadOnReconnect(() => void load(), state.failed);
 
   return (
     <View style={styles.view} testID="estimates-history">
       {/* Hidden from screen readers while the document lies over the list. */}
       <Shielded hidden={state.isPdf}>
         <Loader loading={state.isLoading} />
-        {state.isLoading ? null : state.pdfData.length > 0 ? (
+        {state.isLoading ? null : state.failed ? (
+          <CouldNotLoad onRetry={() => void load()} />
+        ) : state.pdfData.length > 0 ? (
           <FlatList
             data={state.pdfData}
             keyExtractor={(_, index) => String(index)}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backKey } from '../../core/platform/backKey/backKey';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import { NotificationListScreen } from './NotificationListScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getParam: jest.fn() };
@@ -96,4 +97,28 @@ it('the back key and the back arrow close the screen', async () => {
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+});
+
+it('a list that could not load says so, and loads once the connection returns or on Retry', async () => {
+  let report: (reachable: boolean) => void = () => undefined;
+  jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+    report = listener;
+    listener(true);
+    return () => undefined;
+  });
+  answer = () => Promise.reject(new TypeError('Network request failed'));
+  await render(<Screen />);
+  await act(async () => {});
+  expect(screen.getByText("Couldn't load")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("Couldn't load")).toBeTruthy();
+
+  answer = async () => new Response(JSON.stringify({ IsCallSuccessful: true, NotificationOutputList: [plainRow] }));
+  await act(async () => report(false));
+  await act(async () => report(true));
+  expect(fetchMock).toHaveBeenCalledTimes(3);
+  expect(fetchMock.mock.calls[2][1]?.body).toBe(fetchMock.mock.calls[0][1]?.body);
+  expect(screen.queryByText("Couldn't load")).toBeNull();
+  expect(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) })).toBeTruthy();
 });

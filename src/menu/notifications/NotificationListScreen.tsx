@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
@@ -8,7 +8,7 @@ import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, ScreenHeader, flow, flowCell } from '../../core/ui';
+import { CouldNotLoad, Loader, ScreenHeader, flow, flowCell, useReloadOnReconnect } from '../../core/ui';
 import {
   feedbackTarget,
   hasSeparatorAbove,
@@ -21,9 +21,11 @@ interface NotificationListState {
   notifications: NotificationRecord[];
   isLoading: boolean;
   isEmpty: boolean;
+  /** The request brought no answer (no connection, a time-out). */
+  failed: boolean;
 }
 
-const initialState: NotificationListState = { notifications: [], isLoading: true, isEmpty: false };
+const initialState: NotificationListState = { notifications: [], isLoading: true, isEmpty: false, failed: false };
 
 /** The notifications the staffing service holds for the signed-in user, under date separators. */
 export function NotificationListScreen() {
@@ -37,43 +39,49 @@ export function NotificationListScreen() {
     return true;
   });
 
+  const load = useCallback(async () => {
+    setState((s) => ({ ...s, isLoading: true, failed: false }));
+    try {
+      const email = await sessionStore.read('userEmail');
+      const answer = readNotificationAnswer(
+        await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)),
+      );
+      if (!mounted.current) return;
+      setState(
+        answer.kind === 'list'
+          ? { notifications: answer.notifications, isLoading: false, isEmpty: false, failed: false }
+          : { notifications: [], isLoading: false, isEmpty: true, failed: false },
+      );
+    } catch (error) {
+      log('notification list failed', error);
+      if (!mounted.current) return;
+      setState((s) => ({ ...s, isLoading: false, failed: true }));
+      alerts.show('Api Call Error');
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const email = await sessionStore.read('userEmail');
-        const answer = readNotificationAnswer(
-          await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)),
-        );
-        if (!mounted.current) return;
-        setState(
-          answer.kind === 'list'
-            ? { notifications: answer.notifications, isLoading: false, isEmpty: false }
-            : { notifications: [], isLoading: false, isEmpty: true },
-        );
-      } catch (error) {
-        log('notification list failed', error);
-        if (!mounted.current) return;
-        setState((s) => ({ ...s, isLoading: false }));
-        alerts.show('Api Call Error');
-      }
-    })();
+    void load();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [load]);
+  useReloadOnReconnect(() => void load(), state.failed);
 
   const open = (row: NotificationRecord) => {
     const target = feedbackTarget(row);
     if (target) navigation.navigate('Feedback', target);
   };
 
-  const { notifications, isLoading, isEmpty } = state;
+  const { notifications, isLoading, isEmpty, failed } = state;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="notification-list">
       <ScreenHeader title="Notifications" onBack={navigation.goBack} style={styles.header} />
       <Loader loading={isLoading} />
-      {isLoading ? null : isEmpty ? (
+      {isLoading ? null : failed ? (
+        <CouldNotLoad onRetry={() => void load()} />
+      ) : isEmpty ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>You don't have any notifications yet.</Text>
         </View>

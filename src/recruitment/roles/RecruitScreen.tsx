@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
 import { Endpoints, simplePostCall } from '../../core/http';
@@ -7,7 +7,15 @@ import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { locationStore, platformEnabled, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
+import {
+  CouldNotLoad,
+  Loader,
+  ScreenHeader,
+  flow,
+  flowCell,
+  useConnectivity,
+  useReloadOnReconnect,
+} from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
 import {
   costRangeText,
@@ -26,6 +34,8 @@ interface RecruitState {
   userEmail: string | null;
   currencyCode: string;
   androidShown: boolean;
+  /** The request brought no answer (no connection, a time-out). */
+  failed: boolean;
 }
 
 /** The roles the firm recruits for on the client's payroll. */
@@ -38,8 +48,10 @@ export function RecruitScreen() {
     userEmail: null,
     currencyCode: '',
     androidShown: true,
+    failed: false,
   });
-  const set = (patch: Partial<RecruitState>) => setState((s) => ({ ...s, ...patch }));
+  const set = useCallback((patch: Partial<RecruitState>) => setState((s) => ({ ...s, ...patch })), []);
+  const live = useRef(true);
 
   const toDashboard = () => navigation.navigate('App', { staffingIdFromCandidate: 0 });
   useBackHandler(() => {
@@ -47,34 +59,37 @@ export function RecruitScreen() {
     return true;
   });
 
+  const load = useCallback(async () => {
+    set({ isLoading: true, failed: false });
+    const currencyCode = await locationStore.read('currencyCode').catch(() => null);
+    const userEmail = await sessionStore.read('userEmail').catch(() => null);
+    if (live.current) set({ currencyCode: currencyCode ?? '', userEmail });
+    try {
+      const answer = await simplePostCall(Endpoints.getSkillAndJob, skillsBody(userEmail, currencyCode));
+      const skills = readSkillsAnswer(answer);
+      if (!live.current) return;
+      set({ isLoading: false, ...(skills ? { skills } : {}) });
+      if (!skills) alerts.show(AppStrings.apiCallError);
+    } catch (e) {
+      log('payroll skills request failed', e);
+      // The loader must not outlive a failed request: it would block the screen for good.
+      if (live.current) set({ isLoading: false, failed: true });
+      if (live.current) alerts.show(AppStrings.apiCallError);
+    }
+  }, [set]);
+
   useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const currencyCode = await locationStore.read('currencyCode').catch(() => null);
-      const userEmail = await sessionStore.read('userEmail').catch(() => null);
-      if (live) set({ currencyCode: currencyCode ?? '', userEmail });
-      try {
-        const answer = await simplePostCall(Endpoints.getSkillAndJob, skillsBody(userEmail, currencyCode));
-        const skills = readSkillsAnswer(answer);
-        if (!live) return;
-        set({ isLoading: false, ...(skills ? { skills } : {}) });
-        if (!skills) alerts.show(AppStrings.apiCallError);
-      } catch (e) {
-        log('payroll skills request failed', e);
-        // The loader must not outlive a failed request: it would block the screen for good.
-        if (live) set({ isLoading: false });
-        if (live) alerts.show(AppStrings.apiCallError);
-      }
-    };
-    load();
+    live.current = true;
+    void load();
     locationStore
       .read('PlatformEnabled')
-      .then((flag) => live && !platformEnabled(flag) && set({ androidShown: false }))
+      .then((flag) => live.current && !platformEnabled(flag) && set({ androidShown: false }))
       .catch(() => undefined);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [load, set]);
+  useReloadOnReconnect(() => void load(), state.failed);
 
   const open = (skill: Skill, job?: JobTitle) =>
     navigation.navigate('Candidates', { paramsObj: roleParams(skill, job) });
@@ -84,7 +99,9 @@ export function RecruitScreen() {
     <View style={styles.screen}>
       <ScreenHeader title="Recruitment Service" onBack={toDashboard} />
       <Loader loading={state.isLoading} />
-      {state.isLoading ? null : (
+      {state.isLoading ? null : state.failed ? (
+        <CouldNotLoad onRetry={() => void load()} />
+      ) : (
         <FlatList
           data={skills}
           keyExtractor={(s, i) => `${s.SkillID}-${i}`}
