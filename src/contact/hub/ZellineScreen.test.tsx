@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { backKey } from '../../core/platform/backKey/backKey';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import { overlayStore } from '../../core/platform/alerts/overlayStore';
 import { pendingFetch, routeNames, stackWith, topRoute } from '../../app/testing/harness';
 import { ZellineScreen } from './ZellineScreen';
@@ -192,4 +193,34 @@ it.each([
       buttonPositive: 'OK',
     });
   } else expect(mockPermission).not.toHaveBeenCalled();
+});
+
+it('a list that could not load: "Couldn\'t load" on its tab, asked again on Retry and when the connection returns', async () => {
+  let report: (reachable: boolean) => void = () => undefined;
+  jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+    report = listener;
+    listener(true);
+    return () => undefined;
+  });
+  await openHub({ isCall: 'true' });
+  await act(async () => net.take('list-call-scheduling-costcalc').fail());
+  await act(async () => net.take('/api/call_logs/').answer({ call_logs: [] }));
+  screen.getByText("Couldn't load");
+  await fireEvent.press(screen.getByRole('tab', { name: 'PAST CALLS' }));
+  expect(screen.queryByText("Couldn't load")).toBeNull();
+  await fireEvent.press(screen.getByRole('tab', { name: 'SCHEDULED CALLS' }));
+  // The tab asks again by itself; that one fails too.
+  await act(async () => net.take('list-call-scheduling-costcalc').fail());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  await act(async () => net.take('list-call-scheduling-costcalc').fail());
+  screen.getByText("Couldn't load");
+
+  await act(async () => report(false));
+  await act(async () => report(true));
+  const again = net.take('list-call-scheduling-costcalc');
+  expect(again.body).toBe('{"client_email":"maya@example.com"}');
+  expect(net.pending).toHaveLength(0);
+  await act(async () => again.answer({ status: 200, meeting_lists: [meeting('m1', 'Kick-off')], message: '' }));
+  expect(screen.queryByText("Couldn't load")).toBeNull();
+  screen.getByText('15/01/2027');
 });

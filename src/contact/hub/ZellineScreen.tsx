@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
+import { CouldNotLoad, Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
 import { CallDetailsPopup } from './CallDetailsPopup';
 import { PastCallList, ScheduledCallList } from './CallLists';
 import { HubTabs } from './HubTabs';
@@ -17,6 +17,7 @@ export function ZellineScreen() {
   const hub = useHubController();
   const { state } = hub;
   const empty = state.isLoading ? null : emptyText(state);
+  const failed = !state.isLoading && (state.isCall ? state.failed.scheduled : state.failed.past);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="zelline">
       <ScreenHeader
@@ -30,7 +31,9 @@ export function ZellineScreen() {
       {/* Its layer (and its hold on the back key) would cover the screens the hub opened. */}
       <Loader loading={state.isLoading && hub.focused} />
       <View style={styles.content}>
-        {state.isCall ? (
+        {failed ? (
+          <CouldNotLoad onRetry={hub.retryLists} />
+        ) : state.isCall ? (
           <ScheduledCallList
             records={state.scheduleData}
             empty={empty}

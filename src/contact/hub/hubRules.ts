@@ -85,6 +85,8 @@ export interface HubState {
   isVisible: boolean;
   /** The record the details popup was opened on, kept even when the list is reloaded under it. */
   shownRecord: MeetingRecord | null;
+  /** Which list's last request brought no answer (no connection, a time-out). */
+  failed: { scheduled: boolean; past: boolean };
 }
 
 export function initialHubState(isCallParam: string | undefined): HubState {
@@ -99,6 +101,7 @@ export function initialHubState(isCallParam: string | undefined): HubState {
     errorMessage: '',
     isVisible: false,
     shownRecord: null,
+    failed: { scheduled: false, past: false },
   };
 }
 
@@ -142,18 +145,20 @@ export function hubReducer(state: HubState, action: HubAction): HubState {
         errorMessage: readText(action.answer, 'message'),
         isLoading: false,
         invalid: true,
+        failed: { ...state.failed, scheduled: false },
       };
     case 'scheduleFailed':
-      return { ...state, isLoading: false, invalid: true };
+      return { ...state, isLoading: false, invalid: true, failed: { ...state.failed, scheduled: true } };
     case 'pastAnswered': {
+      const answered = { ...state, failed: { ...state.failed, past: false } };
       const logs = readCallLogs(action.answer);
-      if (logs === null) return { ...state, isLoading: false };
+      if (logs === null) return { ...answered, isLoading: false };
       // An empty list keeps the previous one and leaves the loader to the scheduled list.
-      if (logs.length === 0) return state;
-      return { ...state, pastCallData: logs, isLoading: false };
+      if (logs.length === 0) return answered;
+      return { ...answered, pastCallData: logs, isLoading: false };
     }
     case 'pastFailed':
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, failed: { ...state.failed, past: true } };
     case 'deleteStarted':
       return { ...state, isLoading: true };
     case 'deleteAnswered': {

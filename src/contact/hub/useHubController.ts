@@ -9,6 +9,7 @@ import { log } from '../../core/platform/log';
 import { isAndroid } from '../../core/platform/os';
 import { permissions } from '../../core/platform/permissions/permissions';
 import { contactStore, sessionStore } from '../../core/store';
+import { useReloadOnReconnect } from '../../core/ui';
 import {
   createLatest,
   deleteBody,
@@ -73,6 +74,12 @@ export function useHubController() {
       void loadPast();
     }, [loadScheduled, loadPast]),
   );
+  // A list that could not load: asked again on Retry and when the connection returns.
+  const reloadFailed = useCallback(() => {
+    if (state.failed.scheduled) void loadScheduled();
+    if (state.failed.past) void loadPast();
+  }, [state.failed, loadScheduled, loadPast]);
+  useReloadOnReconnect(reloadFailed, state.failed.scheduled || state.failed.past);
   React.useEffect(
     () => () => {
       open.current = false;
@@ -155,6 +162,7 @@ export function useHubController() {
     deleteMeeting,
     editMeeting: (record: MeetingRecord) => navigation.navigate('ScheduleCall', { data: record }),
     onBottomButton: () => void onBottomButton(),
+    retryLists: reloadFailed,
     updateNumber: () => navigation.navigate('VerifyOTP'),
   };
 }
