@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
 import { seriousViolations } from './axe';
-import { exact, next, pressBookableDay } from './steps';
+import { exact, next, pressBookableDay, settled, until } from './steps';
 
 after(closeBrowser);
 
@@ -15,7 +15,7 @@ function auditor() {
   const findings: string[] = [];
   return {
     async audit(page: Page, screen: string) {
-      await page.waitForTimeout(350); // let fades and slides settle, or axe measures half-drawn colours
+      await settled(page); // axe measures the colours of the screen at rest, not half-drawn
       const found = await seriousViolations(page);
       for (const line of found) findings.push(`${screen}: ${line}`);
       if (found.length && process.env.E2E_A11Y_DEBUG) await explain(page, screen);
@@ -55,7 +55,7 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
-  await page.waitForTimeout(400); // the main view slides aside
+  await settled(page); // the main view slides aside
   await menu.getByRole('button', { name: entry, ...exact }).click();
   await menu.waitFor({ state: 'hidden' }).catch(() => undefined);
 }
@@ -293,7 +293,6 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
   await history.getByText('Booking App', exact).click();
   const viewer = page.getByTestId('pdf-viewer');
   await viewer.getByTestId('pdf-frame').waitFor();
-  await page.waitForTimeout(500);
   await audit(page, 'PDF viewer');
   assert.equal(await history.getByRole('button').count(), 0, 'the list behind the document is hidden');
   await screenshot(page, 'a11y-pdf');
@@ -315,15 +314,6 @@ async function verifiedNumber(phone: string): Promise<string> {
   return phone;
 }
 
-async function until<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
 const consoleState = async (): Promise<any> => (await fetch(`${outsideUrl}/console/api/state`)).json();
 
 test('chat and the call screen, connected and failed, pass the audit', async () => {
@@ -386,7 +376,6 @@ test('the call-centre hub, the number verification and the callback form pass th
   await openMenuEntry(page, 'Call Zel Line (toll-free)');
   await page.getByTestId('zelline').waitFor();
   await page.getByRole('tab', { name: 'PAST CALLS', selected: true }).waitFor();
-  await page.waitForTimeout(500);
   await audit(page, 'hub, past calls');
 
   await page.getByRole('button', { name: 'Call Zel-Line', ...exact }).click();

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, signedInStorage } from './browser';
 import { seriousViolations } from './axe';
-import { answerTenPages, exact } from './steps';
+import { answerTenPages, exact, settled } from './steps';
 
 after(closeBrowser);
 
@@ -43,7 +43,7 @@ test('the dashboard, side menu, About Us, question pages, pricing form and estim
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('side-menu').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await audit(page, 'side menu');
   await page
     .getByTestId('side-menu')

@@ -16,9 +16,31 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
+/**
+ * How long a wait for the app's state may take before the test fails. The app gets there in a
+ * second or two on an idle machine; beside other builds (load twice the core count) it can take
+ * many times that, and a test must not fail for it. A test whose state never comes still fails.
+ */
+export const WAIT_MS = 60_000;
+
 let shared: Browser | undefined;
 export async function browser(): Promise<Browser> {
-  shared ??= await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  if (shared) return shared;
+  const launched = await chromium.launch({ executablePath: chromiumPath(), headless: true, timeout: WAIT_MS });
+  // Every page and context of the run waits as long as a loaded machine needs (Playwright's own default is 30 s).
+  const newContext = launched.newContext.bind(launched);
+  launched.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_MS);
+    return context;
+  };
+  const newPage = launched.newPage.bind(launched);
+  launched.newPage = async (options) => {
+    const page = await newPage(options);
+    page.context().setDefaultTimeout(WAIT_MS);
+    return page;
+  };
+  shared = launched;
   return shared;
 }
 

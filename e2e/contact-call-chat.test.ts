@@ -2,11 +2,14 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browser, closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage } from './browser';
-import { exact } from './steps';
+import { exact, settled, until } from './steps';
 
 after(closeBrowser);
 
-const email = signedInStorage.userEmail;
+// A customer of this file's own: other files call and chat from the shared sandbox too, and a call
+// of theirs that ends late must not land among the past calls counted here.
+const customer = { ...signedInStorage, userEmail: 'maya.calls@example.com' };
+const email = customer.userEmail;
 
 async function post(url: string, body: unknown): Promise<any> {
   const response = await fetch(url, {
@@ -29,7 +32,7 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await menu.getByRole('button', { name: entry, ...exact }).click();
 }
 
@@ -37,21 +40,11 @@ async function consoleState(): Promise<any> {
   return (await fetch(`${outsideUrl}/console/api/state`)).json();
 }
 
-async function until<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
-
 test('chat: "MM" brings the welcome menu; an executive reply from the console shows once and takes the conversation over', async () => {
   const phone = await verifiedNumber('+15550104321');
   const page = await openApp({
     storage: {
-      ...signedInStorage,
+      ...customer,
       numberWithCountryCode: phone,
       userphotoforchat: `${outsideUrl}/avatars/104729311551.png`,
     },
@@ -100,7 +93,7 @@ test('chat: "MM" brings the welcome menu; an executive reply from the console sh
       ? true
       : undefined;
   });
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, 'chat-executive');
 
   // Stored once, and nothing from the chatbot after the user's text.
@@ -115,19 +108,13 @@ test('chat: "MM" brings the welcome menu; an executive reply from the console sh
   await page.context().close();
 });
 
-test('call: from the hub, connected when the console answers, hung up, then listed in past calls', async (t) => {
+test('call: from the hub, connected when the console answers, hung up, then listed in past calls', async () => {
   const phone = await verifiedNumber('+15550107654');
-  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  const page = await openApp({ storage: { ...customer, numberWithCountryCode: phone } });
   await openMenuEntry(page, 'Call Zel Line (toll-free)');
   const callButton = page.getByRole('button', { name: 'Call Zel-Line' });
-  try {
-    await callButton.waitFor({ timeout: 5000 });
-  } catch {
-    // The call-centre hub is the only road to the call screen.
-    t.skip('the call-centre hub is not built yet; the call screen is covered by its unit tests');
-    await page.context().close();
-    return;
-  }
+  await callButton.waitFor();
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
   const pastBefore = await page.getByTestId('past-call').count();
   await callButton.click();
   const allow = page.getByRole('button', { name: /allow/i });
@@ -147,8 +134,7 @@ test('call: from the hub, connected when the console answers, hung up, then list
   await until('the mute to reach the line', async () =>
     (await consoleState()).calls?.find((c: any) => c.callSid === call.callSid && c.muted) ? true : undefined,
   );
-  // Let the switched picture load before the picture is taken.
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'call-connected');
   await page.getByRole('button', { name: 'Hang up', ...exact }).click();
   await callButton.waitFor();
@@ -166,19 +152,13 @@ test('call: from the hub, connected when the console answers, hung up, then list
   await page.context().close();
 });
 
-test('call: a token request that fails shows the failure view; "Click Here" opens the callback form', async (t) => {
+test('call: a token request that fails shows the failure view; "Click Here" opens the callback form', async () => {
   const phone = await verifiedNumber('+15550102468');
-  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  const page = await openApp({ storage: { ...customer, numberWithCountryCode: phone } });
   await page.route('**/api/twilio_token_android/**', (route) => route.abort('connectionrefused'));
   await openMenuEntry(page, 'Call Zel Line (toll-free)');
   const callButton = page.getByRole('button', { name: 'Call Zel-Line' });
-  try {
-    await callButton.waitFor({ timeout: 5000 });
-  } catch {
-    t.skip('the call-centre hub is not built yet');
-    await page.context().close();
-    return;
-  }
+  await callButton.waitFor();
   await callButton.click();
   const allow = page.getByRole('button', { name: /allow/i });
   if (await allow.count()) await allow.first().click();
@@ -186,7 +166,7 @@ test('call: a token request that fails shows the failure view; "Click Here" open
   await page
     .getByText('Something went wrong. Kindly schedule a call. Our representative will get back to you', exact)
     .waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'call-failure');
   assert.equal((await consoleState()).calls?.filter((c: any) => c.phoneNO === phone).length ?? 0, 0);
   await page.getByRole('link', { name: 'Click Here', ...exact }).click();
@@ -195,18 +175,12 @@ test('call: a token request that fails shows the failure view; "Click Here" open
   await page.context().close();
 });
 
-test('call: the back key leaves the call screen and ends the call with it', async (t) => {
+test('call: the back key leaves the call screen and ends the call with it', async () => {
   const phone = await verifiedNumber('+15550103579');
-  const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: phone } });
+  const page = await openApp({ storage: { ...customer, numberWithCountryCode: phone } });
   await openMenuEntry(page, 'Call Zel Line (toll-free)');
   const callButton = page.getByRole('button', { name: 'Call Zel-Line' });
-  try {
-    await callButton.waitFor({ timeout: 5000 });
-  } catch {
-    t.skip('the call-centre hub is not built yet');
-    await page.context().close();
-    return;
-  }
+  await callButton.waitFor();
   for (const when of ['while it rings', 'as soon as the screen shows']) {
     await callButton.click();
     const allow = page.getByRole('button', { name: /allow/i });
@@ -216,12 +190,11 @@ test('call: the back key leaves the call screen and ends the call with it', asyn
     await page.keyboard.press('Escape');
     await callButton.waitFor();
     // Whatever the line had reached, no call of this number is left running.
-    await page.waitForTimeout(1500);
-    const calls = ((await consoleState()).calls ?? []).filter((c: any) => c.phoneNO === phone);
-    assert.ok(
-      calls.every((c: any) => c.status === 'ended'),
-      `${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`,
-    );
+    let calls: any[] = [];
+    await until(`${when}: every call of the number ended`, async () => {
+      calls = ((await consoleState()).calls ?? []).filter((c: any) => c.phoneNO === phone);
+      return calls.every((c: any) => c.status === 'ended') ? true : undefined;
+    }).catch(() => assert.fail(`${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`));
   }
   await page.context().close();
 });

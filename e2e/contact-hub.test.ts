@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage, siteUrl } from './browser';
-import { closeAlert, exact } from './steps';
+import { closeAlert, exact, settled } from './steps';
 
 after(closeBrowser);
 
@@ -12,7 +12,7 @@ const alertBox = (page: Page) => page.getByTestId('app-alert');
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await menu(page)
     .getByRole('button', { name: entry, ...exact })
     .click();
@@ -137,7 +137,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   const shown = `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
   await page.getByRole('button', { name: /^Date / }).click();
   await page.getByLabel('Select Date', exact).last().fill(iso);
-  await page.waitForTimeout(400); // the card fades in
+  await settled(page); // the card fades in
   await screenshot(page, 'contact-callback-date');
   await page.getByRole('button', { name: 'Confirm', ...exact }).click();
   await page.getByRole('button', { name: new RegExp(`^Date\\s*${shown.replace(/\//g, '\\/')}`) }).waitFor();
@@ -165,7 +165,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
 
   await page.getByRole('button', { name: `Details of the call on ${shown} at 2:30 PM` }).click();
   await page.getByTestId('call-details').getByText('GoogleMeet').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'contact-hub-details');
   await page.keyboard.press('Escape');
   await page.getByTestId('call-details').waitFor({ state: 'detached' });

@@ -19,7 +19,8 @@ async function startHire(page: Page) {
 
 async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs, shot?: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
-  const dialog = page.getByRole('dialog');
+  // The sheet of this field by its name: the other one may still be fading out.
+  const dialog = page.getByRole('dialog', { name: field === 'From' ? 'Start date' : 'End date', ...exact });
   await dialog.locator('input[type="date"]').fill(day.format('YYYY-MM-DD'));
   if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'Confirm', ...exact }).click();

@@ -2,6 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage } from './browser';
+import { settled } from './steps';
 
 after(closeBrowser);
 
@@ -19,7 +20,7 @@ async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).waitFor();
   // Let the main view finish sliding aside.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test('Google sign-in lands on the dashboard with the name in the side menu; a reload keeps the user signed in', async () => {
@@ -29,7 +30,7 @@ test('Google sign-in lands on the dashboard with the name in the side menu; a re
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON CONTRACT' }).waitFor();
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).waitFor();
   // The sign-in notice fades after two seconds; the screenshot shows the dashboard alone.
-  await page.getByText('Signed in as Priya Sharma').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('Signed in as Priya Sharma').waitFor({ state: 'detached' });
   await screenshot(page, 'dashboard');
 
   await openMenu(page);
@@ -66,18 +67,18 @@ test('Escape: a questionnaire step, then About Us close first; on the dashboard 
   // A swipe from the left edge opens the menu too; one from the middle of the page does not.
   const box = (await page.getByTestId('dashboard').boundingBox())!;
   await swipeRight(page, box.x + box.width / 2, box.y + 500);
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(await menu(page).count(), 0);
   await swipeRight(page, box.x + 10, box.y + 500);
   await menu(page).getByText('Maya Fernandes', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await menu(page).getByRole('button', { name: 'About Us', exact: true }).click();
   await page.getByText('Who we are?', { exact: true }).waitFor();
   await menu(page).waitFor({ state: 'detached' });
   await screenshot(page, 'aboutus');
   // The menu is reached from the home view only.
   await swipeRight(page, box.x + 10, box.y + 500);
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(await menu(page).count(), 0);
 
   await page.keyboard.press('Escape');
@@ -107,7 +108,7 @@ test('logout through the confirmation returns to the sign-in screen and forgets 
 
   await page.reload();
   await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await card(page).count(), 0);
   await page.context().close();
 });
@@ -128,13 +129,19 @@ async function sendPush(registrationId: string, foreground: boolean) {
 }
 
 test('a feedback push in the foreground shows the banner, and a tap opens the feedback screen once', async () => {
-  const page = await openApp({ storage: signedInStorage });
+  // The app hears what the hub sends once its long poll is out (what came before, it skips).
+  let listening: Promise<unknown> = Promise.resolve();
+  const page = await openApp({
+    storage: signedInStorage,
+    beforeLoad: async (p) => {
+      listening = p.waitForRequest((r) => r.url().includes('/hub/messages?') && r.url().endsWith('&wait=25'));
+    },
+  });
   await card(page).waitFor();
-  await page.waitForFunction(() => localStorage.getItem('token') !== null, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => localStorage.getItem('token') !== null);
   const registrationId = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(registrationId);
-  // The hub connection opens right after the registration.
-  await page.waitForTimeout(1000);
+  await listening;
 
   await sendPush(registrationId, true);
   const banner = page.getByTestId('push-banner');

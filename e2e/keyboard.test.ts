@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
+import { exact, settled, until } from './steps';
 
 after(closeBrowser);
 
@@ -38,12 +39,11 @@ async function tabTo(page: Page, role: string | null, name: string | RegExp, { b
 
 /** Waits until the keyboard is on the control named `name`. */
 async function focusIs(page: Page, role: string | null, name: string | RegExp) {
-  for (let i = 0; i < 100; i += 1) {
-    if (matches(await focused(page), role, name)) return;
-    await page.waitForTimeout(50);
-  }
-  const f = await focused(page);
-  assert.fail(`expected ${role} "${name}" to have the keyboard, found ${f.role ?? f.tag} "${f.name}"`);
+  let f = await focused(page);
+  await until(`the keyboard on ${role} "${name}"`, async () => {
+    f = await focused(page);
+    return matches(f, role, name) ? true : undefined;
+  }).catch(() => assert.fail(`expected ${role} "${name}" to have the keyboard, found ${f.role ?? f.tag} "${f.name}"`));
 }
 
 /** Tabs to a control and presses it with `key`. */
@@ -171,10 +171,10 @@ test('contract hire by keyboard: job titles, lead time, the date sheet, the budg
   await page.getByTestId('hire-page-3').waitFor();
   await page.getByText('Selected Duration - 8 weeks', { exact: true }).waitFor();
   await press(page, 'button', /^From, /);
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Start date', ...exact });
   await sheet.waitFor();
   // The sheet moves the keyboard in on the frame after it opens.
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, { timeout: 5000 });
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   // The back key closes the sheet alone: step 3 stays, and the keyboard returns to "From".
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
@@ -278,7 +278,7 @@ test('payroll hire by keyboard: role, candidates, the calendar grid, a slot book
     await focusIs(page, 'button', dayName(day));
     await page.keyboard.press(ahead % 2 ? 'Enter' : 'Space');
     await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   assert.equal(await page.locator('[role="grid"] [tabindex="0"]').count(), 1);
   await page.keyboard.press('Tab');
@@ -332,8 +332,7 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
   // The side menu takes the keyboard as it opens and gives it back to its button as it closes.
   await press(page, 'button', 'Open menu');
   await page.getByTestId('side-menu').waitFor();
-  for (let i = 0; i < 20 && !(await inSideMenu(page)); i += 1) await page.waitForTimeout(50);
-  assert.ok(await inSideMenu(page), 'the keyboard is in the side menu');
+  await until('the keyboard in the side menu', async () => ((await inSideMenu(page)) ? true : undefined));
   assert.equal(await page.getByRole('button', { name: 'Close side menu' }).getAttribute('tabindex'), '-1');
   await page.keyboard.press('Escape');
   await page.getByTestId('side-menu').waitFor({ state: 'detached' });
@@ -350,7 +349,7 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
 
   // The back key with the date picker open closes the picker alone: the form and its title stay.
   await press(page, 'button', /^Date /);
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Select Date', ...exact });
   await dialog.waitFor();
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.press('Escape');
@@ -416,7 +415,7 @@ async function menuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   await press(page, 'button', 'Open menu');
   await page.getByTestId('side-menu').waitFor();
-  for (let i = 0; i < 20 && !(await inSideMenu(page)); i += 1) await page.waitForTimeout(50);
+  await until('the keyboard in the side menu', async () => ((await inSideMenu(page)) ? true : undefined));
   await press(page, 'button', entry);
 }
 

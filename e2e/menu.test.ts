@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, signedInStorage, siteUrl } from './browser';
-import { answerTenPages, exact } from './steps';
+import { answerTenPages, exact, settled } from './steps';
 
 after(closeBrowser);
 
@@ -36,7 +36,7 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
-  await page.waitForTimeout(400); // the main view slides aside
+  await settled(page); // the main view slides aside
   await menu.getByRole('button', { name: entry, ...exact }).click();
   await menu.waitFor({ state: 'hidden' }).catch(() => undefined);
 }
@@ -138,7 +138,7 @@ test('settings: a changed currency is written, sent to the staffing service and 
   // Currency.
   await currency.click();
   await page.getByTestId('currency-dialogue').waitFor();
-  await page.waitForTimeout(400); // the dialogue fades in
+  await settled(page); // the dialogue fades in
   await screenshot(page, 'menu-settings-currency');
   const update = page.waitForRequest((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/JobPosts/UpdateClientDetails'));
@@ -187,7 +187,7 @@ test('notifications: rows under date separators; the feedback request opens the 
   const [, candidate, profile] = /How Was Your Interview with (.+) For Profile (.+)\? Kindly/.exec(text) ?? [];
   // A row that is not a feedback request stays put.
   await list.getByRole('button', { name: /Welcome to Korvane!/ }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await list.isVisible(), true);
 
   await request.click();
@@ -222,10 +222,10 @@ test('an alert raised while a settings dialogue is open draws above it and is an
   await settings.getByRole('button', { name: /^Location, / }).click();
   const location = page.getByTestId('location-dialogue');
   await location.getByPlaceholder('Search places here...').waitFor();
-  await page.waitForTimeout(400); // the dialogue fades in
+  await settled(page); // the dialogue fades in
   await offline();
   await screenshot(page, 'menu-settings-location-alert');
-  await alert.getByRole('button', { name: 'OK', ...exact }).click({ timeout: 3000 });
+  await alert.getByRole('button', { name: 'OK', ...exact }).click();
   await alert.waitFor({ state: 'detached' });
   await location.getByPlaceholder('Search places here...').fill('Ber');
   await page.getByRole('button', { name: 'Close location search' }).click();
@@ -244,7 +244,7 @@ test('an alert raised while a settings dialogue is open draws above it and is an
   await page.keyboard.press('Tab');
   assert.equal(await alert.evaluate((a) => a.contains(document.activeElement)), true);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await alert.count(), 1);
   assert.equal(await currency.count(), 1);
   await page.keyboard.press('Enter');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browser, closeBrowser, screenshot, signedInStorage, watchPage, webUrl } from './browser';
-import { exact, next, tapChoice } from './steps';
+import { exact, next, settled, tapChoice } from './steps';
 
 after(closeBrowser);
 
@@ -119,7 +119,7 @@ for (const dpr of [2, 3]) {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
-    await page.waitForTimeout(400); // the main view slides aside
+    await settled(page); // the main view slides aside
     await checkPictures(page, dpr, 'side menu', seen);
     await screenshot(page, `pictures-menu-${dpr}x`);
     await menu.getByRole('button', { name: 'Estimates History', ...exact }).click();

@@ -132,7 +132,7 @@ test("a role with nobody in the user's city offers contract staffing, which open
   await dialog.getByRole('button', { name: 'GO TO CONTRACT STAFFING' }).click();
   await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).waitFor({ state: 'detached' });
   const job = page.getByRole('checkbox', { name: 'Cloud Architect', ...exact });
-  await job.waitFor({ timeout: 15000 });
+  await job.waitFor();
   assert.equal(await job.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'recruit-contract-handover');
   await page.context().close();
@@ -210,6 +210,19 @@ test('a candidate in "Interviewed ?" → feedback sent → the dashboard', async
   await page.context().close();
 });
 
+// The candidate list's own window: 7 screens' worth of cards around the visible one, drawn in batches of 8.
+const WINDOW_SCREENS = 7;
+const BATCH = 8;
+
+/** How many cards the candidate list may hold drawn at most: its window in its shortest cards, plus one batch. */
+async function listWindow(page: Page): Promise<number> {
+  const list = (await page.getByTestId('candidate-list').boundingBox())!;
+  const heights = await page
+    .getByTestId(/^candidate-\d+$/)
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+  return Math.ceil((WINDOW_SCREENS * list.height) / Math.min(...heights)) + BATCH;
+}
+
 test('benchmark: first draw and redraw after APPLY with 5,000 candidates against 50', async () => {
   const BENCH = 'bench.user@example.com';
   const seeded = await staffing('sandbox/benchCandidates', { counts: [50, 5000] });
@@ -235,7 +248,12 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       note(`${count}: tap to answer`, t1 - t0);
       note(`${count}: answer to first draw`, Date.now() - t1);
-      note(`${count}: cards drawn`, await page.getByTestId(/^candidate-\d+$/).count());
+      const drawn = await page.getByTestId(/^candidate-\d+$/).count();
+      note(`${count}: cards drawn`, drawn);
+      // Virtualised: however far the list has got by now, it holds no more than its window (the
+      // screens' worth it keeps drawn around the visible one) plus one batch, with 50 as with 5,000.
+      const room = await listWindow(page);
+      assert.ok(drawn <= room, `${count} candidates: ${drawn} cards drawn, the window holds ${room}`);
 
       await page.getByRole('button', { name: 'Filter', ...exact }).click();
       await page.getByRole('tab', { name: 'Company Size' }).click();
@@ -257,8 +275,6 @@ test('benchmark: first draw and redraw after APPLY with 5,000 candidates against
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const figures = Object.fromEntries(Object.entries(rounds).map(([k, v]) => [k, median(v)]));
-  // Virtualised: the long list draws only what fits, like the short one.
-  assert.equal(figures['5000: cards drawn'], figures['50: cards drawn']);
   console.log('candidate list in Chromium, median of 3 (ms; cards drawn):', JSON.stringify(figures, null, 1));
   await page.context().close();
 });

@@ -10,7 +10,7 @@ const stored = (page: Page, keys: string[]) =>
 
 /** Waits until the stored key holds a value (the completion runs on after the host has moved on). */
 async function waitForStored(page: Page, key: string) {
-  await page.waitForFunction((k) => localStorage.getItem(k) !== null, key, { timeout: 10_000 });
+  await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
 }
 
 test('the sign-in screen shows its three parts and the back key keeps the user on it', async () => {

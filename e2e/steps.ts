@@ -1,6 +1,38 @@
 import type { Page } from 'playwright-core';
+import { WAIT_MS } from './browser';
 
 export const exact = { exact: true } as const;
+
+/**
+ * Asks `probe` again and again until it returns something (not undefined), and returns that; fails
+ * with `what` once `ms` have passed. For state outside the page (the sandbox's console) or a
+ * count of the page's own rows.
+ */
+export async function until<T>(what: string, probe: () => Promise<T | undefined>, ms = WAIT_MS): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/**
+ * Waits until the page has drawn what the last step asked for: two frames have passed and no
+ * fade or slide (a CSS animation or transition; the spinners' endless ones aside) is running. In
+ * place of a fixed pause, which a busy machine outruns: a picture, an audit of colours or a check
+ * that something did not open is taken of the screen at rest.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 'raf' },
+  );
+}
 
 export async function tapChoice(page: Page, role: 'radio' | 'checkbox', name: string) {
   await page.getByRole(role, { name, ...exact }).click();
@@ -81,7 +113,7 @@ export async function pressBookableDay(page: Page, days = 14): Promise<void> {
   const day = new Date(Number(year), MONTHS.indexOf(month), Number(d));
   for (let tried = 0; tried < days; tried += 1) {
     await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    await settled(page);
     if (await free.count()) return;
     day.setDate(day.getDate() + 1);
     if (day.getDate() === 1) await page.getByRole('button', { name: 'Next month' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeBrowser, openApp, signedInStorage } from './browser';
-import { closeAlert, exact } from './steps';
+import { closeAlert, exact, settled } from './steps';
 
 after(closeBrowser);
 
@@ -47,7 +47,7 @@ test("a quotation document that never arrives ends in the viewer's error state, 
   });
   await page.route('**/wp-content/uploads/quotations/**', () => undefined);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(400); // the main view slides aside
+  await settled(page); // the main view slides aside
   await page
     .getByTestId('side-menu')
     .getByRole('button', { name: 'Estimates History', ...exact })
@@ -55,7 +55,7 @@ test("a quotation document that never arrives ends in the viewer's error state, 
   await page.getByTestId('estimates-history').getByText('Booking App', exact).first().click();
   const viewer = page.getByTestId('pdf-viewer');
   await viewer.getByLabel('Loading document').waitFor();
-  await viewer.getByText('This document cannot be shown.', exact).waitFor({ timeout: 15_000 });
+  await viewer.getByText('This document cannot be shown.', exact).waitFor();
   assert.equal(await viewer.getByTestId('pdf-label').textContent(), 'Booking App (1/0)');
   await viewer.getByRole('button', { name: 'Close document' }).click();
   await viewer.waitFor({ state: 'detached' });

@@ -41,14 +41,10 @@ const stop = (server: Server) => new Promise<void>((done) => server.close(() => 
 
 /** Waits until the page is controlled by an active worker, its files all cached. */
 async function workerInstalled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    },
-    undefined,
-    { timeout: 30000 },
-  );
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
 }
 
 test('a lazy screen whose code is not fetched shows the connection message, and TRY AGAIN opens it once it can', async () => {
@@ -152,7 +148,7 @@ test('a new deployment is offered in the app alert, and the page reloads only wh
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
     const alert = page.getByTestId('app-alert');
-    await alert.getByText('A new version of the app is ready', exact).waitFor({ timeout: 30000 });
+    await alert.getByText('A new version of the app is ready', exact).waitFor();
     await screenshot(page, 'web-app-update');
     assert.equal(await page.evaluate(() => (window as unknown as { before?: boolean }).before), true);
 

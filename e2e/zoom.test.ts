@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browser, closeBrowser, outsideUrl, phonebookUrl, signedInStorage, webUrl } from './browser';
-import { answerTenPages, exact, next, tapChoice } from './steps';
+import { answerTenPages, exact, next, settled, tapChoice, until } from './steps';
 
 after(closeBrowser);
 
@@ -129,7 +129,7 @@ const shotsDir = process.env.ZOOM_SHOTS_DIR;
 
 /** The faults of the screen as drawn now, under `where`; a picture of it when a folder is given. */
 async function check(page: Page, where: string, found: string[]) {
-  await page.waitForTimeout(500);
+  await settled(page);
   if (shotsDir) {
     mkdirSync(shotsDir, { recursive: true });
     await page.screenshot({ path: `${shotsDir}/${where}.png`, fullPage: false });
@@ -143,7 +143,7 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await menu.getByRole('button', { name: entry, ...exact }).click();
 }
 
@@ -169,7 +169,7 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await check(page, 'dashboard', found);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('side-menu').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await check(page, 'side-menu', found);
   await page
     .getByTestId('side-menu')
@@ -244,15 +244,13 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await field.fill('MM');
   await chat.getByRole('button', { name: 'Send', ...exact }).click();
   await chat.getByTestId('bubble-outbound').filter({ hasText: 'Welcome back to Korvane' }).waitFor();
-  // The list ends above the composer: the newest bubble's time is in sight.
-  await chat.waitForTimeout(600);
+  // The list ends above the composer: the newest bubble's time is in sight (once the list has scrolled there).
   const newest = chat.getByTestId(/^bubble-/).last();
-  const timeBox = await newest.getByText(/\d:\d\d [AP]M$/).boundingBox();
-  const composerBox = await field.boundingBox();
-  assert.ok(
-    timeBox && composerBox && timeBox.y + timeBox.height <= composerBox.y,
-    'the newest time lies under the composer',
-  );
+  await until('the newest time above the composer', async () => {
+    const timeBox = await newest.getByText(/\d:\d\d [AP]M$/).boundingBox();
+    const composerBox = await field.boundingBox();
+    return timeBox && composerBox && timeBox.y + timeBox.height <= composerBox.y ? true : undefined;
+  }).catch(() => assert.fail('the newest time lies under the composer'));
   await check(chat, 'chat', found);
   await chat.context().close();
 
