@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
-import { modalBackKey } from '../../core/ui';
+import { modalBackKey, modalDialog } from '../../core/ui';
 import { meetingText, type MeetingRecord } from './hubRules';
 
 const DETAIL_LINES: [string, string][] = [
@@ -25,8 +25,9 @@ export function CallDetailsPopup({ record, onClose }: { record: MeetingRecord | 
   // lower one a modal without a role); like the overlay it replaces, it takes the back key to close.
   useCloseOnBack(visible, onClose);
   if (!record) return null;
+  const dialog = modalDialog('Call details');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={modalBackKey(onClose)}>
+    <Modal transparent visible animationType="fade" onRequestClose={modalBackKey(onClose)} {...dialog.layer}>
       <View style={styles.popupLayer}>
         <Pressable
           accessibilityRole="button"
@@ -34,13 +35,7 @@ export function CallDetailsPopup({ record, onClose }: { record: MeetingRecord | 
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View
-          style={styles.popup}
-          role="dialog"
-          aria-label="Call details"
-          accessibilityViewIsModal
-          testID="call-details"
-        >
+        <View style={styles.popup} {...dialog.card} testID="call-details">
           {DETAIL_LINES.map(([label, field]) => (
             <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
               <Text style={styles.detailLabel}>{label}</Text>

@@ -54,7 +54,8 @@ export function DateTimeSheet({
   useCloseOnBack(visible, onCancel);
 
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    // The Modal's own layer is the one dialog, named by the title; the card in it takes no role.
+    <Modal transparent visible={visible} animationType="fade" aria-label={title}>
       <View style={styles.layer}>
         {/* A tap beside the card cancels, as on a phone; the keyboard uses the card's own "Cancel". */}
         <Pressable
@@ -64,7 +65,7 @@ export function DateTimeSheet({
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
         />
-        <View ref={card} style={styles.card} role="dialog" aria-label={title}>
+        <View ref={card} style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>

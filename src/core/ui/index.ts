@@ -19,3 +19,5 @@ export { focusFirstIn, focusScreenHeading, useFocusReturn } from './focus';
 export { installKeyboardPatterns } from './keyboard';
 export { arrowsMoveOnly } from './arrowKeys';
 export { modalBackKey } from './modalBackKey';
+export { modalDialog } from './modalDialog';
+export { AlertDialogLayer } from './AlertDialogLayer';

@@ -6,7 +6,7 @@ import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places/places';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
-import { Loader, arrowsMoveOnly, flow, flowCell, focusFirstIn, useFocusReturn } from '../../core/ui';
+import { Loader, arrowsMoveOnly, flow, flowCell, focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { PlaceSearch } from './PlaceSearch';
 import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
@@ -169,8 +169,9 @@ interface SettingsDialogProps {
 
 /** A dimmed dialogue over the settings: a tap beside its panel closes it without change. */
 function SettingsDialog({ visible, label, panelRef, panelStyle, onClose, testID, children }: SettingsDialogProps) {
+  const dialog = modalDialog(label);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...dialog.layer}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -181,10 +182,7 @@ function SettingsDialog({ visible, label, panelRef, panelStyle, onClose, testID,
         <View
           ref={panelRef}
           style={[styles.panel, panelStyle]}
-          role="dialog"
-          aria-label={label}
-          aria-modal
-          accessibilityViewIsModal
+          {...dialog.card}
           onAccessibilityEscape={onClose}
           testID={testID}
         >

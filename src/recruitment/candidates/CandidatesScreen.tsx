@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import type { AppStackParamList } from '../../core/navigation';
@@ -11,6 +11,7 @@ import { locationStore, sessionStore } from '../../core/store';
 import { FILTER_NAMES, filterStore } from '../filter/filterStore';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import {
+  AlertDialogLayer,
   CouldNotLoad,
   Loader,
   PrimaryButton,
@@ -289,7 +290,7 @@ interface DialogProps {
 
 function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: DialogProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <AlertDialogLayer>
       <View style={styles.layer}>
         <View
           style={styles.dialog}
@@ -311,7 +312,7 @@ function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: Dial
           <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
         </View>
       </View>
-    </Modal>
+    </AlertDialogLayer>
   );
 }
 
