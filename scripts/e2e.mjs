@@ -70,6 +70,17 @@ sandbox.stdout.on('data', (chunk) => {
   if (process.env.E2E_VERBOSE) process.stdout.write(chunk);
 });
 
+// Stopped from outside (Ctrl-C, a time limit): the sandbox, in a process group of its own, ends too.
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(sig, () => {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {}
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(1);
+  });
+}
+
 let code;
 let web;
 try {
