@@ -12,8 +12,6 @@ import { hostView } from './hostRules';
 import { useCandidateHandOver, useDashboardActions, useHostBackKey, useHostState } from './useHost';
 import type { DashboardHandle } from './types';
 
-export { readStoredSignIn } from './useHost';
-
 // A start draws the sign-in screen or the dashboard: the questionnaires' screens come when first opened.
 const EstimatorFrame = lazyScreen(() => loadEstimatorScreens().then((m) => m.EstimatorFrame), {
   title: 'Cost Calculator',

@@ -1,2 +1,1 @@
 export { SignInScreen } from './SignInScreen';
-export type { SignInScreenProps } from './types';

@@ -212,5 +212,5 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
     phonebookPost(app, '/api/store_chat/', storeFail, storeChat);
 }
 
-export { recordCallLog, type CallLogRecord } from './store';
+export { recordCallLog } from './store';
 export { issueVoiceToken, verifyVoiceToken } from './voiceToken';

@@ -1,4 +1,3 @@
-import { categories } from './categories';
 import { currencies, precalculatedHours, rules } from './rates';
 
 export const greetingReply =
@@ -100,6 +99,3 @@ export function askBot(input: string, calculatorUrl: string): BotAnswer {
   // Anything else: the app shows its own "please enter valid input" for an empty answer.
   return answer('');
 }
-
-// Every application type the chatbot knows matches a category of the estimator.
-export const botTypes = categories.map((c) => c.history);

@@ -9,10 +9,6 @@ export function fromUsd(usd: number, code: CurrencyCode): number {
   return usd * currencies[code].perUsd;
 }
 
-export function toUsd(amount: number, code: CurrencyCode): number {
-  return amount / currencies[code].perUsd;
-}
-
 /** Two significant figures: salary bands read 500,000 - 1,500,000, not 498,000 - 1,494,000. */
 export function roundBand(n: number): number {
   if (n <= 0) return 0;

@@ -49,7 +49,5 @@ function registerBenchRoute(app: FastifyInstance, deps: SandboxDeps, now: () => 
   });
 }
 
-export { listBookings, markInterviewed, type BookingEvent, type BookingRecord } from './interviews';
-export { addNotification, feedbackRequestText } from './store';
-export { seedClients } from './catalogue';
-export { BENCH_USER, benchJobId, seedBenchCandidates } from './pool';
+export { listBookings, markInterviewed } from './interviews';
+export { BENCH_USER, benchJobId } from './pool';

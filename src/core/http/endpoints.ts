@@ -31,8 +31,6 @@ export const Endpoints = {
   verifyOTP: phonebook('get_otp/'),
 } as const;
 
-export type EndpointKey = keyof typeof Endpoints;
-
 /** Addresses that screens call directly, outside the shared table. */
 export const DirectAddresses = {
   getAppUserContactNo: staffing('GetAppUserContactNo'),

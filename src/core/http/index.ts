@@ -1,13 +1,3 @@
 export { Endpoints, DirectAddresses } from './endpoints';
-export type { EndpointKey } from './endpoints';
-export {
-  getResult,
-  simpleGetCall,
-  simplePostCall,
-  multipartPostCall,
-  postJson,
-  fetchText,
-  timedExchange,
-  RequestTimeoutError,
-} from './request';
-export { isRecord, readText, readNumber, readArray } from './answers';
+export { simplePostCall, multipartPostCall, postJson, fetchText } from './request';
+export { isRecord, readText, readArray } from './answers';

@@ -113,8 +113,3 @@ export function useOnFocus(listener: () => void): void {
   latest.current = listener;
   useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
 }
-
-/** Parameters of the focused screen's route (read fresh, for handlers that run later). */
-export function currentParams<R extends RouteName>(): ParamsOf<R> | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as ParamsOf<R> | undefined) : undefined;
-}

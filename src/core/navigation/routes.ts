@@ -88,6 +88,3 @@ export type AppStackParamList = {
 
 /** The parameter record of `R`, never undefined. */
 export type ParamsOf<R extends RouteName> = NonNullable<AppStackParamList[R]>;
-
-/** Routes that need no parameters at all. */
-export type BareRoute = { [R in RouteName]: AppStackParamList[R] extends undefined ? R : never }[RouteName];

@@ -13,8 +13,3 @@ export const device: Device = {
 export function useHasNotch(): boolean {
   return useSafeAreaInsets().top > 24;
 }
-
-/** The app was started without a screen (to deliver a background push message). */
-export function isHeadlessStart(props: Record<string, unknown> | undefined): boolean {
-  return props?.isHeadless === true;
-}

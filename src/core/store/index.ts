@@ -1,7 +1,6 @@
 export { store } from './store';
 export { StoreKeys } from './keys';
-export type { StoreKey } from './keys';
-export { defineArea, field, forms, type Area, type Entry, type Field, type ValueForm } from './schema';
+export { defineArea, field, forms, type Entry, type ValueForm } from './schema';
 export { forgetUser, sessionStore, type SessionEntry } from './session';
 export { contactStore } from './phone';
 export { locationStore, platformEnabled, type LocationEntry } from './location';

@@ -3,4 +3,4 @@ export { AppColor } from './AppColor';
 export { AppFonts, Spacing, Radius, cardShadow } from './AppFonts';
 export { AppImage } from './AppImage';
 export type { AppImageName } from './AppImage';
-export { BUILT_IN_PROFILE_PICTURE, isBuiltInPicture, userPictureSource } from './userPicture';
+export { BUILT_IN_PROFILE_PICTURE, userPictureSource } from './userPicture';

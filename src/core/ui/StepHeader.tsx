@@ -4,7 +4,7 @@ import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 import { FIXED_BOX_FONT_SCALE } from './flow';
 import { focusScreenHeading } from './focus';
 
-export const STEP_HEADER_HEIGHT = 92;
+const STEP_HEADER_HEIGHT = 92;
 
 export interface StepHeaderProps {
   title: string;

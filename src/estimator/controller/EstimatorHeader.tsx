@@ -1,9 +1,7 @@
 import React from 'react';
-import { STEP_HEADER_HEIGHT, StepHeader, StepHeaderBand } from '../../core/ui';
+import { StepHeader, StepHeaderBand } from '../../core/ui';
 import { LAST_REDUCTION } from '../estimatorRules';
 import type { StatusEntry } from '../types';
-
-export const HEADER_HEIGHT = STEP_HEADER_HEIGHT;
 
 export interface EstimatorHeaderProps {
   progress: number;

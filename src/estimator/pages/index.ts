@@ -3,5 +3,3 @@ export { PlatformPage, DevicesPage, SignUpPage, FeaturesPage, FeaturesWithoutIoT
 export { ApproachPage, NativeOnlyApproachPage } from './ApproachPage';
 export { ScreenCountPage, LanguagesPage, MoreAppsPage } from './RowsPage';
 export { AdminPanelPage } from './AdminPanelPage';
-export { readCategories, loadCategories } from './categories';
-export type { Category, CategoriesResult } from './categories';

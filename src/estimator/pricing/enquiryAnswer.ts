@@ -37,9 +37,6 @@ export const EFFORT_LABELS = [
   'Timeline',
 ] as const;
 
-export type ResponseLabel = (typeof RESPONSE_LABELS)[number];
-export type EffortLabel = (typeof EFFORT_LABELS)[number];
-
 const emptyList = (labels: readonly string[]): DetailEntry[] => labels.map((key) => ({ key, value: '' }));
 
 export const emptyResponseData = () => emptyList(RESPONSE_LABELS);

@@ -1,2 +1,1 @@
 export { PricingForm } from './PricingForm';
-export type { PricingFormProps, PricingUser, DetailEntry } from './types';

@@ -1,5 +1,3 @@
 export { ReductionPage1 } from './ReductionPage1';
 export { ReductionPage2, ReductionPage3, ReductionPage4 } from './ReductionPages2to4';
 export { ReductionPage5 } from './ReductionPage5';
-export { ReducedResult } from '../reducedResult';
-export type { ReducedResultProps } from '../reducedResult';

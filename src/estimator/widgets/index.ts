@@ -1,10 +1,7 @@
 export { QuestionHeader } from '../../core/ui';
 export { OptionRow } from './OptionRow';
-export type { OptionRowProps } from './OptionRow';
-export { OptionTile, EmptyTile, TileGrid } from './OptionTile';
-export type { OptionTileProps, TileGridProps, TileSpec } from './OptionTile';
-export { FrameworkTiles, frameworks } from './FrameworkTiles';
-export type { FrameworkTilesProps } from './FrameworkTiles';
+export { TileGrid } from './OptionTile';
+export type { TileSpec } from './OptionTile';
+export { FrameworkTiles } from './FrameworkTiles';
 export { SingleChoice } from './SingleChoice';
-export type { SingleChoiceProps } from './SingleChoice';
 export { ChoiceGroup } from './ChoiceGroup';

@@ -6,8 +6,6 @@ export const WEEKDAY_TITLES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] 
 export const dayText = (d: Dayjs): string => d.format(DAY_FORMAT);
 export const tomorrowOf = (today: Dayjs): string => dayText(today.add(1, 'day'));
 
-/** A month as "YYYY-MM". */
-export const monthOf = (day: string): string => day.slice(0, 7);
 export const shiftMonth = (month: string, by: number): string =>
   dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
 export const monthTitle = (month: string): string => dayjs(`${month}-01`).format('MMMM YYYY');

@@ -201,7 +201,7 @@ export const sandboxApple: AppleSignIn = {
   },
 };
 
-export const pageCookies: CookieJar = {
+const pageCookies: CookieJar = {
   async clearAll() {
     // The phone build keeps the LinkedIn session in its auth browser, which the
     // session itself ends; in a browser the page can clear only its own cookies.

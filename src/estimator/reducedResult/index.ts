@@ -1,2 +1,0 @@
-export { ReducedResult, VISIT_HOME } from './ReducedResult';
-export type { ReducedResultProps } from './ReducedResult';
