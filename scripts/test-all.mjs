@@ -7,6 +7,9 @@ const suites = [
   ['typecheck (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  // Every import kind (dynamic import() and require() too) against the layers; the lint rules see static ones only.
+  ['layers (dependency-cruiser)', 'npx', ['depcruise', 'src']],
+  ['dead code and undeclared packages (knip)', 'npx', ['knip']],
   ['build settings (two exports)', 'node', ['scripts/check-build-settings.mjs']],
   ['web bundle size budget', 'node', ['scripts/check-web-size.mjs']],
   ['native configuration (prebuild check)', 'node', ['scripts/check-prebuild.mjs']],

@@ -33,6 +33,7 @@ const systemToasts: Toasts = {
   },
 };
 
+/** The system dialogue (its test drives it as `systemAlerts`). @alias */
 export const alerts: Alerts = systemAlerts;
 export const toasts: Toasts = Platform.OS === 'android' ? systemToasts : pageToasts;
 
