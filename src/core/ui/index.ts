@@ -6,7 +6,7 @@ export { drawNow } from './drawNow';
 export { StepFooter } from './StepFooter';
 export { StepHeader, StepHeaderBand } from './StepHeader';
 export { DateTimeSheet } from './DateTimeSheet';
-export { lazyScreen, type LazyComponent, type LazyScreenOptions } from './lazyScreen';
+export { lazyScreen, type LazyComponent } from './lazyScreen';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
 export { CouldNotLoad } from './CouldNotLoad';
 export { EndFormCard } from './EndFormCard';
