@@ -8,6 +8,7 @@ import { isAndroid } from '../core/platform/os';
 import { notificationHub } from '../core/platform/notifications/notificationHub';
 import { settings } from '../core/settings';
 import { sessionStore } from '../core/store';
+import { signedInScreenDrawn } from '../core/signedInIdle';
 import { loadMenuScreens } from '../menu';
 import { ScreenHeader, flow, flowCell, lazyScreen } from '../core/ui';
 
@@ -80,6 +81,8 @@ export function DashboardScreen(props: DashboardProps) {
     // outlives this screen, so a second dashboard does not subscribe again.
     if (isAndroid) subscribeToHubOnce(notificationHub);
     void refreshPlatformFlag();
+    // Someone is signed in and their first screen is up: background work may follow at idle.
+    signedInScreenDrawn();
   }, []);
 
   const profileDetails = () => {

@@ -8,6 +8,7 @@ import { adapter } from '../services';
 import { deviceStore } from '../../store';
 import { secureRandom } from '../signIn/secureRandom';
 import { base64Url } from '../signIn/secureRandomCore';
+import { whenSignedInIdle } from '../../signedInIdle';
 
 /** How long a long poll may stay open: the 25 s the stand-in holds it, and some slack. */
 const LONG_POLL_MS = 40_000;
@@ -54,7 +55,9 @@ function deliver(message: PushMessage) {
 
 /**
  * Follows the sandbox hub's long poll for this registration. Messages sent before the
- * app started are skipped: a phone receives only what arrives while it listens.
+ * registration are skipped: a phone receives only what arrives while it listens. The poll
+ * itself (a request always open) starts once someone signed in has their first screen and the
+ * page is idle; what arrives before that is delivered by its first answer.
  */
 async function listen(registrationId: string) {
   if (polling === registrationId) return;
@@ -68,6 +71,7 @@ async function listen(registrationId: string) {
   } catch (error) {
     log('hub: not reachable', error);
   }
+  await whenSignedInIdle();
   while (polling === registrationId) {
     try {
       // A long poll: the hub holds it up to 25 s before answering with nothing new.
