@@ -3,15 +3,13 @@ import { NavigationContainer } from './navigationContainer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } from '../core/navigation';
-import { preloadScreens, screens as defaultScreens } from './screens';
+import { preloadLikelyScreens, screens as defaultScreens } from './screens';
 import { backKey, exitApp } from '../core/platform/backKey/backKey';
 import { HostLinkProvider } from '../home';
 import { focusScreenHeading } from '../core/ui/focus';
+import { whenSignedInIdle } from '../core/signedInIdle';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-/** Long enough for the first screen to have drawn and settled. */
-const PRELOAD_AFTER_MS = 1500;
 
 interface Props {
   screens?: Record<RouteName, React.ComponentType>;
@@ -31,12 +29,18 @@ export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading'
     });
   }, []);
 
-  // Once the main stack is up, the other features' code is fetched in the background.
+  // Once someone signed in has their first screen and the page is idle, the features they are
+  // likely to open next are fetched in the background; the sign-in screen fetches none.
   useEffect(() => {
-    if (top !== 'App' || screens !== defaultScreens) return undefined;
-    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [top, screens]);
+    if (screens !== defaultScreens) return undefined;
+    let live = true;
+    void whenSignedInIdle().then(() => {
+      if (live) preloadLikelyScreens();
+    });
+    return () => {
+      live = false;
+    };
+  }, [screens]);
 
   if (top === 'AuthLoading') return <AuthLoadingScreen onDone={() => setTop('App')} />;
 

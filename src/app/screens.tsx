@@ -11,15 +11,14 @@ const recruitment = () => import('../recruitment');
 const contact = () => import('../contact');
 
 /**
- * Fetches every feature's code in the background once the first screen is up, so a later first
- * open does not wait for it; what the start itself draws never waits for this.
+ * Fetches the code of what the dashboard's three cards open (the estimator, the contract
+ * questionnaire, the payroll search), so their first open does not wait for it. The menu's
+ * views and the contact features (the chat library is most of the code) come when first opened.
  */
-export function preloadScreens(): void {
-  for (const load of [recruitment, contact, loadMenuScreens, loadEstimatorScreens, loadHireScreens]) {
-    load().catch(() => undefined);
-  }
-  // Each route's own component too, so its first open draws at once.
-  for (const screen of Object.values(screens)) void (screen as Partial<LazyComponent<object>>).preload?.();
+export function preloadLikelyScreens(): void {
+  for (const load of [loadEstimatorScreens, loadHireScreens, recruitment]) load().catch(() => undefined);
+  // The payroll card's own route component too, so its first open draws at once.
+  void (screens.Recruit as Partial<LazyComponent<object>>).preload?.();
 }
 
 /** The screen drawn for each route of the main stack. */
