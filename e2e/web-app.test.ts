@@ -1,7 +1,7 @@
 // The web build as an installed app: code that cannot be fetched, offline starts from the
 // service worker's cache, a new deployment offered as an update, the manifest and its icons.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -82,6 +82,18 @@ test('with its worker installed the app starts offline, opens a feature from the
     await page.goto(pwaUrl);
     await page.getByText(ESTIMATE, exact).waitFor();
     await workerInstalled(page);
+    // The dashboard's pictures, drawn before the worker took the page, are copied into its cache
+    // at this screen's own density (1x here, while the precache holds the 2x files).
+    await page.waitForFunction(
+      async () => {
+        const urls = [];
+        for (const name of await caches.keys())
+          urls.push(...(await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname));
+        return urls.some((path) => /\/estimateCard\.[0-9a-f]{32}\.png$/.test(path));
+      },
+      undefined,
+      { timeout: 10000 },
+    );
 
     // The host is gone and so is the network.
     await stop(server);
@@ -116,7 +128,12 @@ test('with its worker installed the app starts offline, opens a feature from the
       for (const name of names) urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
       return urls;
     });
-    assert.ok(cached.length > 50);
+    // The page and every chunk of the export, whether the start ran it or not.
+    const chunks = readdirSync(join(distDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+    const cachedPaths = new Set(cached.map((url) => new URL(url).pathname));
+    for (const path of ['/index.html', ...chunks.map((f) => `/_expo/static/js/web/${f}`)])
+      assert.ok(cachedPaths.has(path), `${path} is cached`);
+    assert.ok(chunks.length > 3);
     assert.deepEqual(
       cached.filter((url) => !url.startsWith(pwaUrl)),
       [],

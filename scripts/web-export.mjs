@@ -3,13 +3,16 @@
 //   - manifest.webmanifest (name from the settings, the brand's colours, the icons in public/icons/)
 //   - a Content-Security-Policy meta tag in index.html, its connect-src built from the service
 //     addresses this export was built with
-//   - sw.js, a Workbox service worker that precaches the export's files (HTML, every JS chunk,
-//     fonts, pictures) and answers every navigation with the cached index.html. It handles only
+//   - sw.js, a Workbox service worker that precaches the page, every JS chunk, the manifest and its
+//     icons, and the first screens' pictures at one density; any other picture is kept the first
+//     time it is drawn. It answers every navigation with the cached index.html and handles only
 //     this origin's files: the firm's services live on other origins and are never cached.
+//   - a high-priority preload of the sign-in screen's logo in index.html, so the browser fetches
+//     it with the page instead of after the start-up scripts have run
 //
 //   node scripts/web-export.mjs [--output-dir dist]     (the EXPO_PUBLIC_* settings come from the environment)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -106,12 +109,63 @@ export function webManifest(settings) {
   };
 }
 
+// What a start draws: the sign-in screen, or the dashboard for someone signed in.
+const FIRST_SCREENS = ['src/signin', 'src/home/DashboardScreen.tsx'];
+// The precache's density: that of most phones (and of Lighthouse's phone). The page's own
+// density is kept by the picture rule once drawn.
+export const PRECACHE_DENSITY = 2;
+/** Where the export keeps the app's pictures, and the cache the worker keeps drawn ones in. */
+const PICTURES = 'assets/src/assets/images';
+export const PICTURE_CACHE = 'pictures';
+
+/** The names (logo, googleMark, ...) of the pictures the first screens' source files draw. */
+export function firstScreenPictures(projectRoot = root) {
+  const table = readFileSync(join(projectRoot, 'src/core/theme/AppImage.ts'), 'utf8');
+  const fileOf = new Map(
+    [...table.matchAll(/^\s*(\w+): atDensity\(require\('[^']*\/images\/([\w-]+)\.png'\)\)/gm)].map((m) => [m[1], m[2]]),
+  );
+  const sources = FIRST_SCREENS.flatMap((entry) => {
+    const path = join(projectRoot, entry);
+    if (entry.endsWith('.tsx')) return [path];
+    return readdirSync(path)
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => join(path, f));
+  });
+  const names = new Set();
+  for (const source of sources)
+    for (const [, key] of readFileSync(source, 'utf8').matchAll(/AppImage\.(\w+)/g))
+      if (fileOf.has(key)) names.add(fileOf.get(key));
+  return [...names].sort();
+}
+
+/** The export's files of these pictures at a density (the 1x file has no suffix). */
+export function pictureFiles(dir, names, density) {
+  const suffix = density === 1 ? '' : `@${density}x`;
+  const all = readdirSync(join(dir, PICTURES));
+  return names.flatMap((name) => {
+    const file = new RegExp(`^${name}\\.[0-9a-f]{32}${suffix.replace('@', '\\@')}\\.png$`);
+    return all.filter((f) => file.test(f)).map((f) => `${PICTURES}/${f}`);
+  });
+}
+
 /** Writes the service worker for the files now in `dir`; a changed file gives a changed worker. */
-export async function generateWorker(dir) {
+export async function generateWorker(dir, firstPictures = firstScreenPictures()) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,webp,ico,ttf,otf,woff,woff2}'],
+    globPatterns: [
+      '**/*.{html,js,css,webmanifest,ttf,otf,woff,woff2}',
+      'icons/*.png',
+      ...pictureFiles(dir, firstPictures, PRECACHE_DENSITY),
+    ],
     globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+    // Every other picture of the app: from the cache once it has been drawn, never changing (hashed names).
+    runtimeCaching: [
+      {
+        urlPattern: /\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/,
+        handler: 'CacheFirst',
+        options: { cacheName: PICTURE_CACHE, expiration: { maxEntries: 400 } },
+      },
+    ],
     swDest: join(dir, 'sw.js'),
     // Hashed names change with their content: no need to add a revision to them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
@@ -128,7 +182,21 @@ export async function generateWorker(dir) {
   return { count, size };
 }
 
-/** Adds the manifest, the content policy and the service worker to the export in `dir`. */
+// The picture the first screen of a new visitor is largest at (the sign-in screen's mark).
+const FIRST_PAINT_PICTURE = 'appIcon';
+
+/**
+ * A preload of the picture at each density, the browser choosing as the app does, so it is
+ * fetched beside the start-up scripts rather than once they have drawn the screen.
+ */
+export function picturePreload(dir, name = FIRST_PAINT_PICTURE) {
+  const at = [1, 2, 3].map((density) => pictureFiles(dir, [name], density)[0]);
+  if (at.some((file) => !file)) return '';
+  const srcset = at.map((file, i) => `/${file} ${i + 1}x`).join(', ');
+  return `<link rel="preload" as="image" href="/${at[0]}" imagesrcset="${srcset}" fetchpriority="high" />`;
+}
+
+/** Adds the manifest, the content policy, the logo's preload and the service worker to the export in `dir`. */
 export async function finishWebExport(dir) {
   const settings = await appSettings();
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(settings), null, 2)}\n`);
@@ -137,7 +205,10 @@ export async function finishWebExport(dir) {
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings)}" />`;
   if (!html.includes('<!-- content-security-policy -->'))
     throw new Error('index.html has no <!-- content-security-policy --> mark: is public/index.html the template?');
-  writeFileSync(indexFile, html.replace('<!-- content-security-policy -->', policy));
+  writeFileSync(
+    indexFile,
+    html.replace('<!-- content-security-policy -->', policy).replace('</head>', `  ${picturePreload(dir)}\n  </head>`),
+  );
   return generateWorker(dir);
 }
 
