@@ -33,3 +33,44 @@ test('undecodable paths get 400, paths out of the export get the page, files ins
     assert.deepEqual([path, answer.status, await answer.text()], [path, status, body]);
   }
 });
+
+test('text goes brotli or gzip by the Accept-Encoding asked, and decodes to the file', async () => {
+  const { request } = await import('node:http');
+  const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (b) => b,
+  };
+  const cases: [string, string][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ];
+  for (const [accept, expected] of cases) {
+    // Node's fetch would decode by itself and hide the encoding.
+    const { encoding, vary, body } = await new Promise<{ encoding: string; vary: string; body: Buffer }>(
+      (done, fail) => {
+        const asked = request(`${base}/app.js`, { headers: { 'Accept-Encoding': accept } }, (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (c: Buffer) => chunks.push(c));
+          answer.on('end', () =>
+            done({
+              encoding: String(answer.headers['content-encoding'] ?? 'none'),
+              vary: String(answer.headers.vary),
+              body: Buffer.concat(chunks),
+            }),
+          );
+        });
+        asked.on('error', fail);
+        asked.end();
+      },
+    );
+    assert.deepEqual(
+      [accept, encoding, vary, decode[encoding](body).toString()],
+      [accept, expected, 'Accept-Encoding', 'the bundle'],
+    );
+  }
+});
