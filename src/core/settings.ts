@@ -82,7 +82,7 @@ export const settings = {
   /** The hub's REST address; empty means the connection string's namespace over https. */
   hubRestUrl: text(
     process.env.EXPO_PUBLIC_HUB_REST_URL,
-    process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING ? '' : local(4040),
+    process.env.EXPO_PUBLIC_HUB_CONNECTION_STRING ? '' : text(process.env.EXPO_PUBLIC_OUTSIDE_URL, local(4040)),
   ),
   appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
   playStorePageUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL, 'https://play.google.com/store/apps/details'),
