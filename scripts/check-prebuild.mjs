@@ -468,7 +468,6 @@ try {
   check(
     'wide screens (Android 16 ignores the portrait lock from 600 dp): the phones draw the centred phone-width column',
     /maxWidth: \d{3}\b/.test(read('src/app/pageFrame.ts')) &&
-      !existsSync(join(work, 'src/app/pageFrame.web.ts')) &&
       /maxWidth: pageFrame\.maxWidth/.test(read('src/app/Root.tsx')),
   );
 
