@@ -467,7 +467,7 @@ try {
   );
   check(
     'wide screens (Android 16 ignores the portrait lock from 600 dp): the phones draw the centred phone-width column',
-    /maxWidth: \d{3}\b/.test(read('src/app/pageFrame.ts')) &&
+    /maxWidth: \d{3}\b/.test(read('src/core/ui/pageFrame.ts')) &&
       /maxWidth: pageFrame\.maxWidth/.test(read('src/app/Root.tsx')),
   );
 

@@ -11,7 +11,7 @@ import { AppColor } from '../core/theme/AppColor';
 import { overlayStore } from '../core/platform/alerts/overlayStore';
 import { alerts } from '../core/platform/alerts/alerts';
 import { appUpdates } from '../core/platform/updates/appUpdates';
-import { pageFrame } from './pageFrame';
+import { pageFrame } from '../core/ui/pageFrame';
 import { startMetrics } from './startMetrics';
 
 const UPDATE_TITLE = 'A new version of the app is ready';

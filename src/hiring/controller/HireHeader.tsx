@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Spacing } from '../../core/theme';
-import { StepHeader } from '../../core/ui';
+import { columnWidth, StepHeader } from '../../core/ui';
 import type { HireStatusEntry } from '../types';
 
 export interface HireHeaderProps {
@@ -10,9 +10,10 @@ export interface HireHeaderProps {
   tryAgainHire: () => void;
 }
 
-/** Home icon, title and step, and a row of progress segments each about a third of the screen wide. */
+/** Home icon, title and step, and a row of progress segments each about a third of the app's width. */
 export function HireHeader({ hireProgress, statusHire, tryAgainHire }: HireHeaderProps) {
-  const { width } = useWindowDimensions();
+  // The app's width: the window's, or the centred column's on a wide screen.
+  const width = columnWidth(useWindowDimensions().width);
   const segmentWidth = Math.max(24, Math.floor((width - 2 * Spacing.l) / 3) - Spacing.xs);
   return (
     <StepHeader

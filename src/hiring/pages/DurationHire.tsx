@@ -43,7 +43,7 @@ interface DurationState {
 
 /** Step 3: the engagement period (proposed from step 2, movable by two pickers) and the budget range. */
 export function DurationHire({ minBudSelected, maxBudSelected, setBudget, selectOptionHire }: DurationHireProps) {
-  // The track is the page's width less 50 points (the window's on a phone, the column's on web).
+  // The track is the page's width less 50 points (the window's, or the column's on a wide screen).
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const [state, setState] = useState<DurationState>({

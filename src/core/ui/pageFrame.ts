@@ -11,3 +11,6 @@ export interface PageFrame {
  * phone-width column on a grey page.
  */
 export const pageFrame: PageFrame = { pageColor: '#E3E6EA', maxWidth: 480 };
+
+/** The width the app's screens get in a window this wide: the window's, or the column's on a wider one. */
+export const columnWidth = (windowWidth: number) => Math.min(windowWidth, pageFrame.maxWidth);
