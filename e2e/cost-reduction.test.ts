@@ -61,11 +61,18 @@ test('from "Go" through the five reductions, Submit, the result and home', async
   assert.equal(JSON.parse(docFile ?? '{}').name, 'requirements.pdf');
   await next(page);
 
-  // Page 2: the name typed in an earlier estimate is offered, but the controller wants it typed.
+  // Page 2: the name typed in an earlier estimate is offered and taken as it stands.
   await page.getByTestId('reduction-page-2').getByText('2/5', exact).waitFor();
   await tapChoice(page, 'radio', 'Yes');
   const appName = page.getByPlaceholder('App Name');
   assert.equal(await appName.inputValue(), 'Old name');
+  await next(page);
+  await page.getByTestId('reduction-page-3').getByText('3/5', exact).waitFor();
+  // Back on page 2, an emptied name is refused.
+  await next(page, 'PREV');
+  await page.getByTestId('reduction-page-2').getByText('2/5', exact).waitFor();
+  assert.equal(await appName.inputValue(), 'Old name');
+  await appName.fill('');
   await next(page);
   await closeAlert(page, 'Enter reference application name');
   await appName.fill('Korvane Bakery');
