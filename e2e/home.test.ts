@@ -113,6 +113,43 @@ test('logout through the confirmation returns to the sign-in screen and forgets 
   await page.context().close();
 });
 
+test('logout offline forgets the user on this browser at once; the notice goes out when the connection returns', async () => {
+  const page = await openApp({
+    storage: { ...signedInStorage, userphotoforchat: `${outsideUrl}/avatars/maya.png`, '@APPNAME': 'Shopwise' },
+  });
+  const notices: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/SaveClientDetails')) notices.push(request.postData() ?? '');
+  });
+  await card(page).waitFor();
+  await page.context().setOffline(true);
+  const alert = page.getByTestId('app-alert');
+  await alert.getByText('Please check your internet connection', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await alert.getByText('Are you sure you want to log out?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  // The sign-in screen says at once that it is offline.
+  await alert.getByText('Please check your internet connection', { exact: true }).waitFor();
+  await screenshot(page, 'logout-offline');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  const kept = () =>
+    page.evaluate(() =>
+      ['isSignedIn', 'userName', 'userphotoforchat', '@APPNAME', 'pendingLogout'].map((k) => localStorage.getItem(k)),
+    );
+  const [isSignedIn, userName, photo, appName, pending] = await kept();
+  assert.deepEqual([isSignedIn, userName, photo, appName], [null, null, null, null]);
+  assert.equal(JSON.parse(pending ?? '{}').userid, signedInStorage.userEmail);
+
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => localStorage.getItem('pendingLogout') === null);
+  assert.equal(notices.length, 1);
+  assert.equal(JSON.parse(notices[0]).LoggedIn, false);
+  await page.context().close();
+});
+
 async function sendPush(registrationId: string, foreground: boolean) {
   const response = await fetch(`${outsideUrl}/console/api/push`, {
     method: 'POST',

@@ -30,6 +30,21 @@ jest.mock('../signin', () => {
   };
 });
 
+const reachability: { listeners: ((reachable: boolean) => void)[] } = { listeners: [] };
+jest.mock('../core/platform/connectivity/connectivity', () => ({
+  connectivity: {
+    subscribe(listener: (reachable: boolean) => void) {
+      reachability.listeners.push(listener);
+      listener(true);
+      return () => {
+        reachability.listeners = reachability.listeners.filter((l) => l !== listener);
+      };
+    },
+    isReachable: async () => true,
+  },
+}));
+const report = (reachable: boolean) => act(async () => reachability.listeners.forEach((l) => l(reachable)));
+
 const answers: Record<string, unknown> = {};
 const fetchMock = jest.fn(async (url: string) => {
   const key = Object.keys(answers).find((k) => url.includes(k));
@@ -221,38 +236,53 @@ it('the candidate list hand-over starts the hire questionnaire once; later retur
 });
 
 it.each([
-  ['accepted', { IsCallSuccessful: true }, null, [], false],
-  ['refused', { IsCallSuccessful: false }, null, ['Something went wrong!'], false],
-  ['offline', undefined, 'true', [], true],
-])(
-  'logout %s: confirmation, then the sign-in screen',
-  async (_n, answer, isSignedInAfter, extraAlerts, restoredNextStart) => {
-    await seedSignedIn();
-    if (answer) answers['/SaveClientDetails'] = answer;
-    await start();
-    await screen.findByText('ESTIMATE MOBILE APP COST');
-    await fireEvent.press(screen.getByLabelText('Open menu'));
-    await fireEvent.press(await screen.findByLabelText('Logout'));
-    expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
-    await press('Log Out', 'Yes');
+  ['accepted', { IsCallSuccessful: true }, []],
+  ['refused', { IsCallSuccessful: false }, ['Something went wrong!']],
+  ['offline', undefined, []],
+])('logout %s: confirmation, then the sign-in screen, and the user forgotten', async (_n, answer, extraAlerts) => {
+  fetchMock.mockClear();
+  await seedSignedIn();
+  await AsyncStorage.multiSet([
+    ['userphotoforchat', 'http://127.0.0.1/maya.png'],
+    ['@APPNAME', 'Shopwise'],
+  ]);
+  if (answer) answers['/SaveClientDetails'] = answer;
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await fireEvent.press(await screen.findByLabelText('Logout'));
+  expect(shown[0]).toMatchObject({ title: 'Log Out', message: 'Are you sure you want to log out?' });
+  await press('Log Out', 'Yes');
 
-    expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
-    expect(shown.slice(1).map((a) => a.title)).toEqual(extraAlerts);
-    expect(await AsyncStorage.getItem('isSignedIn')).toBe(isSignedInAfter);
-    expect(await AsyncStorage.getItem('token')).toBe('reg-7');
-    const sent = fetchMock.mock.calls.find(([url]) => url.includes('SaveClientDetails'));
-    expect(JSON.parse(String((sent as unknown as [string, RequestInit])[1].body))).toMatchObject({
-      platform: 'ios',
-      LoggedIn: false,
-      DeviceID: 'reg-7',
-    });
+  expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+  expect(shown.slice(1).map((a) => a.title)).toEqual(extraAlerts);
+  for (const gone of ['isSignedIn', 'userName', 'userphotoforchat', '@APPNAME']) {
+    expect(await AsyncStorage.getItem(gone)).toBeNull();
+  }
+  expect(await AsyncStorage.getItem('token')).toBe('reg-7');
+  const notices = () => fetchMock.mock.calls.filter(([url]) => url.includes('SaveClientDetails'));
+  const sent = notices()[0] as unknown as [string, RequestInit];
+  expect(JSON.parse(String(sent[1].body))).toMatchObject({
+    userid: 'maya@example.com',
+    platform: 'ios',
+    LoggedIn: false,
+    DeviceID: 'reg-7',
+  });
 
-    await screen.unmount();
-    await start();
-    if (restoredNextStart) expect(await screen.findByText('ESTIMATE MOBILE APP COST')).toBeTruthy();
-    else expect(screen.getByText('LOGIN WITH')).toBeTruthy();
-  },
-);
+  // A notice that could not go out goes when the connection returns, once.
+  answers['/SaveClientDetails'] = { IsCallSuccessful: true };
+  await report(false);
+  await report(true);
+  await waitFor(async () => expect(await AsyncStorage.getItem('pendingLogout')).toBeNull());
+  expect(notices()).toHaveLength(answer ? 1 : 2);
+  expect((notices().at(-1) as unknown as [string, RequestInit])[1].body).toBe(sent[1].body);
+
+  // The next start finds nobody signed in.
+  await screen.unmount();
+  await start();
+  expect(screen.getByText('LOGIN WITH')).toBeTruthy();
+  expect(notices()).toHaveLength(answer ? 1 : 2);
+});
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 

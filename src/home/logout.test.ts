@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runLogout, type LogoutDeps } from './logout';
+import { runLogout, sendPendingLogout, type LogoutDeps } from './logout';
 
 const record = {
   userName: 'Maya Fernandes',
@@ -14,6 +14,11 @@ const record = {
   '1234567890': '9800000000',
   token: 'reg-1',
   currencySymbol: '₹',
+  PlatformEnabled: 'true',
+  DrawerUserData: 'Maya Fernandes',
+  userphotoforchat: 'http://x/p.png',
+  '@APPNAME': 'Shopwise',
+  '@ENQUIRYID': '41',
 };
 
 const ORDER = [
@@ -81,28 +86,50 @@ it('sends JSON null for a missing token and missing user', async () => {
   });
 });
 
+const BODY =
+  '{"userid":"maya@example.com","UserName":"Maya Fernandes","UserContactNo":"1234567890","DeviceID":"reg-1","platform":"android","LoggedIn":false,"VersionNo":"1.0.3"}';
+const failing = async () => {
+  throw new TypeError('Network request failed');
+};
+
 it.each([
-  ['accepted', { IsCallSuccessful: true }, 'removed', false],
-  ['refused', { IsCallSuccessful: false, Message: 'no' }, 'refusedAndRemoved', true],
-  ['success as text is not success', { IsCallSuccessful: 'true' }, 'refusedAndRemoved', true],
-])('%s: the ten keys go in order, other keys stay', async (_n, answer, outcome, alerted) => {
-  const { deps, screen, calls } = setup(async () => answer);
+  ['accepted', async () => ({ IsCallSuccessful: true }), 'removed', false, null],
+  ['refused', async () => ({ IsCallSuccessful: false, Message: 'no' }), 'refusedAndRemoved', true, null],
+  ['success as text is not success', async () => ({ IsCallSuccessful: 'true' }), 'refusedAndRemoved', true, null],
+  ['offline: the notice is kept for later', failing, 'requestFailed', false, BODY],
+])('%s: the ten keys go first in order, then every key of the person', async (_n, post, outcome, alerted, pending) => {
+  const { deps, screen, calls } = setup(post);
   await expect(runLogout(deps, screen)).resolves.toBe(outcome);
-  expect(removed()).toEqual(ORDER);
+  expect(removed().slice(0, 10)).toEqual(ORDER);
   expect(calls.includes('alert:Something went wrong!')).toBe(alerted);
+  for (const gone of ['DrawerUserData', 'userphotoforchat', '@APPNAME', '@ENQUIRYID', 'currencySymbol']) {
+    expect(await AsyncStorage.getItem(gone)).toBeNull();
+  }
   expect(await AsyncStorage.getItem('token')).toBe('reg-1');
-  expect(await AsyncStorage.getItem('currencySymbol')).toBe('₹');
+  expect(await AsyncStorage.getItem('PlatformEnabled')).toBe('true');
+  expect(await AsyncStorage.getItem('pendingLogout')).toBe(pending);
   expect(calls.slice(-5)).toEqual(['loading:false', 'google', 'cookies', 'signOut', 'tryAgain']);
 });
 
-it('a failed request keeps the stored record but still signs out for this run', async () => {
-  const { deps, screen, calls } = setup(async () => {
-    throw new TypeError('Network request failed');
-  });
-  await expect(runLogout(deps, screen)).resolves.toBe('requestFailed');
-  expect(removed()).toEqual([]);
-  expect(await AsyncStorage.getItem('isSignedIn')).toBe('true');
-  expect(calls).toEqual(['loading:true', 'loading:false', 'google', 'cookies', 'signOut', 'tryAgain']);
+it('a notice kept offline is sent once when asked again, and forgotten after any answer', async () => {
+  const offline = setup(failing);
+  await runLogout(offline.deps, offline.screen);
+  expect(await AsyncStorage.getItem('isSignedIn')).toBeNull();
+
+  await expect(sendPendingLogout(failing)).resolves.toBe('failed');
+  expect(await AsyncStorage.getItem('pendingLogout')).toBe(BODY);
+
+  const post = jest.fn(async () => ({ IsCallSuccessful: false }));
+  // Two reports of the connection at once send one notice.
+  await expect(Promise.all([sendPendingLogout(post), sendPendingLogout(post)])).resolves.toEqual([
+    'refused',
+    'refused',
+  ]);
+  expect(post).toHaveBeenCalledTimes(1);
+  expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/JobPosts\/SaveClientDetails$/), BODY);
+  expect(await AsyncStorage.getItem('pendingLogout')).toBeNull();
+  await expect(sendPendingLogout(post)).resolves.toBe('none');
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 it('failing Google sign-out or cookie clearing does not stop the logout', async () => {

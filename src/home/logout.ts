@@ -44,23 +44,51 @@ export interface LogoutScreen {
 
 export type LogoutOutcome = 'removed' | 'refusedAndRemoved' | 'requestFailed';
 
+export type NoticeOutcome = 'accepted' | 'refused' | 'failed' | 'none';
+
+let sending: Promise<NoticeOutcome> | null = null;
+
 /**
- * Tells the staffing service, then forgets the user. A refused answer still removes the
- * record (after the alert); a request that fails keeps it, so the next start finds the
- * user signed in again. Either way the user is signed out for this run.
+ * Sends the stored logout notice, if one is owed. Any answer settles it (a refusal would only be
+ * refused again); a failed request keeps it for the next try. One send at a time: a return of the
+ * connection during a logout's own request joins that request rather than sending twice.
+ */
+export function sendPendingLogout(post: LogoutDeps['post'] = simplePostCall): Promise<NoticeOutcome> {
+  sending ??= (async (): Promise<NoticeOutcome> => {
+    try {
+      const body = await sessionStore.read('pendingLogout');
+      if (body === null) return 'none';
+      const answer = await post(Endpoints.saveClientDetails, body);
+      await sessionStore.remove('pendingLogout');
+      return isRecord(answer) && answer.IsCallSuccessful === true ? 'accepted' : 'refused';
+    } catch (error) {
+      log('logout notice not sent; kept for the next connection', error);
+      return 'failed';
+    }
+  })().finally(() => {
+    sending = null;
+  });
+  return sending;
+}
+
+/**
+ * Forgets the person on this phone, then tells the staffing service. The notice is kept in the
+ * store before anything is removed and cleared once the service has answered, so a logout
+ * offline, or an app closed mid-request, still leaves nobody signed in, and the notice goes out
+ * when the connection returns. A refused answer shows the alert; the user is signed out either way.
  */
 export async function runLogout(deps: LogoutDeps, screen: LogoutScreen): Promise<LogoutOutcome> {
-  const post = deps.post ?? simplePostCall;
   screen.setLoading(true);
   let outcome: LogoutOutcome = 'requestFailed';
   try {
-    const answer = await post(Endpoints.saveClientDetails, await logoutBody(deps.os, deps.versionName));
-    const refused = !(isRecord(answer) && answer.IsCallSuccessful === true);
-    if (refused) deps.alert(AppStrings.apiCallError);
+    await sessionStore.write('pendingLogout', await logoutBody(deps.os, deps.versionName));
     await forgetUser();
-    outcome = refused ? 'refusedAndRemoved' : 'removed';
+    const notice = await sendPendingLogout(deps.post);
+    if (notice === 'refused') deps.alert(AppStrings.apiCallError);
+    if (notice === 'accepted') outcome = 'removed';
+    if (notice === 'refused') outcome = 'refusedAndRemoved';
   } catch (error) {
-    log('logout request failed; the stored sign-in stays', error);
+    log('logout: the store failed', error);
   }
   screen.setLoading(false);
   settle(deps.signOutGoogle, () => undefined);

@@ -15,7 +15,7 @@ import { announceUser } from './hostServices';
 import { backKeyAction, hireStartOnFocus, type BackKeyAction } from './hostRules';
 import { hostReducer, initialHostState, type HostAction, type HostState, type MenuView } from './hostState';
 import { useHostLink } from './hostLink';
-import { runLogout } from './logout';
+import { runLogout, sendPendingLogout } from './logout';
 import type { DashboardActions, DashboardHandle, UserInfo } from './types';
 
 /** The stored sign-in record, or null when nobody is signed in. */
@@ -59,6 +59,8 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
   // Not yet known (null) is no report: the record keeps its start value until the first one.
   useEffect(() => {
     if (reachable !== null) dispatch({ type: 'connectivity', reachable });
+    // A logout notice that could not go out goes now: at start, and each time the connection returns.
+    if (reachable === true) void sendPendingLogout();
   }, [reachable]);
 
   useEffect(() => {

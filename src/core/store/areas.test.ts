@@ -104,6 +104,7 @@ describe('store areas', () => {
       ['1234567890', '98'],
       ['token', 't-1'],
       ['PlatformEnabled', 'true'],
+      ['userphotoforchat', 'http://x/maya.png'],
     ]);
     await forgetUser();
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['token', 'PlatformEnabled']));

@@ -15,6 +15,8 @@ export const StoreKeys = {
   sandboxDeviceId: 'sandboxDeviceId',
   /** The notification hub's registration identifiers of this device (JSON), so a new start updates them in place. */
   hubRegistrations: 'hubRegistrations',
+  /** The logout notice (its request body) that could not be sent yet; sent when the connection returns. */
+  pendingLogout: 'pendingLogout',
   // phone number
   numberWithCountryCode: 'numberWithCountryCode',
   phoneNumber: 'phoneNumber',

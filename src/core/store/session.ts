@@ -1,3 +1,4 @@
+import { StoreKeys, type StoreKey } from './keys';
 import { locationFields } from './location';
 import { contactFields } from './phone';
 import { store } from './store';
@@ -21,13 +22,15 @@ export const sessionFields = {
   userphotoforchat: field('userphotoforchat', forms.text),
   /** The push registration identifier, kept past logout. */
   token: field('token', forms.text),
+  /** The request body of a logout notice still to be sent; it outlives the logout it belongs to. */
+  pendingLogout: field('pendingLogout', forms.text),
 };
 
 export const sessionStore = defineArea(sessionFields);
 export type SessionEntry = Entry<typeof sessionFields>;
 
-/** What logout removes, in this order; every other key outlives the user. */
-const logoutFields = [
+/** Removed first at logout, in this order: the sign-in record, the verified number, the location, the typed number. */
+const firstForgotten = [
   sessionFields.userName,
   sessionFields.userEmail,
   sessionFields.userPhoto,
@@ -38,7 +41,27 @@ const logoutFields = [
   locationFields.country,
   locationFields.currencyCode,
   contactFields.contactNumber,
+].map((f) => f.key);
+
+/**
+ * Keys that belong to the phone, not to the person signed in, and so outlive a logout: the push
+ * registration, the firm's platform flag and what is still owed to a service. Every other key is
+ * the person's own (name, picture, numbers, location, what they typed, their estimates, hire and
+ * filter choices, their chat) and goes, so a key added later is forgotten unless it is listed here.
+ */
+export const KEPT_AT_LOGOUT: readonly StoreKey[] = [
+  StoreKeys.token,
+  StoreKeys.sandboxDeviceId,
+  StoreKeys.hubRegistrations,
+  StoreKeys.PlatformEnabled,
+  StoreKeys.pendingLogout,
 ];
 
-/** Logout: removes the user's ten keys (sign-in record, verified number, location, typed number), in order. */
-export const forgetUser = (): Promise<void> => store.removeInOrder(logoutFields.map((f) => f.key));
+/** Every key logout removes, in the order it removes them. */
+export const FORGOTTEN_AT_LOGOUT: readonly StoreKey[] = [
+  ...firstForgotten,
+  ...Object.values(StoreKeys).filter((k) => !firstForgotten.includes(k) && !KEPT_AT_LOGOUT.includes(k)),
+];
+
+/** Logout: removes every key of the person signed in, one after another. */
+export const forgetUser = (): Promise<void> => store.removeInOrder(FORGOTTEN_AT_LOGOUT);

@@ -16,13 +16,12 @@ describe('local store', () => {
     expect(await store.read(StoreKeys.contactNumber)).toBeNull();
   });
 
-  it('logout removes exactly its ten keys, in order', async () => {
-    const removed: string[] = [];
-    const spy = jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (k: string) => {
-      removed.push(k);
-    });
+  it("logout removes the sign-in record's ten keys first, in order, then every other key of the person", async () => {
+    await AsyncStorage.multiSet(Object.values(StoreKeys).map((k) => [k, 'x']));
+    jest.mocked(AsyncStorage.removeItem).mockClear();
     await forgetUser();
-    expect(removed).toEqual([
+    const removed = jest.mocked(AsyncStorage.removeItem).mock.calls.map(([k]) => k);
+    expect(removed.slice(0, 10)).toEqual([
       'userName',
       'userEmail',
       'userPhoto',
@@ -34,7 +33,14 @@ describe('local store', () => {
       'currencyCode',
       '1234567890',
     ]);
-    spy.mockRestore();
+    expect(removed).toEqual(
+      expect.arrayContaining(['DrawerUserData', 'userphotoforchat', '@APPNAME', '@ENQUIRYID', 'currencySymbol']),
+    );
+    expect(removed).toEqual(expect.arrayContaining(['@DOCFILE', 'selectedSkillData', 'cityFilterValue', 'msgTime']));
+    // What belongs to the phone stays: the push registration, the firm's flag, an unsent logout notice.
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      ['PlatformEnabled', 'hubRegistrations', 'pendingLogout', 'sandboxDeviceId', 'token'].sort(),
+    );
   });
 
   // Key texts whose spelling or capitals are easy to 'correct' by mistake.
