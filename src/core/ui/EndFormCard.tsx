@@ -14,6 +14,8 @@ export interface EndFormCardProps {
   loading: boolean;
   fullName: string;
   emailID: string;
+  /** Given when no address is known: the address is typed into a field in place of the shown one. */
+  emailEntry?: { value: string; onChange: (text: string) => void };
   /** What follows the name in the thanks line. */
   thanksTail: string;
   question: string;
@@ -40,6 +42,7 @@ export function EndFormCard({
   loading,
   fullName,
   emailID,
+  emailEntry,
   thanksTail,
   question,
   showPhone,
@@ -69,11 +72,26 @@ export function EndFormCard({
             <Image source={AppImage.emailMessage} style={styles.illustration} resizeMode="contain" />
             <QuestionHeader mainQuestion={question} extra="" />
 
-            <View style={styles.emailBox} accessibilityLabel="E-mail address">
-              <Text style={styles.email} numberOfLines={1}>
-                {emailID}
-              </Text>
-            </View>
+            {emailEntry ? (
+              <TextInput
+                accessibilityLabel="E-mail address"
+                placeholder="Email Id"
+                placeholderTextColor={AppColor.grey}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                value={emailEntry.value}
+                onChangeText={emailEntry.onChange}
+                style={styles.input}
+              />
+            ) : (
+              <View style={styles.emailBox} accessibilityLabel="E-mail address">
+                <Text style={styles.email} numberOfLines={1}>
+                  {emailID}
+                </Text>
+              </View>
+            )}
 
             {showPhone ? (
               <TextInput

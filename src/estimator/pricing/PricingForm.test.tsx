@@ -146,6 +146,31 @@ describe('pricing form', () => {
     ]);
   });
 
+  it('a sign-in record without an e-mail address asks for one, checks it and sends it', async () => {
+    await AsyncStorage.multiSet([
+      ['userName', 'Daniel Okafor'],
+      ['userEmail', ''],
+    ]);
+    await render(
+      <PricingForm
+        userInfo={{ fullName: 'Daniel Okafor', emailID: '' }}
+        screenSelections={initialSelections()}
+        {...ops}
+      />,
+    );
+    const address = await screen.findByPlaceholderText('Email Id');
+    await fireEvent.changeText(address, 'daniel@');
+    await fill('9876543210', 'hello');
+    expect(alerted()).toEqual(['Please enter a valid e-mail address.']);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    answers = [success];
+    await fireEvent.changeText(address, ' daniel.okafor@example.com ');
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(sentBody()).toMatchObject({ user_name: 'Daniel Okafor', user_email: 'daniel.okafor@example.com' });
+    await screen.findByTestId('estimate-result');
+  });
+
   it('hides the phone input when a number is stored and sends that number', async () => {
     answers = [success];
     await showForm({ '1234567890': '9123456780' });
@@ -231,24 +256,22 @@ describe('estimate result', () => {
     expect(ops.tryAgain).toHaveBeenCalledTimes(1);
   });
 
-  it('stays after a refused send-quote, and "Go" then starts cost reduction without another request', async () => {
+  it.each([
+    [
+      'refused with a reason',
+      '{"status":400,"message":"The enquiry has no e-mail address"}',
+      'Your quotation could not be mailed: The enquiry has no e-mail address',
+    ],
+    ['refused without one', '{"status":404}', 'Your quotation could not be mailed: Something went wrong!'],
+    ['that fails', 'not json', 'Your quotation could not be mailed: Something went wrong!'],
+  ])('after a send-quote %s, home says why and returns to the dashboard all the same', async (_n, reply, text) => {
     await showResult();
-    answers = ['{"status":404}'];
+    answers = [reply];
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(alerted()).toEqual(['Something went wrong!']);
-    expect(ops.tryAgain).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-    expect(ops.goForCostReduction).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-  });
-
-  it('shows nothing when the send-quote request fails', async () => {
-    await showResult();
-    answers = ['not json'];
-    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(alerted()).toEqual([]);
-    expect(ops.tryAgain).not.toHaveBeenCalled();
+    expect(alerted()).toEqual([text]);
+    expect(ops.tryAgain).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('alerts once, from the result, when the connection is lost', async () => {

@@ -28,13 +28,16 @@ interface PricingState {
   phoneNumber: string;
   storedNumber: string | null;
   currencyCode: string | null;
+  /** The address typed in the form; null while the stored one stands (the field is then not shown). */
+  typedEmail: string | null;
   comments: string;
   /** Set once the enquiry is answered; the result then replaces the form. */
   estimate: Estimate | null;
 }
 
 type PricingAction =
-  | { type: 'storeRead'; currencyCode: string | null; contact: string | null }
+  | { type: 'storeRead'; currencyCode: string | null; contact: string | null; email: string | null }
+  | { type: 'emailTyped'; text: string }
   | { type: 'reachability'; reachable: boolean }
   | { type: 'phoneTyped'; text: string }
   | { type: 'commentsTyped'; text: string }
@@ -49,21 +52,29 @@ const initialState: PricingState = {
   phoneNumber: '',
   storedNumber: null,
   currencyCode: null,
+  typedEmail: null,
   comments: '',
   estimate: null,
 };
 
 function pricingReducer(state: PricingState, action: PricingAction): PricingState {
   switch (action.type) {
-    case 'storeRead':
-      if (action.contact === null) return { ...state, currencyCode: action.currencyCode };
+    case 'storeRead': {
+      // A sign-in record without an address (from an older version) gets one typed here, since
+      // the quotation goes by mail.
+      const email = action.email === null || action.email.trim() === '' ? { typedEmail: '' } : null;
+      if (action.contact === null) return { ...state, ...email, currencyCode: action.currencyCode };
       return {
         ...state,
+        ...email,
         currencyCode: action.currencyCode,
         phoneNumber: action.contact,
         // A stored value that is no phone number would hide an input the user could never fix.
         storedNumber: isPhoneNumber(action.contact) ? action.contact : null,
       };
+    }
+    case 'emailTyped':
+      return { ...state, typedEmail: action.text };
     case 'reachability':
       return { ...state, isConnected: action.reachable };
     case 'phoneTyped':
@@ -89,16 +100,30 @@ export function PricingForm({
   goForCostReduction,
 }: PricingFormProps) {
   const [state, dispatch] = useReducer(pricingReducer, initialState);
-  const { isDisabled, isLoading, isConnected, phoneNumber, storedNumber, currencyCode, comments, estimate } = state;
+  const {
+    isDisabled,
+    isLoading,
+    isConnected,
+    phoneNumber,
+    storedNumber,
+    currencyCode,
+    typedEmail,
+    comments,
+    estimate,
+  } = state;
   const submitted = estimate !== null;
   const submittedRef = useRef(false);
   submittedRef.current = submitted;
 
   useEffect(() => {
     let live = true;
-    Promise.all([locationStore.read('currencyCode'), contactStore.read('contactNumber')])
-      .then(([currency, contact]) => {
-        if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact });
+    Promise.all([
+      locationStore.read('currencyCode'),
+      contactStore.read('contactNumber'),
+      sessionStore.read('userEmail'),
+    ])
+      .then(([currency, contact, email]) => {
+        if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact, email });
       })
       .catch((e) => log('reading the contact number failed', e));
     return () => {
@@ -125,7 +150,7 @@ export function PricingForm({
   };
 
   const onSubmit = async () => {
-    const problem = checkPricingForm({ isConnected, phoneNumber, comments });
+    const problem = checkPricingForm({ isConnected, typedEmail, phoneNumber, comments });
     if (problem) {
       if (problem === AppStrings.internetError) fail(problem);
       else alerts.show(problem);
@@ -134,10 +159,13 @@ export function PricingForm({
     Keyboard.dismiss();
     dispatch({ type: 'sending' });
     try {
-      const [userName, userEmail] = await Promise.all([sessionStore.read('userName'), sessionStore.read('userEmail')]);
+      const [userName, storedEmail] = await Promise.all([
+        sessionStore.read('userName'),
+        sessionStore.read('userEmail'),
+      ]);
       const body = buildEnquiryBody(screenSelections, {
         userName,
-        userEmail,
+        userEmail: typedEmail === null ? storedEmail : typedEmail.trim(),
         phoneNumber,
         comments,
         platform: appOS,
@@ -180,6 +208,11 @@ export function PricingForm({
       loading={isLoading}
       fullName={userInfo.fullName}
       emailID={userInfo.emailID}
+      emailEntry={
+        typedEmail === null
+          ? undefined
+          : { value: typedEmail, onChange: (text) => dispatch({ type: 'emailTyped', text }) }
+      }
       thanksTail=" for using our app!   "
       question=" Get Pricing on Mail! "
       showPhone={storedNumber === null}

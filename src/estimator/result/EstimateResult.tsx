@@ -5,11 +5,11 @@ import { alerts, toasts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { valueText } from '../pricing/enquiryAnswer';
 import type { DetailEntry } from '../pricing/types';
-import { featureIcon, hoursText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
+import { featureIcon, hoursText, notMailedText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
 import { sendQuote, storeFigures, storeOnCreation } from './resultStore';
 
 export interface EstimateResultProps {
@@ -51,7 +51,7 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
   }));
   const set = (patch: Partial<ResultState>) => setState((current) => ({ ...current, ...patch }));
   const { isLoading, methods, features, currencySymbol, approximateCost } = state;
-  useConnectivity();
+  const { reachable } = useConnectivity();
 
   useEffect(() => {
     storeOnCreation(responseData, effortsData).catch((e) => log('storing the estimate failed', e));
@@ -68,12 +68,13 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
     return true;
   });
 
+  // Home always goes home: a quotation that could not be mailed is said so, never a dead end.
   const onHome = async () => {
     set({ isLoading: true });
-    const outcome = await sendQuote(appOS);
+    const { outcome, message } = await sendQuote(appOS);
     set({ isLoading: false });
-    if (outcome === 'sent') tryAgain();
-    else if (outcome === 'refused') alerts.show(AppStrings.apiCallError);
+    if (outcome !== 'sent') alerts.show(notMailedText(outcome, message, reachable === false));
+    tryAgain();
   };
 
   const hours = (position: number) => hoursText(at(effortsData, position));

@@ -1,4 +1,4 @@
-import { featureIcon, hoursText, signInIcon, wholePart } from './resultRules';
+import { notMailedText, featureIcon, hoursText, signInIcon, wholePart } from './resultRules';
 
 describe('estimate result rules', () => {
   it.each<[unknown, string]>([
@@ -48,5 +48,16 @@ describe('estimate result rules', () => {
     ['', ''],
   ])('the whole part of %p is %p', (value, whole) => {
     expect(wholePart(value)).toBe(whole);
+  });
+});
+
+describe('a quotation not mailed', () => {
+  it.each<['refused' | 'failed', string, boolean, string]>([
+    ['refused', 'The enquiry has no e-mail address', false, ': The enquiry has no e-mail address'],
+    ['refused', '', false, ': Something went wrong!'],
+    ['failed', '', true, ': Please check your internet connection'],
+    ['failed', '', false, ': Something went wrong!'],
+  ])('%s %p, offline %p', (outcome, message, offline, tail) => {
+    expect(notMailedText(outcome, message, offline)).toBe(`Your quotation could not be mailed${tail}`);
   });
 });

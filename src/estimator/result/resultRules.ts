@@ -1,3 +1,4 @@
+import { AppStrings } from '../../core/theme/AppStrings';
 import type { AppImageName } from '../../core/theme';
 import type { DetailEntry } from '../pricing/types';
 import { valueText } from '../pricing/enquiryAnswer';
@@ -62,4 +63,16 @@ export function wholePart(value: unknown): unknown {
 /** A value as JSON text, as the reduction pages read it back; nothing becomes "null". */
 export function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
+}
+
+export const NOT_MAILED = 'Your quotation could not be mailed';
+
+/**
+ * What the home button says when the quotation was not mailed, before it returns to the dashboard
+ * all the same: the site's own reason when it gave one, else what the app knows.
+ */
+export function notMailedText(outcome: 'refused' | 'failed', message: string, offline: boolean): string {
+  if (outcome === 'refused' && message !== '') return `${NOT_MAILED}: ${message.slice(0, 200)}`;
+  if (outcome === 'failed' && offline) return `${NOT_MAILED}: ${AppStrings.internetError}`;
+  return `${NOT_MAILED}: ${AppStrings.apiCallError}`;
 }

@@ -77,21 +77,22 @@ describe('send-quote', () => {
     expect(fetchMock.mock.calls[0][1]?.body).toBe('{"enquiry_id":null,"costcalculatorplatform":"ios"}');
   });
 
-  it.each<[string, string]>([
-    ['{"status":200}', 'sent'],
-    ['{"status":"200"}', 'sent'],
-    ['{"status":404,"message":"No such enquiry"}', 'refused'],
-    ['{"status":"success"}', 'refused'],
-    ['<html>busy</html>', 'failed'],
-  ])('an answer %s is %s', async (body, expected) => {
+  it.each<[string, string, string]>([
+    ['{"status":200}', 'sent', ''],
+    ['{"status":"200"}', 'sent', ''],
+    ['{"status":404,"message":"No such enquiry"}', 'refused', 'No such enquiry'],
+    ['{"status":400,"message":" The enquiry has no e-mail address "}', 'refused', 'The enquiry has no e-mail address'],
+    ['{"status":"success"}', 'refused', ''],
+    ['<html>busy</html>', 'failed', ''],
+  ])('an answer %s is %s', async (body, expected, message) => {
     answer(body);
-    await expect(sendQuote('android')).resolves.toBe(expected);
+    await expect(sendQuote('android')).resolves.toEqual({ outcome: expected, message });
   });
 
   it('a request that cannot be sent has failed', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
-    await expect(sendQuote('android')).resolves.toBe('failed');
+    await expect(sendQuote('android')).resolves.toEqual({ outcome: 'failed', message: '' });
   });
 });

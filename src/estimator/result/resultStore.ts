@@ -38,8 +38,14 @@ export async function storeFigures(
 /** `sent`: the site mails the quotation; `refused`: it answered with another status; `failed`: no usable answer. */
 export type SendQuoteOutcome = 'sent' | 'refused' | 'failed';
 
+export interface SendQuoteResult {
+  outcome: SendQuoteOutcome;
+  /** The reason the site gave for a refusal, or ''. */
+  message: string;
+}
+
 /** Asks the site to mail the quotation of the stored enquiry. */
-export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteOutcome> {
+export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteResult> {
   try {
     const enquiryId = await estimateStore.read('@ENQUIRYID');
     const answer = await postJson(
@@ -47,9 +53,11 @@ export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteO
       JSON.stringify({ enquiry_id: enquiryId, costcalculatorplatform: platform }),
     );
     const status = isRecord(answer) ? answer.status : undefined;
-    return status === 200 || status === '200' ? 'sent' : 'refused';
+    if (status === 200 || status === '200') return { outcome: 'sent', message: '' };
+    const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+    return { outcome: 'refused', message };
   } catch (error) {
     log('send-quote failed', error);
-    return 'failed';
+    return { outcome: 'failed', message: '' };
   }
 }
