@@ -49,7 +49,7 @@ const firstForgotten = [
  * the person's own (name, picture, numbers, location, what they typed, their estimates, hire and
  * filter choices, their chat) and goes, so a key added later is forgotten unless it is listed here.
  */
-export const KEPT_AT_LOGOUT: readonly StoreKey[] = [
+const KEPT_AT_LOGOUT: readonly StoreKey[] = [
   StoreKeys.token,
   StoreKeys.sandboxDeviceId,
   StoreKeys.hubRegistrations,
@@ -58,7 +58,7 @@ export const KEPT_AT_LOGOUT: readonly StoreKey[] = [
 ];
 
 /** Every key logout removes, in the order it removes them. */
-export const FORGOTTEN_AT_LOGOUT: readonly StoreKey[] = [
+const FORGOTTEN_AT_LOGOUT: readonly StoreKey[] = [
   ...firstForgotten,
   ...Object.values(StoreKeys).filter((k) => !firstForgotten.includes(k) && !KEPT_AT_LOGOUT.includes(k)),
 ];
