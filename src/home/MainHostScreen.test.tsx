@@ -160,6 +160,16 @@ it('back key: a dashboard view closes first, then the exit alert', async () => {
   ]);
 });
 
+it('back key on a screen above the host with no answer of its own closes that screen, not the app', async () => {
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  await act(async () => navigateTo(navigationRef as never, 'Chat'));
+  await act(async () => backKey.dispatch());
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+  expect(shown).toEqual([]);
+});
+
 it('back key after closing a view with its own arrow shows the exit alert at once', async () => {
   await seedSignedIn();
   await start();

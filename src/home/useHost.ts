@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation, useOnFocus } from '../core/navigation';
 import { alerts } from '../core/platform/alerts/alerts';
-import { exitApp, useBackHandler } from '../core/platform/backKey/backKey';
+import { confirmsExit, exitApp, useBackHandler } from '../core/platform/backKey/backKey';
 import { device } from '../core/platform/device';
 import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
@@ -119,11 +120,16 @@ export function useHostBackKey(
       case 'closeHistory':
         return closeView('history', (d) => d.closeHistory());
       case 'exitAlert':
-        return showExitAlert();
+        // Where leaving is an everyday step (a browser's Back), it is taken without a question.
+        return confirmsExit ? showExitAlert() : exitApp();
     }
   };
+  const navigation = useNavigation();
   useBackHandler(
     () => {
+      // A screen above the host that has no answer of its own is closed by the stack, not by the
+      // host's rules for what it draws underneath.
+      if (!navigation.isFocused()) return false;
       answer(backKeyAction({ ...state, progress: estimator.progress, hireProgress: hire.hireProgress }));
       return true;
     },
