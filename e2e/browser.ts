@@ -95,7 +95,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const page = await context.newPage();
   if (options.storage) {
     await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
+      // Not in a page the app left for (about:blank has no storage of its own).
+      if (location.origin === 'null' || sessionStorage.getItem('e2e-seeded')) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('e2e-seeded', '1');
     }, options.storage);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { NavigationContainer } from './navigationContainer';
+import { NavigationContainer, stackListeners } from './navigationContainer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } from '../core/navigation';
@@ -48,7 +48,11 @@ export function AppNavigator({ screens = defaultScreens, startAt = 'AuthLoading'
     <HostLinkProvider>
       {/* Each change of screen, forwards or back, starts the keyboard at the shown screen's heading. */}
       <NavigationContainer ref={navigationRef} onStateChange={focusScreenHeading}>
-        <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Navigator
+          initialRouteName="App"
+          screenOptions={{ headerShown: false, animation: 'default' }}
+          screenListeners={stackListeners}
+        >
           {APP_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name]} />
           ))}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation, useOnFocus } from '../core/navigation';
 import { alerts } from '../core/platform/alerts/alerts';
-import { confirmsExit, exitApp, useBackHandler } from '../core/platform/backKey/backKey';
+import { exitApp, exitRule, useBackHandler } from '../core/platform/backKey/backKey';
 import { device } from '../core/platform/device';
 import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
@@ -119,9 +119,13 @@ export function useHostBackKey(
         return closeView('settings', (d) => d.closeSettings());
       case 'closeHistory':
         return closeView('history', (d) => d.closeHistory());
-      case 'exitAlert':
-        // Where leaving is an everyday step (a browser's Back), it is taken without a question.
-        return confirmsExit ? showExitAlert() : exitApp();
+      case 'exitAlert': {
+        // A browser's Back leaves a page without a question; a page with nothing before it cannot be left.
+        const rule = exitRule();
+        if (rule === 'ask') showExitAlert();
+        else if (rule === 'leave') exitApp();
+        return undefined;
+      }
     }
   };
   const navigation = useNavigation();

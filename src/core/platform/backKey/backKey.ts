@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { exitApp, listenForBackKey } from './systemBackKey';
+import { exitApp, exitRule, listenForBackKey } from './systemBackKey';
 
-export { exitApp };
+export { exitApp, exitRule };
 
 /** A back-key handler returns true when it consumed the press. */
 export type BackHandlerFn = () => boolean;

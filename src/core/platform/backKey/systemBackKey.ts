@@ -13,3 +13,8 @@ export function listenForBackKey(press: () => void): void {
 export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
 }
+
+/** What the back key does at the first screen: ending the app is asked first ("Exit App"). */
+export function exitRule(): 'ask' | 'leave' | 'stay' {
+  return 'ask';
+}
