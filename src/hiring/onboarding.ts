@@ -78,5 +78,5 @@ export function indexForDaysAhead(days: number): number {
 export function checkOnBoardDuration(now: Date, pickedDayStart: Date): { index: number; text: string } {
   const days = Math.trunc((pickedDayStart.getTime() - now.getTime()) / DAY_MS);
   const index = indexForDaysAhead(days);
-  return { index, text: index >= 0 ? LEAD_TIME_TEXTS[index] : '' };
+  return { index, text: LEAD_TIME_TEXTS[index] ?? '' };
 }

@@ -112,15 +112,16 @@ export function autoSelect(skills: readonly SkillRecord[], skillName: string, jo
   const at = skills.slice(0, AUTO_SELECT_LIMIT).findIndex((s) => s.SkillName === skillName);
   if (at < 0) return { kind: 'none' };
   const skill = skills[at];
+  if (!skill) return { kind: 'none' };
   const job = jobTitle === '' ? undefined : skill.JobTitlesList.find((j) => j.JobTitle === jobTitle);
-  const expanded = skills.map((s, i) => (i === at ? { ...s, expanded: true } : s));
-  if (!job) return { kind: 'expanded', skills: expanded };
-  const ticked = expanded.map((s, i) =>
-    i === at
-      ? { ...s, JobTitlesList: s.JobTitlesList.map((j) => (j.JobID === job.JobID ? { ...j, selected: true } : j)) }
-      : s,
-  );
-  return { kind: 'ticked', skills: ticked, skill: ticked[at], job: { ...job, selected: true } };
+  if (!job) return { kind: 'expanded', skills: skills.map((s, i) => (i === at ? { ...s, expanded: true } : s)) };
+  const tickedSkill = {
+    ...skill,
+    expanded: true,
+    JobTitlesList: skill.JobTitlesList.map((j) => (j.JobID === job.JobID ? { ...j, selected: true } : j)),
+  };
+  const ticked = skills.map((s, i) => (i === at ? tickedSkill : s));
+  return { kind: 'ticked', skills: ticked, skill: tickedSkill, job: { ...job, selected: true } };
 }
 
 /** What a job-title tap (or the automatic tick) writes, in this order. */

@@ -45,7 +45,7 @@ export function readStaffingInputs(selectedSkillData: string | null, period: Sto
 /** The step-2 answer's lead-time text, or the number -1 when none was chosen. */
 export function leadTimeFor(screenSelectionsOfHire: readonly HireSelection[]): string | number {
   const index = screenSelectionsOfHire[1]?.selectedIndex;
-  return typeof index === 'number' && index >= 0 && index < LEAD_TIME_TEXTS.length ? LEAD_TIME_TEXTS[index] : -1;
+  return (typeof index === 'number' ? LEAD_TIME_TEXTS[index] : undefined) ?? -1;
 }
 
 export interface SendTimeValues {

@@ -49,8 +49,9 @@ export function pendingFetch() {
   /** The oldest unanswered request whose address holds `part`, taken off the list. */
   const take = (part: string): Pending => {
     const at = pending.findIndex((p) => p.url.includes(part));
-    if (at < 0) throw new Error(`no pending request to ${part}; pending: ${pending.map((p) => p.url).join(', ')}`);
-    return pending.splice(at, 1)[0];
+    const [taken] = at < 0 ? [] : pending.splice(at, 1);
+    if (!taken) throw new Error(`no pending request to ${part}; pending: ${pending.map((p) => p.url).join(', ')}`);
+    return taken;
   };
   const sent = (part: string) => fetchMock.mock.calls.filter(([url]) => url.includes(part)).length;
   /** Fails whatever is still unanswered, so no request's time-out outlives its test. */

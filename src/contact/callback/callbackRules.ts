@@ -125,7 +125,7 @@ export function formTime(form: Pick<CallbackForm, 'recordTime' | 'time'>): strin
 /** The label a selector shows for its current value. */
 export function choiceLabel(choices: readonly Choice[], value: string | null | undefined): string {
   const found = choices.find((c) => c.value === (value === undefined || value === '' ? null : value));
-  return found ? found.label : typeof value === 'string' ? value : choices[0].label;
+  return found ? found.label : typeof value === 'string' ? value : (choices[0]?.label ?? '');
 }
 
 export type FormCheck = { kind: 'ok' } | { kind: 'phone'; errorText: string } | { kind: 'title' };

@@ -65,7 +65,7 @@ function verticalNeighbour(control: HTMLElement, items: HTMLElement[], down: boo
   const rows = Array.from(grid.querySelectorAll('[role="row"]'));
   const column = Array.from(row.querySelectorAll('[role="gridcell"]')).indexOf(cell);
   for (let r = rows.indexOf(row) + (down ? 1 : -1); r >= 0 && r < rows.length; r += down ? 1 : -1) {
-    const target = rows[r].querySelectorAll('[role="gridcell"]')[column];
+    const target = rows[r]?.querySelectorAll('[role="gridcell"]')[column];
     const inside = items.find((el) => target?.contains(el));
     if (inside) return inside;
   }
@@ -90,11 +90,11 @@ function onArrow(event: KeyboardEvent): void {
     else if (event.key === 'ArrowLeft') next = items[at - 1] ?? null;
     else if (event.key === 'ArrowDown' || event.key === 'ArrowUp')
       next = verticalNeighbour(target, items, event.key === 'ArrowDown');
-    else if (event.key === 'Home') next = items[0];
-    else if (event.key === 'End') next = items[items.length - 1];
+    else if (event.key === 'Home') next = items[0] ?? null;
+    else if (event.key === 'End') next = items[items.length - 1] ?? null;
     else return;
   } else if (forward || backward) {
-    next = items[(at + (forward ? 1 : -1) + items.length) % items.length];
+    next = items[(at + (forward ? 1 : -1) + items.length) % items.length] ?? null;
   } else return;
   event.preventDefault();
   if (!next || next === target) return;

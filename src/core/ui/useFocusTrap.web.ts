@@ -15,7 +15,7 @@ export function useFocusTrap(container: React.RefObject<unknown>, active: boolea
       const at = controls.indexOf(document.activeElement as HTMLElement);
       const next = event.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 ? 0 : at + 1;
       event.preventDefault();
-      controls[next].focus();
+      controls[next]?.focus();
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);

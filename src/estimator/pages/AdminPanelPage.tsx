@@ -18,16 +18,16 @@ interface RowGridProps {
 }
 
 function RowGrid({ label, rows, selected, onTap, centerText }: RowGridProps) {
-  const pairs: number[][] = [];
-  for (let i = 0; i < rows.length; i += 2) pairs.push([i, i + 1].filter((k) => k < rows.length));
+  const pairs: { k: number; row: string }[][] = [];
+  for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2).map((row, j) => ({ k: i + j, row })));
   return (
     <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {pairs.map((pair) => (
-        <View key={pair.join('-')} style={styles.pair}>
-          {pair.map((k) => (
+        <View key={pair.map(({ k }) => k).join('-')} style={styles.pair}>
+          {pair.map(({ k, row }) => (
             <OptionRow
-              key={rows[k]}
-              option={rows[k]}
+              key={row}
+              option={row}
               index={k}
               selectedIndex={selected}
               selectOption={onTap}

@@ -177,7 +177,7 @@ export function PricingForm({
         return;
       }
       Promise.all([
-        estimateStore.write('@ENQUIRYID', valueText(outcome.responseData[0].value)),
+        estimateStore.write('@ENQUIRYID', valueText(outcome.responseData[0]?.value)),
         contactStore.write('contactNumber', phoneNumber),
       ]).catch((e) => log('storing the enquiry failed', e));
       dispatch({

@@ -68,7 +68,7 @@ export function readEnquiryAnswer(answer: unknown): EnquiryOutcome {
   if (values.length > responseData.length + effortsData.length) return { kind: 'failed', reason: 'details' };
   values.forEach((value, at) => {
     const entry = at < responseData.length ? responseData[at] : effortsData[at - responseData.length];
-    entry.value = value;
+    if (entry) entry.value = value;
   });
   // A short answer keeps empty entries where its values stop (they read as 0 later on); an
   // enquiry id or cost that is there but not a number is a broken answer.

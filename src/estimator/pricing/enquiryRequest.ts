@@ -65,7 +65,8 @@ function answer(selections: readonly ScreenSelection[], page: number): ScreenSel
 
 /** The word at `position`, or the empty text when the position has none. */
 function wordAt<T>(words: readonly T[], position: number, none: T): T {
-  return Number.isInteger(position) && position >= 0 && position < words.length ? words[position] : none;
+  const word = Number.isInteger(position) && position >= 0 ? words[position] : undefined;
+  return word === undefined ? none : word;
 }
 
 /**

@@ -9,7 +9,7 @@ import type { HireSelection, SelectOptionHire } from '../types';
 
 export interface OnboardScreenProps {
   /** The wizard's record for step 2; its index decides the highlighted tile. */
-  selection: HireSelection;
+  selection: HireSelection | undefined;
   selectOptionHire: SelectOptionHire;
 }
 
@@ -19,9 +19,11 @@ export function OnboardScreen({ selection, selectOptionHire }: OnboardScreenProp
   const [windows] = useState(() => onboardingWindows(now()));
 
   const storeSelectedOption = (index: number) => {
+    const option = ONBOARD_OPTIONS[index];
+    if (!option) return;
     writeInOrder([
       ['OnBoardDuration', index],
-      ['staffOnboard', ONBOARD_OPTIONS[index].text],
+      ['staffOnboard', option.text],
     ]);
     selectOptionHire(2, index);
   };
@@ -31,7 +33,7 @@ export function OnboardScreen({ selection, selectOptionHire }: OnboardScreenProp
       <QuestionHeader mainQuestion="When do you wish to take developer onboard?" extra="(select any one option)" />
       <View accessibilityRole="radiogroup" accessibilityLabel="When do you wish to take developer onboard?">
         {ONBOARD_OPTIONS.map((option, index) => {
-          const chosen = index === selection.selectedIndex;
+          const chosen = index === selection?.selectedIndex;
           return (
             <Pressable
               key={option.text}

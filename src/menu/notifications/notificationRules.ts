@@ -43,7 +43,7 @@ export function hasSeparatorAbove(
   rows: readonly Pick<NotificationRecord, 'NotificationDate'>[],
   index: number,
 ): boolean {
-  return index === 0 || rows[index].NotificationDate !== rows[index - 1]?.NotificationDate;
+  return index === 0 || rows[index]?.NotificationDate !== rows[index - 1]?.NotificationDate;
 }
 
 /** Where a tap on a row leads: the feedback screen, only when both names are there. */

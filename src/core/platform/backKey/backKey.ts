@@ -42,9 +42,7 @@ export const backKey: BackKey = {
   },
   dispatch() {
     for (const list of [modalHandlers, handlers, baseHandlers]) {
-      for (let i = list.length - 1; i >= 0; i -= 1) {
-        if (list[i]()) return;
-      }
+      for (const handler of [...list].reverse()) if (handler()) return;
     }
     fallback();
   },

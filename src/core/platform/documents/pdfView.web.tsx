@@ -30,7 +30,7 @@ export function countPdfPages(bytes: Uint8Array): number {
 /** The first page's size in points, from its media box; A4 when none can be read. */
 export function pdfPageSize(bytes: Uint8Array): { width: number; height: number } {
   const box = /\/MediaBox\s*\[\s*(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s*\]/.exec(latin1(bytes));
-  const [x0, y0, x1, y1] = box ? box.slice(1).map(Number) : [0, 0, 595, 842];
+  const [x0 = 0, y0 = 0, x1 = 595, y1 = 842] = box ? box.slice(1).map(Number) : [];
   const width = Math.abs(x1 - x0);
   const height = Math.abs(y1 - y0);
   return width > 0 && height > 0 ? { width, height } : { width: 595, height: 842 };
