@@ -114,7 +114,7 @@ test('side menu → call-centre → verification with the texted code → the ca
 });
 
 test('a callback created, seen in its popup, edited and deleted', async () => {
-  const email = signedInStorage.userEmail;
+  const email = signedInStorage.userEmail!;
   const page = await openApp({ storage: { ...signedInStorage, numberWithCountryCode: '+919820012345' } });
   await openFromMenu(page, 'Schedule a CallBack');
   await page.getByRole('tab', { name: 'SCHEDULED CALLS', selected: true }).waitFor();
@@ -157,7 +157,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   await page.getByTestId('zelline').waitFor();
   await page.getByRole('button', { name: `Details of the call on ${shown} at 2:30 PM` }).waitFor();
   await screenshot(page, 'contact-hub-scheduled');
-  const [created] = await listMeetings(email);
+  const created = (await listMeetings(email))[0]!;
   assert.deepEqual(
     [created.title, created.call_time, created.duration, created.source, created.mobile_no],
     ['Estimate review', '2:30 PM', '30', 'GoogleMeet', '+919820012345'],
@@ -181,7 +181,7 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   await page.getByRole('button', { name: 'UPDATE', ...exact }).click();
   await page.getByText('Call schedule updated successfully', exact).waitFor();
   await page.getByTestId('zelline').waitFor();
-  const [updated] = await listMeetings(email);
+  const updated = (await listMeetings(email))[0]!;
   assert.deepEqual(
     [updated.meeting_id, updated.title, updated.call_time, updated.duration],
     [created.meeting_id, 'Estimate review, second look', '2:30 PM', '45'],

@@ -20,7 +20,7 @@ async function reachEstimateResult(page: Page) {
 /** Two decimals from hundredths, the way the app writes amounts. */
 const text2 = (cents: number) => `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 const grouped = (t: string) => t.replace(/^(\d+)/, (w) => w.replace(/\B(?=(\d{3})+$)/g, ','));
-const centsOf = (t: string | null) => Math.round(Number(t ?? '0') * 100);
+const centsOf = (t: string | null | undefined) => Math.round(Number(t ?? '0') * 100);
 
 test('from "Go" through the five reductions, Submit, the result and home', async () => {
   const page = await openApp({

@@ -79,7 +79,7 @@ test('pricing form checks, the estimate from the rate table, and the mailed quot
 
   const mails = quotationMails().filter((f) => !earlier.has(f));
   assert.equal(mails.length, 1);
-  const mail = readFileSync(join(outboxDir, mails[0]), 'utf8');
+  const mail = readFileSync(join(outboxDir, mails[0]!), 'utf8');
   assert.match(mail, /^To: maya\.fernandes@example\.com\r?$/m);
   assert.match(mail, new RegExp(`Your Korvane app quotation ${enquiryId}`));
   assert.match(mail, /Total effort: 448 hours/);

@@ -110,7 +110,7 @@ export async function pressBookableDay(page: Page, days = 14): Promise<void> {
       buttons.map((b) => b.getAttribute('aria-label') ?? '').find((label) => /^\d+ \w+ \d{4}$/.test(label)),
     );
   const [d, month, year] = String(opened).split(' ');
-  const day = new Date(Number(year), MONTHS.indexOf(month), Number(d));
+  const day = new Date(Number(year), MONTHS.indexOf(month ?? ''), Number(d));
   for (let tried = 0; tried < days; tried += 1) {
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     await settled(page);

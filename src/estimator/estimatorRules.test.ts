@@ -115,9 +115,9 @@ describe('initial records', () => {
     const records = initialSelections();
     expect(records.map((r) => r.screen)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(records.every((r) => r.selectedIndex === -1 && r.selectedOption.length === 0)).toBe(true);
-    expect(records[1].options).toEqual(['Android', 'iOS', 'All of the above']);
-    expect(records[5].options).not.toContain(NONE);
-    expect(records[6].options).toHaveLength(10);
+    expect(records[1]!.options).toEqual(['Android', 'iOS', 'All of the above']);
+    expect(records[5]!.options).not.toContain(NONE);
+    expect(records[6]!.options).toHaveLength(10);
   });
 
   it('the cost-reduction set has fifteen unanswered records', () => {

@@ -58,7 +58,7 @@ describe('onboarding windows', () => {
 
   it('6.1 and 10.5 weeks round half away from zero to 43 and 74 days', () => {
     expect([daysOfWeeks(61), daysOfWeeks(105), daysOfWeeks(81), daysOfWeeks(-105)]).toEqual([43, 74, 57, -74]);
-    expect([ONBOARD_OPTIONS[3].fromDays, ONBOARD_OPTIONS[3].toDays]).toEqual([43, 74]);
+    expect([ONBOARD_OPTIONS[3]!.fromDays, ONBOARD_OPTIONS[3]!.toDays]).toEqual([43, 74]);
   });
 });
 

@@ -58,7 +58,7 @@ const skills = (): SkillRecord[] => {
 
 describe('skills answer', () => {
   it('arrives collapsed and unticked, extra fields kept', () => {
-    const [first] = skills();
+    const first = skills()[0]!;
     expect(first).toMatchObject({ expanded: false, isSelected: false, HourlyRate: 24 });
     expect(first.JobTitlesList[0]).toEqual({
       JobID: 101,
@@ -109,7 +109,7 @@ describe('selection', () => {
       { SkillID: 3, JobTitlesList: [{ JobID: 301, JobTitle: 'Manual QA Engineer', selected: true }] },
     ]);
     // The four single keys name only the title tapped last.
-    const writes = jobTapWrites(ticked, ticked[0], ticked[0].JobTitlesList[0]);
+    const writes = jobTapWrites(ticked, ticked[0]!, ticked[0]!.JobTitlesList[0]!);
     expect(writes.map(([k]) => k)).toEqual([
       'staffSkillID',
       'staffSkillName',
@@ -123,7 +123,7 @@ describe('selection', () => {
   it('unticking the last title stores the empty list but still names that title', () => {
     const once = toggleJob(skills(), 2, 201);
     const none = toggleJob(once, 2, 201);
-    expect(jobTapWrites(none, none[1], none[1].JobTitlesList[0])).toEqual([
+    expect(jobTapWrites(none, none[1]!, none[1]!.JobTitlesList[0]!)).toEqual([
       ['staffSkillID', '2'],
       ['staffSkillName', 'Android Native Development'],
       ['staffJobID', '201'],
@@ -133,7 +133,7 @@ describe('selection', () => {
   });
 
   it('a skill without titles writes empty job keys and leaves the selection alone', () => {
-    expect(skillTapWrites(skills()[3])).toEqual([
+    expect(skillTapWrites(skills()[3]!)).toEqual([
       ['staffSkillID', '4'],
       ['staffSkillName', 'UI/UX Design'],
       ['staffJobID', ''],
@@ -168,8 +168,11 @@ describe('hand-over from the candidate list', () => {
   it('expands the skill and ticks the title', () => {
     const out = autoSelect(skills(), 'Mobile App Development', 'iOS Developer');
     if (out.kind !== 'ticked') throw new Error(out.kind);
-    expect([out.skills[0].expanded, out.skills[0].JobTitlesList.map((j) => j.selected)]).toEqual([true, [false, true]]);
-    expect(JSON.parse(jobTapWrites(out.skills, out.skill, out.job)[4][1])).toEqual([
+    expect([out.skills[0]!.expanded, out.skills[0]!.JobTitlesList.map((j) => j.selected)]).toEqual([
+      true,
+      [false, true],
+    ]);
+    expect(JSON.parse(jobTapWrites(out.skills, out.skill, out.job)[4]![1])).toEqual([
       {
         SkillID: 1,
         HourlyRate: 24,

@@ -331,7 +331,7 @@ it('the stand-alone Dashboard route hands logout to the host below it', async ()
   await screen.findByText('ESTIMATE MOBILE APP COST');
   await act(async () => navigateTo(navigationRef as never, 'Dashboard'));
   const menuButtons = await screen.findAllByLabelText('Open menu');
-  await fireEvent.press(menuButtons[menuButtons.length - 1]);
+  await fireEvent.press(menuButtons[menuButtons.length - 1]!);
   await fireEvent.press(await screen.findByLabelText('Logout'));
   await press('Log Out', 'Yes');
   await waitFor(() => expect(stackNames().map(([n]) => n)).toEqual(['App']));

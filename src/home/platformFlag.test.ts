@@ -29,7 +29,7 @@ it('posts with the JSON headers and no body, then stores the flag', async () => 
   const fetchFn = answering('{"status":"200","isiOSPlatformEnabled":false}');
   serve(fetchFn);
   await refreshPlatformFlag();
-  const [url, init] = fetchFn.mock.calls[0];
+  const [url, init] = fetchFn.mock.calls[0]!;
   expect(url).toMatch(/\/wp-json\/appcostcalculation\/settings$/);
   expect(init).toMatchObject({
     method: 'POST',

@@ -38,7 +38,7 @@ const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
   if (!path) throw new TypeError('Network request failed');
   const body = JSON.parse(String(init.body)) as Record<string, unknown>;
   calls.push({ path, body });
-  let answer = answers[path](body);
+  let answer = answers[path]!(body);
   if (typeof answer === 'function') answer = await (answer as () => Promise<unknown>)();
   return { ok: true, status: 200, text: async () => JSON.stringify(answer) } as Response;
 });
@@ -124,7 +124,7 @@ it('"MM" to the chatbot: the user text and then the welcome menu are stored and 
   expect(sent('validate_web_user')).toEqual([{ phoneNo: NUMBER }]);
   expect(screen.queryByTestId('chat-busy')).toBeNull();
   expect(mockLines).toHaveLength(1);
-  expect(mockLines[0].username).toBe('maya@example.com');
+  expect(mockLines[0]!.username).toBe('maya@example.com');
   await type('MM');
   await tapSend();
   expect(sent('chatbot/askquery')).toEqual([{ input_text: 'MM' }]);
@@ -202,7 +202,7 @@ it('"Cancel" of the alert closes the chat', async () => {
   await openChat();
   await press('Your Number is not verified!', 'Cancel');
   expect(top()?.name).toBe('App');
-  expect(mockLines[0].closed).toBe(true);
+  expect(mockLines[0]!.closed).toBe(true);
 });
 
 describe('no stored number', () => {
@@ -230,7 +230,7 @@ describe('no stored number', () => {
     expect(top()?.name).toBe('VerifyOTP');
     await press('Your Number is not verified!', 'Cancel');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
-    expect(mockLines[0].closed).toBe(true);
+    expect(mockLines[0]!.closed).toBe(true);
   });
 
   it('a service that verifies the request without a number opens no alert', async () => {
@@ -268,7 +268,7 @@ it('a chatbot reply that arrives after the chat closed changes nothing', async (
   await tapSend();
   await fireEvent.press(screen.getByRole('button', { name: 'Close chat' }));
   expect(top()?.name).toBe('App');
-  expect(mockLines[0].closed).toBe(true);
+  expect(mockLines[0]!.closed).toBe(true);
   await reply.release();
   expect(shown).toEqual([]);
   expect(top()?.name).toBe('App');
@@ -294,7 +294,7 @@ describe('executives', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'], now: clock });
     await openChat();
     const at = new Date().toISOString();
-    await act(async () => mockLines[0].handler!('Hello, I am Anita from sales'));
+    await act(async () => mockLines[0]!.handler!('Hello, I am Anita from sales'));
     expect(sent('store_chat')).toEqual([
       { phoneNo: NUMBER, message: 'Hello, I am Anita from sales', channel: 'Mobile Chat', response: true },
     ]);
@@ -303,12 +303,12 @@ describe('executives', () => {
 
     await type('I need an app');
     await tapSend();
-    expect(mockLines[0].sent).toEqual([{ from: 'maya@example.com', to: 'Sales Manager', msg: 'I need an app' }]);
+    expect(mockLines[0]!.sent).toEqual([{ from: 'maya@example.com', to: 'Sales Manager', msg: 'I need an app' }]);
     expect(sent('chatbot/askquery')).toEqual([]);
 
     // A second message four minutes later; the first timer runs out six minutes after that.
     await act(async () => jest.advanceTimersByTime(4 * 60_000));
-    await act(async () => mockLines[0].handler!('Still there?'));
+    await act(async () => mockLines[0]!.handler!('Still there?'));
     await act(async () => jest.advanceTimersByTime(6 * 60_000));
     expect(await AsyncStorage.getItem('isSalesManager')).toBe('true');
     await act(async () => jest.advanceTimersByTime(4 * 60_000));
@@ -326,7 +326,7 @@ describe('executives', () => {
     await openChat();
     await type('hello');
     await tapSend();
-    expect(mockLines[0].sent).toHaveLength(to === 'executive' ? 1 : 0);
+    expect(mockLines[0]!.sent).toHaveLength(to === 'executive' ? 1 : 0);
     expect(sent('chatbot/askquery')).toHaveLength(to === 'chatbot' ? 1 : 0);
   });
 });

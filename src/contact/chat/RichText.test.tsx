@@ -29,6 +29,6 @@ it('only web addresses become links, and only they open', async () => {
   expect(links.map((l) => l.props.accessibilityLabel)).toEqual(['korvane.example', 'http://korvane.example/x']);
   await fireEvent.press(screen.getByText('free money and the quote ('));
   expect(browser.open).not.toHaveBeenCalled();
-  await fireEvent.press(links[0]);
+  await fireEvent.press(links[0]!);
   expect(browser.open).toHaveBeenCalledWith('https://korvane.example/quote');
 });

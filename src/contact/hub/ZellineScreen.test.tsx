@@ -129,10 +129,10 @@ it('the details popup keeps its record while the list is reloaded; delete asks, 
   expect(screen.queryByTestId('call-details')).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Delete the call on 15/01/2027 at 11:30 AM' }));
-  const [title, , buttons] = alertSpy.mock.calls[0];
+  const [title, , buttons] = alertSpy.mock.calls[0]!;
   expect(title).toBe(' Are you sure really want to delete this call?');
   expect(buttons?.map((b) => b.text)).toEqual(['Yes', 'No']);
-  await act(async () => buttons?.[0].onPress?.());
+  await act(async () => buttons?.[0]!.onPress?.());
   const del = net.take('delete-call-scheduling');
   expect(del.body).toBe('{"meeting_id":"9"}');
   await act(async () => del.answer({ status: 200, message: 'Call schedule deleted successfully' }));

@@ -108,7 +108,7 @@ describe('hub state', () => {
       type: 'scheduleAnswered',
       answer: { meeting_lists: [meeting('1'), meeting('2')] },
     });
-    const opened = hubReducer(listed, { type: 'info', record: listed.scheduleData[1] });
+    const opened = hubReducer(listed, { type: 'info', record: listed.scheduleData[1]! });
     const reloaded = hubReducer(opened, { type: 'scheduleAnswered', answer: { meeting_lists: [meeting('3')] } });
     expect(reloaded).toMatchObject({ isVisible: true, shownRecord: meeting('2') });
     expect(hubReducer(reloaded, { type: 'closeInfo' })).toMatchObject({ isVisible: false, shownRecord: null });

@@ -46,7 +46,7 @@ describe('request helpers', () => {
     global.fetch = fetchMock as typeof fetch;
     const body = '{"b":"0012","a":true,"c":null}';
     await simplePostCall('http://x/post', body);
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toBe('http://x/post');
     expect(init?.method).toBe('POST');
     expect(init?.body).toBe(body);

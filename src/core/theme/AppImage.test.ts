@@ -40,7 +40,7 @@ describe('image files', () => {
 
   // Screens at 2x and 3x pick name@2x / name@3x: each must hold that many pixels per point.
   it('the 2x and 3x files hold two and three times the pixels of the 1x file', () => {
-    const size = (file: string) => {
+    const size = (file: string): [number, number] => {
       const png = readFileSync(join(imagesDir, file));
       return [png.readUInt32BE(16), png.readUInt32BE(20)];
     };

@@ -21,7 +21,7 @@ function draw(html: string): Record<string, number> {
   const clicks: Record<string, number> = {};
   document.querySelectorAll<HTMLElement>('[id]').forEach((el) => {
     clicks[el.id] = 0;
-    el.addEventListener('click', () => (clicks[el.id] += 1));
+    el.addEventListener('click', () => (clicks[el.id]! += 1));
   });
   return clicks;
 }
@@ -106,7 +106,7 @@ it('in a calendar grid the arrows move by day and by week, past days that cannot
     ['ArrowRight', 'd16'],
     ['Home', 'd2'],
     ['End', 'd16'],
-  ]) {
+  ] as const) {
     press(k);
     expect([k, document.activeElement!.id]).toEqual([k, to]);
   }

@@ -207,14 +207,14 @@ describe('platform flag and variants', () => {
   it('page 4 is Native only for the category at position 7, whatever the flag', async () => {
     await AsyncStorage.setItem('PlatformEnabled', 'true');
     const records = costReductionSelections().slice(0, 10);
-    records[0] = { ...records[0], selectedIndex: 7 };
+    records[0] = { ...records[0]!, selectedIndex: 7 };
     await showAt(4, { screenSelections: records });
     expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual(['Native']);
   });
 
   it('page 7 leaves out IoT after Wearables, and its select-all still chooses IoT', async () => {
     const records = costReductionSelections().slice(0, 10);
-    records[2] = { ...records[2], selectedOption: ['Wearables'] };
+    records[2] = { ...records[2]!, selectedOption: ['Wearables'] };
     await showAt(7, { screenSelections: records });
     expect(screen.queryByRole('checkbox', { name: 'IoT' })).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(9);
@@ -229,7 +229,7 @@ describe('platform flag and variants', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Don`t Need' }));
     await press('NEXT>');
     expect(probe().progress).toBe(9);
-    await fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]);
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]!);
     await press('NEXT>');
     await waitFor(() => expect(probe().progress).toBe(10));
   });

@@ -79,7 +79,7 @@ describe('selection operations', () => {
 
   it('tapping the chosen row again keeps it', () => {
     const s = t.optionTouched(t.optionTouched(running(5), 5, 3), 5, 3);
-    expect(s.screenSelections[4].selectedIndex).toBe(3);
+    expect(s.screenSelections[4]!.selectedIndex).toBe(3);
   });
 
   it.each([

@@ -58,7 +58,7 @@ const success = JSON.stringify({ status: 200, cost_details: details(values) });
 
 let answers: string[] = [];
 const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response(answers.shift() ?? '{}'));
-const sentBody = (call = 0) => JSON.parse(String(fetchMock.mock.calls[call][1]?.body));
+const sentBody = (call = 0) => JSON.parse(String(fetchMock.mock.calls[call]![1]?.body));
 
 const ops = { detailsBackPressed: jest.fn(), tryAgain: jest.fn(), goForCostReduction: jest.fn() };
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

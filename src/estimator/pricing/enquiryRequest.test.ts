@@ -13,7 +13,7 @@ type Step =
 function answers(...steps: Step[]): ScreenSelection[] {
   const records = initialSelections();
   for (const step of steps) {
-    const r = records[step.page - 1];
+    const r = records[step.page - 1]!;
     if ('index' in step) r.selectedIndex = step.index;
     else if ('tap' in step) r.selectedOption = toggleOption(r.selectedOption, r.options, step.tap);
     else if ('cp' in step) r.selectedCP = step.cp;

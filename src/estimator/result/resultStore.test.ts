@@ -66,7 +66,7 @@ describe('send-quote', () => {
     await AsyncStorage.setItem('@ENQUIRYID', '41');
     const fetchMock = answer('{"status":200}');
     await sendQuote('android');
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toMatch(/\/wp-json\/appcostcalculation\/send-quote$/);
     expect(init?.body).toBe('{"enquiry_id":"41","costcalculatorplatform":"android"}');
   });
@@ -74,7 +74,7 @@ describe('send-quote', () => {
   it('sends null when no enquiry is stored', async () => {
     const fetchMock = answer('{"status":200}');
     await sendQuote('ios');
-    expect(fetchMock.mock.calls[0][1]?.body).toBe('{"enquiry_id":null,"costcalculatorplatform":"ios"}');
+    expect(fetchMock.mock.calls[0]![1]?.body).toBe('{"enquiry_id":null,"costcalculatorplatform":"ios"}');
   });
 
   it.each<[string, string, string]>([

@@ -83,7 +83,7 @@ describe('step 1', () => {
   it('the hand-over expands the skill and ticks its title as a tap would; NEXT then passes', async () => {
     await AsyncStorage.setItem('userName', 'Maya Fernandes');
     await start({ hireProgress: 1, jobNameForHome: 'iOS Developer', skillNameForHome: 'Mobile App Development' });
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+    expect(JSON.parse(String(fetchMock.mock.calls[0]![1]?.body))).toEqual({
       CompanyID: '3',
       IsStaffing: 'true',
       UserID: 'Maya Fernandes',
@@ -134,7 +134,7 @@ describe('step 1', () => {
       ]),
     );
     expect(written('selectedSkillData')).toEqual([undefined]);
-    expect(controller.screenSelectionsOfHire[0].selectedIndex).toBe(1);
+    expect(controller.screenSelectionsOfHire[0]!.selectedIndex).toBe(1);
   });
 });
 
@@ -166,7 +166,7 @@ describe('steps 2 and 3', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^From, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pick Start date' }));
     expect(screen.getByText('A month from now (Within 4 - 6 weeks )')).toBeTruthy();
-    expect(controller.screenSelectionsOfHire[1].selectedIndex).toBe(2);
+    expect(controller.screenSelectionsOfHire[1]!.selectedIndex).toBe(2);
     await waitFor(async () =>
       expect(await stored('OnBoardDuration', 'staffOnboard')).toEqual(['2', 'A month from now (Within 4 - 6 weeks )']),
     );

@@ -36,7 +36,7 @@ const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
   if (next instanceof Error) throw next;
   return new Response(next);
 });
-const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0][1]?.body));
+const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0]![1]?.body));
 
 let shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 const ops = {
@@ -179,13 +179,13 @@ describe('staffing request form', () => {
     await act(() => jest.runOnlyPendingTimers()); // the toast fades
     jest.useRealTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    const confirm = shown[shown.length - 1];
+    const confirm = shown[shown.length - 1]!;
     expect([confirm.title, confirm.message, confirm.buttons?.map((b) => b.text)]).toEqual([
       ' ',
       'Are you sure you want to try again with your inputs, your previous inputs will be cleared?',
       ['No', 'Yes'],
     ]);
-    await act(async () => confirm.buttons?.[1].onPress?.());
+    await act(async () => confirm.buttons?.[1]!.onPress?.());
     expect(ops.tryAgainHireResultScreen).toHaveBeenCalledTimes(1);
   });
 

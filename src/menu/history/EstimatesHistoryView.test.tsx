@@ -51,8 +51,8 @@ beforeEach(async () => {
 
 it("asks for the user's quotations and lists them with the icon of their category", async () => {
   await show(json(quotations));
-  expect(fetchMock.mock.calls[0][0]).toMatch(/\/wp-json\/appcostcalculation\/app-cost-call-quotes$/);
-  expect(fetchMock.mock.calls[0][1]?.body).toBe('{"user_email":"maya@example.com"}');
+  expect(fetchMock.mock.calls[0]![0]).toMatch(/\/wp-json\/appcostcalculation\/app-cost-call-quotes$/);
+  expect(fetchMock.mock.calls[0]![1]?.body).toBe('{"user_email":"maya@example.com"}');
   expect(button(/^Service App 01 Dec, 2026/)).toBeTruthy();
   expect(button(/^Travel App 03 Nov, 2026/)).toBeTruthy();
   expect(screen.getAllByTestId(/^icon-/).map((i) => i.props.testID)).toEqual(['icon-service_apps_red']);
@@ -136,6 +136,6 @@ it('a list that could not load comes once the connection returns, and on Retry',
   await act(async () => report(false));
   await act(async () => report(true));
   expect(fetchMock).toHaveBeenCalledTimes(3);
-  expect(fetchMock.mock.calls[2][1]?.body).toBe('{"user_email":"maya@example.com"}');
+  expect(fetchMock.mock.calls[2]![1]?.body).toBe('{"user_email":"maya@example.com"}');
   expect(button(/^Service App 01 Dec, 2026/)).toBeTruthy();
 });

@@ -54,8 +54,8 @@ beforeEach(async () => {
 
 it('sends CompanyID and the stored e-mail, lists the rows and opens feedback only for a row with both names', async () => {
   await show({ IsCallSuccessful: true, NotificationOutputList: [feedbackRow, plainRow] });
-  expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/JobPosts\/GetAllNotifications$/);
-  expect(fetchMock.mock.calls[0][1]?.body).toBe('{"CompanyID":"3","userid":"maya@example.com"}');
+  expect(fetchMock.mock.calls[0]![0]).toMatch(/\/api\/JobPosts\/GetAllNotifications$/);
+  expect(fetchMock.mock.calls[0]![1]?.body).toBe('{"CompanyID":"3","userid":"maya@example.com"}');
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getAllByTestId('date-separator')).toHaveLength(1);
   expect(screen.getAllByText('09:05 AM')).toHaveLength(2);
@@ -118,7 +118,7 @@ it('a list that could not load says so, and loads once the connection returns or
   await act(async () => report(false));
   await act(async () => report(true));
   expect(fetchMock).toHaveBeenCalledTimes(3);
-  expect(fetchMock.mock.calls[2][1]?.body).toBe(fetchMock.mock.calls[0][1]?.body);
+  expect(fetchMock.mock.calls[2]![1]?.body).toBe(fetchMock.mock.calls[0]![1]?.body);
   expect(screen.queryByText("Couldn't load")).toBeNull();
   expect(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) })).toBeTruthy();
 });

@@ -55,8 +55,8 @@ describe('choosing a currency', () => {
     await fireEvent.press(screen.getByRole('radio', { name: code }));
     await act(async () => {});
     expect(writes).toEqual(['currencyCode', 'currencySymbol']);
-    expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/JobPosts\/UpdateClientDetails$/);
-    expect(fetchMock.mock.calls[0][1]?.body).toBe(
+    expect(fetchMock.mock.calls[0]![0]).toMatch(/\/api\/JobPosts\/UpdateClientDetails$/);
+    expect(fetchMock.mock.calls[0]![1]?.body).toBe(
       `{"userid":"maya@example.com","CurrencyCode":"${code}","CurrencySymbol":"${symbol}"}`,
     );
     expect(await AsyncStorage.multiGet(['currencyCode', 'currencySymbol', 'city'])).toEqual([
@@ -88,7 +88,7 @@ describe('choosing a currency', () => {
     await show({ currencyCode: 'INR' });
     await fireEvent.press(pill('Currency'));
     await fireEvent.press(
-      screen.getAllByRole('button', { name: 'Close without change', includeHiddenElements: true })[0],
+      screen.getAllByRole('button', { name: 'Close without change', includeHiddenElements: true })[0]!,
     );
     expect(screen.queryByTestId('currency-dialogue')).toBeNull();
     await fireEvent.press(pill('Currency'));

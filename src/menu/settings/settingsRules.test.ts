@@ -22,8 +22,8 @@ it.each(CURRENCIES.map((c) => [c.currency_code, c] as const))(
 );
 
 it('the update carries userid, CurrencyCode, CurrencySymbol in this order, a missing e-mail as null', () => {
-  expect(currencyUpdateBody('maya@example.com', CURRENCIES[0])).toBe(
+  expect(currencyUpdateBody('maya@example.com', CURRENCIES[0]!)).toBe(
     '{"userid":"maya@example.com","CurrencyCode":"AUD","CurrencySymbol":"AU$"}',
   );
-  expect(currencyUpdateBody(null, CURRENCIES[5])).toBe('{"userid":null,"CurrencyCode":"ZAR","CurrencySymbol":"R"}');
+  expect(currencyUpdateBody(null, CURRENCIES[5]!)).toBe('{"userid":null,"CurrencyCode":"ZAR","CurrencySymbol":"R"}');
 });

@@ -11,8 +11,8 @@ describe('an alert identical to one still open is not stacked', () => {
     systemAlerts.show('Please check your internet connection', undefined, [{ text: 'OK', onPress: retry }]);
     expect(spy).toHaveBeenCalledTimes(1);
 
-    const buttons = spy.mock.calls[0][2]!;
-    buttons[0].onPress!();
+    const buttons = spy.mock.calls[0]![2]!;
+    buttons[0]!.onPress!();
     expect(retry).toHaveBeenCalledTimes(1);
     systemAlerts.show('Please check your internet connection', undefined, [{ text: 'OK', onPress: retry }]);
     expect(spy).toHaveBeenCalledTimes(2);
@@ -28,7 +28,7 @@ describe('an alert identical to one still open is not stacked', () => {
     });
     const open = overlayStore.getSnapshot().alerts;
     expect(open).toHaveLength(1);
-    await act(() => overlayStore.closeAlert(open[0].id));
+    await act(() => overlayStore.closeAlert(open[0]!.id));
     await act(() => pageAlerts.show('Please check your internet connection'));
     expect(overlayStore.getSnapshot().alerts).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ it('asks with exactly input, key and language "en", and hands back the predictio
   const fetchMock = jest.fn(async (_url: string) => new Response(JSON.stringify({ predictions: [prediction, {}] })));
   global.fetch = fetchMock as unknown as typeof fetch;
   await expect(places.autocomplete('Pu ne')).resolves.toEqual([prediction]);
-  const url = new URL(fetchMock.mock.calls[0][0]);
+  const url = new URL(fetchMock.mock.calls[0]![0]);
   expect(`${url.origin}${url.pathname}`).toBe(`${settings.placesUrl}/autocomplete/json`);
   expect([...url.searchParams]).toEqual([
     ['input', 'Pu ne'],
