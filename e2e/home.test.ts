@@ -146,7 +146,7 @@ test('logout offline forgets the user on this browser at once; the notice goes o
   await page.context().setOffline(false);
   await page.waitForFunction(() => localStorage.getItem('pendingLogout') === null);
   assert.equal(notices.length, 1);
-  assert.equal(JSON.parse(notices[0]).LoggedIn, false);
+  assert.equal(JSON.parse(notices[0]!).LoggedIn, false);
   await page.context().close();
 });
 

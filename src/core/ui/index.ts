@@ -12,7 +12,7 @@ export { CouldNotLoad } from './CouldNotLoad';
 export { EndFormCard } from './EndFormCard';
 export { QuestionHeader } from './QuestionHeader';
 export { Layer } from './layers';
-export { columnWidth, pageFrame } from './pageFrame';
+export { columnWidth } from './pageFrame';
 export { FIXED_BOX_FONT_SCALE, flow, flowCell } from './flow';
 export { focusFirstIn, useFocusReturn } from './focus';
 export { arrowsMoveOnly } from './arrowKeys';
