@@ -124,20 +124,57 @@ describe('sign-in screen (iPhone)', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('LinkedIn: the userinfo lookup makes the user; a member without e-mail or picture signs in with empty e-mail', async () => {
+  it('LinkedIn: the userinfo lookup makes the user; a member without picture gets the built-in one', async () => {
     jest.mocked(linkedInSignIn.authorize).mockResolvedValue('tok');
-    jest
-      .mocked(linkedInGet)
-      .mockResolvedValue({ sub: 'cU7', name: 'Daniel Okafor', given_name: 'Daniel', family_name: 'Okafor' });
+    jest.mocked(linkedInGet).mockResolvedValue({
+      sub: 'bT3',
+      name: 'Sofia Rossi',
+      given_name: 'Sofia',
+      family_name: 'Rossi',
+      email: 'sofia@example.net',
+    });
     const { signIn, setUserInfo } = await mount();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in with LinkedIn' }));
     await flush();
 
     expect(jest.mocked(linkedInGet).mock.calls).toEqual([[LinkedInPaths.userinfo, 'tok']]);
-    expect(completeSignIn).toHaveBeenCalledWith('Daniel Okafor', '', BUILT_IN_PROFILE_PICTURE, 'LinkedIn');
-    expect(setUserInfo).toHaveBeenCalledWith('Daniel Okafor', '', BUILT_IN_PROFILE_PICTURE);
+    expect(completeSignIn).toHaveBeenCalledWith(
+      'Sofia Rossi',
+      'sofia@example.net',
+      BUILT_IN_PROFILE_PICTURE,
+      'LinkedIn',
+    );
+    expect(setUserInfo).toHaveBeenCalledWith('Sofia Rossi', 'sofia@example.net', BUILT_IN_PROFILE_PICTURE);
     expect(signIn).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Signed in as Daniel Okafor');
+    expect(alert).toHaveBeenCalledWith('Signed in as Sofia Rossi');
+  });
+
+  it.each([
+    [
+      'a LinkedIn member who keeps the e-mail private',
+      'Sign in with LinkedIn',
+      'LinkedIn did not share your e-mail address: allow it, or sign in another way',
+    ],
+    [
+      'a Google account without e-mail',
+      'Sign in with Google',
+      'Google did not share your e-mail address: sign in another way',
+    ],
+  ])('%s is not signed in, and told why', async (_case, button, reason) => {
+    jest.mocked(linkedInSignIn.authorize).mockResolvedValue('tok');
+    jest
+      .mocked(linkedInGet)
+      .mockResolvedValue({ sub: 'cU7', name: 'Daniel Okafor', given_name: 'Daniel', family_name: 'Okafor' });
+    jest.mocked(googleSignIn.signIn).mockResolvedValue({ name: 'Daniel Okafor', email: '', photo: '' });
+    const { signIn, setUserInfo } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(alert.mock.calls).toEqual([[reason]]);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(setUserInfo).not.toHaveBeenCalled();
+    expect(completeSignIn).not.toHaveBeenCalled();
+    // The buttons are back for another try.
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
   });
 
   it.each([
@@ -165,31 +202,32 @@ describe('sign-in screen (iPhone)', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'the first authorisation signs in',
-      { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } },
-      true,
-    ],
-    [
-      'a repeat without e-mail stays here silently',
-      { email: null, fullName: { givenName: null, familyName: null } },
-      false,
-    ],
-  ])('Apple: %s', async (_case, credential, signsIn) => {
-    jest.mocked(appleSignIn.signIn).mockResolvedValue({ user: '001', ...credential });
+  it('Apple: the first authorisation signs in and is kept by user id; later ones sign in with what was kept', async () => {
+    const first = { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } };
+    const later = { email: null, fullName: { givenName: null, familyName: null } };
     const { signIn, setUserInfo } = await mount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
-    await flush();
-    if (signsIn) {
-      expect(completeSignIn).toHaveBeenCalledWith('Mei Lin', 'mei@example.com', '', 'Apple');
-      expect(setUserInfo).toHaveBeenCalledWith('Mei Lin', 'mei@example.com', '');
-      expect(signIn).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith('Signed in as Mei Lin');
-    } else {
-      expect(signIn).not.toHaveBeenCalled();
-      expect(alert).not.toHaveBeenCalled();
-    }
+    const press = async (user: string, credential: typeof first | typeof later) => {
+      jest.mocked(appleSignIn.signIn).mockResolvedValue({ user, ...credential });
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
+      await flush();
+    };
+
+    await press('001', first);
+    await press('001', later);
+    expect(jest.mocked(completeSignIn).mock.calls).toEqual([
+      ['Mei Lin', 'mei@example.com', '', 'Apple'],
+      ['Mei Lin', 'mei@example.com', '', 'Apple'],
+    ]);
+    expect(setUserInfo).toHaveBeenLastCalledWith('Mei Lin', 'mei@example.com', '');
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls).toEqual([['Signed in as Mei Lin'], ['Signed in as Mei Lin']]);
+
+    // Another Apple user, nothing kept for them on this phone: told so, the other sign-ins offered.
+    await press('002', later);
+    expect(alert).toHaveBeenLastCalledWith('Apple did not share your e-mail address: sign in with LinkedIn or Google');
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Sign in with LinkedIn' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   BUILT_IN_PROFILE_PICTURE,
+  appleAccountOf,
   readAppleAnswer,
   readClientDetailsAnswer,
   readContactNumber,
@@ -86,17 +87,35 @@ describe('LinkedIn userinfo answer', () => {
 describe('Apple answer', () => {
   it.each([
     [
-      { email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } },
-      { email: 'mei@example.com', givenName: 'Mei', familyName: 'Lin' },
+      { user: '001', email: 'mei@example.com', fullName: { givenName: 'Mei', familyName: 'Lin' } },
+      { user: '001', email: 'mei@example.com', givenName: 'Mei', familyName: 'Lin' },
     ],
     [
-      { email: 'mei@example.com', fullName: null },
-      { email: 'mei@example.com', givenName: '', familyName: '' },
+      { user: '001', email: 'mei@example.com', fullName: null },
+      { user: '001', email: 'mei@example.com', givenName: '', familyName: '' },
     ],
-    [{ email: null, fullName: { givenName: null, familyName: null } }, null],
-    [{ email: '' }, null],
+    [
+      { user: '001', email: null, fullName: { givenName: null, familyName: null } },
+      { user: '001', email: '', givenName: '', familyName: '' },
+    ],
+    [{ email: 'mei@example.com' }, null],
     [undefined, null],
   ])('%j gives %j', (answer, expected) => {
     expect(readAppleAnswer(answer)).toEqual(expected);
+  });
+
+  const mei = { email: 'mei@example.com', givenName: 'Mei', familyName: 'Lin' };
+  it.each([
+    ['the first authorisation', { email: 'mei@example.com', givenName: 'Mei', familyName: 'Lin' }, undefined, mei],
+    ['a later one, kept on this phone', { email: '', givenName: '', familyName: '' }, mei, mei],
+    ['a later one, nothing kept', { email: '', givenName: '', familyName: '' }, undefined, null],
+    [
+      'a new address given, the kept name',
+      { email: 'mei.lin@example.net', givenName: '', familyName: '' },
+      mei,
+      { ...mei, email: 'mei.lin@example.net' },
+    ],
+  ])('Apple account of %s', (_case, given, kept, expected) => {
+    expect(appleAccountOf({ user: '001', ...given }, kept)).toEqual(expected);
   });
 });

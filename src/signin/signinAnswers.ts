@@ -1,5 +1,5 @@
 import { isRecord } from '../core/http';
-import type { LocationEntry } from '../core/store';
+import type { AppleAccount, LocationEntry } from '../core/store';
 
 import { BUILT_IN_PROFILE_PICTURE } from '../core/theme/userPicture';
 
@@ -67,17 +67,39 @@ export function readLinkedInUserInfo(answer: unknown): LinkedInUser | null {
 }
 
 export interface AppleAnswer {
+  /** Apple's stable user id, the same on every sign-in. */
+  user: string;
+  /** Empty after the first authorisation: Apple gives the e-mail and name only once. */
   email: string;
   givenName: string;
   familyName: string;
 }
 
-/** Apple gives the e-mail only on the first authorisation; without it there is nothing to sign in with. */
+/** Apple's answer, or null when it names no user. */
 export function readAppleAnswer(answer: unknown): AppleAnswer | null {
-  if (!isRecord(answer) || typeof answer.email !== 'string' || answer.email === '') return null;
+  if (!isRecord(answer) || typeof answer.user !== 'string' || answer.user === '') return null;
   const name = isRecord(answer.fullName) ? answer.fullName : {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { email: answer.email, givenName: text(name.givenName), familyName: text(name.familyName) };
+  return {
+    user: answer.user,
+    email: text(answer.email),
+    givenName: text(name.givenName),
+    familyName: text(name.familyName),
+  };
+}
+
+/**
+ * The account an Apple sign-in signs in with: what Apple gave now, else what this phone kept
+ * from the user's first authorisation. Null when neither holds an e-mail address.
+ */
+export function appleAccountOf(answer: AppleAnswer, kept: AppleAccount | undefined): AppleAccount | null {
+  const email = answer.email || kept?.email || '';
+  if (email === '') return null;
+  return {
+    email,
+    givenName: answer.givenName || kept?.givenName || '',
+    familyName: answer.familyName || kept?.familyName || '',
+  };
 }
 
 /** Two name parts joined by one blank, as the record and the notice show them. */

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core/theme';
-import { sessionStore } from '../core/store';
+import { sessionStore, type AppleAccount } from '../core/store';
 import { alerts, notice } from '../core/platform/alerts/alerts';
 import { log } from '../core/platform/log';
 import { appleSignIn, googleSignIn, linkedInGet, linkedInSignIn } from '../core/platform/signIn/signIn';
 import { completeSignIn } from './signinCompletion';
-import { fullNameOf, readAppleAnswer, readLinkedInUserInfo } from './signinAnswers';
+import { appleAccountOf, fullNameOf, readAppleAnswer, readLinkedInUserInfo } from './signinAnswers';
 import { LinkedInPaths } from './signinRequests';
 import { SignInTexts } from './signinTexts';
 import type { SignInScreenProps } from './types';
@@ -42,6 +42,10 @@ export function useSignIn({ signIn, setUserInfo }: SignInScreenProps): SignInCon
     googleSignIn.signIn().then(
       (account) => {
         setProcessing(false);
+        if (account.email.trim() === '') {
+          alerts.show(SignInTexts.noEmail.Google);
+          return;
+        }
         notice(SignInTexts.signedInAs + account.name);
         sessionStore
           .write('DrawerUserData', account.name)
@@ -72,6 +76,11 @@ export function useSignIn({ signIn, setUserInfo }: SignInScreenProps): SignInCon
     try {
       const member = readLinkedInUserInfo(await linkedInGet(LinkedInPaths.userinfo, accessToken));
       if (!member) throw new Error('LinkedIn: unreadable profile');
+      if (member.email.trim() === '') {
+        setLoading(false);
+        alerts.show(SignInTexts.noEmail.LinkedIn);
+        return;
+      }
       const name = fullNameOf(member.firstName, member.lastName);
       void completeSignIn(name, member.email, member.picture, 'LinkedIn');
       setUserInfo(name, member.email, member.picture);
@@ -100,21 +109,38 @@ export function useSignIn({ signIn, setUserInfo }: SignInScreenProps): SignInCon
     );
   };
 
+  const signInWithApple = async (credential: unknown) => {
+    const answer = readAppleAnswer(credential);
+    if (!answer) {
+      log('sign-in: Apple named no user');
+      return;
+    }
+    // Apple gives the e-mail and name on the first authorisation only: this phone keeps them
+    // by Apple's user id for every later sign-in of the same user.
+    const kept = await sessionStore.read('appleAccounts').catch((error: unknown): Record<string, AppleAccount> => {
+      log('sign-in: kept Apple accounts not read', error);
+      return {};
+    });
+    const account = appleAccountOf(answer, kept[answer.user]);
+    if (!account) {
+      alerts.show(SignInTexts.noEmail.Apple);
+      return;
+    }
+    if (answer.email !== '') {
+      await sessionStore
+        .write('appleAccounts', { ...kept, [answer.user]: account })
+        .catch((error: unknown) => log('sign-in: Apple account not kept', error));
+    }
+    const name = fullNameOf(account.givenName, account.familyName);
+    void completeSignIn(name, account.email, '', 'Apple');
+    setUserInfo(name, account.email, '');
+    signIn();
+    notice(SignInTexts.signedInAs + name);
+  };
+
   const onApplePress = () => {
     appleSignIn.signIn().then(
-      (credential) => {
-        const answer = readAppleAnswer(credential);
-        // Apple sends the e-mail only the first time; without it the user stays here.
-        if (!answer) {
-          log('sign-in: Apple gave no e-mail');
-          return;
-        }
-        const name = fullNameOf(answer.givenName, answer.familyName);
-        void completeSignIn(name, answer.email, '', 'Apple');
-        setUserInfo(name, answer.email, '');
-        signIn();
-        notice(SignInTexts.signedInAs + name);
-      },
+      (credential) => void signInWithApple(credential),
       (error) => log('sign-in: Apple sign-in failed or cancelled', error),
     );
   };

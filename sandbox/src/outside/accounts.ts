@@ -20,7 +20,7 @@ export const googleAccounts = [
 export const linkedinMembers = [
   { id: 'aR9xK2mQ1p', first: 'Arun', last: 'Mehta', email: 'arun.mehta@example.com', colour: '#0A66C2' },
   { id: 'bT3yL8nW4s', first: 'Sofia', last: 'Rossi', email: 'sofia.rossi@example.net', colour: null },
-  // A member who keeps the e-mail address private: the app signs in with an empty e-mail.
+  // A member who keeps the e-mail address private: the app refuses the sign-in and says why.
   { id: 'cU7zM5oE6d', first: 'Daniel', last: 'Okafor', email: null, colour: '#8E44AD' },
 ] as const;
 

@@ -17,6 +17,8 @@ export const StoreKeys = {
   hubRegistrations: 'hubRegistrations',
   /** The logout notice (its request body) that could not be sent yet; sent when the connection returns. */
   pendingLogout: 'pendingLogout',
+  /** Apple users who signed in on this phone, by Apple's user id: the e-mail and name Apple gives only once. */
+  appleAccounts: 'appleAccounts',
   // phone number
   numberWithCountryCode: 'numberWithCountryCode',
   phoneNumber: 'phoneNumber',

@@ -7,6 +7,26 @@ import { defineArea, field, forms, type Entry, type ValueForm } from './schema';
 /** Signed in exactly when the stored text is "true"; sign-in writes only that text. */
 const signedIn: ValueForm<boolean, 'true'> = { read: (text) => text === 'true', write: (value) => value };
 
+export interface AppleAccount {
+  email: string;
+  givenName: string;
+  familyName: string;
+}
+
+/** Apple user id → account; a malformed text or entry reads as absent. */
+const appleAccounts: ValueForm<Record<string, AppleAccount>, Record<string, AppleAccount>> = {
+  read(text) {
+    const value = forms.json<unknown>().read(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    const texts = (v: unknown): v is AppleAccount =>
+      typeof v === 'object' &&
+      v !== null &&
+      ['email', 'givenName', 'familyName'].every((k) => typeof (v as Record<string, unknown>)[k] === 'string');
+    return Object.fromEntries(Object.entries(value).filter(([, v]) => texts(v))) as Record<string, AppleAccount>;
+  },
+  write: (value) => JSON.stringify(value),
+};
+
 /** The sign-in record and what else identifies this user and device. */
 export const sessionFields = {
   isSignedIn: field('isSignedIn', signedIn),
@@ -24,6 +44,11 @@ export const sessionFields = {
   token: field('token', forms.text),
   /** The request body of a logout notice still to be sent; it outlives the logout it belongs to. */
   pendingLogout: field('pendingLogout', forms.text),
+  /**
+   * What Apple gave at each user's first authorisation on this phone, by Apple's user id. Later
+   * sign-ins carry the id alone, so this is the only way back in after a logout.
+   */
+  appleAccounts: field('appleAccounts', appleAccounts),
 };
 
 export const sessionStore = defineArea(sessionFields);
@@ -45,7 +70,8 @@ const firstForgotten = [
 
 /**
  * Keys that belong to the phone, not to the person signed in, and so outlive a logout: the push
- * registration, the firm's platform flag and what is still owed to a service. Every other key is
+ * registration, the firm's platform flag, what is still owed to a service, and the Apple accounts
+ * (readable only with the matching Apple sign-in, and without them Apple users could not return). Every other key is
  * the person's own (name, picture, numbers, location, what they typed, their estimates, hire and
  * filter choices, their chat) and goes, so a key added later is forgotten unless it is listed here.
  */
@@ -55,6 +81,7 @@ const KEPT_AT_LOGOUT: readonly StoreKey[] = [
   StoreKeys.hubRegistrations,
   StoreKeys.PlatformEnabled,
   StoreKeys.pendingLogout,
+  StoreKeys.appleAccounts,
 ];
 
 /** Every key logout removes, in the order it removes them. */

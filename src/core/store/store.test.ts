@@ -37,9 +37,10 @@ describe('local store', () => {
       expect.arrayContaining(['DrawerUserData', 'userphotoforchat', '@APPNAME', '@ENQUIRYID', 'currencySymbol']),
     );
     expect(removed).toEqual(expect.arrayContaining(['@DOCFILE', 'selectedSkillData', 'cityFilterValue', 'msgTime']));
-    // What belongs to the phone stays: the push registration, the firm's flag, an unsent logout notice.
+    // What belongs to the phone stays: the push registration, the firm's flag, an unsent logout
+    // notice, and the Apple accounts without which an Apple user could not sign in again.
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-      ['PlatformEnabled', 'hubRegistrations', 'pendingLogout', 'sandboxDeviceId', 'token'].sort(),
+      ['PlatformEnabled', 'appleAccounts', 'hubRegistrations', 'pendingLogout', 'sandboxDeviceId', 'token'].sort(),
     );
   });
 
