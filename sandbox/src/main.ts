@@ -17,7 +17,7 @@ async function main() {
   bus.on('chat', (e: { username?: string; from?: string; msg?: string }) => {
     if (e.msg)
       console.log(
-        `[chat] ${e.from === 'executive' ? 'Sales Manager ->' : '<-'} ${e.username || '(no e-mail)'}: ${e.msg}`,
+        `[chat] ${e.from === 'executive' ? 'Sales Manager ->' : '<-'} ${e.username || '(no e-mail)'}: ${e.msg.slice(0, 300)}`,
       );
   });
   bus.on('call', (e: { callSid: string; event: string; phoneNO: string }) =>

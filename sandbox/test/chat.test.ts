@@ -4,7 +4,7 @@ import { once } from 'node:events';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { io as connect, type Socket } from 'socket.io-client';
-import { ChatHub } from '../src/chat/hub';
+import { ChatHub, chatLimits } from '../src/chat/hub';
 import { createBus } from '../src/bus';
 import { jsonPost, sandbox } from './helpers';
 
@@ -121,6 +121,79 @@ test('prospects gone without a word are forgotten once idle; those with lines, o
     assert.deepEqual(names(), ['staying@example.com', 'talker@example.com']);
   } finally {
     staying.close();
+    await hub.close();
+  }
+});
+
+test('the live chat keeps a bounded store: newest lines per prospect, prospects gone longest forgotten first', async () => {
+  const saved = { ...chatLimits };
+  Object.assign(chatLimits, { prospects: 2, charsPerProspect: 30 });
+  const clock = { now: new Date('2031-03-04T10:00:00Z') };
+  const bus = createBus();
+  const hub = new ChatHub(bus, { now: () => clock.now, idleMs: 60 * 60_000 });
+  const server = createServer();
+  hub.attach(server);
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  const heard = (username: string, what: (e: { event?: string; msg?: string }) => boolean) =>
+    new Promise<void>((resolve) => {
+      const on = (e: { username: string; event?: string; msg?: string }) => {
+        if (e.username === username && what(e)) resolve(void bus.off('chat', on));
+      };
+      bus.on('chat', on);
+    });
+  const open = (username: string) =>
+    connect(`http://127.0.0.1:${port}`, { query: { username, user_type: 'prospect' }, transports: ['websocket'] });
+  const join = async (username: string) => {
+    const connected = heard(username, (e) => e.event === 'connected');
+    const client = open(username);
+    await connected;
+    return client;
+  };
+  const clients: Socket[] = [];
+  try {
+    const a = await join('a@example.com');
+    clients.push(a, await join('b@example.com'));
+    for (const msg of ['first line, 15c', 'second line 15c', 'third line, 15c']) {
+      const said = heard('a@example.com', (e) => e.msg === msg);
+      a.emit('message', { msg });
+      await said;
+    }
+    const lines = (name: string) =>
+      hub
+        .list()
+        .find((p) => p.username === name)
+        ?.lines.map((l) => l.msg);
+    assert.deepEqual(lines('a@example.com'), ['second line 15c', 'third line, 15c']);
+
+    const gone = heard('a@example.com', (e) => e.event === 'disconnected');
+    a.close();
+    await gone;
+    clock.now = new Date('2031-03-04T10:01:00Z');
+    clients.push(await join('c@example.com'));
+    assert.deepEqual(
+      hub
+        .list()
+        .map((p) => p.username)
+        .sort(),
+      ['b@example.com', 'c@example.com'],
+    );
+
+    // Both places held by open connections: a new name is turned away, not stored.
+    const d = open('d@example.com');
+    clients.push(d);
+    await new Promise((resolve) => d.once('disconnect', resolve));
+    assert.deepEqual(
+      hub
+        .list()
+        .map((p) => p.username)
+        .sort(),
+      ['b@example.com', 'c@example.com'],
+    );
+  } finally {
+    for (const c of clients) c.close();
+    Object.assign(chatLimits, saved);
     await hub.close();
   }
 });

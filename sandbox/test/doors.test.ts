@@ -11,7 +11,7 @@ import { openDb } from '../src/db';
 import { createBus } from '../src/bus';
 import { createServers } from '../src/servers';
 import { settings } from '../src/config';
-import { pkceChallenge } from '../src/outside/signin';
+import { linkedinLimits, pkceChallenge } from '../src/outside/signin';
 import { enquiryBody, jsonPost } from './helpers';
 
 process.env.SANDBOX_QUIET = '1';
@@ -293,11 +293,26 @@ describe('LinkedIn: PKCE on the code exchange, the callback talks to the app onl
     assert.equal((await exchange({ code: await code({}), code_verifier: verifier })).statusCode, 400);
   });
 
-  test('only S256 and well-formed challenges are taken', async () => {
+  test('approvals never exchanged do not pile up: past the cap the oldest code is gone', async () => {
+    const saved = linkedinLimits.grants;
+    linkedinLimits.grants = 3;
+    try {
+      const codes = [];
+      for (let i = 0; i < 5; i += 1) codes.push(await code(pkce));
+      assert.equal((await exchange({ code: codes[0], code_verifier: verifier })).statusCode, 400);
+      assert.equal((await exchange({ code: codes[4], code_verifier: verifier })).statusCode, 200);
+    } finally {
+      linkedinLimits.grants = saved;
+    }
+  });
+
+  test('only S256, well-formed challenges and bounded states and addresses are taken', async () => {
     const bads: Record<string, string>[] = [
       { code_challenge: challenge, code_challenge_method: 'plain' },
       { code_challenge: challenge },
       { code_challenge: 'x', code_challenge_method: 'S256' },
+      { ...pkce, state: 's'.repeat(linkedinLimits.state + 1) },
+      { ...pkce, redirect_uri: `${redirect}?${'r'.repeat(linkedinLimits.redirectUri)}` },
     ];
     for (const bad of bads) {
       const page = await s.outside.inject({

@@ -21,6 +21,9 @@ export interface Prospect {
 
 const maxLines = 200;
 const maxText = 5000;
+// What the hub keeps live, whatever a script sends: each prospect's newest lines up to a number of
+// characters, and a number of prospects (those gone longest are forgotten first).
+export const chatLimits = { prospects: 500, charsPerProspect: 20_000 };
 
 export interface ChatHubOptions {
   /** The hub's clock; tests move it. */
@@ -50,12 +53,19 @@ export class ChatHub {
     return this.now().toISOString();
   }
 
-  // Names that came and went without a word would otherwise pile up in the console for good.
-  private forgetIdle(): void {
+  // Names that came and went without a word would otherwise pile up in the console for good; past
+  // the cap, those gone longest are forgotten, words or not.
+  private forgetIdle(room = 0): void {
     const before = this.now().getTime() - this.idleMs;
     for (const [name, p] of this.prospects) {
       if (!p.connected && p.lines.length === 0 && Date.parse(p.lastSeen) < before) this.prospects.delete(name);
     }
+    const over = this.prospects.size + room - chatLimits.prospects;
+    if (over <= 0) return;
+    const gone = [...this.prospects.values()]
+      .filter((p) => !p.connected)
+      .sort((a, b) => a.lastSeen.localeCompare(b.lastSeen));
+    for (const p of gone.slice(0, over)) this.prospects.delete(p.username);
   }
 
   attach(server: HttpServer, origins: readonly string[] = settings.webOrigins): Server {
@@ -84,6 +94,8 @@ export class ChatHub {
   private add(p: Prospect, line: ChatLine) {
     p.lines.push(line);
     if (p.lines.length > maxLines) p.lines.splice(0, p.lines.length - maxLines);
+    let chars = p.lines.reduce((n, l) => n + l.msg.length, 0);
+    while (chars > chatLimits.charsPerProspect && p.lines.length > 1) chars -= p.lines.shift()!.msg.length;
     this.bus.emit('chat', { username: p.username, ...line });
   }
 
@@ -96,7 +108,13 @@ export class ChatHub {
       socket.disconnect(true);
       return;
     }
-    this.forgetIdle();
+    const isNew = !this.prospects.has(username);
+    this.forgetIdle(isNew ? 1 : 0);
+    // Every place is held by a live connection: a new name waits until one leaves.
+    if (isNew && this.prospects.size >= chatLimits.prospects) {
+      socket.disconnect(true);
+      return;
+    }
     let set = this.sockets.get(username);
     if (!set) this.sockets.set(username, (set = new Set()));
     set.add(socket);

@@ -35,6 +35,9 @@ function signedInUsers(deps: SandboxDeps): Map<string, string> {
   }
 }
 
+/** How much of the live chat one state read carries. */
+export const consoleLimits = { prospects: 100, lines: 20, chars: 1000 };
+
 /** A normalised path (see `normalPath`) in the console's part of the outside service. */
 export const isConsolePath = (path: string) => /^\/console(?:\/|$)/.test(path);
 
@@ -86,7 +89,15 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
       bookings = { error: (err as Error).message };
     }
     return {
-      prospects: parts.chat.list(),
+      // The page shows a prospect's last lines; the state carries no more, so that one read stays
+      // small however much a script has said.
+      prospects: parts.chat
+        .list()
+        .slice(0, consoleLimits.prospects)
+        .map((p) => ({
+          ...p,
+          lines: p.lines.slice(-consoleLimits.lines).map((l) => ({ ...l, msg: l.msg.slice(0, consoleLimits.chars) })),
+        })),
       calls: parts.voice.list().map(({ events: _e, ...c }) => c),
       registrations: withSignedInUser(listRegistrations(db)),
       otps,
@@ -124,7 +135,9 @@ export function registerConsole(app: FastifyInstance, deps: SandboxDeps, parts: 
     res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
     res.write(': connected\n\n');
     const senders = feeds.map((name) => {
-      const send = (data: unknown) => res.write(`event: ${name}\ndata: ${JSON.stringify(data ?? {})}\n\n`);
+      // The page only learns that a feed moved and reads the state then: what moved is left out, so
+      // a chatty prospect's lines are not copied down every open stream.
+      const send = () => res.write(`event: ${name}\ndata: {}\n\n`);
       bus.on(name, send);
       return [name, send] as const;
     });

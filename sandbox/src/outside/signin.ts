@@ -10,8 +10,38 @@ import { discPng } from './png';
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 const token = () => randomBytes(18).toString('base64url');
 
+/** Lengths past which a LinkedIn request is refused: the redirect and the state come back in every answer. */
+export const linkedinLimits = { redirectUri: 2000, state: 500, scope: 200, grants: 1000 };
+
+/**
+ * Codes and tokens that expire, at most `max` of them: expired ones go first, then the oldest, so
+ * approvals never exchanged cannot fill the memory.
+ */
+export class Expiring<T extends { expires: number }> {
+  private readonly items = new Map<string, T>();
+  constructor(private readonly max: () => number) {}
+  set(key: string, value: T): void {
+    const now = Date.now();
+    for (const [k, v] of this.items) if (v.expires < now) this.items.delete(k);
+    while (this.items.size >= this.max()) this.items.delete(this.items.keys().next().value!);
+    this.items.set(key, value);
+  }
+  get(key: string): T | undefined {
+    const v = this.items.get(key);
+    if (v && v.expires < Date.now()) this.items.delete(key);
+    return v && v.expires >= Date.now() ? v : undefined;
+  }
+  delete(key: string): void {
+    this.items.delete(key);
+  }
+  get size(): number {
+    return this.items.size;
+  }
+}
+
 // Real LinkedIn sends codes only to registered addresses; local web builds run on loopback ports.
 export function redirectAllowed(uri: string): boolean {
+  if (uri.length > linkedinLimits.redirectUri) return false;
   let u: URL;
   try {
     u = new URL(uri);
@@ -37,6 +67,8 @@ export const pkceChallenge = (verifier: string) => createHash('sha256').update(v
 
 // A challenge is 43 base64url characters (a SHA-256); a verifier 43 to 128 unreserved characters.
 function challengeProblem(q: Record<string, string | undefined>): string | undefined {
+  if ((q.state ?? '').length > linkedinLimits.state) return 'state is too long';
+  if ((q.scope ?? '').length > linkedinLimits.scope) return 'scope is too long';
   if (q.code_challenge === undefined || q.code_challenge === '')
     return q.code_challenge_method ? 'code_challenge is missing' : undefined;
   if (q.code_challenge_method !== 'S256') return 'code_challenge_method must be S256';
@@ -70,8 +102,8 @@ export function registerSignin(
 ): void {
   const { db } = deps;
   db.exec('CREATE TABLE IF NOT EXISTS outside_apple_grants (user TEXT PRIMARY KEY, first_at TEXT NOT NULL)');
-  const codes = new Map<string, Grant>();
-  const tokens = new Map<string, { member: string; expires: number; scope: string }>();
+  const codes = new Expiring<Grant>(() => linkedinLimits.grants);
+  const tokens = new Expiring<{ member: string; expires: number; scope: string }>(() => linkedinLimits.grants);
 
   // Profile pictures of the made-up accounts.
   app.get('/avatars/:file', async (req, reply) => {
