@@ -158,6 +158,21 @@ describe('page 1', () => {
     expect(screen.getByRole('radio', { name: 'Smart home' })).toBeChecked();
   });
 
+  it('a return draws the last list at once, and the new answer replaces it', async () => {
+    await showAt(1);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
+    await press('NEXT>');
+    await settle();
+    let reply: (body: unknown) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise<unknown>((r) => (reply = r)).then(answer));
+    await press('PREV');
+    expect(screen.getByRole('radio', { name: 'Bookings' })).toBeChecked();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => reply({ status: 200, categories: [{ text: 'Games', value: 'games' }, ...categories] }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Games' })).toBeTruthy());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['another status', () => answer({ status: 500, categories })],
     ['a refused request', () => Promise.reject(new Error('offline'))],

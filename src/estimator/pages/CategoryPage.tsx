@@ -7,13 +7,16 @@ import { categoryIconName } from '../estimatorRules';
 import type { PageProps } from '../types';
 import { ChoiceGroup, OptionRow, QuestionHeader } from '../widgets';
 import { PageScroll, SELECT_ONE, useShowHeader } from './common';
-import { loadCategories, type Category } from './categories';
+import { lastCategories, loadCategories, type Category } from './categories';
 
-/** Page 1: the app's category, from the list the site service gives on every showing. */
+/**
+ * Page 1: the app's category, from the list the site service gives on every showing. A return
+ * to it draws the list of the last answer at once, and the new answer replaces it.
+ */
 export function CategoryPage({ selection, selectOption, hideShowHeader }: PageProps) {
   useShowHeader(hideShowHeader);
-  const [loading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<Category[]>([]);
+  const [categories, setCategories] = useState<Category[] | null>(lastCategories);
+  const [loading, setLoading] = useState(categories === null);
 
   useEffect(() => {
     let alive = true;
@@ -21,7 +24,11 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
       if (!alive) return;
       setLoading(false);
       if (result.kind === 'ok') setCategories(result.categories);
-      else alerts.show(AppStrings.apiCallError);
+      else {
+        // A failed showing has no list, whatever an earlier one had.
+        setCategories([]);
+        alerts.show(AppStrings.apiCallError);
+      }
     });
     return () => {
       alive = false;
@@ -37,7 +44,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
       />
       <QuestionHeader mainQuestion="Which category best describes your App?" extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label="Which category best describes your App?">
-        {categories.map((category, position) => {
+        {(categories ?? []).map((category, position) => {
           const icon = categoryIconName(category.value, position === selection.selectedIndex);
           return (
             <OptionRow

@@ -21,11 +21,21 @@ export function readCategories(answer: unknown): CategoriesResult {
   return { kind: 'ok', categories };
 }
 
+let lastList: Category[] | null = null;
+
+/** The list the service gave last in this run, or null before its first answer. */
+export function lastCategories(): Category[] | null {
+  return lastList;
+}
+
 /** Sent by the page itself with an empty object as body; a failure to send or parse is a failure. */
 export async function loadCategories(): Promise<CategoriesResult> {
+  let result: CategoriesResult;
   try {
-    return readCategories(await postJson(Endpoints.categoriesApi, JSON.stringify({})));
+    result = readCategories(await postJson(Endpoints.categoriesApi, JSON.stringify({})));
   } catch {
-    return { kind: 'failed' };
+    result = { kind: 'failed' };
   }
+  lastList = result.kind === 'ok' ? result.categories : null;
+  return result;
 }
