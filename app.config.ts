@@ -398,6 +398,7 @@ export function buildConfig(env: Env, read: ReadFile = readProjectFile): ExpoCon
       ],
     },
     web: { bundler: 'metro', output: 'single', name: appName },
+    experiments: { chunking: { mode: 'granular' } } as ExpoConfig['experiments'],
     plugins,
     extra: { profile, eas: set(env, 'EAS_PROJECT_ID') ? { projectId: set(env, 'EAS_PROJECT_ID') } : undefined },
   };

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Bytes, gzip level 9. Lower them when the bundle shrinks; raise them only with a reason in the commit.
-export const BUDGET = { total: 330_000, firstScreen: 228_000 };
+export const BUDGET = { total: 322_000, firstScreen: 200_000 };
 
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
