@@ -2,10 +2,17 @@
 // in this run: web JS gzip size, signed-in cold start to the dashboard's first card, the
 // questionnaire step, the Android Hermes bundle; and for the app alone the raw web bundle,
 // the time to the first usable screen (sign-in), the JS heap and where the web bytes go.
+// The first visit as a browser sees it, side by side with the bare app: largest contentful paint
+// and blocking time (from Chromium's performance timeline), bytes from the host in the first 10 s
+// (the service worker's copying included), the time until the app opens offline, and the tap on
+// the estimate card to its first paint. The figures also go to bench/results.md (BENCH_RESULTS
+// names another file), which the README links to.
 // A benchmark, not a test: it prints figures and fails nothing.
 //   npm run bench:web
 // BENCH_SLOT (default 6) moves every port by slot*100, like E2E_SLOT does for the browser tests.
-// BENCH_RUNS (default 7) cold starts of each app; BENCH_STEPS (default 18) questionnaire steps.
+// BENCH_RUNS (default 7) cold starts of each app; BENCH_STEPS (default 18) questionnaire steps;
+// BENCH_VISITS (default 3) first visits of each kind, BENCH_VISIT_MS (default 10000) long each.
+// BENCH_ONLY=web leaves the Android exports out (quicker, for trying a change).
 // BENCH_APP_ROOT measures another checkout of the app (a trial copy) against the same bare app.
 // BENCH_BARE_ROOT: another comparison fixture drawing the same texts. BENCH_KEEP=1 keeps the exports (their folder is printed) for profiling.
 import { spawn } from 'node:child_process';
@@ -21,7 +28,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +40,10 @@ import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const steps = Number(process.env.BENCH_STEPS ?? 18);
+const visits = Number(process.env.BENCH_VISITS ?? 3);
+const visitMs = Number(process.env.BENCH_VISIT_MS ?? 10000);
+const webOnly = process.env.BENCH_ONLY === 'web';
+const resultsFile = resolve(process.env.BENCH_RESULTS ?? 'bench/results.md');
 const shift = (port) => port + slot * 100;
 const ports = {
   site: shift(4010),
@@ -182,7 +193,13 @@ function exportApp(platform, outputDir) {
     appRoot === process.cwd() ? 'app' : `app-${createHash('sha1').update(appRoot).digest('hex').slice(0, 6)}`,
     env,
   );
-  return run('npx', args, { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
+  const exported = run('npx', args, { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache }, appRoot);
+  if (platform !== 'web') return exported;
+  // As it is hosted: the manifest, the content policy, the preload and the service worker.
+  const finish = `const m = await import(${JSON.stringify(join(appRoot, 'scripts/web-export.mjs'))}); await m.finishWebExport(process.env.BENCH_FINISH_DIR);`;
+  return exported.then(
+    (ok) => ok && run('node', ['--input-type=module', '-e', finish], { ...env, BENCH_FINISH_DIR: outputDir }, appRoot),
+  );
 }
 
 function exportBare(platform, outputDir) {
@@ -204,10 +221,11 @@ if (wrotePackage) {
 console.error('bench: exporting the app and the bare app (web, then Android)…');
 const built = {};
 [built.appWeb, built.bareWeb] = await Promise.all([exportApp('web', out.appWeb), exportBare('web', out.bareWeb)]);
-[built.appAndroid, built.bareAndroid] = await Promise.all([
-  exportApp('android', out.appAndroid),
-  exportBare('android', out.bareAndroid),
-]);
+if (!webOnly)
+  [built.appAndroid, built.bareAndroid] = await Promise.all([
+    exportApp('android', out.appAndroid),
+    exportBare('android', out.bareAndroid),
+  ]);
 if (wrotePackage) rmSync(barePackage, { force: true });
 
 function files(dir, suffix) {
@@ -287,9 +305,10 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(1)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
-async function openPage(browser, url, { storage, coldText } = {}) {
+async function openPage(browser, url, { storage, coldText, timeline, slowdown } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (slowdown) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   page.on('pageerror', (error) => note(`page error at ${url}: ${error.message}`));
   await page.addInitScript(
     ({ entries, text }) => {
@@ -302,14 +321,89 @@ async function openPage(browser, url, { storage, coldText } = {}) {
     { entries: storage ?? null, text: coldText ?? null },
   );
   await page.addInitScript(pageProbe);
+  if (timeline) await page.addInitScript(timelineProbe);
   await page.goto(url);
   return page;
 }
 
+// In the page from its first script on: the largest contentful paint, the long tasks, and when
+// a service worker first takes the page (its files are all cached by then: offline-ready).
+const timelineProbe = () => {
+  const perf = { lcp: null, longTasks: [], offlineReady: null };
+  window.__benchPerf = perf;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  navigator.serviceWorker?.addEventListener('controllerchange', () => (perf.offlineReady ??= performance.now()));
+};
+
+/**
+ * Blocking time: each long task's time beyond 50 ms. Lighthouse counts from the first contentful
+ * paint; here both apps' start-up tasks end before it (the page is empty until the scripts have
+ * run), so the count starts with the page.
+ */
+function blockingTime(longTasks) {
+  return sum(longTasks.map(([, d]) => Math.max(0, d - 50)));
+}
+
+/** The bytes a static host has written on its connections so far (headers and bodies, as sent). */
+function bytesSent(server) {
+  const open = new Set();
+  let closed = 0;
+  server.on('connection', (socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      closed += socket.bytesWritten;
+      open.delete(socket);
+    });
+  });
+  return () => closed + sum([...open].map((socket) => socket.bytesWritten));
+}
+
+// First visits run on a processor slowed as Lighthouse slows it for a phone: at this machine's
+// full speed hardly any task is long.
+const VISIT_SLOWDOWN = 4;
+
+/**
+ * A first visit of `visitMs` in a new browser profile: LCP, blocking time, the host's bytes in
+ * that time and when the page was offline-ready; then (with `tap`) one tap to its first paint.
+ */
+async function firstVisit(browser, url, sent, { storage, ready, tap } = {}) {
+  const before = sent();
+  const page = await openPage(browser, url, { storage, timeline: true, slowdown: VISIT_SLOWDOWN });
+  const opened = Date.now();
+  await ready(page).waitFor();
+  await page.waitForTimeout(Math.max(0, visitMs - (Date.now() - opened)));
+  const bytes = sent() - before;
+  const perf = await page.evaluate(() => window.__benchPerf);
+  let tapToPaint;
+  if (tap) {
+    await page.evaluate(([text]) => window.__bench.arm('click', text), [tap.text]);
+    await tap.target(page).click();
+    const r = await page.evaluate(() => window.__bench.result());
+    tapToPaint = r.drawn - r.input;
+  }
+  await page.context().close();
+  return {
+    lcp: perf.lcp,
+    tbt: blockingTime(perf.longTasks),
+    bytes,
+    offlineReady: perf.offlineReady,
+    tapToPaint,
+  };
+}
+
 const APP_CARD = 'ESTIMATE MOBILE APP COST';
 const BARE_TEXT = 'Bare app ready';
+const APP_FIRST_QUESTION = 'Which category best describes your App?';
+const APP_FIRST_PAGES = [APP_FIRST_QUESTION, 'Which Platform do you prefer to use?'];
 const APP_PAGES = ['Which Platform do you prefer to use?', 'Which Devices would you like your App to'];
 const BARE_PAGES = ['Bare question 1?', 'Bare question 2?'];
+// How long a step lets the page settle before the next one; none: each key as soon as the frame is drawn.
+const SETTLE_MS = 150;
 
 /** A cold start: when the text was drawn, and which scripts had been fetched by then. */
 async function coldStart(browser, url, opts) {
@@ -328,7 +422,7 @@ async function coldStart(browser, url, opts) {
 }
 
 /** Alternates NEXT> (forward to the second page) and Escape (back to the first) `count` times. */
-async function questionSteps(page, pages, count) {
+async function questionSteps(page, pages, count, settle) {
   const times = [];
   const scripted = [];
   const forwardTimes = [];
@@ -345,32 +439,39 @@ async function questionSteps(page, pages, count) {
     times.push(r.drawn - r.input);
     scripted.push(r.committed - r.input);
     (forward ? forwardTimes : backTimes).push(r.drawn - r.input);
-    // Let the page settle (effects, late reads) before the next step.
-    await page.waitForTimeout(150);
+    // Let the page settle (effects, late reads) before the next step, or go on at once.
+    if (settle) await page.waitForTimeout(settle);
   }
   return { times, scripted, forwardTimes, backTimes };
 }
 
-async function appSteps(browser) {
+/** Steps between questions 2 and 3 with settling time, or (`first`) between 1 and 2 without. */
+async function appSteps(browser, { first = false } = {}) {
   const page = await openPage(browser, local(ports.app), { storage: signedInStorage });
   await page.getByRole('button', { name: APP_CARD }).click();
   await page.getByRole('radio', { name: 'Booking Apps', exact: true }).click();
+  if (first) {
+    await page.waitForTimeout(300);
+    const result = await questionSteps(page, APP_FIRST_PAGES, steps, 0);
+    await page.context().close();
+    return result;
+  }
   await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
   await page.getByText(APP_PAGES[0], { exact: true }).waitFor();
   await page.getByRole('checkbox', { name: 'Android', exact: true }).click();
   await page.waitForTimeout(300);
-  const result = await questionSteps(page, APP_PAGES, steps);
+  const result = await questionSteps(page, APP_PAGES, steps, SETTLE_MS);
   await page.context().close();
   return result;
 }
 
-async function bareSteps(browser) {
+async function bareSteps(browser, settle) {
   const page = await openPage(browser, local(ports.bare));
   await page.getByText(BARE_TEXT, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
   await page.getByText(BARE_PAGES[0], { exact: true }).waitFor();
   await page.waitForTimeout(300);
-  const result = await questionSteps(page, BARE_PAGES, steps);
+  const result = await questionSteps(page, BARE_PAGES, steps, settle);
   await page.context().close();
   return result;
 }
@@ -550,6 +651,7 @@ if (portsFree) {
     cleanups.push(() => appServer.close());
     const bareServer = await serveWeb({ dir: out.bareWeb, port: ports.bare });
     cleanups.push(() => bareServer.close());
+    const sent = { app: bytesSent(appServer), bare: bytesSent(bareServer) };
     const executablePath =
       process.env.CHROMIUM_PATH ??
       execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
@@ -575,7 +677,32 @@ if (portsFree) {
     figures.appFetchedGzip = gzipBytes(onDisk(out.appWeb, fetched.app));
     figures.bareFetchedGzip = gzipBytes(onDisk(out.bareWeb, fetched.bare));
     figures.appSteps = await appSteps(browser);
-    figures.bareSteps = await bareSteps(browser);
+    figures.bareSteps = await bareSteps(browser, SETTLE_MS);
+    figures.appFirstSteps = await appSteps(browser, { first: true });
+    figures.bareQuickSteps = await bareSteps(browser, 0);
+    // First visits, alternating: a new visitor (sign-in), someone signed in (the dashboard, then
+    // the estimate card), the bare app (then NEXT>).
+    figures.visits = { signIn: [], home: [], bare: [] };
+    for (let i = 0; i < visits; i++) {
+      figures.visits.signIn.push(
+        await firstVisit(browser, local(ports.app), sent.app, {
+          ready: (page) => page.getByRole('button', { name: 'Sign in with Google' }),
+        }),
+      );
+      figures.visits.home.push(
+        await firstVisit(browser, local(ports.app), sent.app, {
+          storage: signedInStorage,
+          ready: (page) => page.getByRole('button', { name: APP_CARD }),
+          tap: { text: APP_FIRST_QUESTION, target: (page) => page.getByRole('button', { name: APP_CARD }) },
+        }),
+      );
+      figures.visits.bare.push(
+        await firstVisit(browser, local(ports.bare), sent.bare, {
+          ready: (page) => page.getByText(BARE_TEXT, { exact: true }),
+          tap: { text: BARE_PAGES[0], target: (page) => page.getByRole('button', { name: 'NEXT>', exact: true }) },
+        }),
+      );
+    }
     figures.firstUsable = await firstUsable(browser);
   } catch (error) {
     note(`browser figures not measured: ${error.stack ?? error}\n${sandboxErrors.slice(-2000)}`);
@@ -585,45 +712,153 @@ if (portsFree) {
 }
 
 // ---------------------------------------------------------------------------------------------
-const line = (label, app, bare, format, extra = '') =>
-  console.log(
-    `${label.padEnd(44)} ${app === undefined || bare === undefined ? 'not measured' : `${ratio(app, bare).padStart(6)}  (app ${format(app)}, bare ${format(bare)})`}${extra}`,
-  );
-console.log('');
-console.log(
-  `app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`,
+// app ÷ bare, one row each: printed, and written as a table to the results file.
+const rows = [];
+const row = (label, app, bare, format, goal, how = '') => rows.push({ label, app, bare, format, goal, how });
+const medianOf = (list, key) => {
+  const xs = list?.map((v) => v[key]).filter((x) => typeof x === 'number');
+  return xs?.length ? median(xs) : undefined;
+};
+const v = figures.visits;
+const stepMedian = (set, key) => set && median(set[key]);
+row('web JS, gzip, all chunks', figures.appWebGzip, figures.bareWebGzip, kib, '≤ 2.5×');
+row("  of it in the page's own scripts", figures.appEntryGzip, figures.bareEntryGzip, kib, '');
+row('  fetched before the signed-in card shows', figures.appFetchedGzip, figures.bareFetchedGzip, kib, '≤ 1.8×');
+row(
+  'largest contentful paint, new visitor (sign-in)',
+  medianOf(v?.signIn, 'lcp'),
+  medianOf(v?.bare, 'lcp'),
+  ms,
+  '≤ 1.2×',
+  `median of ${visits}, CPU ÷${VISIT_SLOWDOWN}`,
 );
-line('web JS, gzip, all chunks', figures.appWebGzip, figures.bareWebGzip, kib, '  goal ≤ 3×');
-line("  of it in the page's own scripts", figures.appEntryGzip, figures.bareEntryGzip, kib);
-line(
-  '  fetched before the signed-in card shows',
-  figures.appFetchedGzip,
-  figures.bareFetchedGzip,
+row(
+  'largest contentful paint, signed in (dashboard)',
+  medianOf(v?.home, 'lcp'),
+  medianOf(v?.bare, 'lcp'),
+  ms,
+  '≤ 1.2×',
+  `median of ${visits}, CPU ÷${VISIT_SLOWDOWN}`,
+);
+row(
+  'blocking time, new visitor (sign-in)',
+  medianOf(v?.signIn, 'tbt'),
+  medianOf(v?.bare, 'tbt'),
+  ms,
+  '≤ 1.5×',
+  `first ${visitMs / 1000} s, CPU ÷${VISIT_SLOWDOWN}`,
+);
+row(
+  'blocking time, signed in (dashboard)',
+  medianOf(v?.home, 'tbt'),
+  medianOf(v?.bare, 'tbt'),
+  ms,
+  '≤ 1.5×',
+  `first ${visitMs / 1000} s, CPU ÷${VISIT_SLOWDOWN}`,
+);
+row(
+  `host bytes in the first ${visitMs / 1000} s, new visitor`,
+  medianOf(v?.signIn, 'bytes'),
+  medianOf(v?.bare, 'bytes'),
   kib,
-  '  goal ≤ 2.2×',
+  '≤ 2×',
+  'service worker included',
 );
-line(
+row(
+  `host bytes in the first ${visitMs / 1000} s, signed in`,
+  medianOf(v?.home, 'bytes'),
+  medianOf(v?.bare, 'bytes'),
+  kib,
+  '≤ 2×',
+  'service worker included',
+);
+row(
+  'estimate card tap → first question painted',
+  medianOf(v?.home, 'tapToPaint'),
+  medianOf(v?.bare, 'tapToPaint'),
+  ms,
+  '≤ 200 ms',
+  `bare: NEXT>; CPU ÷${VISIT_SLOWDOWN}`,
+);
+row(
   'cold start, signed in → first card text',
   figures.appCold && median(figures.appCold),
   figures.bareCold && median(figures.bareCold),
   ms,
-  figures.appCold ? `  median of ${runs}, alternating; goal ≤ 2×` : '',
+  '≤ 1.5×',
+  `median of ${runs}`,
 );
-line(
-  'questionnaire step forward (NEXT>)',
-  figures.appSteps && median(figures.appSteps.forwardTimes),
-  figures.bareSteps && median(figures.bareSteps.forwardTimes),
+row(
+  'question 1 → 2 (NEXT>), no settling',
+  stepMedian(figures.appFirstSteps, 'forwardTimes'),
+  stepMedian(figures.bareQuickSteps, 'forwardTimes'),
   ms,
-  figures.appSteps ? `  median of ${figures.appSteps.forwardTimes.length}; goal ≤ 1.5×` : '',
+  '≤ 1.2×',
+  `median of ${figures.appFirstSteps?.forwardTimes.length}`,
 );
-line(
-  'questionnaire step back (Escape)',
-  figures.appSteps && median(figures.appSteps.backTimes),
-  figures.bareSteps && median(figures.bareSteps.backTimes),
+row(
+  'question 2 → 1 (Escape), no settling',
+  stepMedian(figures.appFirstSteps, 'backTimes'),
+  stepMedian(figures.bareQuickSteps, 'backTimes'),
   ms,
-  figures.appSteps ? `  median of ${figures.appSteps.backTimes.length}; goal ≤ 1.5×` : '',
+  '≤ 1.2×',
+  `median of ${figures.appFirstSteps?.backTimes.length}`,
 );
-line('Android Hermes bytecode (live services)', figures.appHermes, figures.bareHermes, kib, '  goal ≤ 2×');
+row(
+  'question 2 → 3 (NEXT>), 150 ms settling',
+  stepMedian(figures.appSteps, 'forwardTimes'),
+  stepMedian(figures.bareSteps, 'forwardTimes'),
+  ms,
+  '≤ 1.2×',
+  `median of ${figures.appSteps?.forwardTimes.length}`,
+);
+row(
+  'question 3 → 2 (Escape), 150 ms settling',
+  stepMedian(figures.appSteps, 'backTimes'),
+  stepMedian(figures.bareSteps, 'backTimes'),
+  ms,
+  '≤ 1.2×',
+  `median of ${figures.appSteps?.backTimes.length}`,
+);
+row('Android Hermes bytecode (live services)', figures.appHermes, figures.bareHermes, kib, '≤ 1.8×');
+
+const measured = (r) => r.app !== undefined && r.bare !== undefined;
+console.log('');
+console.log(
+  `app ÷ bare (bench/bare, the same SDK, built in this run)${appRoot === process.cwd() ? '' : `; app from ${appRoot}`}`,
+);
+for (const r of rows)
+  console.log(
+    `${r.label.padEnd(50)} ${measured(r) ? `${ratio(r.app, r.bare).padStart(6)}  (app ${r.format(r.app)}, bare ${r.format(r.bare)})` : 'not measured'}${r.goal ? `  goal ${r.goal}` : ''}${r.how ? `; ${r.how}` : ''}`,
+  );
+const readyTimes = v?.signIn.map((x) => x.offlineReady);
+const offlineLine = readyTimes
+  ? `offline-ready after opening (new visitor): ${readyTimes.map((t) => (t == null ? `not within ${visitMs / 1000} s` : `${(t / 1000).toFixed(2)} s`)).join(', ')}; goal ≤ 5 s`
+  : 'offline-ready: not measured';
+console.log(offlineLine);
+
+const [load1, load5, load15] = loadavg().map((x) => x.toFixed(2));
+const cell = (r) =>
+  measured(r) ? `${ratio(r.app, r.bare)} | ${r.format(r.app)} | ${r.format(r.bare)}` : 'not measured | | ';
+writeFileSync(
+  resultsFile,
+  [
+    '# Benchmark figures',
+    '',
+    `Written by \`scripts/bench-web.mjs\` on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
+      `machine load ${load1} / ${load5} / ${load15} (1, 5, 15 min) on ${cpus().length} cores. ` +
+      'The app against a bare Expo app of the same SDK (`bench/bare/`), both built and served in this run; ' +
+      'headless Chromium, unthrottled, 412×860 at 1x. Do not edit: run the benchmark again.',
+    '',
+    '| Figure | App ÷ bare | App | Bare | Goal | How |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...rows.map((r) => `| ${r.label.trim()} | ${cell(r)} | ${r.goal} | ${r.how} |`),
+    '',
+    offlineLine.replace(/^./, (c) => c.toUpperCase()) + '.',
+    '',
+  ].join('\n'),
+);
+console.log(`figures written to ${resultsFile}`);
 console.log('');
 console.log('app alone');
 if (figures.appCold) {
