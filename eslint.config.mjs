@@ -106,4 +106,8 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
+  {
+    files: ['metro/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
 );

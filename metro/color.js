@@ -1,8 +1,9 @@
 // A small stand-in for the `color` package, which React Navigation's header, badge and button
 // use to derive tints. This app draws none of them (every screen draws its own title row), yet
 // the package and its colour tables (color-convert, color-string, color-name) ride in the first
-// bundle. The stand-in keeps the calls those components make: parsing hex, rgb() and a few
-// names, alpha, fade, darken, isLight and isDark, string() and rgb().
+// bundle. The stand-in keeps the calls those components make: parsing hex, rgb(), hsl() and a
+// few names, alpha, fade, darken, isLight and isDark, string() and rgb(). Any other colour (most
+// CSS names, hwb()) is refused with an error naming this file, never read as something else.
 'use strict';
 
 const NAMES = {
@@ -33,7 +34,12 @@ function parse(input) {
     const a = m[4] === undefined ? 1 : Number(m[4]) / (m[5] ? 100 : 1);
     return [Number(m[1]), Number(m[2]), Number(m[3]), a];
   }
-  throw new Error(`Unable to parse color from string: ${input}`);
+  m = /^hsla?\(\s*([\d.]+)(?:deg)?[\s,]+([\d.]+)%[\s,]+([\d.]+)%(?:[\s,/]+([\d.]+)(%?))?\s*\)$/.exec(text);
+  if (m) {
+    const a = m[4] === undefined ? 1 : Number(m[4]) / (m[5] ? 100 : 1);
+    return [...fromHsl([(Number(m[1]) % 360) / 360, Number(m[2]) / 100, Number(m[3]) / 100]), a];
+  }
+  throw new Error(`metro/color.js, the stand-in for the color package, cannot read '${input}' (see metro/README.md)`);
 }
 
 const clamp = (x, lo, hi) => Math.min(hi, Math.max(lo, x));
