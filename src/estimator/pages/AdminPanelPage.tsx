@@ -51,13 +51,13 @@ export function AdminPanelPage({
 }: PageProps) {
   useShowHeader(hideShowHeader);
   return (
-    <PageScroll testID="estimator-page-9">
+    <PageScroll testID={`estimator-page-${selection.screen}`}>
       <SingleChoice
         question="Would your App require/entail an Admin Panel and /or Web Application?"
         hint={SELECT_ONE}
         rows={yesNo}
         selectedIndex={selection.selectedIndex}
-        onSelect={(p) => selectOption(9, p)}
+        onSelect={(p) => selectOption(selection.screen, p)}
       />
       {selection.selectedIndex === 0 ? (
         <>
@@ -66,14 +66,14 @@ export function AdminPanelPage({
             label="ADMIN PANEL PLATFORM"
             rows={adminPanelRows}
             selected={selection.selectedApplication}
-            onTap={(k) => adminPanelTouched(9, k)}
+            onTap={(k) => adminPanelTouched(selection.screen, k)}
           />
           <QuestionHeader mainQuestion="Web Application" extra={SELECT_ONE} />
           <RowGrid
             label="Web Application"
             rows={yesNo}
             selected={selection.selectedApplication1}
-            onTap={(k) => webApplicationTouched(9, k)}
+            onTap={(k) => webApplicationTouched(selection.screen, k)}
             centerText
           />
         </>

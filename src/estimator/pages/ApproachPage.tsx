@@ -12,7 +12,7 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
   const allRows = usePlatformFlag();
   const rows = allRows ? approachRows : approachRows.slice(0, 1);
   return (
-    <PageScroll testID="estimator-page-4">
+    <PageScroll testID={`estimator-page-${selection.screen}`}>
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label={QUESTION}>
         {rows.map((row, position) => (
@@ -21,7 +21,7 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
             option={row}
             index={position}
             selectedIndex={selection.selectedIndex}
-            selectOption={(p) => selectOption(4, p)}
+            selectOption={(p) => selectOption(selection.screen, p)}
           />
         ))}
       </ChoiceGroup>
@@ -29,7 +29,7 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
         <>
           <QuestionHeader mainQuestion="CROSSPLATFORM" extra={SELECT_ONE} />
           <ChoiceGroup kind="radio" label="CROSSPLATFORM">
-            <FrameworkTiles selectedCP={selection.selectedCP} cpTouched={(k) => cpTouched(4, k)} />
+            <FrameworkTiles selectedCP={selection.selectedCP} cpTouched={(k) => cpTouched(selection.screen, k)} />
           </ChoiceGroup>
         </>
       ) : null}
@@ -41,14 +41,14 @@ export function ApproachPage({ selection, selectOption, cpTouched, hideShowHeade
 export function NativeOnlyApproachPage({ selection, selectOption, hideShowHeader }: PageProps) {
   useShowHeader(hideShowHeader);
   return (
-    <PageScroll testID="estimator-page-4">
+    <PageScroll testID={`estimator-page-${selection.screen}`}>
       <QuestionHeader mainQuestion={QUESTION} extra={SELECT_ONE} />
       <ChoiceGroup kind="radio" label={QUESTION}>
         <OptionRow
           option="Native"
           index={0}
           selectedIndex={selection.selectedIndex}
-          selectOption={(p) => selectOption(4, p)}
+          selectOption={(p) => selectOption(selection.screen, p)}
         />
       </ChoiceGroup>
     </PageScroll>

@@ -37,7 +37,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
 
   if (loading) return <Loader loading />;
   return (
-    <PageScroll testID="estimator-page-1">
+    <PageScroll testID={`estimator-page-${selection.screen}`}>
       <QuestionHeader
         mainQuestion="Have an idea for a mobile app?"
         extra="Answer the below given questionnaire to estimate the app idea and find out how much will it cost"
@@ -52,7 +52,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
               option={category.text}
               index={position}
               selectedIndex={selection.selectedIndex}
-              selectOption={(p) => selectOption(1, p)}
+              selectOption={(p) => selectOption(selection.screen, p)}
               icon={icon ? AppImage[icon] : null}
             />
           );

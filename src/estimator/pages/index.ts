@@ -1,5 +1,10 @@
 export { CategoryPage } from './CategoryPage';
-export { PlatformPage, DevicesPage, SignUpPage, FeaturesPage, FeaturesWithoutIoTPage } from './TilePages';
+export { PlatformPage } from './PlatformPage';
+export { DevicesPage } from './DevicesPage';
+export { SignUpPage } from './SignUpPage';
+export { FeaturesPage, FeaturesWithoutIoTPage } from './FeaturesPage';
 export { ApproachPage, NativeOnlyApproachPage } from './ApproachPage';
-export { ScreenCountPage, LanguagesPage, MoreAppsPage } from './RowsPage';
+export { ScreenCountPage } from './ScreenCountPage';
+export { LanguagesPage } from './LanguagesPage';
+export { MoreAppsPage } from './MoreAppsPage';
 export { AdminPanelPage } from './AdminPanelPage';

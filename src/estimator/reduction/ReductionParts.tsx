@@ -22,6 +22,7 @@ import {
 import { centsText, toCents } from '../../core/money';
 
 export const SELECT_ANY_ONE = '(select any one option)';
+export const YES_NO = ['Yes', 'No'] as const;
 
 /** The reduction pages own the whole frame: the questionnaire header is hidden once, when a page is created. */
 export function useHiddenHeader(hideShowHeader: (hidden: boolean) => void): void {

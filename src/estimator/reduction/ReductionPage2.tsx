@@ -10,19 +10,13 @@ import {
   ReductionQuestion,
   ReductionScroll,
   reductionStyles,
-  TakesOut,
   useHiddenHeader,
   useKeptAmount,
+  YES_NO,
 } from './ReductionParts';
 import { estimateStore } from '../estimateStore';
 
 export const PAGE2_QUESTION = 'Do you have a reference app in mind? ';
-export const PAGE3_QUESTION =
-  'Do you have screens designed for the requirement or are you willing to take the responsibility on yourself? ';
-export const PAGE4_QUESTION =
-  'Are you willing to use 3rd party mobile app backend services (Service for backend-logic, database and file-storage) E.g: Firebase, Back4app, AWS Amplify etc.?';
-
-const YES_NO = ['Yes', 'No'] as const;
 
 /** Reduction 2: a reference app takes 5 % off; its name or link is kept for the request. */
 export function ReductionPage2({ selection, selectOption, hideShowHeader, checkAppname }: PageProps) {
@@ -81,51 +75,6 @@ export function ReductionPage2({ selection, selectOption, hideShowHeader, checkA
             autoCorrect={false}
           />
           <ReducedAmounts page={2} {...kept} />
-        </ExtraBlock>
-      ) : null}
-    </ReductionScroll>
-  );
-}
-
-/** Reduction 3: screens designed by the client take out the screen-design cost. */
-export function ReductionPage3({ selection, selectOption, hideShowHeader }: PageProps) {
-  useHiddenHeader(hideShowHeader);
-  const kept = useKeptAmount(3, selection.selectedIndex);
-  return (
-    <ReductionScroll page={3}>
-      <ReductionQuestion
-        page={3}
-        question={PAGE3_QUESTION}
-        rows={YES_NO}
-        selection={selection}
-        selectOption={selectOption}
-      />
-      {isFirstOption(selection.selectedIndex) ? (
-        <ExtraBlock testID="reduction-extra-3">
-          <TakesOut what="'Screen Design Efforts'" />
-          <ReducedAmounts page={3} {...kept} />
-        </ExtraBlock>
-      ) : null}
-    </ReductionScroll>
-  );
-}
-
-/** Reduction 4: a backend service of another party takes 15 % off. */
-export function ReductionPage4({ selection, selectOption, hideShowHeader }: PageProps) {
-  useHiddenHeader(hideShowHeader);
-  const kept = useKeptAmount(4, selection.selectedIndex);
-  return (
-    <ReductionScroll page={4}>
-      <ReductionQuestion
-        page={4}
-        question={PAGE4_QUESTION}
-        rows={YES_NO}
-        selection={selection}
-        selectOption={selectOption}
-      />
-      {isFirstOption(selection.selectedIndex) ? (
-        <ExtraBlock testID="reduction-extra-4">
-          <ReducedAmounts page={4} {...kept} />
         </ExtraBlock>
       ) : null}
     </ReductionScroll>
