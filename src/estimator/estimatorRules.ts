@@ -1,35 +1,17 @@
+import { LAST_QUESTION, QUESTION_COUNT, STEP_VARIANTS, STEPS, recordOf, stepAt, type PageVariant } from './steps';
 import type { EstimatorState, ScreenSelection, StatusEntry } from './types';
+
+export { deviceOptions, featureOptions, platformOptions, signUpOptions } from './steps';
 
 /** Options that choose every option of their page. */
 export const allOptions: readonly string[] = ['All of the above', 'ALL OF THE ABOVE', 'SELECT ALL'];
 /** Options that stand alone: choosing one clears the others. */
 export const noneOptions: readonly string[] = ['User are not required to Sign-Up'];
 
-export const platformOptions = ['Android', 'iOS', 'All of the above'];
-export const deviceOptions = ['Smartphones', 'Tablets', 'Wearables', 'ALL OF THE ABOVE'];
-export const signUpOptions = ['Email Sign-Up', 'Social Media Sign-Up', 'Phone OTP', 'Face Detection', 'SELECT ALL'];
-export const featureOptions = [
-  'Maps and Geo-Locations',
-  'In App Payment',
-  'Payment Gateway Integration',
-  'Social Media',
-  'IoT',
-  'Push Notification',
-  'Chat / peer to peer communication',
-  'Multimedia playing & Uploading',
-  'Offline data and sync',
-  'All of the above',
-];
-
 export const SELECT_ATLEAST_ONE = 'Please select at least one option.';
 export const ENTER_APP_NAME = 'Enter reference application name';
 
-/** The last question page; its forward button opens the pricing form. */
-export const LAST_QUESTION = 10;
-export const FIRST_REDUCTION = 11;
-export const LAST_REDUCTION = 15;
-
-function record(screen: number, options: string[] = []): ScreenSelection {
+function record(screen: number, options: readonly string[] = []): ScreenSelection {
   return {
     screen,
     selectedIndex: -1,
@@ -41,21 +23,19 @@ function record(screen: number, options: string[] = []): ScreenSelection {
   };
 }
 
-const optionsOfScreen: Record<number, string[]> = {
-  2: platformOptions,
-  3: deviceOptions,
-  6: signUpOptions,
-  7: featureOptions,
-};
-
-/** The ten records of a fresh questionnaire. */
-export function initialSelections(): ScreenSelection[] {
-  return Array.from({ length: 10 }, (_, i) => record(i + 1, optionsOfScreen[i + 1]));
+/** One unanswered record per step of the first `count` steps. */
+function freshRecords(count: number): ScreenSelection[] {
+  return STEPS.slice(0, count).map((step, i) => record(i + 1, 'options' in step ? step.options : []));
 }
 
-/** Fifteen unanswered records: the ten questions (now unused) and the five reduction pages. */
+/** The records of a fresh questionnaire: one per question. */
+export function initialSelections(): ScreenSelection[] {
+  return freshRecords(QUESTION_COUNT);
+}
+
+/** A record for every step: the questions' (now unused) and the reduction pages'. */
 export function costReductionSelections(): ScreenSelection[] {
-  return Array.from({ length: 15 }, (_, i) => record(i + 1, optionsOfScreen[i + 1]));
+  return freshRecords(STEPS.length);
 }
 
 /** A progress bar of `length` segments where those below `step` are filled. */
@@ -63,10 +43,15 @@ export function progressBar(length: number, step: number): StatusEntry[] {
   return Array.from({ length }, (_, index) => ({ index, filled: index < step }));
 }
 
-/** The bar a questionnaire starts with: 11 segments, the first filled. */
+/** The bar a questionnaire starts with: one segment more than the questions, the first filled. */
 export function initialStatus(): StatusEntry[] {
-  return progressBar(11, 1);
+  return progressBar(QUESTION_COUNT + 1, 1);
 }
+
+/** The bar after a step forward: one segment more than the steps. */
+export const forwardBar = (progress: number) => progressBar(STEPS.length + 1, progress);
+/** The bar after a step back: one segment per step. */
+export const backBar = (progress: number) => progressBar(STEPS.length, progress);
 
 export function initialEstimatorState(): EstimatorState {
   return {
@@ -93,31 +78,10 @@ export function toggleOption(chosen: readonly string[], options: readonly string
 }
 
 /** Whether step `step` has the answer it needs before the questionnaire moves on. */
-export function isStepAnswered(step: number, selections: readonly ScreenSelection[]): boolean {
+function isStepAnswered(step: number, selections: readonly ScreenSelection[]): boolean {
+  const spec = stepAt(step);
   const r = selections[step - 1];
-  if (!r) return false;
-  switch (step) {
-    case 2:
-    case 3:
-    case 6:
-    case 7:
-      return r.selectedOption.length > 0;
-    case 1:
-    case 5:
-    case 8:
-    case 11:
-    case 12:
-    case 13:
-    case 14:
-    case 15:
-      return r.selectedIndex !== -1;
-    case 4:
-      return r.selectedIndex !== -1 && (r.selectedIndex !== 1 || r.selectedCP !== -1);
-    case 9:
-      return r.selectedIndex === 1 || (r.selectedApplication !== -1 && r.selectedApplication1 !== -1);
-    default:
-      return false;
-  }
+  return spec !== undefined && r !== undefined && spec.answered(r);
 }
 
 export type ForwardOutcome = { kind: 'advance' } | { kind: 'submit' } | { kind: 'refuse'; message: string };
@@ -128,11 +92,12 @@ export function forwardOutcome(
 ): ForwardOutcome {
   const { progress, screenSelections, appname } = state;
   if (progress === LAST_QUESTION) {
-    return screenSelections[9] && screenSelections[9].selectedIndex !== -1
+    return isStepAnswered(progress, screenSelections)
       ? { kind: 'submit' }
       : { kind: 'refuse', message: SELECT_ATLEAST_ONE };
   }
-  if (progress === 12 && appname === '' && screenSelections[11]?.selectedIndex === 0) {
+  const step = stepAt(progress);
+  if (step?.name === 'referenceApp' && appname === '' && recordOf(screenSelections, step.name)?.selectedIndex === 0) {
     return { kind: 'refuse', message: ENTER_APP_NAME };
   }
   return isStepAnswered(progress, screenSelections)
@@ -141,13 +106,10 @@ export function forwardOutcome(
 }
 
 /** Which variant of a page the step shows. */
-export function pageVariant(
-  progress: number,
-  selections: readonly ScreenSelection[],
-): 'full' | 'nativeOnly' | 'withoutIoT' {
-  if (progress === 4 && selections[0]?.selectedIndex === 7) return 'nativeOnly';
-  if (progress === 7 && selections[2]?.selectedOption.includes('Wearables')) return 'withoutIoT';
-  return 'full';
+export function pageVariant(progress: number, selections: readonly ScreenSelection[]): PageVariant {
+  const step = stepAt(progress);
+  const variantOf = step && STEP_VARIANTS[step.name];
+  return variantOf ? variantOf(selections) : 'full';
 }
 
 /** Category key words in their expected order, with the grey and red icon of each. */

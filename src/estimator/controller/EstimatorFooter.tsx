@@ -1,6 +1,6 @@
 import React from 'react';
 import { StepFooter } from '../../core/ui';
-import { FIRST_REDUCTION, LAST_QUESTION } from '../estimatorRules';
+import { FIRST_REDUCTION, LAST_QUESTION } from '../steps';
 
 export interface EstimatorFooterProps {
   progress: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../core/theme';
-import { LAST_REDUCTION } from '../estimatorRules';
+import { LAST_REDUCTION } from '../steps';
 import type { EstimatorController } from '../types';
 import { EstimatorFooter } from './EstimatorFooter';
 import { EstimatorHeader } from './EstimatorHeader';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StepHeader, StepHeaderBand } from '../../core/ui';
-import { LAST_REDUCTION } from '../estimatorRules';
+import { LAST_REDUCTION, QUESTION_COUNT } from '../steps';
 import type { StatusEntry } from '../types';
 
 export interface EstimatorHeaderProps {
@@ -16,7 +16,7 @@ export function EstimatorHeader({ progress, status, isHide, tryAgain }: Estimato
   return (
     <StepHeader
       title="Cost Calculator"
-      step={`${progress}/10`}
+      step={`${progress}/${QUESTION_COUNT}`}
       filled={status.map((entry) => entry.filled)}
       onHome={tryAgain}
       testID="estimator-header"

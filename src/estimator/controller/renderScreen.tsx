@@ -14,31 +14,42 @@ import {
   ScreenCountPage,
   SignUpPage,
 } from '../pages';
-import type { EstimatorController, MultiPageProps, PageProps } from '../types';
 import { ReductionPage1, ReductionPage2, ReductionPage3, ReductionPage4, ReductionPage5 } from '../reduction';
+import { stepAt, type PageVariant, type StepName } from '../steps';
+import type { EstimatorController, MultiPageProps, PageProps } from '../types';
 
-type Single = React.ComponentType<PageProps>;
-type Multi = React.ComponentType<MultiPageProps>;
+/** A page and its other forms by variant, all of one choice kind. */
+type PageOf<Props> = {
+  page: React.ComponentType<Props>;
+  variants?: Partial<Record<PageVariant, React.ComponentType<Props>>>;
+};
+type StepPage = ({ choice: 'single' } & PageOf<PageProps>) | ({ choice: 'multi' } & PageOf<MultiPageProps>);
 
-const multiplePages: Record<number, Multi> = { 2: PlatformPage, 3: DevicesPage, 6: SignUpPage };
-const singlePages: Record<number, Single> = {
-  1: CategoryPage,
-  5: ScreenCountPage,
-  8: LanguagesPage,
-  9: AdminPanelPage,
-  10: MoreAppsPage,
-  11: ReductionPage1,
-  12: ReductionPage2,
-  13: ReductionPage3,
-  14: ReductionPage4,
-  15: ReductionPage5,
+/** The page of each step: every step needs one. */
+const PAGES: Record<StepName, StepPage> = {
+  category: { choice: 'single', page: CategoryPage },
+  platform: { choice: 'multi', page: PlatformPage },
+  devices: { choice: 'multi', page: DevicesPage },
+  approach: { choice: 'single', page: ApproachPage, variants: { nativeOnly: NativeOnlyApproachPage } },
+  screenCount: { choice: 'single', page: ScreenCountPage },
+  signUp: { choice: 'multi', page: SignUpPage },
+  features: { choice: 'multi', page: FeaturesPage, variants: { withoutIoT: FeaturesWithoutIoTPage } },
+  languages: { choice: 'single', page: LanguagesPage },
+  adminPanel: { choice: 'single', page: AdminPanelPage },
+  moreApps: { choice: 'single', page: MoreAppsPage },
+  requirementDocument: { choice: 'single', page: ReductionPage1 },
+  referenceApp: { choice: 'single', page: ReductionPage2 },
+  screenDesigns: { choice: 'single', page: ReductionPage3 },
+  backendServices: { choice: 'single', page: ReductionPage4 },
+  existingApp: { choice: 'single', page: ReductionPage5 },
 };
 
 /** The page of the current step, handed its record and the operations it may call. */
 export function renderScreen(c: EstimatorController): React.ReactElement | null {
   const { progress } = c;
+  const step = stepAt(progress);
   const selection = c.screenSelections[progress - 1];
-  if (!selection) return null;
+  if (!step || !selection) return null;
   const shared = {
     selection,
     hideShowHeader: c.hideShowHeader,
@@ -52,17 +63,11 @@ export function renderScreen(c: EstimatorController): React.ReactElement | null 
   const variant = pageVariant(progress, c.screenSelections);
   // A new key per step: a page is created when the step reaches it and forgotten when it leaves.
   const key = `step-${progress}-${variant}`;
-
-  if (progress === 4) {
-    const Page = variant === 'nativeOnly' ? NativeOnlyApproachPage : ApproachPage;
-    return <Page key={key} {...shared} selectOption={c.optionTouched} />;
-  }
-  if (progress === 7) {
-    const Page = variant === 'withoutIoT' ? FeaturesWithoutIoTPage : FeaturesPage;
+  const entry = PAGES[step.name];
+  if (entry.choice === 'multi') {
+    const Page = entry.variants?.[variant] ?? entry.page;
     return <Page key={key} {...shared} selectOption={c.selectOption} />;
   }
-  const Multiple = multiplePages[progress];
-  if (Multiple) return <Multiple key={key} {...shared} selectOption={c.selectOption} />;
-  const Single = singlePages[progress];
-  return Single ? <Single key={key} {...shared} selectOption={c.optionTouched} /> : null;
+  const Page = entry.variants?.[variant] ?? entry.page;
+  return <Page key={key} {...shared} selectOption={c.optionTouched} />;
 }

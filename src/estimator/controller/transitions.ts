@@ -1,14 +1,13 @@
 import {
-  FIRST_REDUCTION,
-  LAST_QUESTION,
-  LAST_REDUCTION,
+  backBar,
   costReductionSelections,
+  forwardBar,
   forwardOutcome,
   initialSelections,
   initialStatus,
-  progressBar,
   toggleOption,
 } from '../estimatorRules';
+import { FIRST_REDUCTION, LAST_QUESTION, LAST_REDUCTION } from '../steps';
 import type { EstimatorState, ScreenSelection } from '../types';
 
 /** Changes record `screen` only; a page never clears the answers of another. */
@@ -58,13 +57,13 @@ export function increaseProgress(state: EstimatorState): Forward {
   if (outcome.kind === 'refuse') return { state, message: outcome.message };
   if (outcome.kind === 'submit') return { state: { ...state, submitted: true } };
   const next = state.progress + 1;
-  return { state: { ...state, status: progressBar(16, next), progress: next } };
+  return { state: { ...state, status: forwardBar(next), progress: next } };
 }
 
 export function decreaseProgress(state: EstimatorState): EstimatorState {
   if (state.progress <= 0) return state;
   const next = state.progress - 1;
-  const stepped = { ...state, status: progressBar(15, next), progress: next };
+  const stepped = { ...state, status: backBar(next), progress: next };
   return next === 0 ? tryAgain(stepped) : stepped;
 }
 

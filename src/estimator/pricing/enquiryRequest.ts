@@ -1,3 +1,4 @@
+import { recordOf, type StepName } from '../steps';
 import type { ScreenSelection } from '../types';
 
 /** Category words by the row chosen on page 1; the site lists its categories in this order. */
@@ -58,9 +59,9 @@ const EMPTY: ScreenSelection = {
   selectedApplication1: -1,
 };
 
-/** Page n's record; a missing record counts as unanswered. */
-function answer(selections: readonly ScreenSelection[], page: number): ScreenSelection {
-  return selections[page - 1] ?? EMPTY;
+/** Step `name`'s record; a missing record counts as unanswered. */
+function answer(selections: readonly ScreenSelection[], name: StepName): ScreenSelection {
+  return recordOf(selections, name) ?? EMPTY;
 }
 
 /** The word at `position`, or the empty text when the position has none. */
@@ -74,19 +75,19 @@ function wordAt<T>(words: readonly T[], position: number, none: T): T {
  * each value keeping its type (absent store values go out as null).
  */
 export function buildEnquiryBody(selections: readonly ScreenSelection[], contact: EnquiryContact): string {
-  const platforms = answer(selections, 2).selectedOption;
-  const devices = answer(selections, 3).selectedOption;
-  const approach = answer(selections, 4);
-  const signups = answer(selections, 6).selectedOption;
-  const features = answer(selections, 7);
-  const adminPanel = answer(selections, 9);
+  const platforms = answer(selections, 'platform').selectedOption;
+  const devices = answer(selections, 'devices').selectedOption;
+  const approach = answer(selections, 'approach');
+  const signups = answer(selections, 'signUp').selectedOption;
+  const features = answer(selections, 'features');
+  const adminPanel = answer(selections, 'adminPanel');
   const wantsAdminPanel = adminPanel.selectedIndex === 0;
 
   return JSON.stringify({
     android: platforms.includes('Android'),
     ios: platforms.includes('iOS'),
     windows: false,
-    category: wordAt(CATEGORY_WORDS, answer(selections, 1).selectedIndex, ''),
+    category: wordAt(CATEGORY_WORDS, answer(selections, 'category').selectedIndex, ''),
     approach: wordAt(APPROACHES, approach.selectedIndex, ''),
     crossplatform: approach.selectedIndex === 1,
     // Sent whatever the approach: the record keeps the framework after a switch to Native.
@@ -94,15 +95,15 @@ export function buildEnquiryBody(selections: readonly ScreenSelection[], contact
     divices: DEVICE_WORDS.filter(([option]) => devices.includes(option)).map(([, word]) => word),
     wearables: devices.includes('Wearables'),
     tablets: devices.includes('Tablets'),
-    screens: wordAt(SCREEN_COUNTS, answer(selections, 5).selectedIndex, -1),
+    screens: wordAt(SCREEN_COUNTS, answer(selections, 'screenCount').selectedIndex, -1),
     signup: SIGNUP_CODES.filter(([option]) => signups.includes(option)).map(([, code]) => code),
     features: features.options.filter((option) => features.selectedOption.includes(option)),
-    multilanguage: answer(selections, 8).selectedIndex === 1,
+    multilanguage: answer(selections, 'languages').selectedIndex === 1,
     adminpanel: wantsAdminPanel,
     // "Mobile based", "Both" and "Don`t Need" all count as mobile.
     whichadminpanel: wantsAdminPanel ? (adminPanel.selectedApplication === 0 ? 'Web Based' : 'Mobile Based') : '',
     webapp: wantsAdminPanel && adminPanel.selectedApplication1 === 0,
-    moreapps: answer(selections, 10).selectedIndex === 0,
+    moreapps: answer(selections, 'moreApps').selectedIndex === 0,
     user_name: contact.userName,
     user_mobile: contact.phoneNumber,
     user_email: contact.userEmail,

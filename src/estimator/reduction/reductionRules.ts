@@ -7,6 +7,7 @@ import {
   toCents,
   type AmountInput,
 } from '../../core/money';
+import { FIRST_REDUCTION } from '../steps';
 import { reductionCostName, reductionSelectionName, type EstimateKey } from '../estimateStore';
 
 /** The five cost-reduction pages, shown as steps 11 to 15 of the questionnaire. */
@@ -15,7 +16,7 @@ export type ReductionPageNumber = 1 | 2 | 3 | 4 | 5;
 export const REDUCTION_PAGES: readonly ReductionPageNumber[] = [1, 2, 3, 4, 5];
 
 /** The answer record (and step) of reduction page k. */
-export const screenOfPage = (page: ReductionPageNumber): number => 10 + page;
+export const screenOfPage = (page: ReductionPageNumber): number => FIRST_REDUCTION - 1 + page;
 
 /** The row position of the answer that lowers the cost ("YES" / "Yes"). */
 export const FIRST_OPTION = 0;
