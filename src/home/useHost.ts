@@ -197,20 +197,20 @@ export function useDashboardActions(
     logOut,
   };
 
-  // A stable face of the latest actions, lent to the `Dashboard` route through the host link.
+  // A stable face of the latest actions, lent to the `Dashboard` route through the host link. It
+  // passes every argument on; an action that comes to take a typed one fails to compile here.
   const latest = useRef({ actions, userInfo: state.userInfo });
   latest.current = { actions, userInfo: state.userInfo };
   const link = useHostLink();
-  const lent = useMemo(
-    () =>
-      Object.fromEntries(
-        (Object.keys(latest.current.actions) as (keyof DashboardActions)[]).map((k) => [
-          k,
-          () => latest.current.actions[k](),
-        ]),
-      ) as unknown as DashboardActions,
-    [],
-  );
+  const lent = useMemo(() => {
+    const face = {} as Record<keyof DashboardActions, (...args: unknown[]) => void>;
+    for (const k of Object.keys(latest.current.actions) as (keyof DashboardActions)[])
+      face[k] = (...args) => {
+        const act: (...args: unknown[]) => void = latest.current.actions[k];
+        act(...args);
+      };
+    return face;
+  }, []);
   useEffect(() => link.attach(lent, () => latest.current.userInfo), [link, lent]);
 
   return actions;

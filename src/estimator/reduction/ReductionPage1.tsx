@@ -26,7 +26,7 @@ export const PROCEED_FOR_NEXT = 'Please proceed for next';
 /** The JSON text of a picker failure; an Error's own fields are not enumerable, so its message is written out. */
 export function failureJson(error: unknown): string {
   if (error instanceof Error) {
-    const fields: Record<string, unknown> = { ...(error as unknown as Record<string, unknown>) };
+    const fields: Record<string, unknown> = { ...error };
     return JSON.stringify({ ...fields, message: error.message });
   }
   try {
