@@ -1,9 +1,8 @@
 import { timedFetch } from '../../http/request';
-import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../../settings';
 import { log } from '../log';
-import { appOS } from '../os';
+import { appOS, isWeb } from '../os';
 import { adapter } from '../services';
 import {
   codeFromRedirect,
@@ -135,10 +134,9 @@ export const sandboxLinkedIn: LinkedInSignIn = {
       verifier = pkce.verifier;
       return linkedInAuthorizationUrl(state, pkce.challenge);
     };
-    const address =
-      Platform.OS === 'web'
-        ? await redirectThroughPopup(page, settings.linkedinRedirectUrl)
-        : await redirectThroughAuthSession(await page(), settings.linkedinRedirectUrl);
+    const address = isWeb
+      ? await redirectThroughPopup(page, settings.linkedinRedirectUrl)
+      : await redirectThroughAuthSession(await page(), settings.linkedinRedirectUrl);
     if (address === null) throw new Error('LinkedIn: the sign-in page was closed');
     return exchangeLinkedInCode(codeFromRedirect(address, state), verifier);
   },
