@@ -197,3 +197,26 @@ test('a callback created, seen in its popup, edited and deleted', async () => {
   assert.deepEqual(await listMeetings(email), []);
   await screenshot(page, 'contact-hub-deleted');
 });
+
+test('a callback form left untouched for a while still sends its offered moment, never refusing it', async () => {
+  // A customer of its own, so the list holds this one call only.
+  const email = 'callback.default@example.com';
+  const page = await openApp({
+    storage: { ...signedInStorage, userEmail: email, numberWithCountryCode: '+919820012345' },
+    // 4:05 pm on a Monday; the clock runs on from there.
+    beforeLoad: (p) => p.clock.install({ time: new Date(2027, 2, 8, 16, 5) }),
+  });
+  await openFromMenu(page, 'Schedule a CallBack');
+  await page.getByRole('button', { name: 'Schedule Call', ...exact }).click();
+  await page.getByTestId('schedule-call').waitFor();
+  // At least a quarter of an hour ahead, on a quarter hour.
+  await page.getByRole('button', { name: /^Time\s*4:30 PM/ }).waitFor();
+  await page.getByLabel('Title', exact).fill('Estimate review');
+  await page.clock.fastForward(70_000);
+  await page.getByRole('button', { name: 'CREATE', ...exact }).click();
+  await page.getByText('Schedule Added Successfully', exact).waitFor();
+  await page.getByRole('button', { name: 'Details of the call on 08/03/2027 at 4:30 PM' }).waitFor();
+  const [created] = await listMeetings(email);
+  assert.equal(created?.call_time, '4:30 PM');
+  await page.context().close();
+});

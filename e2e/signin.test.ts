@@ -94,3 +94,29 @@ test('a LinkedIn sign-in through OpenID Connect: the pop-up asks for openid prof
   });
   await page.context().close();
 });
+
+test('a LinkedIn member who keeps the e-mail private is not signed in, and is told why', async () => {
+  const page = await openApp();
+  await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
+    const answer = await route.fetch({ maxRedirects: 0 });
+    const target = answer.headers()['location'] ?? '';
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>window.opener.postMessage({ url: ${JSON.stringify(target)} }, "*");</script>`,
+    });
+  });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
+  ]);
+  await popup.locator('#member-cU7zM5oE6d').click();
+  const alert = page.getByTestId('app-alert');
+  await alert
+    .getByText('LinkedIn did not share your e-mail address: allow it, or sign in another way', { exact: true })
+    .waitFor();
+  await screenshot(page, 'signin-linkedin-no-email');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  assert.deepEqual(await stored(page, ['isSignedIn', 'userEmail']), { isSignedIn: null, userEmail: null });
+  await page.context().close();
+});
