@@ -19,7 +19,7 @@ test('the sign-in screen shows its three parts and the back key keeps the user o
   await page.getByText('LOGIN WITH', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Sign in with LinkedIn' }).waitFor();
   // The default web build plays an Android phone: no Apple button.
-  assert.equal(await page.getByRole('button', { name: 'Sign in with Apple' }).count(), 0);
+  assert.equal(await page.getByTestId('apple-button').count(), 0);
   await screenshot(page, 'signin');
 
   await page.keyboard.press('Escape');

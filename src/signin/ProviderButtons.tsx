@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../core/theme';
-import { AppleMark, GoogleMark, LinkedInMark } from './BrandMarks';
+import { AppleButton } from './AppleButton';
+import { GoogleMark, LinkedInMark } from './BrandMarks';
 import { SignInTexts } from './signinTexts';
 
 interface ProviderButtonsProps {
@@ -51,16 +52,7 @@ export function ProviderButtons({
         </ProviderButton>
       )}
 
-      {appleAvailable ? (
-        <ProviderButton
-          label="Continue with Apple"
-          accessibilityLabel="Sign in with Apple"
-          onPress={onApplePress}
-          variant="apple"
-        >
-          <AppleMark size={20} color={AppColor.black} />
-        </ProviderButton>
-      ) : null}
+      {appleAvailable ? <AppleButton onPress={onApplePress} /> : null}
     </View>
   );
 }
@@ -69,24 +61,19 @@ interface ProviderButtonProps {
   label: string;
   accessibilityLabel: string;
   onPress: () => void;
-  variant?: 'provider' | 'apple';
   children: React.ReactNode;
 }
 
-function ProviderButton({ label, accessibilityLabel, onPress, variant = 'provider', children }: ProviderButtonProps) {
+function ProviderButton({ label, accessibilityLabel, onPress, children }: ProviderButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [
-        styles.button,
-        variant === 'apple' ? styles.appleButton : null,
-        pressed ? styles.buttonPressed : null,
-      ]}
+      style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
     >
       <View style={styles.mark}>{children}</View>
-      <Text style={[styles.buttonLabel, variant === 'apple' ? styles.appleLabel : null]}>{label}</Text>
+      <Text style={styles.buttonLabel}>{label}</Text>
       <View style={styles.mark} />
     </Pressable>
   );
@@ -138,11 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     ...cardShadow,
   },
-  appleButton: {
-    borderColor: AppColor.black,
-    shadowOpacity: 0,
-    elevation: 0,
-  },
   buttonPressed: {
     backgroundColor: AppColor.redTint,
   },
@@ -157,10 +139,6 @@ const styles = StyleSheet.create({
     fontSize: AppFonts.size.button,
     lineHeight: AppFonts.lineHeight(AppFonts.size.button),
     color: AppColor.text,
-  },
-  appleLabel: {
-    ...AppFonts.medium,
-    color: AppColor.black,
   },
   busy: {
     height: BUTTON_HEIGHT,

@@ -12,6 +12,7 @@ import { SignInScreen } from './SignInScreen';
 import { LinkedInPaths } from './signinRequests';
 import { BUILT_IN_PROFILE_PICTURE } from './signinAnswers';
 import { AppImage } from '../core/theme/AppImage';
+import { AppleAuthenticationButtonStyle, AppleAuthenticationButtonType } from 'expo-apple-authentication';
 
 jest.mock('../core/platform/signIn/signIn', () => ({
   configureGoogle: jest.fn(),
@@ -83,8 +84,14 @@ describe('sign-in screen (iPhone)', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Sign in with LinkedIn',
       'Sign in with Google',
-      'Sign in with Apple',
     ]);
+    // Apple's is the system's own button, after them: the Continue type, white with an outline.
+    expect(screen.getByTestId('apple-button').props).toMatchObject({
+      buttonType: AppleAuthenticationButtonType.CONTINUE,
+      buttonStyle: AppleAuthenticationButtonStyle.WHITE_OUTLINE,
+    });
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Sign in with Google')).toBeLessThan(drawn.indexOf('apple-button'));
   });
 
   it('offline: alerts on the report, and Google answers "Something went wrong!" without starting', async () => {
@@ -208,7 +215,7 @@ describe('sign-in screen (iPhone)', () => {
     const { signIn, setUserInfo } = await mount();
     const press = async (user: string, credential: typeof first | typeof later) => {
       jest.mocked(appleSignIn.signIn).mockResolvedValue({ user, ...credential });
-      await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
+      await fireEvent(screen.getByTestId('apple-button'), 'buttonPress');
       await flush();
     };
 

@@ -60,6 +60,6 @@ describe('sign-in screen (Android)', () => {
     backKey.dispatch();
     expect(toast).toHaveBeenCalledWith('Please login first');
     expect(alert).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
+    expect(screen.queryByTestId('apple-button')).toBeNull();
   });
 });
