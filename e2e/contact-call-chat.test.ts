@@ -1,7 +1,16 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage } from './browser';
+import {
+  browser,
+  closeBrowser,
+  openApp,
+  outsideUrl,
+  phonebookUrl,
+  screenshot,
+  signedInStorage,
+  webUrl,
+} from './browser';
 import { exact, settled, until } from './steps';
 
 after(closeBrowser);
@@ -197,4 +206,57 @@ test('call: the back key leaves the call screen and ends the call with it', asyn
     }).catch(() => assert.fail(`${when}: ${JSON.stringify(calls.map((c: any) => c.status))}`));
   }
   await page.context().close();
+});
+
+test('chat: the newest message stays in view above the input bar after every reply, at 100 % and 200 % zoom', async () => {
+  for (const [zoom, viewport, scale] of [
+    ['100', { width: 412, height: 915 }, 1],
+    ['200', { width: 206, height: 457 }, 2],
+  ] as const) {
+    // A full page of short messages: each reply moves the page on by one, at the same height.
+    const phone = await verifiedNumber(zoom === '100' ? '+15550105100' : '+15550105200');
+    for (let i = 1; i <= 26; i += 1)
+      await post(`${phonebookUrl}//api/store_chat/`, {
+        phoneNo: phone,
+        message: `${i % 2 ? 'Question' : 'Answer'} ${i} of 26`,
+        channel: 'Mobile Chat',
+        response: i % 2 === 0,
+      });
+    const context = await (await browser()).newContext({ viewport, deviceScaleFactor: scale });
+    const page = await context.newPage();
+    await page.addInitScript(
+      (entries) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('e2e-seeded', '1');
+      },
+      { ...signedInStorage, numberWithCountryCode: phone },
+    );
+    await page.goto(webUrl);
+    await openMenuEntry(page, 'Chat with Executive');
+    const field = page.getByRole('textbox', { name: 'Message' });
+    await page.getByText('Answer 26 of 26', exact).waitFor();
+    for (const text of ['MM', 'How much does a shopping app cost?', 'Thanks']) {
+      await field.fill(text);
+      await page.getByRole('button', { name: 'Send', ...exact }).click();
+      await page.getByTestId('bubble-inbound').filter({ hasText: text }).waitFor();
+      await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+      // The newest bubble, whole, between the list's top and the input bar.
+      await page.waitForFunction(
+        () => {
+          const bubbles = document.querySelectorAll('[data-testid^="bubble-"]');
+          const newest = bubbles[bubbles.length - 1]?.getBoundingClientRect();
+          const list = document.querySelector('[data-testid="chat-list"]')?.getBoundingClientRect();
+          const bar = document.querySelector('input[aria-label="Message"]')?.getBoundingClientRect();
+          return (
+            !!newest && !!list && !!bar && newest.top >= list.top && newest.bottom <= Math.min(list.bottom, bar.top)
+          );
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+    }
+    await screenshot(page, `chat-newest-in-view-${zoom}`);
+    await context.close();
+  }
 });

@@ -73,6 +73,34 @@ test('a lazy screen whose code is not fetched shows the connection message, and 
   await context.close();
 });
 
+test('a lazy screen whose code is not fetched keeps its title row and back arrow, and opens by itself once the connection returns', async () => {
+  const context = await (
+    await browser()
+  ).newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  let failing = true;
+  await context.route(/\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const page = await newPage(context);
+  await page.goto(webUrl);
+  await page.getByText(ESTIMATE, exact).click();
+  await page.getByText('Please check your internet connection', exact).waitFor();
+  await page.getByRole('heading', { name: 'Cost Calculator', ...exact }).waitFor();
+  await screenshot(page, 'web-app-load-failed-title-row');
+  // The arrow leaves the questionnaire as the back key does.
+  await page.getByRole('button', { name: 'Back', ...exact }).click();
+  await page.getByText(ESTIMATE, exact).waitFor();
+  await page.getByText(ESTIMATE, exact).click();
+  await page.getByText('Please check your internet connection', exact).waitFor();
+
+  // The connection drops and comes back; no tap on TRY AGAIN.
+  await context.setOffline(true);
+  failing = false;
+  await context.setOffline(false);
+  await page.getByText(FIRST_QUESTION, exact).waitFor();
+  await context.close();
+});
+
 test('with its worker installed the app starts offline, opens a feature from the cache, and a service request gets its own message', async () => {
   const host = deployCopy();
   const server = await host.start();

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type RefObject } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
@@ -48,6 +48,13 @@ export function MessageList({
   onNewer: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  // A reload that moves the page on by one message keeps the list's height, so no size change
+  // calls for the end; and a browser's scroll anchoring then shifts the view to hold the bubble
+  // that was first, leaving the newest ones below the input bar. Every new set of messages goes
+  // back to the end before it is painted.
+  useLayoutEffect(() => {
+    toEnd(false);
+  }, [messages, toEnd]);
   return (
     <FlatList
       ref={listRef}
