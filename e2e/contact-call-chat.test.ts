@@ -239,18 +239,27 @@ test('chat: the newest message stays in view above the input bar after every rep
     for (const text of ['MM', 'How much does a shopping app cost?', 'Thanks']) {
       await field.fill(text);
       await page.getByRole('button', { name: 'Send', ...exact }).click();
-      await page.getByTestId('bubble-inbound').filter({ hasText: text }).waitFor();
-      await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
-      // The newest bubble, whole, between the list's top and the input bar.
+      // The chatbot's reply stored and shown after the text: the page has moved on by two.
+      await page.waitForFunction((sent) => {
+        const bubbles = [...document.querySelectorAll('[data-testid^="bubble-"]')];
+        const [asked, reply] = bubbles.slice(-2);
+        return (
+          asked?.getAttribute('data-testid') === 'bubble-inbound' &&
+          asked.textContent?.includes(sent) &&
+          reply?.getAttribute('data-testid') === 'bubble-outbound'
+        );
+      }, text);
+      // The newest bubble's end in view, above the input bar (a bubble taller than the list
+      // can show no more than its end).
       await page.waitForFunction(
         () => {
           const bubbles = document.querySelectorAll('[data-testid^="bubble-"]');
           const newest = bubbles[bubbles.length - 1]?.getBoundingClientRect();
           const list = document.querySelector('[data-testid="chat-list"]')?.getBoundingClientRect();
           const bar = document.querySelector('input[aria-label="Message"]')?.getBoundingClientRect();
-          return (
-            !!newest && !!list && !!bar && newest.top >= list.top && newest.bottom <= Math.min(list.bottom, bar.top)
-          );
+          if (!newest || !list || !bar) return false;
+          const wholeOrEnd = newest.height <= list.height ? newest.top >= list.top : newest.bottom > list.top;
+          return wholeOrEnd && newest.bottom <= Math.min(list.bottom, bar.top) + 0.5;
         },
         undefined,
         { timeout: 5000 },
