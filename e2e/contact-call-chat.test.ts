@@ -230,7 +230,7 @@ test('chat: the newest message stays in view above the input bar after every rep
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('e2e-seeded', '1');
       },
-      { ...signedInStorage, numberWithCountryCode: phone },
+      { ...customer, numberWithCountryCode: phone },
     );
     await page.goto(webUrl);
     await openMenuEntry(page, 'Chat with Executive');
