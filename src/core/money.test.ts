@@ -55,13 +55,22 @@ describe('round2', () => {
     expect(toCents(value)).toBe(cents);
   });
 
-  it.each([[null], [undefined], [''], ['NA'], ['"NA"'], ['abc'], ['1.2.3'], [Number.NaN], [Infinity]])(
-    'counts %p as 0',
-    (value) => {
-      expect(toCents(value)).toBe(0);
-      expect(twoDecimals(value)).toBe('0.00');
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['NA'],
+    ['"NA"'],
+    ['"1800'],
+    ['1800"'],
+    ['abc'],
+    ['1.2.3'],
+    [Number.NaN],
+    [Infinity],
+  ])('counts %p as 0', (value) => {
+    expect(toCents(value)).toBe(0);
+    expect(twoDecimals(value)).toBe('0.00');
+  });
 });
 
 describe('exact steps in hundredths', () => {

@@ -118,6 +118,8 @@ describe('initial records', () => {
     expect(records[1]!.options).toEqual(['Android', 'iOS', 'All of the above']);
     expect(records[5]!.options).not.toContain(NONE);
     expect(records[6]!.options).toHaveLength(10);
+    // The single-choice pages keep no option list of their own.
+    expect([0, 3, 4, 7, 8, 9].map((i) => records[i]!.options)).toEqual([[], [], [], [], [], []]);
   });
 
   it('the cost-reduction set has fifteen unanswered records', () => {

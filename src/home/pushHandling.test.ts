@@ -1,4 +1,6 @@
-import { bannerStore, handleHubMessage, subscribeToHubOnce, type PushDeps } from './pushHandling';
+import { AppState } from 'react-native';
+import { bannerStore, defaultPushDeps, handleHubMessage, subscribeToHubOnce, type PushDeps } from './pushHandling';
+import { navigationRef } from '../core/navigation';
 import type { NotificationHub } from '../core/platform/notifications/notificationHub';
 
 const FEEDBACK = 'How Was Your Interview with  Asha Rao For Profile Android Developer? Kindly Share your Feedback.';
@@ -37,22 +39,53 @@ it.each([
   expect(d.openFeedback).toHaveBeenCalledTimes(opens);
 });
 
-it('the banner opens its target once and hides itself after 2,500 ms', () => {
+it('the banner opens its target once and hides itself after 2,500 ms, telling the banner each time', () => {
   jest.useFakeTimers();
   const open = jest.fn();
+  // The banner on screen redraws only when told (it reads the store through useSyncExternalStore).
+  const told = jest.fn();
+  const stop = bannerStore.subscribe(told);
   bannerStore.show(FEEDBACK, { candName: 'A ', profile: 'B' });
+  expect(told).toHaveBeenCalledTimes(1);
   const first = bannerStore.getSnapshot()!;
   bannerStore.tap(first.id, open);
   bannerStore.tap(first.id, open);
   expect(open).toHaveBeenCalledTimes(1);
   expect(bannerStore.getSnapshot()).toBeNull();
+  expect(told).toHaveBeenCalledTimes(2);
 
   bannerStore.show(REMINDER, null);
   jest.advanceTimersByTime(2499);
   expect(bannerStore.getSnapshot()?.text).toBe(REMINDER);
   jest.advanceTimersByTime(1);
   expect(bannerStore.getSnapshot()).toBeNull();
+  expect(told).toHaveBeenCalledTimes(4);
+  stop();
   jest.useRealTimers();
+});
+
+it.each([
+  ['active', true],
+  ['background', false],
+  ['inactive', false],
+])('the app state "%s" counts as in the foreground: %s', (state, foreground) => {
+  // The test preset's AppState holds a mock function there; a string is what a phone reports.
+  const mocked = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  expect(defaultPushDeps.appActive()).toBe(foreground);
+  Object.defineProperty(AppState, 'currentState', mocked);
+});
+
+it('a feedback push opens the Feedback screen for its candidate, once navigation is ready', () => {
+  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+  const target = { candName: 'Asha Rao ', profile: 'Android Developer' };
+  defaultPushDeps.openFeedback(target);
+  expect(navigate).not.toHaveBeenCalled();
+  ready.mockReturnValue(true);
+  defaultPushDeps.openFeedback(target);
+  expect(navigate).toHaveBeenCalledWith('Feedback', target, { pop: true, merge: true });
+  jest.restoreAllMocks();
 });
 
 it('subscribes once per run, so a message opens the feedback screen once', () => {

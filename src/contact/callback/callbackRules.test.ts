@@ -49,6 +49,21 @@ it.each([
   expect(body).toContain(part);
 });
 
+// As the screen's menus set them: the chosen item's value, never the label or an empty text.
+it.each([
+  ['15 min', '"duration":"15"', DURATION_CHOICES],
+  ['30 min', '"duration":"30"', DURATION_CHOICES],
+  ['45 min', '"duration":"45"', DURATION_CHOICES],
+  ['Zoom', '"source":"Zoom"', SOURCE_CHOICES],
+  ['Skype', '"source":"Skype"', SOURCE_CHOICES],
+  ['Phone', '"source":"Phone"', SOURCE_CHOICES],
+  ['Others', '"source":"Others"', SOURCE_CHOICES],
+])('the choice "%s" is sent as %s', (label, part, choices) => {
+  const key = choices === DURATION_CHOICES ? 'duration' : 'source';
+  const chosen = choices.find((c) => c.label === label)!;
+  expect(createBody({ ...initialForm(stored, undefined, now), title: 'T', [key]: chosen.value })).toContain(part);
+});
+
 it('"Google Meet" is sent as "GoogleMeet"; the labels show the chosen value', () => {
   const google = SOURCE_CHOICES.find((c) => c.label === 'Google Meet')!;
   expect(createBody({ ...initialForm(stored, undefined, now), title: 'T', source: google.value })).toContain(

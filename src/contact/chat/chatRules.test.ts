@@ -20,6 +20,20 @@ import {
   type SendPlan,
 } from './chatRules';
 
+// The replies the user reads, written out once: the tables below compare with the constants, so
+// a changed word or space must fail here.
+it('the fixed replies read as the firm wrote them', () => {
+  expect({ WELCOME_MENU, GREETING_REPLY, INVALID_INPUT, BOT_FAILED, NOT_VERIFIED_REPLY }).toEqual({
+    WELCOME_MENU:
+      ' Welcome back to Korvane \n1. Want to develop an App\n2. Want to know App Cost\n3. Looking to hire developers   temporarily\n4. Looking for career opportunities\n5. Just browing / checking out the   website\n6. Student',
+    GREETING_REPLY:
+      'Hi, What are you looking for? Kindly provide a valid phone number with country code(eg: +91xxxxxxxxxx) to contact you.\nType MM for Main Menu',
+    INVALID_INPUT: 'Oops!, please enter valid input',
+    BOT_FAILED: 'Something went wrong, please check your input!',
+    NOT_VERIFIED_REPLY: 'Your Number is not verified please enter a number to verify',
+  });
+});
+
 describe('send rules', () => {
   it.each<[string, string, { apllicationType: string; isSalesManager: boolean }, SendPlan]>([
     [

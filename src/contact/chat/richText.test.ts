@@ -21,6 +21,9 @@ describe('rich text of the firm', () => {
     ['an unknown tag keeps its text only', '<marquee>Hi</marquee>', 'Hi'],
     ['comments are left out', 'A<!-- <b>x</b> -->B', 'AB'],
     ['escaped markup stays text', '&lt;script&gt;x&lt;/script&gt;', '<script>x</script>'],
+    ['decimal and named entities', '&#8377;500 &quot;flat&quot;&nbsp;fee, it&#39;s', '₹500 "flat"\u00a0fee, it\'s'],
+    ['a number past the last code point stays as written', 'A&#x110000;B&#1114112;C', 'A&#x110000;B&#1114112;C'],
+    ['a lone surrogate stays as written', 'A&#xD800;B&#57343;C', 'A&#xD800;B&#57343;C'],
   ])('%s', (_, source, text) => {
     const runs = parseRichText(source);
     expect(runs.map((r) => r.text).join('')).toBe(text);

@@ -5,6 +5,8 @@ import {
   createVerifier,
   finishVerification,
   fullNumber,
+  isChatMode,
+  numberDialogueError,
   readCodeToken,
   recordAccepted,
   requestCode,
@@ -18,6 +20,23 @@ it.each([
   ['Your code: 9876-5', '9876'],
   ['abc', ''],
 ])('the code cells keep %j as %j', (typed, kept) => expect(codeFromTyping(typed)).toBe(kept));
+
+it.each([
+  ['98200 1234', null],
+  [' 9820012345 ', null],
+  ['982001234', 'Invalid Number'],
+  ['  98200123 ', 'Invalid Number'],
+  ['', 'Invalid Number'],
+])('the number dialogue reads %j as %j (it takes ten characters)', (typed, error) =>
+  expect(numberDialogueError(typed)).toBe(error),
+);
+
+it.each([
+  ['true', true],
+  ['false', true],
+  ['', false],
+  [undefined, false],
+])('a chat parameter of %j is chat mode: %j', (chat, on) => expect(isChatMode(chat)).toBe(on));
 
 /** A fake service whose answers the test hands out one by one, in any order. */
 function fakeService(stored: Record<string, string | null> = {}) {

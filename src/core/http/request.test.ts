@@ -1,4 +1,4 @@
-import { getResult, multipartPostCall, postJson, simpleGetCall, simplePostCall } from './request';
+import { getResult, multipartPostCall, postJson, simplePostCall } from './request';
 
 function answer(body: string, status = 200) {
   return jest.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));
@@ -23,7 +23,6 @@ describe('request helpers', () => {
   });
 
   it.each([
-    ['simpleGetCall', (url: string) => simpleGetCall(url)],
     ['simplePostCall', (url: string) => simplePostCall(url, '{}')],
     ['postJson', (url: string) => postJson(url, '{}')],
   ] as const)('%s hands an HTTP 500 with a JSON body to the caller as an answer', async (_name, call) => {
@@ -32,7 +31,6 @@ describe('request helpers', () => {
   });
 
   it.each([
-    ['simpleGetCall', (url: string) => simpleGetCall(url)],
     ['simplePostCall', (url: string) => simplePostCall(url, '{}')],
     ['multipartPostCall', (url: string) => multipartPostCall(url, new FormData())],
     ['postJson', (url: string) => postJson(url, '{}')],

@@ -176,12 +176,8 @@ export function getResult(text: string): unknown {
 /**
  * The helpers never look at the HTTP status: services report success in the body,
  * so an error status with a JSON body reaches the caller as an ordinary answer.
+ * `body` is the caller's JSON text, sent unchanged so field order and types survive.
  */
-export async function simpleGetCall(address: string): Promise<unknown> {
-  return JSON.parse(await fetchText(address, { method: 'GET', headers: jsonHeaders }));
-}
-
-/** `body` is the caller's JSON text, sent unchanged so field order and types survive. */
 export async function simplePostCall(address: string, body: string): Promise<unknown> {
   return getResult(await fetchText(address, { method: 'POST', headers: jsonHeaders, body }));
 }

@@ -1,12 +1,4 @@
-import {
-  multipartPostCall,
-  postJson,
-  RequestTimeoutError,
-  simpleGetCall,
-  simplePostCall,
-  timedExchange,
-  timedFetch,
-} from './request';
+import { multipartPostCall, postJson, RequestTimeoutError, simplePostCall, timedExchange, timedFetch } from './request';
 import { settings } from '../settings';
 
 // A server that takes the request and never answers, until the caller aborts it.
@@ -29,7 +21,6 @@ describe('a request that never answers', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['simpleGetCall', () => simpleGetCall('http://s/get')],
     ['simplePostCall', () => simplePostCall('http://s/post', '{}')],
     ['multipartPostCall', () => multipartPostCall('http://s/multi', new FormData())],
     ['postJson', () => postJson('http://s/json', '{}')],
@@ -70,6 +61,21 @@ describe('a request that never answers', () => {
     caller.abort();
     expect(await outcome).not.toBeInstanceOf(RequestTimeoutError);
     expect(aborted).toEqual(['http://s/doc']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a signal aborted before the request starts (its screen already gone) sends nothing', async () => {
+    const sent: string[] = [];
+    // As the platform's fetch does: an aborted signal fails at once, before anything goes out.
+    global.fetch = jest.fn(async (address: string, init?: RequestInit) => {
+      if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+      sent.push(address);
+      return { text: async () => '{}' } as Response;
+    }) as unknown as typeof fetch;
+    const gone = new AbortController();
+    gone.abort();
+    await expect(timedExchange('http://s/doc', { signal: gone.signal }, (r) => r.text())).rejects.toThrow('aborted');
+    expect(sent).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
