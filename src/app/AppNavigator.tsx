@@ -5,7 +5,7 @@ import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { navigationRef, APP_ROUTES, type AppStackParamList, type RouteName } from '../core/navigation';
 import { preloadLikelyScreens, screens as defaultScreens } from './screens';
 import { backKey, exitApp } from '../core/platform/backKey/backKey';
-import { HostLinkProvider } from '../home';
+import { HostLinkProvider } from '../home/hostLink';
 import { focusScreenHeading } from '../core/ui/focus';
 import { whenSignedInIdle } from '../core/signedInIdle';
 

@@ -9,6 +9,11 @@ import { alerts, type AlertButton } from '../../core/platform/alerts/alerts';
 import { WELCOME_MENU } from './chatRules';
 import { ChatScreen } from './ChatScreen';
 
+// The app's own stack with this file's screens: the default screens (every feature behind them)
+// and the start screen are not what it tests, so they are not loaded.
+jest.mock('../../app/screens', () => ({ screens: {}, preloadScreens: () => undefined }));
+jest.mock('../../app/AuthLoadingScreen', () => ({ AuthLoadingScreen: () => null }));
+
 // One fake live line per opened screen.
 interface FakeLine {
   username: string;

@@ -4,7 +4,8 @@ import { toasts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
-import { ScreenHeader, flow, flowCell } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { flow, flowCell } from '../../core/ui/flow';
 import { useStoredValues } from '../reduction/ReductionParts';
 import { RESULT_KEYS, resultModel } from './resultRules';
 

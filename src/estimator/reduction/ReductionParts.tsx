@@ -6,7 +6,7 @@ import { estimateStore, type EstimateKey } from '../estimateStore';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
-import { SingleChoice } from '../widgets';
+import { SingleChoice } from '../widgets/SingleChoice';
 import {
   amountAfter,
   amountLabel,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { OptionRow } from './OptionRow';
-import { QuestionHeader } from '../../core/ui';
+import { QuestionHeader } from '../../core/ui/QuestionHeader';
 
 export interface SingleChoiceProps {
   question: string;
