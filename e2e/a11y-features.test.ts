@@ -5,6 +5,10 @@ import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInSt
 import { seriousViolations } from './axe';
 import { exact, next, pressBookableDay, settled, until } from './steps';
 
+/** The names of the dialogs a screen reader meets on the page now (one modal surface is one dialog). */
+const dialogNames = (page: Page) =>
+  page.getByRole('dialog').evaluateAll((dialogs) => dialogs.map((d) => d.getAttribute('aria-label') ?? ''));
+
 after(closeBrowser);
 
 /**
@@ -95,6 +99,7 @@ test('contract hire: steps 1 to 3, the staffing request form and its result pass
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await picker.waitFor();
   await audit(page, 'hire date picker');
+  assert.deepEqual(await dialogNames(page), ['Start date'], 'the sheet and its backdrop are one dialog');
   assert.equal(
     await page.getByRole('button', { name: /^To, / }).count(),
     0,
@@ -183,6 +188,7 @@ test('recruitment: roles, candidates, filter, job description, schedule meeting,
     'the list behind the dialog is hidden',
   );
   assert.equal(await page.getByRole('alertdialog', { name: /^No candidates available/ }).count(), 1);
+  assert.deepEqual(await dialogNames(page), [], 'the alert dialog is no dialog inside another');
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('Tab');
     assert.ok(await dialog.evaluate((box) => box.contains(document.activeElement)), 'Tab stays in the dialog');
@@ -266,6 +272,7 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
   const location = page.getByTestId('location-dialogue');
   await location.getByText('No Data Available', exact).waitFor();
   await audit(page, 'Settings, location dialogue (empty)');
+  assert.deepEqual(await dialogNames(page), ['Location']);
   assert.equal(
     await settings.getByRole('button', { name: /^Currency, / }).count(),
     0,
@@ -433,6 +440,7 @@ test('the call-centre hub, the number verification and the callback form pass th
   await row.click();
   await second.getByTestId('call-details').getByText('GoogleMeet').waitFor();
   await audit(second, 'hub, call details');
+  assert.deepEqual(await dialogNames(second), ['Call details']);
   await screenshot(second, 'a11y-call-details');
   await second.context().close();
   done();
