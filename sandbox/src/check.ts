@@ -2,6 +2,7 @@
 // either the value or a message that the route puts into its own failure form.
 
 export type Body = Record<string, unknown>;
+type Field<Request> = keyof Request & string;
 export type Result<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export function readJsonObject(raw: unknown): Result<Body> {
@@ -20,15 +21,16 @@ export function readJsonObject(raw: unknown): Result<Body> {
 }
 
 // Collects field errors so a route can report the first one.
-export class FieldReader {
+/** `Request` names the fields a route may read (a contract's request type); by default any. */
+export class FieldReader<Request = Body> {
   readonly errors: string[] = [];
   constructor(private readonly body: Body) {}
 
-  has(key: string): boolean {
+  has(key: Field<Request>): boolean {
     return Object.prototype.hasOwnProperty.call(this.body, key);
   }
 
-  text(key: string, opts: { max?: number; required?: boolean } = {}): string | null {
+  text(key: Field<Request>, opts: { max?: number; required?: boolean } = {}): string | null {
     const v = this.body[key];
     const max = opts.max ?? 500;
     if (v === undefined || v === null) {
@@ -50,7 +52,7 @@ export class FieldReader {
     return v;
   }
 
-  flag(key: string, opts: { required?: boolean } = {}): boolean {
+  flag(key: Field<Request>, opts: { required?: boolean } = {}): boolean {
     const v = this.body[key];
     if (v === undefined) {
       if (opts.required) this.errors.push(`${key} is required`);
@@ -63,7 +65,7 @@ export class FieldReader {
     return v;
   }
 
-  number(key: string, opts: { min?: number; max?: number; required?: boolean } = {}): number | null {
+  number(key: Field<Request>, opts: { min?: number; max?: number; required?: boolean } = {}): number | null {
     const v = this.body[key];
     if (v === undefined || v === null) {
       if (opts.required) this.errors.push(`${key} is required`);
@@ -81,7 +83,7 @@ export class FieldReader {
   }
 
   // An identifier the app echoes back as received: a number or a text of digits.
-  id(key: string): number | null {
+  id(key: Field<Request>): number | null {
     const v = this.body[key];
     const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d{1,15}\s*$/.test(v) ? Number(v) : NaN;
     if (!Number.isSafeInteger(n) || n <= 0) {
@@ -91,7 +93,11 @@ export class FieldReader {
     return n;
   }
 
-  list<T>(key: string, item: (x: unknown) => x is T, opts: { maxItems?: number; required?: boolean } = {}): T[] {
+  list<T>(
+    key: Field<Request>,
+    item: (x: unknown) => x is T,
+    opts: { maxItems?: number; required?: boolean } = {},
+  ): T[] {
     const v = this.body[key];
     if (v === undefined || v === null) {
       if (opts.required) this.errors.push(`${key} is required`);

@@ -1,3 +1,4 @@
+import type { CostEnquiryRequest } from '../../contracts/site';
 import type { ScreenSelection } from './types';
 
 export const platformOptions = ['Android', 'iOS', 'All of the above'];
@@ -28,7 +29,7 @@ interface StepSpec {
   /** Multiple-choice steps: every option, which select-all chooses. */
   options?: readonly string[];
   /** Fields of the enquiry body this step's answer decides. */
-  enquiry: readonly string[];
+  enquiry: readonly (keyof CostEnquiryRequest)[];
 }
 
 const anyChosen = (r: ScreenSelection) => r.selectedOption.length > 0;
@@ -113,7 +114,7 @@ export const STEP_VARIANTS: Partial<Record<StepName, (selections: readonly Scree
 };
 
 export const QUESTION_COUNT = STEPS.filter((s) => s.part === 'question').length;
-/** The last question; its forward button opens the pricing form. */
-export const LAST_QUESTION = STEPS.findLastIndex((s) => s.part === 'question') + 1;
+/** The last question (its place from 1 is the first reduction page's from 0); its forward button opens the pricing form. */
+export const LAST_QUESTION = STEPS.findIndex((s) => s.part === 'reduction');
 export const FIRST_REDUCTION = LAST_QUESTION + 1;
 export const LAST_REDUCTION = STEPS.length;

@@ -1,3 +1,4 @@
+import { staffingCostBody, type SkillJobInput } from '../../contracts/staffing';
 import { skillListOf } from './hireStore';
 import { LEAD_TIME_TEXTS } from './onboarding';
 import type { HireSelection } from './types';
@@ -9,11 +10,6 @@ export interface StoredPeriod {
   DurationEndDate: string | null;
   DurMinBudget: string | null;
   DurMaxBudget: string | null;
-}
-
-export interface SkillJobInput {
-  SkillID: unknown;
-  JobIDList: unknown[];
 }
 
 export interface StaffingInputs {
@@ -64,7 +60,7 @@ export function buildStaffingBody(
   v: SendTimeValues,
 ): string {
   const { period, skillList } = inputs;
-  return JSON.stringify({
+  return staffingCostBody({
     CompanyID: '3',
     SkillID_JobIDInputList: skillList,
     LeadTime: leadTimeFor(screenSelectionsOfHire),

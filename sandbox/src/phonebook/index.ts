@@ -3,7 +3,18 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
 import { noteFault } from '../http';
-import { BadInput, flag, fullNumber, parseBody, requiredText, text, wholeNumber, type Body } from '../staffing/body';
+import type { CodeAnswer, CodeRequest } from '../../../contracts/phonebook';
+import {
+  BadInput,
+  fieldsOf,
+  flag,
+  fullNumber,
+  parseBody,
+  requiredText,
+  text,
+  wholeNumber,
+  type Body,
+} from '../staffing/body';
 import { ensurePhonebookTables, seedConversations } from './store';
 import { issueVoiceToken } from './voiceToken';
 
@@ -67,7 +78,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
     '/api/get_otp/',
     (detail) => ({ token: null, detail }),
     (body) => {
-      const phone = fullNumber(body, 'phoneNo');
+      const phone = fullNumber(body, fieldsOf<CodeRequest>()('phoneNo'));
       const at = now();
       const since = new Date(at.getTime() - OTP_VALID_MS).toISOString();
       const recent = (
@@ -84,7 +95,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
       );
       sms(`[SMS to ${phone}] ${code} is your Korvane verification code. It is valid for 10 minutes.`);
       bus.emit('otp', { phone, code: String(code) });
-      return { token: code, detail: 'otp_sent' };
+      return { token: code, detail: 'otp_sent' } satisfies CodeAnswer;
     },
   );
 

@@ -1,3 +1,4 @@
+import type { CostEnquiryRequest } from '../../../contracts/site';
 import { FieldReader, type Body, isShortText } from '../check';
 import { categoryByWord, type Category } from './categories';
 import { estimate, type Approach, type Estimate, type EstimateInput } from './rates';
@@ -18,7 +19,7 @@ export interface EnquiryRequest {
 }
 
 export function readEnquiry(body: Body): { ok: true; value: EnquiryRequest } | { ok: false; message: string } {
-  const r = new FieldReader(body);
+  const r = new FieldReader<CostEnquiryRequest>(body);
   const android = r.flag('android', { required: true });
   const ios = r.flag('ios', { required: true });
   r.flag('windows');

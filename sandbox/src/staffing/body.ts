@@ -7,6 +7,15 @@ export class BadInput extends Error {}
 
 export type Body = Record<string, unknown>;
 
+/**
+ * The field names of request `T` from the shared contracts: `fieldsOf<T>()('MinBudgett')` is
+ * the text 'MinBudgett', and a name the request does not have fails the type check.
+ */
+export const fieldsOf =
+  <T>() =>
+  <K extends keyof T & string>(key: K): K =>
+    key;
+
 const MAX_BODY_CHARS = 256 * 1024;
 export const MAX_TEXT = 2000;
 

@@ -1,6 +1,12 @@
 import type { Db as SqlDb } from '../db';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BadInput, isRecord, list, text, wholeNumber, type Body } from './body';
+import type {
+  JobCostAnswer,
+  SkillCostAnswer,
+  StaffingCostAnswer,
+  StaffingCostRequest,
+} from '../../../contracts/staffing';
+import { BadInput, fieldsOf, isRecord, list, text, wholeNumber, type Body } from './body';
 import { resolveCurrency } from './clients';
 import { fromUsd, round2, roundBand, type CurrencyCode } from './currency';
 import { parseUsDay } from './dates';
@@ -47,8 +53,11 @@ export const leadTimes: { key: string; percent: number; label: string }[] = [
   { key: 'sometimeslater(1-2monthsfromnow)', percent: -20, label: '-20% (Discount Pricing)' },
 ];
 
+/** The cost request's field names, as the app's contract spells them. */
+const costField = fieldsOf<StaffingCostRequest>();
+
 function leadTime(body: Body): { percent: number; label: string } {
-  const v = body.LeadTime;
+  const v = body[costField('LeadTime')];
   // No onboarding choice arrives as the number -1 (or not at all): standard pricing.
   if (v === undefined || v === null || v === -1 || v === '-1' || v === '')
     return { percent: 0, label: 'Standard Pricing' };
@@ -59,16 +68,21 @@ function leadTime(body: Body): { percent: number; label: string } {
   return hit;
 }
 
+const leadText = (body: Body): string | null => {
+  const v = body[costField('LeadTime')];
+  return typeof v === 'string' ? v : null;
+};
+
 function weeks(body: Body): number {
-  const d = text(body, 'Duration', { max: 10 });
+  const d = text(body, costField('Duration'), { max: 10 });
   if (d && d.trim()) {
     if (!/^\d{1,4}$/.test(d.trim())) throw new BadInput('Duration must be a whole number of weeks.');
     const n = Number(d.trim());
     if (n < 1 || n > 520) throw new Refusal('The duration must be between 1 and 520 weeks.');
     return n;
   }
-  const start = parseUsDay(text(body, 'StartDate', { max: 20 }) ?? '');
-  const end = parseUsDay(text(body, 'EndDate', { max: 20 }) ?? '');
+  const start = parseUsDay(text(body, costField('StartDate'), { max: 20 }) ?? '');
+  const end = parseUsDay(text(body, costField('EndDate'), { max: 20 }) ?? '');
   if (!start || !end) throw new Refusal('Please choose the engagement period.');
   const n = Math.floor((end.getTime() - start.getTime()) / (7 * 24 * 3600 * 1000));
   if (n < 1 || n > 520) throw new Refusal('The duration must be between 1 and 520 weeks.');
@@ -160,18 +174,19 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
 
   // Price = hourly rate in the asked currency, adjusted for the lead time, x 40 h x weeks.
   staffingPost(app, '/api/JobPosts/CostCalculationForStaffing', (body) => {
-    checkCompany(body, 'CompanyID');
-    const input = list(body, 'SkillID_JobIDInputList', { max: 50 });
+    checkCompany(body, costField('CompanyID'));
+    const input = list(body, costField('SkillID_JobIDInputList'), { max: 50 });
     const lead = leadTime(body);
     const nWeeks = weeks(body);
-    const userId = text(body, 'UserID', { max: 254 });
-    const code = resolveCurrency(db, body.CurrencyCode, userId);
-    const contact = text(body, 'UserContactNo', { max: 20 });
-    const minBudget = text(body, 'MinBudgett', { max: 20 });
-    const maxBudget = text(body, 'MaxBudgett', { max: 20 });
-    for (const k of ['UserName', 'RegistrationId', 'Platform', 'StartDate', 'EndDate']) text(body, k, { max: 1000 });
+    const userId = text(body, costField('UserID'), { max: 254 });
+    const code = resolveCurrency(db, body[costField('CurrencyCode')], userId);
+    const contact = text(body, costField('UserContactNo'), { max: 20 });
+    const minBudget = text(body, costField('MinBudgett'), { max: 20 });
+    const maxBudget = text(body, costField('MaxBudgett'), { max: 20 });
+    for (const k of ['UserName', 'RegistrationId', 'Platform', 'StartDate', 'EndDate'] as const)
+      text(body, costField(k), { max: 1000 });
 
-    const skillsOut: { SkillID: number; Skill: string; CostCalculationJobsList: Record<string, unknown>[] }[] = [];
+    const skillsOut: SkillCostAnswer[] = [];
     let total = 0;
     for (const entry of input) {
       if (!isRecord(entry)) throw new BadInput('SkillID_JobIDInputList holds an entry that is not an object.');
@@ -179,7 +194,7 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       const skill = db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(skillId) as SkillRow | undefined;
       if (!skill) throw new Refusal(`Unknown skill ${skillId}.`);
       const jobsIn = list(entry, 'JobIDList', { max: 50 });
-      const jobsOut: Record<string, unknown>[] = [];
+      const jobsOut: JobCostAnswer[] = [];
       const price = (hourlyUsd: number) => {
         const hourly = round2(fromUsd(hourlyUsd, code) * (1 + lead.percent / 100));
         const cost = round2(hourly * HOURS_PER_WEEK * nWeeks);
@@ -208,12 +223,12 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
         max_budget, currency_code, total, lines_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
-      text(body, 'UserName'),
+      text(body, costField('UserName')),
       contact,
-      typeof body.LeadTime === 'string' ? body.LeadTime : null,
+      leadText(body),
       nWeeks,
-      text(body, 'StartDate'),
-      text(body, 'EndDate'),
+      text(body, costField('StartDate')),
+      text(body, costField('EndDate')),
       minBudget,
       maxBudget,
       code,
@@ -228,6 +243,6 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
       Duration: nWeeks,
       PricingAdjustment: lead.label,
       CostCalculationSkillList: skillsOut,
-    };
+    } satisfies Omit<StaffingCostAnswer, 'IsCallSuccessful'>;
   });
 }

@@ -1,3 +1,4 @@
+import { codeBody } from '../../../contracts/phonebook';
 import { DirectAddresses, Endpoints, isRecord } from '../../core/http';
 
 export const DEFAULT_DIAL_CODE = '91';
@@ -35,7 +36,7 @@ export function isChatMode(chat: string | undefined): boolean {
 }
 
 export function codeRequestBody(full: string): string {
-  return JSON.stringify({ phoneNo: full });
+  return codeBody({ phoneNo: full });
 }
 
 export function contactUpdateBody(email: string | null, full: string): string {

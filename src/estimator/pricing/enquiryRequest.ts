@@ -1,3 +1,4 @@
+import { costEnquiryBody } from '../../../contracts/site';
 import { recordOf, type StepName } from '../steps';
 import type { ScreenSelection } from '../types';
 
@@ -83,7 +84,7 @@ export function buildEnquiryBody(selections: readonly ScreenSelection[], contact
   const adminPanel = answer(selections, 'adminPanel');
   const wantsAdminPanel = adminPanel.selectedIndex === 0;
 
-  return JSON.stringify({
+  return costEnquiryBody({
     android: platforms.includes('Android'),
     ios: platforms.includes('iOS'),
     windows: false,

@@ -1,0 +1,72 @@
+// The staffing service's requests and answers, shared by the app (which sends them) and the
+// sandbox (which answers them). A body builder writes the fields in the order the service reads.
+
+/** One skill of a cost request and the job titles chosen under it. */
+export interface SkillJobInput {
+  SkillID: unknown;
+  JobIDList: unknown[];
+}
+
+/** The cost request: absent stored values go as null. */
+export interface StaffingCostRequest {
+  CompanyID: string;
+  SkillID_JobIDInputList: SkillJobInput[];
+  /** The lead-time text, or the number -1 when none was chosen. */
+  LeadTime: string | number;
+  /** Weeks as digits, or '' to count them from the two days. */
+  Duration: string;
+  UserID: string | null;
+  UserName: string | null;
+  StartDate: string | null;
+  EndDate: string | null;
+  UserContactNo: string;
+  MinBudgett: string | null;
+  MaxBudgett: string | null;
+  CurrencyCode: string | null;
+  RegistrationId: string | null;
+  Platform: 'android' | 'ios';
+}
+
+export function staffingCostBody(r: StaffingCostRequest): string {
+  return JSON.stringify({
+    CompanyID: r.CompanyID,
+    SkillID_JobIDInputList: r.SkillID_JobIDInputList,
+    LeadTime: r.LeadTime,
+    Duration: r.Duration,
+    UserID: r.UserID,
+    UserName: r.UserName,
+    StartDate: r.StartDate,
+    EndDate: r.EndDate,
+    UserContactNo: r.UserContactNo,
+    MinBudgett: r.MinBudgett,
+    MaxBudgett: r.MaxBudgett,
+    CurrencyCode: r.CurrencyCode,
+    RegistrationId: r.RegistrationId,
+    Platform: r.Platform,
+  } satisfies Record<keyof StaffingCostRequest, unknown>);
+}
+
+export interface JobCostAnswer {
+  JobID: number;
+  JobTitle: string;
+  HourlyCost: number;
+  Hours: number;
+  Cost: number;
+}
+
+export interface SkillCostAnswer {
+  SkillID: number;
+  Skill: string;
+  CostCalculationJobsList: JobCostAnswer[];
+}
+
+/** The cost answer; the app reads the skill list and the total. */
+export interface StaffingCostAnswer {
+  IsCallSuccessful: boolean;
+  Message: string;
+  TotalApproximateCost: number;
+  CurrencyCode: string;
+  Duration: number;
+  PricingAdjustment: string;
+  CostCalculationSkillList: SkillCostAnswer[];
+}
