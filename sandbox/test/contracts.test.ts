@@ -1,0 +1,95 @@
+// The app's own body builders against the sandbox's routes: what the app sends is accepted,
+// and what the sandbox answers is what the app's readers take. One test per service.
+import { after, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { fullNumber, codeRequestBody, readCodeToken } from '../../src/contact/verification/verificationRules';
+import { initialSelections, toggleOption } from '../../src/estimator/estimatorRules';
+import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
+import { readEnquiryAnswer } from '../../src/estimator/pricing/enquiryAnswer';
+import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffingRequest';
+import { readStaffingAnswer } from '../../src/hiring/staffingAnswer';
+import { sandbox } from './helpers';
+
+const s = sandbox();
+after(() => s.close());
+
+const send = async (service: 'site' | 'staffing' | 'phonebook', url: string, payload: string) => {
+  const res = await s[service].inject({
+    method: 'POST',
+    url,
+    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    payload,
+  });
+  return { code: res.statusCode, json: res.json() as unknown };
+};
+
+describe('contracts', () => {
+  test('staffing: the cost request is priced and read back', async () => {
+    const { skill_id: SkillID, job_id: JobID } = s.db
+      .prepare('SELECT skill_id, job_id FROM staffing_jobs ORDER BY job_id LIMIT 1')
+      .get() as { skill_id: number; job_id: number };
+    const inputs = readStaffingInputs(JSON.stringify([{ SkillID, JobTitlesList: [{ JobID }] }]), {
+      diff: '4',
+      DurationStartDate: '03/01/2027',
+      DurationEndDate: '03/29/2027',
+      DurMinBudget: '1000',
+      DurMaxBudget: '5000',
+    });
+    const body = buildStaffingBody(
+      inputs,
+      [
+        { screen: 1, selectedIndex: 1 },
+        { screen: 2, selectedIndex: 0 },
+      ],
+      {
+        userEmail: 'contract.check@example.com',
+        userName: 'Contract Check',
+        currencyCode: 'USD',
+        token: null,
+        phoneNumber: '+919876543210',
+        platform: 'android',
+      },
+    );
+    const res = await send('staffing', '/api/JobPosts/CostCalculationForStaffing', body);
+    assert.equal(res.code, 200);
+    const read = readStaffingAnswer(res.json);
+    assert.equal(read.kind, 'ok');
+    assert.equal(read.kind === 'ok' && read.result.skills[0]?.jobs.length, 1);
+    const stored = s.db
+      .prepare('SELECT min_budget, max_budget FROM staffing_cost_requests WHERE client_email = ?')
+      .get('contract.check@example.com');
+    assert.deepEqual({ ...(stored as object) }, { min_budget: '1000', max_budget: '5000' });
+  });
+
+  test('site: the enquiry of a full questionnaire gets its cost details', async () => {
+    const records = initialSelections();
+    const pick = (screen: number, change: (r: (typeof records)[number]) => void) => change(records[screen - 1]!);
+    pick(1, (r) => (r.selectedIndex = 1));
+    pick(2, (r) => (r.selectedOption = toggleOption([], r.options, 'All of the above')));
+    pick(3, (r) => (r.selectedOption = ['Smartphones']));
+    pick(4, (r) => ((r.selectedIndex = 1), (r.selectedCP = 2)));
+    pick(5, (r) => (r.selectedIndex = 2));
+    pick(6, (r) => (r.selectedOption = ['Email Sign-Up']));
+    pick(7, (r) => (r.selectedOption = ['IoT']));
+    pick(8, (r) => (r.selectedIndex = 0));
+    pick(9, (r) => ((r.selectedIndex = 0), (r.selectedApplication = 0), (r.selectedApplication1 = 0)));
+    pick(10, (r) => (r.selectedIndex = 1));
+    const body = buildEnquiryBody(records, {
+      userName: 'Contract Check',
+      userEmail: 'contract.check@example.com',
+      phoneNumber: '+919876543210',
+      comments: ' ',
+      platform: 'ios',
+      currencyCode: 'INR',
+    });
+    const res = await send('site', '/wp-json/appcostcalculation/enquiry', body);
+    assert.equal(res.code, 200);
+    assert.equal(readEnquiryAnswer(res.json).kind, 'ok');
+  });
+
+  test('phone book: the code request is answered with a code the app reads', async () => {
+    const res = await send('phonebook', '/api/get_otp/', codeRequestBody(fullNumber('91', '9876501234')));
+    assert.equal(res.code, 200);
+    assert.match(String(readCodeToken(res.json)), /^\d{4}$/);
+  });
+});
