@@ -6,6 +6,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { navigateTo, navigationRef } from '../../core/navigation';
 import { APP_ROUTES, type RouteName } from '../../core/navigation';
 import { alerts, type AlertButton } from '../../core/platform/alerts/alerts';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import { WELCOME_MENU } from './chatRules';
 import { ChatScreen } from './ChatScreen';
 
@@ -186,6 +187,38 @@ it('a failed verification check clears the busy indicator and leaves the list em
   expect(screen.queryAllByTestId(/bubble-/)).toHaveLength(0);
   expect(shown).toEqual([]);
 });
+
+it.each([
+  ['the verification check', 'validate_web_user'],
+  ['the conversation', 'get_chat'],
+] as const)(
+  '%s bringing no answer: "Couldn\'t load", and the chat opens once the connection returns',
+  async (_case, failing) => {
+    let report: (reachable: boolean) => void = () => undefined;
+    jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+      report = listener;
+      listener(true);
+      return () => undefined;
+    });
+    stored.push({ message: 'hello', message_type: 'Inbound', created_at: new Date(clock).toISOString() });
+    const working = answers[failing]!;
+    answers[failing] = () => {
+      throw new TypeError('Network request failed');
+    };
+    await openChat();
+    screen.getByText("Couldn't load");
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(sent(failing)).toHaveLength(2);
+    screen.getByText("Couldn't load");
+
+    answers[failing] = working;
+    await act(async () => report(false));
+    await act(async () => report(true));
+    expect(sent(failing)).toHaveLength(3);
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    screen.getByText('hello');
+  },
+);
 
 it('not verified: the alert; "Verify Number" opens the verification in chat mode and the check runs again on return', async () => {
   answers.validate_web_user = () => ({ detail: 'user_is_not_verified' });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
+import { CouldNotLoad } from '../../core/ui';
 import { Composer } from './Composer';
 import { MessageList, useScrollToEnd } from './MessageList';
 import { useChatController } from './useChatController';
@@ -42,6 +43,11 @@ export function ChatScreen() {
           <ActivityIndicator size="large" color={AppColor.red} />
         </View>
       ) : null}
+      {state.loadFailed && state.data.length === 0 ? (
+        <View style={styles.failed}>
+          <CouldNotLoad onRetry={chat.retryOpening} />
+        </View>
+      ) : null}
       <MessageList
         listRef={listRef}
         toEnd={toEnd}
@@ -74,4 +80,5 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { ...AppFonts.bold, fontSize: AppFonts.size.title, color: AppColor.white },
   busy: { paddingVertical: Spacing.xl, alignItems: 'center' },
+  failed: { paddingTop: Spacing.xl },
 });

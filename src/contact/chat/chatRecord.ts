@@ -20,6 +20,8 @@ export interface ChatState {
   userphoto: string;
   /** The user's text is being stored: further sends are ignored until it is. */
   sending: boolean;
+  /** The opening's check or the conversation brought no answer, and nothing is shown. */
+  loadFailed: boolean;
 }
 
 const initialChatState: ChatState = {
@@ -37,6 +39,7 @@ const initialChatState: ChatState = {
   email: '',
   userphoto: '',
   sending: false,
+  loadFailed: false,
 };
 
 export type SetChat = (patch: Partial<ChatState>) => void;

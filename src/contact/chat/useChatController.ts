@@ -6,6 +6,7 @@ import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { settings } from '../../core/settings';
 import { sessionStore } from '../../core/store';
+import { useReloadOnReconnect } from '../../core/ui';
 import { readNumber, useChatRecord } from './chatRecord';
 import { chatStore } from './chatStore';
 import {
@@ -106,12 +107,12 @@ export function useChatController() {
     } catch (error) {
       log('chat: verification check failed', error);
       // Without an answer there is nothing to show: no busy indicator for good, an empty list.
-      if (open.current) set({ messageText: '', isFetching: false, data: [] });
+      if (open.current) set({ messageText: '', isFetching: false, data: [], loadFailed: true });
       return;
     }
     if (!open.current) return;
     if (readText(answer, 'detail') === 'user_is_verified') {
-      set({ verifyUser: true });
+      set({ verifyUser: true, loadFailed: false });
       await load();
     } else notVerified();
   }, [load, notVerified, set]);
@@ -191,11 +192,19 @@ export function useChatController() {
     if (open.current) set({ sending: false });
   };
 
+  // What did not come is asked again: the check first when it is the check that failed.
+  const retryOpening = useCallback(() => {
+    if (get().verifyUser) void load();
+    else void verificationCheck();
+  }, [get, load, verificationCheck]);
+  useReloadOnReconnect(retryOpening, state.loadFailed);
+
   return {
     state,
     close,
     paging,
     send,
+    retryOpening,
     setInputText: (inputText: string) => set({ inputText }),
   };
 }

@@ -23,11 +23,14 @@ export function useChatPaging(get: GetChat, set: SetChat, open: RefObject<boolea
       answer = await simplePostCall(DirectAddresses.getChat, loadBody(await readNumber(), page));
     } catch (error) {
       log('chat: load failed', error);
-      if (open.current && seq === loadSeq.current) set({ isFetching: false, messageText: '' });
+      // Only an empty chat says so: a failed page pull leaves the shown page as it is.
+      if (open.current && seq === loadSeq.current)
+        set({ isFetching: false, messageText: '', loadFailed: get().data.length === 0 });
       return;
     }
     // A reply to a load that a later one has replaced would show an older list.
     if (!open.current || seq !== loadSeq.current) return;
+    set({ loadFailed: false });
     const plan = planLoad(answer, page);
     if (plan.kind === 'endOfList') {
       alerts.show('End of list');
