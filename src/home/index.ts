@@ -1,4 +1,3 @@
 export { MainHostScreen } from './MainHostScreen';
 export { DashboardRouteScreen } from './DashboardRouteScreen';
 export { PushBanner } from './PushBanner';
-export { HostLinkProvider } from './hostLink';
