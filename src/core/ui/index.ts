@@ -8,6 +8,7 @@ export { StepHeader, StepHeaderBand } from './StepHeader';
 export { DateTimeSheet } from './DateTimeSheet';
 export { lazyScreen, type LazyComponent } from './lazyScreen';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
+export { useLatestCall } from './useLatestCall';
 export { CouldNotLoad } from './CouldNotLoad';
 export { EndFormCard } from './EndFormCard';
 export { QuestionHeader } from './QuestionHeader';

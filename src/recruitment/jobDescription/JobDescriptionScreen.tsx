@@ -1,55 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
-import { log } from '../../core/platform/log';
-import { AppColor, AppFonts, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
-import { jdBody, jdSections, readJdAnswer, type JobDescriptionTexts } from './jdRules';
-
-const EMPTY: JobDescriptionTexts = {
-  jobTitle: '',
-  jobDescription: '',
-  requirements: '',
-  responsibilities: '',
-  wouldBeAPlus: '',
-};
+import { jdSections } from './jdRules';
+import { useJobDescription } from './useJobDescription';
 
 /** The staffing service's description of the role, in up to five sections. */
 export function JobDescriptionScreen() {
   const navigation = useAppNavigation<'JobDescription'>();
   useConnectivity();
-  const [state, setState] = useState({ isLoading: true, texts: EMPTY });
+  const state = useJobDescription(navigation.getParam('paramsObj', {}));
 
   // One screen back, as the key would close the top screen: the candidate list below keeps its filter.
   useBackHandler(() => {
     navigation.goBack();
     return true;
   });
-
-  useEffect(() => {
-    let live = true;
-    const getJD = async () => {
-      try {
-        const read = readJdAnswer(await simplePostCall(Endpoints.getJD, jdBody(navigation.getParam('paramsObj', {}))));
-        if (!live) return;
-        setState((s) => ({ isLoading: false, texts: read.kind === 'texts' ? read.texts : s.texts }));
-        if (read.kind === 'notFound') alerts.show('No JD found.');
-        if (read.kind === 'unreadable') alerts.show(AppStrings.apiCallError);
-      } catch (e) {
-        log('job description request failed', e);
-        if (!live) return;
-        setState((s) => ({ ...s, isLoading: false }));
-        alerts.show(AppStrings.apiCallError);
-      }
-    };
-    getJD();
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
 
   const sections = jdSections(state.texts);
   return (
