@@ -1,18 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts, notice } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, useConnectivity } from '../../core/ui';
-import { succeeded } from '../shared/requests';
+import { Loader, PrimaryButton, ScreenHeader, useConnectivity, useLatestCall } from '../../core/ui';
 import { StarRating } from './StarRating';
 import {
   DASHBOARD_DELAY_MS,
-  feedbackBody,
   feedbackCheck,
   OUTCOMES,
   profileShown,
@@ -20,6 +16,7 @@ import {
   THANK_YOU,
   type Outcome,
 } from './feedbackRules';
+import { saveFeedback } from './saveFeedback';
 
 interface FeedbackState {
   outcome: Outcome;
@@ -45,13 +42,11 @@ export function FeedbackScreen() {
   });
   const set = (patch: Partial<FeedbackState>) => setState((s) => ({ ...s, ...patch }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const live = useRef(true);
+  const call = useLatestCall();
   const busy = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       // Gone back before the move to the dashboard: it must not happen any more.
       if (timer.current) clearTimeout(timer.current);
     };
@@ -69,16 +64,8 @@ export function FeedbackScreen() {
     busy.current = true;
     set({ isLoading: true });
     try {
-      const userEmail = await sessionStore.read('userEmail').catch(() => null);
-      const answer = await simplePostCall(
-        Endpoints.saveCandidateFeedback,
-        feedbackBody(
-          { candName, jobTitle, outcome: state.outcome, rating: state.rating, comment: state.comment },
-          userEmail,
-        ),
-      );
-      if (!live.current) return;
-      if (succeeded(answer)) {
+      const input = { candName, jobTitle, outcome: state.outcome, rating: state.rating, comment: state.comment };
+      if (await call(() => saveFeedback(input))) {
         set({ isLoading: false, saved: true });
         notice(THANK_YOU);
         timer.current = setTimeout(() => navigation.navigate('Dashboard'), DASHBOARD_DELAY_MS);
@@ -88,7 +75,6 @@ export function FeedbackScreen() {
       }
     } catch (e) {
       log('feedback request failed', e);
-      if (!live.current) return;
       set({ isLoading: false });
       alerts.show(AppStrings.apiCallError);
     } finally {
