@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 // Bytes, gzip level 9, about 3% over the export they were last set on, so that a small honest addition
 // passes while a library coming back whole does not. Lower them when the bundle shrinks; raise them only
 // with a reason in the commit.
-export const BUDGET = { total: 332_000, firstScreen: 207_000 };
+export const BUDGET = { total: 332_000, firstScreen: 202_000 };
 
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -8,8 +8,9 @@ import { alerts, toasts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, PrimaryButton, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
-import { DateTimeSheet } from '../../core/ui';
+import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { DateTimeSheet } from '../../core/ui/DateTimeSheet';
 import { Dropdown } from '../widgets/Dropdown';
 import {
   DURATION_CHOICES,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
-import { PrimaryButton, flow } from '../../core/ui';
+import { flow } from '../../core/ui';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { CodeCells } from './CodeCells';
 import { PhoneNumberRow } from './PhoneNumberRow';
 

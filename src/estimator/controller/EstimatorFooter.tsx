@@ -1,5 +1,5 @@
 import React from 'react';
-import { StepFooter } from '../../core/ui';
+import { StepFooter } from '../../core/ui/StepFooter';
 import { FIRST_REDUCTION, LAST_QUESTION } from '../steps';
 
 export interface EstimatorFooterProps {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StepHeader, StepHeaderBand } from '../../core/ui';
+import { StepHeader, StepHeaderBand } from '../../core/ui/StepHeader';
 import { LAST_REDUCTION, QUESTION_COUNT } from '../steps';
 import type { StatusEntry } from '../types';
 

@@ -1,4 +1,4 @@
-export { QuestionHeader } from '../../core/ui';
+export { QuestionHeader } from '../../core/ui/QuestionHeader';
 export { OptionRow } from './OptionRow';
 export { TileGrid } from './OptionTile';
 export type { TileSpec } from './OptionTile';

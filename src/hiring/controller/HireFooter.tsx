@@ -1,5 +1,5 @@
 import React from 'react';
-import { StepFooter } from '../../core/ui';
+import { StepFooter } from '../../core/ui/StepFooter';
 import { LAST_HIRE_STEP } from '../hireRules';
 
 export interface HireFooterProps {

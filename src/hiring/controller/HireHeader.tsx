@@ -1,7 +1,8 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Spacing } from '../../core/theme';
-import { columnWidth, StepHeader } from '../../core/ui';
+import { columnWidth } from '../../core/ui';
+import { StepHeader } from '../../core/ui/StepHeader';
 import type { HireStatusEntry } from '../types';
 
 export interface HireHeaderProps {

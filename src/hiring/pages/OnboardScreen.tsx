@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { now } from '../../core/clock';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
-import { QuestionHeader } from '../../core/ui';
+import { QuestionHeader } from '../../core/ui/QuestionHeader';
 import { ONBOARD_OPTIONS, onboardingWindows } from '../onboarding';
 import { writeInOrder } from '../storeWrites';
 import type { HireSelection, SelectOptionHire } from '../types';

@@ -6,7 +6,7 @@ import { log } from '../../core/platform/log';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui/Loader';
-import { QuestionHeader } from '../../core/ui';
+import { QuestionHeader } from '../../core/ui/QuestionHeader';
 import {
   autoSelect,
   isSkillShown,

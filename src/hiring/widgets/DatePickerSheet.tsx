@@ -1,5 +1,5 @@
 import React from 'react';
-import { DateTimeSheet } from '../../core/ui';
+import { DateTimeSheet } from '../../core/ui/DateTimeSheet';
 
 export interface DatePickerSheetProps {
   visible: boolean;

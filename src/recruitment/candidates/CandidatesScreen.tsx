@@ -14,11 +14,11 @@ import {
   AlertDialogLayer,
   CouldNotLoad,
   Loader,
-  PrimaryButton,
   ScreenHeader,
   useConnectivity,
   useReloadOnReconnect,
 } from '../../core/ui';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { Shielded } from '../../core/ui/Shielded';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
