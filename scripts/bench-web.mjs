@@ -848,7 +848,7 @@ writeFileSync(
     `Written by \`scripts/bench-web.mjs\` on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
       `machine load ${load1} / ${load5} / ${load15} (1, 5, 15 min) on ${cpus().length} cores. ` +
       'The app against a bare Expo app of the same SDK (`bench/bare/`), both built and served in this run; ' +
-      'headless Chromium, unthrottled, 412×860 at 1x. Do not edit: run the benchmark again.',
+      `headless Chromium at 412×860, 1x, the network unthrottled; the first visits and the tap on a processor slowed ${VISIT_SLOWDOWN}×. Do not edit: run the benchmark again.`,
     '',
     '| Figure | App ÷ bare | App | Bare | Goal | How |',
     '| --- | --- | --- | --- | --- | --- |',
