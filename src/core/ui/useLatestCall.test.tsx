@@ -23,6 +23,15 @@ describe('useLatestCall', () => {
     expect(taken).toEqual(['second']);
   });
 
+  it('while mounted, can let every call settle', async () => {
+    const { result } = await renderHook(() => useLatestCall('whileMounted'));
+    const taken: string[] = [];
+    void result.current(() => Promise.resolve('first')).then((v) => taken.push(v));
+    void result.current(() => Promise.resolve('second')).then((v) => taken.push(v));
+    await act(async () => undefined);
+    expect(taken).toEqual(['first', 'second']);
+  });
+
   it('lets nothing settle after unmount, an answer or a failure', async () => {
     const { result, unmount } = await renderHook(() => useLatestCall());
     const answer = deferred<string>();
