@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { now } from '../../core/clock';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
@@ -12,17 +11,11 @@ import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { serviceMessage, succeeded } from '../shared/requests';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { dayText, tomorrowOf } from './calendarRules';
 import { MonthCalendar } from './MonthCalendar';
-import {
-  bookingBody,
-  continueCheck,
-  initialScheduleState,
-  readSlotsAnswer,
-  scheduleReducer,
-  slotsBody,
-} from './interviewRules';
+import { bookSlot, fetchSlots } from './interviewRequests';
+import { continueCheck, initialScheduleState, scheduleReducer } from './interviewRules';
 
 /**
  * The interview booking (route `ScheduleMeeting`): a day on the calendar, a free slot of the
@@ -39,9 +32,9 @@ export function ScheduleMeetingScreen() {
   }).current;
   const [state, dispatch] = useReducer(scheduleReducer, tomorrowOf(dayjs(now())), initialScheduleState);
   const user = useRef<{ email: string | null; name: string | null }>({ email: null, name: null });
-  const live = useRef(true);
   // Only the answer for the last pressed day may fill the grid.
-  const asked = useRef(0);
+  const slotsCall = useLatestCall();
+  const bookingCall = useLatestCall('whileMounted');
 
   useBackHandler(() => {
     navigation.goBack();
@@ -50,13 +43,9 @@ export function ScheduleMeetingScreen() {
 
   const getTimeSlotList = useCallback(
     async (day: string) => {
-      const ticket = ++asked.current;
       dispatch({ type: 'slotsRequested' });
       try {
-        const read = readSlotsAnswer(
-          await simplePostCall(Endpoints.getTimeSlotCandidate, slotsBody(candidate.id, day)),
-        );
-        if (!live.current || ticket !== asked.current) return;
+        const read = await slotsCall(() => fetchSlots(candidate.id, day));
         if (read.kind === 'slots') dispatch({ type: 'slotsAnswered', slots: read.slots });
         else {
           dispatch({ type: 'requestEnded' });
@@ -64,25 +53,20 @@ export function ScheduleMeetingScreen() {
         }
       } catch (e) {
         log('time slot request failed', e);
-        if (!live.current || ticket !== asked.current) return;
         dispatch({ type: 'requestEnded' });
         alerts.show(AppStrings.apiCallError);
       }
     },
-    [candidate.id],
+    [candidate.id, slotsCall],
   );
 
   useEffect(() => {
-    live.current = true;
     getTimeSlotList(initialScheduleState(tomorrowOf(dayjs(now()))).selectedDay);
     (async () => {
       const email = await sessionStore.read('userEmail').catch(() => null);
       const name = await sessionStore.read('userName').catch(() => null);
       user.current = { email, name };
     })();
-    return () => {
-      live.current = false;
-    };
   }, [getTimeSlotList]);
 
   const onDayPress = (day: string) => {
@@ -96,7 +80,7 @@ export function ScheduleMeetingScreen() {
     try {
       const contactNumber = await contactStore.read('contactNumber').catch(() => null);
       const token = await sessionStore.read('token').catch(() => null);
-      const body = bookingBody({
+      const booking = {
         userEmail: user.current.email,
         userName: user.current.name,
         candId: candidate.id,
@@ -107,23 +91,22 @@ export function ScheduleMeetingScreen() {
         contactNumber,
         token,
         platform: appOS,
-      });
-      const answer = await simplePostCall(Endpoints.bookTimeSlot, body);
-      if (!live.current) return;
+      };
+      const { booked, message } = await bookingCall(() => bookSlot(booking));
       dispatch({ type: 'requestEnded' });
-      if (succeeded(answer)) {
+      if (booked) {
         alerts.show(
           'Success',
-          serviceMessage(answer, ''),
+          message,
           [{ text: 'Ok', onPress: () => navigation.navigate('Candidates', { refresh: true }) }],
           {
             cancelable: false,
           },
         );
-      } else alerts.show(serviceMessage(answer, AppStrings.apiCallError));
+      } else alerts.show(message);
     } catch (e) {
       log('booking request failed', e);
-      if (live.current) dispatch({ type: 'requestEnded' });
+      dispatch({ type: 'requestEnded' });
     }
   };
 
