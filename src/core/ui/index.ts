@@ -4,7 +4,6 @@ export { useConnectivity } from './useConnectivity';
 export { drawNow } from './drawNow';
 export { lazyScreen, type LazyComponent } from './lazyScreen';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
-export { useLatestCall } from './useLatestCall';
 export { CouldNotLoad } from './CouldNotLoad';
 export { Layer } from './layers';
 export { columnWidth } from './pageFrame';

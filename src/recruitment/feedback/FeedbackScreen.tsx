@@ -5,7 +5,8 @@ import { alerts, notice } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, ScreenHeader, useConnectivity, useLatestCall } from '../../core/ui';
+import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { StarRating } from './StarRating';
 import {

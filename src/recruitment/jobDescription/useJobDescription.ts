@@ -3,7 +3,7 @@ import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { AppStrings } from '../../core/theme';
-import { useLatestCall } from '../../core/ui';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { jdBody, readJdAnswer, type JobDescriptionTexts } from './jdRules';
 
 const EMPTY: JobDescriptionTexts = {
