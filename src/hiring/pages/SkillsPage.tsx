@@ -1,24 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader } from '../../core/ui/Loader';
 import { QuestionHeader } from '../../core/ui/QuestionHeader';
+import { useLatestCall } from '../../core/ui/useLatestCall';
+import { loadSkills } from '../loadSkills';
 import {
   autoSelect,
   isSkillShown,
   jobTapWrites,
-  readSkillsAnswer,
-  skillsRequestBody,
   skillTapWrites,
   toggleExpanded,
   toggleJob,
   type JobTitleRecord,
   type SkillRecord,
-  type SkillsResult,
 } from '../skills';
 import { writeInOrder } from '../storeWrites';
 import type { SelectOptionHire } from '../types';
@@ -35,19 +33,6 @@ interface SkillsState {
   /** The stored platform flag; undefined until read, and after a failed read (all skills shown). */
   platformEnabled: string | null | undefined;
   userEmail: string | null;
-}
-
-async function getSkillsAndJobList(): Promise<SkillsResult> {
-  try {
-    const [userName, currencyCode] = await Promise.all([
-      sessionStore.read('userName'),
-      locationStore.read('currencyCode'),
-    ]);
-    return readSkillsAnswer(await postJson(Endpoints.getSkillAndJob, skillsRequestBody(userName, currencyCode)));
-  } catch (error) {
-    log('skills and job titles not loaded', error);
-    return { kind: 'failed' };
-  }
 }
 
 const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -76,42 +61,35 @@ export function SkillsPage({
     setState(latest.current);
   };
 
+  // Three reads that each count, none after the page has gone.
+  const call = useLatestCall('whileMounted');
+
   useEffect(() => {
-    let alive = true;
-    locationStore.read('PlatformEnabled').then(
-      (value) => alive && update({ platformEnabled: value }),
+    call(() => locationStore.read('PlatformEnabled')).then(
+      (value) => update({ platformEnabled: value }),
       (error: unknown) => log('PlatformEnabled not read', error),
     );
-    sessionStore
-      .read('userEmail')
-      .catch(() => null)
-      .then((userEmail) => {
-        if (alive) update({ userEmail });
-        return getSkillsAndJobList();
-      })
-      .then((result) => {
-        if (!alive) return;
-        // Cleared on every outcome: the loader would otherwise hold every touch and the back key.
-        if (result.kind === 'failed') {
-          update({ isLoading: false });
-          alerts.show(AppStrings.apiCallError);
-          return;
-        }
-        update({ isLoading: false, skills: result.skills });
-        const auto = autoSelect(result.skills, handOver.current.skill, handOver.current.job);
-        if (auto.kind === 'none') return;
-        animateNext();
-        update({ skills: auto.skills });
-        if (auto.kind === 'ticked') {
-          report.current(1, 1);
-          writeInOrder(jobTapWrites(auto.skills, auto.skill, auto.job));
-        }
-      });
-    return () => {
-      alive = false;
-    };
+    const userEmail = sessionStore.read('userEmail').catch(() => null);
+    void call(() => userEmail).then((email) => update({ userEmail: email }));
+    void call(() => userEmail.then(() => loadSkills())).then((result) => {
+      // Cleared on every outcome: the loader would otherwise hold every touch and the back key.
+      if (result.kind === 'failed') {
+        update({ isLoading: false });
+        alerts.show(AppStrings.apiCallError);
+        return;
+      }
+      update({ isLoading: false, skills: result.skills });
+      const auto = autoSelect(result.skills, handOver.current.skill, handOver.current.job);
+      if (auto.kind === 'none') return;
+      animateNext();
+      update({ skills: auto.skills });
+      if (auto.kind === 'ticked') {
+        report.current(1, 1);
+        writeInOrder(jobTapWrites(auto.skills, auto.skill, auto.job));
+      }
+    });
     // Loaded once per showing of the page.
-  }, []);
+  }, [call]);
 
   const onPressSkill = (skill: SkillRecord) => {
     animateNext();

@@ -1,19 +1,19 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import type { Reachability } from '../../core/platform/connectivity/connectivity';
 import { log } from '../../core/platform/log';
-import { appOS } from '../../core/platform/os';
-import { contactStore, locationStore, sessionStore } from '../../core/store';
+import { contactStore } from '../../core/store';
 import { AppStrings } from '../../core/theme';
 import { useConnectivity } from '../../core/ui';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { EndFormCard } from '../../core/ui/EndFormCard';
 import { isPhoneNumber } from '../../core/validation';
-import { readStaffingAnswer, type StaffingResultData } from '../staffingAnswer';
-import { buildStaffingBody, readStaffingInputs, type StaffingInputs } from '../staffingRequest';
+import type { StaffingResultData } from '../staffingAnswer';
+import { readStaffingInputs, type StaffingInputs } from '../staffingRequest';
 import type { HireSelection } from '../types';
+import { sendStaffingRequest } from './sendStaffingRequest';
 import { staffingCheckMessage } from './staffingChecks';
 import { StaffingResult } from './StaffingResult';
 import { hireStore } from '../hireStore';
@@ -122,17 +122,14 @@ export function StaffingRequestForm({
   const [state, dispatch] = useReducer(formReducer, initialState);
   const sending = useRef(false);
   const submitted = state.result !== null;
+  const opening = useLatestCall();
 
   useEffect(() => {
-    let alive = true;
-    readOpeningKeys().then(
-      ({ contact, inputs }) => alive && dispatch({ type: 'opened', contact, inputs }),
+    opening(readOpeningKeys).then(
+      ({ contact, inputs }) => dispatch({ type: 'opened', contact, inputs }),
       (error: unknown) => log('staffing form keys not read', error),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [opening]);
 
   // Counted as connected until the first report; from then on each report decides.
   const { reachable } = useConnectivity({ initial: true });
@@ -155,27 +152,12 @@ export function StaffingRequestForm({
     sending.current = true;
     dispatch({ type: 'sending' });
     try {
-      const [userEmail, userName, currencyCode, token] = await Promise.all([
-        sessionStore.read('userEmail'),
-        sessionStore.read('userName'),
-        locationStore.read('currencyCode'),
-        sessionStore.read('token'),
-      ]);
-      const body = buildStaffingBody(state.inputs, screenSelectionsOfHire, {
-        userEmail,
-        userName,
-        currencyCode,
-        token,
-        phoneNumber: state.phoneNumber,
-        platform: appOS,
-      });
-      const outcome = readStaffingAnswer(await postJson(Endpoints.costCalculation, body));
+      const outcome = await sendStaffingRequest(state.inputs, screenSelectionsOfHire, state.phoneNumber);
       if (outcome.kind !== 'ok') {
         dispatch({ type: 'failed' });
         alerts.show(AppStrings.apiCallError);
         return;
       }
-      contactStore.write('contactNumber', state.phoneNumber).catch((e: unknown) => log('contact number not stored', e));
       dispatch({ type: 'answered', result: outcome.result });
     } catch (error) {
       log('staffing request failed', error);
