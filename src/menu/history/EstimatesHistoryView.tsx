@@ -1,18 +1,16 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from 'react-native';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
-import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
 import { CouldNotLoad, Loader, useReloadOnReconnect } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
+import { useLatestCall } from '../../core/ui/useLatestCall';
+import { fetchQuotations } from './fetchQuotations';
 import { PdfViewer } from './PdfViewer';
 import {
   categoryIcon,
   initialViewer,
-  quotationRequestBody,
-  readQuotations,
   viewerReducer,
   type QuotationRecord,
   type ViewerAction,
@@ -46,29 +44,20 @@ export function EstimatesHistoryView() {
     pdfData: [],
     failed: false,
   }));
-  const mounted = useRef(true);
+  const call = useLatestCall();
 
   const load = useCallback(async () => {
     dispatch({ type: 'listing' });
     try {
-      const email = await sessionStore.read('userEmail');
-      const pdfData = readQuotations(await simplePostCall(Endpoints.getQuotation, quotationRequestBody(email)));
-      if (mounted.current) dispatch({ type: 'listed', pdfData });
+      dispatch({ type: 'listed', pdfData: await call(fetchQuotations) });
     } catch (error) {
       log('estimates history failed', error);
-      if (!mounted.current) return;
       dispatch({ type: 'listFailed' });
       alerts.show(AppStrings.apiCallError);
     }
-  }, []);
+  }, [call]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(() => void load(), [load]);
   useReloadOnReconnect(() => void load(), state.failed);
 
   return (

@@ -1,21 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { CouldNotLoad, Loader, ScreenHeader, flow, flowCell, useReloadOnReconnect } from '../../core/ui';
-import {
-  feedbackTarget,
-  hasSeparatorAbove,
-  notificationRequestBody,
-  readNotificationAnswer,
-  type NotificationRecord,
-} from './notificationRules';
+import { useLatestCall } from '../../core/ui/useLatestCall';
+import { fetchNotifications } from './fetchNotifications';
+import { feedbackTarget, hasSeparatorAbove, type NotificationRecord } from './notificationRules';
 
 interface NotificationListState {
   notifications: NotificationRecord[];
@@ -32,7 +26,7 @@ export function NotificationListScreen() {
   const navigation = useAppNavigation<'NotificationList'>();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState(initialState);
-  const mounted = useRef(true);
+  const call = useLatestCall();
 
   useBackHandler(() => {
     navigation.goBack();
@@ -42,11 +36,7 @@ export function NotificationListScreen() {
   const load = useCallback(async () => {
     setState((s) => ({ ...s, isLoading: true, failed: false }));
     try {
-      const email = await sessionStore.read('userEmail');
-      const answer = readNotificationAnswer(
-        await simplePostCall(Endpoints.notificationList, notificationRequestBody(email)),
-      );
-      if (!mounted.current) return;
+      const answer = await call(fetchNotifications);
       setState(
         answer.kind === 'list'
           ? { notifications: answer.notifications, isLoading: false, isEmpty: false, failed: false }
@@ -54,19 +44,12 @@ export function NotificationListScreen() {
       );
     } catch (error) {
       log('notification list failed', error);
-      if (!mounted.current) return;
       setState((s) => ({ ...s, isLoading: false, failed: true }));
       alerts.show('Api Call Error');
     }
-  }, []);
+  }, [call]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(() => void load(), [load]);
   useReloadOnReconnect(() => void load(), state.failed);
 
   const open = (row: NotificationRecord) => {
