@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { Endpoints } from '../../core/http';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import { costReductionSelections } from '../estimatorRules';
 import type { EstimatorState } from '../types';
 import { EstimatorFrame } from './EstimatorFrame';
@@ -184,6 +185,31 @@ describe('page 1', () => {
     expect(screen.getByText('Have an idea for a mobile app?')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+  });
+
+  it('a failed list comes back by Retry and by itself once the connection returns', async () => {
+    let report: (reachable: boolean) => void = () => undefined;
+    const subscribe = jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    fetchMock.mockImplementation(() => Promise.reject(new Error('offline')));
+    await showAt(1);
+    await act(async () => press('Retry'));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+
+    fetchMock.mockImplementation(() => answer({ status: 200, categories }));
+    await act(async () => report(false));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => report(true));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Bookings' })).toBeTruthy());
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenLastCalledWith(Endpoints.categoriesApi, expect.objectContaining({ body: '{}' }));
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(shown.mock.calls).toEqual([['Something went wrong!'], ['Something went wrong!']]);
+    subscribe.mockRestore();
   });
 });
 

@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { AppStrings } from '../../core/theme';
 import { AppImage } from '../../core/theme/AppImage';
+import { CouldNotLoad } from '../../core/ui/CouldNotLoad';
 import { Loader } from '../../core/ui/Loader';
+import { useLatestCall } from '../../core/ui/useLatestCall';
+import { useReloadOnReconnect } from '../../core/ui/useReloadOnReconnect';
 import { categoryIconName } from '../estimatorRules';
 import type { PageProps } from '../types';
 import { ChoiceGroup, OptionRow, QuestionHeader } from '../widgets';
@@ -17,12 +20,13 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
   useShowHeader(hideShowHeader);
   const [categories, setCategories] = useState<Category[] | null>(lastCategories);
   const [loading, setLoading] = useState(categories === null);
+  const [failed, setFailed] = useState(false);
+  const call = useLatestCall();
 
-  useEffect(() => {
-    let alive = true;
-    loadCategories().then((result) => {
-      if (!alive) return;
+  const load = useCallback(() => {
+    void call(loadCategories).then((result) => {
       setLoading(false);
+      setFailed(result.kind === 'failed');
       if (result.kind === 'ok') setCategories(result.categories);
       else {
         // A failed showing has no list, whatever an earlier one had.
@@ -30,10 +34,14 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
         alerts.show(AppStrings.apiCallError);
       }
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [call]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
+  // The question cannot be answered without its list: it comes back with the connection.
+  useReloadOnReconnect(retry, failed);
 
   if (loading) return <Loader loading />;
   return (
@@ -43,6 +51,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
         extra="Answer the below given questionnaire to estimate the app idea and find out how much will it cost"
       />
       <QuestionHeader mainQuestion="Which category best describes your App?" extra={SELECT_ONE} />
+      {failed ? <CouldNotLoad onRetry={retry} /> : null}
       <ChoiceGroup kind="radio" label="Which category best describes your App?">
         {(categories ?? []).map((category, position) => {
           const icon = categoryIconName(category.value, position === selection.selectedIndex);
