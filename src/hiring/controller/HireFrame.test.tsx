@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { resetClock, setClock } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts/alerts';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 import type { HireController, HireState } from '../types';
 import { HireFrame } from './HireFrame';
 import { useHireController } from './useHireController';
@@ -118,6 +119,33 @@ describe('step 1', () => {
     expect(shown).toEqual(['Something went wrong!', 'Please select at least one option.']);
     await fireEvent.press(screen.getByRole('button', { name: 'PREV' }));
     expect(controller.hireProgress).toBe(0);
+  });
+
+  it('a failed list offers Retry and comes back with the connection, the hand-over then applied', async () => {
+    let report: (reachable: boolean) => void = () => undefined;
+    const subscribe = jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    await AsyncStorage.setItem('userName', 'Maya Fernandes');
+    skillsReply = async () => {
+      throw new TypeError('Network request failed');
+    };
+    await start({ hireProgress: 1, jobNameForHome: 'iOS Developer', skillNameForHome: 'Mobile App Development' });
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+
+    skillsReply = async () => new Response(JSON.stringify(skillsAnswer));
+    await act(async () => report(false));
+    await act(async () => report(true));
+    expect(await screen.findByRole('checkbox', { name: 'iOS Developer', checked: true })).toBeTruthy();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    const bodies = fetchMock.mock.calls.map(([url, init]) => [url, init?.body]);
+    expect(bodies).toHaveLength(3);
+    expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(1);
+    expect(shown).toEqual(['Something went wrong!', 'Something went wrong!']);
+    subscribe.mockRestore();
   });
 
   it('without the platform flag Android skills are not drawn; a skill without titles answers step 1', async () => {

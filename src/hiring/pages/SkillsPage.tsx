@@ -4,9 +4,11 @@ import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { locationStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { CouldNotLoad } from '../../core/ui/CouldNotLoad';
 import { Loader } from '../../core/ui/Loader';
 import { QuestionHeader } from '../../core/ui/QuestionHeader';
 import { useLatestCall } from '../../core/ui/useLatestCall';
+import { useReloadOnReconnect } from '../../core/ui/useReloadOnReconnect';
 import { loadSkills } from '../loadSkills';
 import {
   autoSelect,
@@ -33,6 +35,8 @@ interface SkillsState {
   /** The stored platform flag; undefined until read, and after a failed read (all skills shown). */
   platformEnabled: string | null | undefined;
   userEmail: string | null;
+  /** The list could not be loaded: the page offers a retry in its place. */
+  failed: boolean;
 }
 
 const animateNext = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -48,6 +52,7 @@ export function SkillsPage({
     isLoading: true,
     platformEnabled: undefined,
     userEmail: null,
+    failed: false,
   });
   const latest = useRef(state);
   latest.current = state;
@@ -61,24 +66,19 @@ export function SkillsPage({
     setState(latest.current);
   };
 
-  // Three reads that each count, none after the page has gone.
+  // The two store reads each count; the list has a lane of its own, as a retry asks for it again.
   const call = useLatestCall('whileMounted');
+  const listCall = useLatestCall();
 
-  useEffect(() => {
-    call(() => locationStore.read('PlatformEnabled')).then(
-      (value) => update({ platformEnabled: value }),
-      (error: unknown) => log('PlatformEnabled not read', error),
-    );
-    const userEmail = sessionStore.read('userEmail').catch(() => null);
-    void call(() => userEmail).then((email) => update({ userEmail: email }));
-    void call(() => userEmail.then(() => loadSkills())).then((result) => {
+  const showList = (after: Promise<unknown>) =>
+    void listCall(() => after.then(() => loadSkills())).then((result) => {
       // Cleared on every outcome: the loader would otherwise hold every touch and the back key.
       if (result.kind === 'failed') {
-        update({ isLoading: false });
+        update({ isLoading: false, failed: true });
         alerts.show(AppStrings.apiCallError);
         return;
       }
-      update({ isLoading: false, skills: result.skills });
+      update({ isLoading: false, failed: false, skills: result.skills });
       const auto = autoSelect(result.skills, handOver.current.skill, handOver.current.job);
       if (auto.kind === 'none') return;
       animateNext();
@@ -88,8 +88,23 @@ export function SkillsPage({
         writeInOrder(jobTapWrites(auto.skills, auto.skill, auto.job));
       }
     });
-    // Loaded once per showing of the page.
+
+  useEffect(() => {
+    call(() => locationStore.read('PlatformEnabled')).then(
+      (value) => update({ platformEnabled: value }),
+      (error: unknown) => log('PlatformEnabled not read', error),
+    );
+    const userEmail = sessionStore.read('userEmail').catch(() => null);
+    void call(() => userEmail).then((email) => update({ userEmail: email }));
+    showList(userEmail);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per showing of the page
   }, [call]);
+
+  const retry = () => {
+    update({ isLoading: true, failed: false });
+    showList(Promise.resolve());
+  };
+  useReloadOnReconnect(retry, state.failed);
 
   const onPressSkill = (skill: SkillRecord) => {
     animateNext();
@@ -130,6 +145,7 @@ export function SkillsPage({
             onPressSkillsAndJob={onPressSkillsAndJob}
           />
         )}
+        ListEmptyComponent={state.failed ? <CouldNotLoad onRetry={retry} /> : undefined}
         contentContainerStyle={styles.content}
       />
       <Loader loading={state.isLoading} />
