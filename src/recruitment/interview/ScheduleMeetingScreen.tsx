@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { now } from '../../core/clock';
@@ -9,7 +9,7 @@ import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
 import { contactStore, sessionStore } from '../../core/store';
 import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
-import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
+import { CouldNotLoad, Loader, ScreenHeader, useConnectivity, useReloadOnReconnect } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { useLatestCall } from '../../core/ui/useLatestCall';
 import { dayText, tomorrowOf } from './calendarRules';
@@ -35,6 +35,8 @@ export function ScheduleMeetingScreen() {
   // Only the answer for the last pressed day may fill the grid.
   const slotsCall = useLatestCall();
   const bookingCall = useLatestCall('whileMounted');
+  // The day whose slots could not be fetched (no answer): offered again by Retry and on reconnect.
+  const [failedDay, setFailedDay] = useState<string | null>(null);
 
   useBackHandler(() => {
     navigation.goBack();
@@ -44,6 +46,7 @@ export function ScheduleMeetingScreen() {
   const getTimeSlotList = useCallback(
     async (day: string) => {
       dispatch({ type: 'slotsRequested' });
+      setFailedDay(null);
       try {
         const read = await slotsCall(() => fetchSlots(candidate.id, day));
         if (read.kind === 'slots') dispatch({ type: 'slotsAnswered', slots: read.slots });
@@ -54,6 +57,7 @@ export function ScheduleMeetingScreen() {
       } catch (e) {
         log('time slot request failed', e);
         dispatch({ type: 'requestEnded' });
+        setFailedDay(day);
         alerts.show(AppStrings.apiCallError);
       }
     },
@@ -68,6 +72,11 @@ export function ScheduleMeetingScreen() {
       user.current = { email, name };
     })();
   }, [getTimeSlotList]);
+
+  const retrySlots = () => {
+    if (failedDay !== null) void getTimeSlotList(failedDay);
+  };
+  useReloadOnReconnect(retrySlots, failedDay !== null);
 
   const onDayPress = (day: string) => {
     if (day < state.earliestDay) return;
@@ -158,7 +167,11 @@ export function ScheduleMeetingScreen() {
             );
           })}
         </View>
-        {!state.isLoading && state.slots.length === 0 ? <Text style={styles.noSlots}>{NO_SLOTS}</Text> : null}
+        {state.isLoading ? null : failedDay !== null ? (
+          <CouldNotLoad onRetry={retrySlots} />
+        ) : state.slots.length === 0 ? (
+          <Text style={styles.noSlots}>{NO_SLOTS}</Text>
+        ) : null}
         <PrimaryButton label="CONTINUE" onPress={onPressContinue} style={styles.continue} />
       </ScrollView>
     </View>

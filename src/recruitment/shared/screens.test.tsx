@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '../../core/platform/alerts/alerts';
+import { connectivity } from '../../core/platform/connectivity/connectivity';
 
 // The screens reach navigation only through this hook: a stand-in records where they go.
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), params: {} as Record<string, unknown> };
@@ -15,7 +16,7 @@ jest.mock('../../core/navigation', () => ({
 }));
 
 import { RecruitScreen } from '../roles/RecruitScreen';
-import { ScheduleMeetingScreen } from '../interview/ScheduleMeetingScreen';
+import { NO_SLOTS, ScheduleMeetingScreen } from '../interview/ScheduleMeetingScreen';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 
 type Answer = unknown | (() => never);
@@ -61,11 +62,38 @@ describe('loaders clear on every outcome', () => {
     expect(JSON.parse(sent[0]!.body).CandId).toBe('7');
   });
 
+  it('scheduling: slots that could not load offer Retry and come back with the connection', async () => {
+    let report: (reachable: boolean) => void = () => undefined;
+    jest.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    mockNav.params = { id_cand: 7, name_cand: 'Rohan' };
+    await render(<ScheduleMeetingScreen />);
+    await screen.findByText("Couldn't load");
+    expect(screen.queryByText(NO_SLOTS)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+
+    answers.set('GetAvailableTimeSlots', {
+      IsCallSuccessful: true,
+      TimeSlotsList: [{ Slot: '10:00 AM', IsBooked: false }],
+    });
+    await act(async () => report(false));
+    await act(async () => report(true));
+    expect(await screen.findByRole('radio', { name: '10:00 AM' })).toBeTruthy();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((s) => JSON.stringify(s))).size).toBe(1);
+    expect(shown.map((a) => a.title)).toEqual(['Something went wrong!', 'Something went wrong!']);
+  });
+
   it('scheduling: a day without slots says so under the heading', async () => {
     mockNav.params = { id_cand: 7, name_cand: 'Rohan', fullName_cand: 'Rohan Iyer', jobTitle: 'iOS Developer' };
     answers.set('GetAvailableTimeSlots', { IsCallSuccessful: true, TimeSlotsList: [] });
     await render(<ScheduleMeetingScreen />);
-    await screen.findByText('No slots available on this day. Please choose another day.');
+    await screen.findByText(NO_SLOTS);
     expect(screen.queryAllByRole('radio', { name: /AM|PM/ })).toEqual([]);
   });
 
