@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
@@ -16,17 +15,10 @@ import {
   useConnectivity,
   useReloadOnReconnect,
 } from '../../core/ui';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { ImageHolder } from '../shared/ImageHolder';
-import {
-  costRangeText,
-  experienceRangeText,
-  readSkillsAnswer,
-  roleParams,
-  skillsBody,
-  visibleSkills,
-  type JobTitle,
-  type Skill,
-} from './roleRules';
+import { costRangeText, experienceRangeText, roleParams, visibleSkills, type JobTitle, type Skill } from './roleRules';
+import { fetchRoles } from './fetchRoles';
 
 interface RecruitState {
   skills: Skill[];
@@ -51,7 +43,8 @@ export function RecruitScreen() {
     failed: false,
   });
   const set = useCallback((patch: Partial<RecruitState>) => setState((s) => ({ ...s, ...patch })), []);
-  const live = useRef(true);
+  const call = useLatestCall();
+  const flagCall = useLatestCall();
 
   const toDashboard = () => navigation.navigate('App', { staffingIdFromCandidate: 0 });
   useBackHandler(() => {
@@ -61,34 +54,29 @@ export function RecruitScreen() {
 
   const load = useCallback(async () => {
     set({ isLoading: true, failed: false });
-    const currencyCode = await locationStore.read('currencyCode').catch(() => null);
-    const userEmail = await sessionStore.read('userEmail').catch(() => null);
-    if (live.current) set({ currencyCode: currencyCode ?? '', userEmail });
+    const { currencyCode, userEmail } = await call(async () => ({
+      currencyCode: await locationStore.read('currencyCode').catch(() => null),
+      userEmail: await sessionStore.read('userEmail').catch(() => null),
+    }));
+    set({ currencyCode: currencyCode ?? '', userEmail });
     try {
-      const answer = await simplePostCall(Endpoints.getSkillAndJob, skillsBody(userEmail, currencyCode));
-      const skills = readSkillsAnswer(answer);
-      if (!live.current) return;
+      const skills = await call(() => fetchRoles(userEmail, currencyCode));
       set({ isLoading: false, ...(skills ? { skills } : {}) });
       if (!skills) alerts.show(AppStrings.apiCallError);
     } catch (e) {
       log('payroll skills request failed', e);
       // The loader must not outlive a failed request: it would block the screen for good.
-      if (live.current) set({ isLoading: false, failed: true });
-      if (live.current) alerts.show(AppStrings.apiCallError);
+      set({ isLoading: false, failed: true });
+      alerts.show(AppStrings.apiCallError);
     }
-  }, [set]);
+  }, [call, set]);
 
   useEffect(() => {
-    live.current = true;
     void load();
-    locationStore
-      .read('PlatformEnabled')
-      .then((flag) => live.current && !platformEnabled(flag) && set({ androidShown: false }))
+    flagCall(() => locationStore.read('PlatformEnabled'))
+      .then((flag) => !platformEnabled(flag) && set({ androidShown: false }))
       .catch(() => undefined);
-    return () => {
-      live.current = false;
-    };
-  }, [load, set]);
+  }, [flagCall, load, set]);
   useReloadOnReconnect(() => void load(), state.failed);
 
   const open = (skill: Skill, job?: JobTitle) =>
