@@ -1,128 +1,24 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import type { AppStackParamList } from '../../core/navigation';
-import { Endpoints, simplePostCall } from '../../core/http';
-import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
-import { log } from '../../core/platform/log';
-import { locationStore, sessionStore } from '../../core/store';
-import { FILTER_NAMES, filterStore } from '../filter/filterStore';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
-import {
-  AlertDialogLayer,
-  CouldNotLoad,
-  Loader,
-  ScreenHeader,
-  useConnectivity,
-  useReloadOnReconnect,
-} from '../../core/ui';
+import { AlertDialogLayer, CouldNotLoad, Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { Shielded } from '../../core/ui/Shielded';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
-import { candidateListBody, cityListBody, readCandidateAnswer, readCityAnswer } from './candidateRequests';
-import { candidatesReducer, dialogHeading, initialCandidatesState, listView } from './candidatesState';
-
-const clearFilterData = () =>
-  filterStore.removeInOrder(FILTER_NAMES).catch((e) => log('removing the filter keys failed', e));
+import { dialogHeading, listView } from './candidatesState';
+import { clearFilterData, useCandidates } from './useCandidates';
 
 /** The candidates for one role in the user's city, with the filter chips and the interview chips. */
 export function CandidatesScreen() {
   const navigation = useAppNavigation<'Candidates'>();
   const route = useRoute<RouteProp<AppStackParamList, 'Candidates'>>();
   useConnectivity();
-  const [state, dispatch] = useReducer(candidatesReducer, route.params?.paramsObj, initialCandidatesState);
-  const latest = useRef(state);
-  latest.current = state;
-  const live = useRef(true);
-  const userEmail = useRef<string | null>(null);
-  const storedCity = useRef<string | null>(null);
-
-  const getCandidateList = useCallback(async () => {
-    const { jobId, skillId, currencyCode } = latest.current;
-    dispatch({ type: 'loading', on: true });
-    try {
-      const answer = await simplePostCall(
-        Endpoints.getCandidateList,
-        candidateListBody(jobId, skillId, currencyCode || null, userEmail.current),
-      );
-      if (!live.current) return;
-      dispatch({ type: 'failed', request: 'candidates', on: false });
-      const read = readCandidateAnswer(answer);
-      if (read.kind === 'list') dispatch({ type: 'candidates', list: read.candidates });
-      else dispatch({ type: 'loading', on: false });
-      if (read.kind === 'alert') alerts.show(read.message);
-    } catch (e) {
-      log('candidate list request failed', e);
-      if (!live.current) return;
-      dispatch({ type: 'loading', on: false });
-      dispatch({ type: 'failed', request: 'candidates', on: true });
-    }
-  }, []);
-
-  const getCity = useCallback(async (city: string | null) => {
-    try {
-      const answer = await simplePostCall(Endpoints.getCityAndComanySize, cityListBody(latest.current.jobId, city));
-      if (!live.current) return;
-      dispatch({ type: 'failed', request: 'cities', on: false });
-      const read = readCityAnswer(answer, latest.current.userCity);
-      if (read.kind === 'cities') dispatch({ type: 'cities', cities: read.cities });
-      if (read.kind === 'alert') alerts.show(read.message);
-    } catch (e) {
-      log('city list request failed', e);
-      if (live.current) dispatch({ type: 'failed', request: 'cities', on: true });
-    }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    (async () => {
-      await clearFilterData();
-      const city = await locationStore.read('city').catch(() => null);
-      const currencyCode = await locationStore.read('currencyCode').catch(() => null);
-      userEmail.current = await sessionStore.read('userEmail').catch(() => null);
-      if (!live.current) return;
-      dispatch({ type: 'stored', city, currencyCode });
-      storedCity.current = city;
-      latest.current = {
-        ...latest.current,
-        userCity: city ?? '',
-        filterCity: city ?? '',
-        currencyCode: currencyCode ?? '',
-      };
-      getCandidateList();
-      getCity(city);
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [getCandidateList, getCity]);
-
-  // Asks again what did not arrive, as the opening asked it (same order, same bodies).
-  const loadFailed = state.failed.candidates || state.failed.cities;
-  const retry = useCallback(() => {
-    const { failed } = latest.current;
-    if (failed.candidates) void getCandidateList();
-    if (failed.cities) void getCity(storedCity.current);
-  }, [getCandidateList, getCity]);
-  useReloadOnReconnect(retry, loadFailed);
-
-  // Returns merge parameters into this route. The filter hands back its City ticks and its
-  // APPLY choices; otherwise a return with `refresh` (a booking) reloads the list once.
-  const seenParams = useRef(route.params);
-  useEffect(() => {
-    const before = seenParams.current;
-    const now = route.params;
-    if (now === before) return;
-    seenParams.current = now;
-    const cities = now?.filterCities;
-    const choices = now?.filterChoices;
-    if (cities && cities !== before?.filterCities) dispatch({ type: 'cities', cities });
-    if (choices && choices !== before?.filterChoices) dispatch({ type: 'apply', args: choices });
-    else if (cities === before?.filterCities && now?.refresh === true) getCandidateList();
-  }, [route.params, getCandidateList]);
+  const { state, latest, dispatch, loadFailed, retry } = useCandidates(route.params);
 
   const goBack = async () => {
     await clearFilterData();
@@ -149,11 +45,11 @@ export function CandidatesScreen() {
         fullName_cand: fullNameOf(c),
         jobTitle: latest.current.jobName,
       }),
-    [navigation],
+    [navigation, latest],
   );
   const onFeedback = useCallback(
     (c: Candidate) => navigation.navigate('Feedback', { candName: fullNameOf(c), profile: latest.current.jobName }),
-    [navigation],
+    [navigation, latest],
   );
 
   const toContractStaffing = () => {
