@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { centsText, toCents } from '../../core/money';
-import { Endpoints, isRecord, multipartPostCall } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { appOS } from '../../core/platform/os';
@@ -9,10 +8,12 @@ import { AppColor, AppStrings, Spacing } from '../../core/theme';
 import { Loader } from '../../core/ui/Loader';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { useConnectivity } from '../../core/ui/useConnectivity';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { ReducedResult } from '../reducedResult/ReducedResult';
 import type { PageProps } from '../types';
-import { REDUCTION_RECORD_KEYS, reduceCostForm, reduceCostParts, type ReductionRecord } from './reduceCostRequest';
+import { REDUCTION_RECORD_KEYS, reduceCostParts, type ReductionRecord } from './reduceCostRequest';
 import { amountAfter, isFirstOption, selectionFlag } from './reductionRules';
+import { sendReducedCost } from './sendReducedCost';
 import {
   ExtraBlock,
   ReducedAmounts,
@@ -31,11 +32,6 @@ export const SELECT_OPTION_FIRST = 'Select option first';
 
 const PAGE5_KEYS = ['currencyCode', '@DATA_EFFORTS', ...REDUCTION_RECORD_KEYS] as const;
 
-/** The answer's `status` decides; anything but "success" leaves the page as it was. */
-export function isAccepted(answer: unknown): boolean {
-  return isRecord(answer) && answer.status === 'success';
-}
-
 interface Page5State {
   isLoading: boolean;
   /** The service took the chain: the reduced-cost result replaces the page. */
@@ -49,15 +45,8 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
   const [state, setState] = useState<Page5State>({ isLoading: false, accepted: false });
   const set = (patch: Partial<Page5State>) => setState((current) => ({ ...current, ...patch }));
   const { isLoading, accepted } = state;
-  const alive = useRef(true);
+  const call = useLatestCall('whileMounted');
   const { check: isOnline } = useConnectivity();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const baseCents = stored ? toCents(stored['@SCREEN_14_COST']) : null;
   const chosen = isFirstOption(selection.selectedIndex);
@@ -97,15 +86,14 @@ export function ReductionPage5({ selection, selectOption, hideShowHeader, tryAga
     const parts = reduceCostParts({ record, finalCents, upgradeChosen: chosen, platform: appOS });
     set({ isLoading: true });
     try {
-      const answer = await multipartPostCall(Endpoints.reducedCost, reduceCostForm(parts));
-      if (!alive.current) return;
+      const accepted = await call(() => sendReducedCost(parts));
       set({ isLoading: false });
-      if (isAccepted(answer)) {
+      if (accepted) {
         hideShowHeader(true);
         set({ accepted: true });
-      } else log('reducecost refused', answer);
+      }
     } catch (error) {
-      if (alive.current) set({ isLoading: false });
+      set({ isLoading: false });
       log('reducecost failed', error);
     }
   };
