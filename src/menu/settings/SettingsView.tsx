@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Endpoints, simplePostCall } from '../../core/http';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places/places';
-import { locationStore, sessionStore } from '../../core/store';
+import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, flow, flowCell, focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
 import { arrowsMoveOnly } from '../../core/ui/arrowKeys';
 import { Shielded } from '../../core/ui/Shielded';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { PlaceSearch } from './PlaceSearch';
-import { CURRENCIES, currencyUpdateBody, currencyWrites, placeMainText, type CurrencyRow } from './settingsRules';
+import { saveCurrency } from './saveCurrency';
+import { CURRENCIES, placeMainText, type CurrencyRow } from './settingsRules';
 
 interface SettingsState {
   isModalVisible: boolean;
@@ -36,24 +37,21 @@ const initialState: SettingsState = {
 export function SettingsView() {
   const [state, setState] = useState(initialState);
   const set = (patch: Partial<SettingsState>) => setState((s) => ({ ...s, ...patch }));
-  const mounted = useRef(true);
+  const opening = useLatestCall();
+  const saving = useLatestCall('whileMounted');
 
   useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      try {
-        const currencyCode = (await locationStore.read('currencyCode')) ?? '';
-        const cityName = (await locationStore.read('city')) ?? '';
-        if (mounted.current) set({ currencyCode, cityName, currency: CURRENCIES });
-      } catch (error) {
+    opening(async () => ({
+      currencyCode: (await locationStore.read('currencyCode')) ?? '',
+      cityName: (await locationStore.read('city')) ?? '',
+    })).then(
+      ({ currencyCode, cityName }) => set({ currencyCode, cityName, currency: CURRENCIES }),
+      (error: unknown) => {
         log('settings not read', error);
-        if (mounted.current) set({ currency: CURRENCIES });
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+        set({ currency: CURRENCIES });
+      },
+    );
+  }, [opening]);
 
   // A dialogue takes the back key first and closes without change.
   useCloseOnBack(state.isModalVisible || state.isCurrencyVisible, () =>
@@ -79,16 +77,8 @@ export function SettingsView() {
 
   const currencyChosen = async (row: CurrencyRow) => {
     set({ currencyCode: row.currency_code, currencySymbol: row.symbol, isCurrencyVisible: false, isLoading: true });
-    try {
-      await locationStore.writeInOrder(currencyWrites(row));
-      const email = await sessionStore.read('userEmail');
-      await simplePostCall(Endpoints.updateClientDetails, currencyUpdateBody(email, row));
-    } catch (error) {
-      // The new currency is already in use on this phone; a failed update is not shown.
-      log('currency update failed', error);
-    } finally {
-      if (mounted.current) set({ isLoading: false });
-    }
+    await saving(() => saveCurrency(row));
+    set({ isLoading: false });
   };
 
   const close = () => set({ isModalVisible: false, isCurrencyVisible: false });
