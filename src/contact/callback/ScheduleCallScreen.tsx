@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation';
-import { Endpoints, postJson, simplePostCall } from '../../core/http';
 import { now } from '../../core/clock';
 import { alerts, toasts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
@@ -11,24 +10,22 @@ import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../..
 import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { DateTimeSheet } from '../../core/ui/DateTimeSheet';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { Dropdown } from '../widgets/Dropdown';
 import {
   DURATION_CHOICES,
   SOURCE_CHOICES,
   checkForm,
   choiceLabel,
-  createBody,
   firstPickableDay,
   formTime,
   initialForm,
-  readCreateAnswer,
-  readUpdateAnswer,
   momentAtSubmit,
   PAST_MOMENT,
   shownDate,
-  updateBody,
   type CallbackForm,
 } from './callbackRules';
+import { sendCallback } from './sendCallback';
 
 type Picker = 'date' | 'time' | null;
 
@@ -41,23 +38,20 @@ export function ScheduleCallScreen() {
   const editing = Object.keys(data).length > 0;
   const [form, setForm] = useState<CallbackForm | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
-  const open = useRef(true);
+  const opening = useLatestCall();
+  const sending = useLatestCall('whileMounted');
   const patch = useCallback((change: Partial<CallbackForm>) => setForm((f) => (f ? { ...f, ...change } : f)), []);
 
   useEffect(() => {
-    open.current = true;
-    void (async () => {
-      const [userName, userEmail, numberWithCountryCode] = await Promise.all([
+    void opening(() =>
+      Promise.all([
         sessionStore.read('userName'),
         sessionStore.read('userEmail'),
         contactStore.read('numberWithCountryCode'),
-      ]).catch(() => [null, null, null] as const);
-      if (open.current)
-        setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, now()));
-    })();
-    return () => {
-      open.current = false;
-    };
+      ]).catch(() => [null, null, null] as const),
+    ).then(([userName, userEmail, numberWithCountryCode]) =>
+      setForm(initialForm({ userName, userEmail, numberWithCountryCode }, editing ? data : undefined, now())),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and the parameter are read once, when the form opens
   }, []);
 
@@ -80,10 +74,7 @@ export function ScheduleCallScreen() {
     const sent = { ...form, date: moment.date, time: moment.time };
     patch({ date: moment.date, time: moment.time, busy: true });
     try {
-      const outcome = sent.editing
-        ? readUpdateAnswer(await simplePostCall(Endpoints.scheduleUpdate, updateBody(sent)))
-        : readCreateAnswer(await postJson(Endpoints.addCall, createBody(sent)));
-      if (!open.current) return;
+      const outcome = await sending(() => sendCallback(sent));
       patch({ busy: false });
       if (outcome.kind === 'refused') {
         alerts.show(outcome.message);
@@ -93,7 +84,6 @@ export function ScheduleCallScreen() {
       navigation.navigate('Zelline');
     } catch (error) {
       log('callback: request failed', error);
-      if (!open.current) return;
       patch({ busy: false });
       // A failed update says nothing; a failed create says it went wrong.
       if (!form.editing) alerts.show(AppStrings.apiCallError);
