@@ -1,21 +1,18 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { Endpoints, postJson } from '../../core/http';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { appOS } from '../../core/platform/os';
 import { contactStore, locationStore, sessionStore } from '../../core/store';
 import { AppStrings } from '../../core/theme';
 import { useConnectivity } from '../../core/ui';
 import { EndFormCard } from '../../core/ui/EndFormCard';
+import { useLatestCall } from '../../core/ui/useLatestCall';
 import { EstimateResult } from '../result/EstimateResult';
-import { readEnquiryAnswer, valueText } from './enquiryAnswer';
-import { buildEnquiryBody } from './enquiryRequest';
 import { isPhoneNumber } from '../../core/validation';
 import { checkPricingForm } from './pricingChecks';
+import { sendEnquiry } from './sendEnquiry';
 import type { DetailEntry, PricingFormProps } from './types';
-import { estimateStore } from '../estimateStore';
 
 interface Estimate {
   responseData: DetailEntry[];
@@ -116,21 +113,18 @@ export function PricingForm({
   const submittedRef = useRef(false);
   submittedRef.current = submitted;
 
+  const opening = useLatestCall();
   useEffect(() => {
-    let live = true;
-    Promise.all([
-      locationStore.read('currencyCode'),
-      contactStore.read('contactNumber'),
-      sessionStore.read('userEmail'),
-    ])
-      .then(([currency, contact, email]) => {
-        if (live) dispatch({ type: 'storeRead', currencyCode: currency, contact, email });
-      })
+    opening(() =>
+      Promise.all([
+        locationStore.read('currencyCode'),
+        contactStore.read('contactNumber'),
+        sessionStore.read('userEmail'),
+      ]),
+    )
+      .then(([currency, contact, email]) => dispatch({ type: 'storeRead', currencyCode: currency, contact, email }))
       .catch((e) => log('reading the contact number failed', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [opening]);
 
   // Once the estimate is shown, it reports the lost connection itself.
   const { reachable } = useConnectivity({ alertOnLoss: () => !submittedRef.current });
@@ -160,27 +154,11 @@ export function PricingForm({
     Keyboard.dismiss();
     dispatch({ type: 'sending' });
     try {
-      const [userName, storedEmail] = await Promise.all([
-        sessionStore.read('userName'),
-        sessionStore.read('userEmail'),
-      ]);
-      const body = buildEnquiryBody(screenSelections, {
-        userName,
-        userEmail: typedEmail === null ? storedEmail : typedEmail.trim(),
-        phoneNumber,
-        comments,
-        platform: appOS,
-        currencyCode,
-      });
-      const outcome = readEnquiryAnswer(await postJson(Endpoints.enquiryCost, body));
+      const outcome = await sendEnquiry(screenSelections, { typedEmail, phoneNumber, comments, currencyCode });
       if (outcome.kind !== 'ok') {
         fail(AppStrings.apiCallError);
         return;
       }
-      Promise.all([
-        estimateStore.write('@ENQUIRYID', valueText(outcome.responseData[0]?.value)),
-        contactStore.write('contactNumber', phoneNumber),
-      ]).catch((e) => log('storing the enquiry failed', e));
       dispatch({
         type: 'answered',
         estimate: { responseData: outcome.responseData, effortsData: outcome.effortsData },
