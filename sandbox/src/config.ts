@@ -56,6 +56,9 @@ export const settings = {
   linkedinRedirects: list(process.env.SANDBOX_LINKEDIN_REDIRECTS, ['https://www.korvane.example/linkedin/callback']),
   // The web cost calculator named in the chatbot's custom-quote reply.
   calculatorUrl: process.env.SANDBOX_CALCULATOR_URL ?? 'https://www.korvane.example/app-cost-calculator/',
+  // Each service answers questions about a customer only to that customer's own sign-in token
+  // (sandbox/src/identity.ts); SANDBOX_CALLER_CHECK=0 believes the request, as the firm's services do today.
+  callerCheck: process.env.SANDBOX_CALLER_CHECK !== '0',
   // SANDBOX_BENCH_ROUTES=1 opens the routes that seed benchmark data (POST /sandbox/benchCandidates):
   // a large seed stalls every service for a while, so they are off unless a run asks for them.
   benchRoutes: process.env.SANDBOX_BENCH_ROUTES === '1',

@@ -62,7 +62,7 @@ export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Serv
 
   // The chat server is Socket.IO on its own port; the fastify instance only carries it.
   const chat = buildApp({ name: 'chat', failure: outsideFailure, log, origins });
-  const chatHub = new ChatHub(deps.bus);
+  const chatHub = new ChatHub(deps.bus, { db: deps.db });
   chatHub.attach(chat.server, origins);
   chat.addHook('preClose', async () => chatHub.close());
 

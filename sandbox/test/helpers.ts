@@ -2,10 +2,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDb } from '../src/db';
+import { settings } from '../src/config';
 import { createBus } from '../src/bus';
 import { createServers } from '../src/servers';
 
 process.env.SANDBOX_QUIET = '1';
+
+// These tests are about what each route does with what it is sent, so they call as the firm's
+// services are called today, with no caller token; callers.test.ts turns the caller check on.
+settings.callerCheck = false;
 
 export function sandbox() {
   const db = openDb(':memory:');

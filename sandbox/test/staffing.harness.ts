@@ -1,7 +1,12 @@
 import { openDb } from '../src/db';
+import { settings } from '../src/config';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { EventEmitter } from 'node:events';
 import type { SandboxDeps } from '../src/deps';
+
+// These tests are about what each route does with what it is sent, so they call as the firm's
+// services are called today, with no caller token; callers.test.ts turns the caller check on.
+settings.callerCheck = false;
 
 // A fastify instance like the sandbox's own: every body reaches the routes as a raw string.
 export function makeApp(): { app: FastifyInstance; deps: SandboxDeps; events: { name: string; payload: unknown }[] } {

@@ -3,6 +3,8 @@ import type { EventEmitter } from 'node:events';
 import { Server, type Socket } from 'socket.io';
 import { knownOrigin, originAllowed, originSet } from '../http';
 import { settings } from '../config';
+import type { Db } from '../db';
+import { refusal } from '../identity';
 
 export const executiveName = 'Sales Manager';
 
@@ -30,6 +32,8 @@ export interface ChatHubOptions {
   now?: () => Date;
   /** A prospect with no open connection and no lines is forgotten this long after it was last seen. */
   idleMs?: number;
+  /** Where the sign-in key is kept: with it, a socket is taken only under its caller's own e-mail. */
+  db?: Db;
 }
 
 // The live chat between prospects (the app) and the firm's executives (the console).
@@ -40,6 +44,7 @@ export class ChatHub {
   private readonly prospects = new Map<string, Prospect>();
   private readonly now: () => Date;
   private readonly idleMs: number;
+  private readonly db?: Db;
 
   constructor(
     private readonly bus: EventEmitter,
@@ -47,6 +52,7 @@ export class ChatHub {
   ) {
     this.now = opts.now ?? (() => new Date());
     this.idleMs = opts.idleMs ?? settings.prospectIdleMinutes * 60_000;
+    this.db = opts.db;
   }
 
   private stamp(): string {
@@ -77,6 +83,15 @@ export class ChatHub {
       allowRequest: (req, cb) => cb(null, originAllowed(req, allowed)),
       maxHttpBufferSize: 64 * 1024,
     });
+    // The socket's name is an e-mail: the handshake's token must be that customer's.
+    const db = this.db;
+    if (db)
+      io.use((socket, next) => {
+        const { username } = socket.handshake.query;
+        const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+        const refused = refusal(db, typeof token === 'string' ? token : undefined, String(username ?? ''));
+        next(refused ? Object.assign(new Error(refused.message), { data: { status: refused.status } }) : undefined);
+      });
     io.on('connection', (socket) => this.onConnection(socket));
     this.io = io;
     return io;

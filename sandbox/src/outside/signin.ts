@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { SandboxDeps } from '../deps';
 import { settings } from '../config';
 import { originSet } from '../http';
+import { issueToken } from '../identity';
 import { appleAccounts, googleAccounts, linkedinMembers } from './accounts';
 import { escapeHtml, readBody, str } from './body';
 import { discPng } from './png';
@@ -131,7 +132,9 @@ export function registerSignin(
     const email = str(body, 'email', 200);
     const account = email === undefined ? googleAccounts[0] : googleAccounts.find((a) => a.email === email);
     if (!account) return reply.status(404).send({ error: 'No such Google account', status: 404 });
-    return { user: googleUser(req, account), idToken: token(), scopes: ['email', 'profile'] };
+    // The ID token is what the firm's services ask the caller for (sandbox/src/identity.ts).
+    const idToken = issueToken(db, 'https://accounts.google.com', account.id, account.email);
+    return { user: googleUser(req, account), idToken, scopes: ['email', 'profile'] };
   });
 
   // ---- LinkedIn ------------------------------------------------------------------------
@@ -260,7 +263,20 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
     codes.delete(code!); // a code is good for one exchange only
     const access = token();
     tokens.set(access, { member: grant.member, expires: Date.now() + 60 * 60_000, scope: grant.scope });
-    return { status: 200, body: { access_token: access, expires_in: 3600, scope: grant.scope } };
+    // OpenID Connect: with `openid` the answer carries the member's signed ID token too.
+    const scopes = grant.scope.split(/\s+/);
+    const member = linkedinMembers.find((m) => m.id === grant.member);
+    const idToken = scopes.includes('openid')
+      ? {
+          id_token: issueToken(
+            db,
+            'https://www.linkedin.com/oauth',
+            grant.member,
+            scopes.includes('email') ? member?.email : '',
+          ),
+        }
+      : {};
+    return { status: 200, body: { access_token: access, expires_in: 3600, scope: grant.scope, ...idToken } };
   };
 
   // LinkedIn's own token endpoint: needs the client secret.
@@ -348,7 +364,8 @@ button.primary{background:#0A66C2;color:#fff}p{color:#444}</style></head><body><
       fullName: first
         ? { givenName: account.givenName, familyName: account.familyName }
         : { givenName: null, familyName: null },
-      identityToken: token(),
+      // Apple's identity token names the e-mail every time, though the answer does so only the first.
+      identityToken: issueToken(db, 'https://appleid.apple.com', account.user, account.email),
       authorizationCode: token(),
       realUserStatus: 1,
     };

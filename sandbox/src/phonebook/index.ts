@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
 import { noteFault } from '../http';
+import { callerRefusal } from '../identity';
 import type { CodeAnswer, CodeRequest } from '../../../contracts/phonebook';
 import {
   BadInput,
@@ -41,10 +42,21 @@ function phonebookPost(
   path: string,
   fail: (detail: string) => unknown,
   handler: (body: Body) => unknown,
+  /** The field that names the customer the request is about (when not empty), who must be the caller. */
+  caller?: { db: SqlDb; field: string },
 ): void {
   app.post(path, async (req, reply) => {
     try {
-      return reply.type('application/json').send(JSON.stringify(handler(parseBody(req.body))));
+      const body = parseBody(req.body);
+      const named = caller ? body[caller.field] : undefined;
+      const refused =
+        caller && typeof named === 'string' && named.trim() !== '' ? callerRefusal(caller.db, req, named) : null;
+      if (refused)
+        return reply
+          .code(refused.status)
+          .type('application/json')
+          .send(JSON.stringify(fail(refused.message)));
+      return reply.type('application/json').send(JSON.stringify(handler(body)));
     } catch (err) {
       if (err instanceof BadInput)
         return reply
@@ -130,6 +142,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
         verified_on: at.toISOString(),
       };
     },
+    { db, field: 'userId' },
   );
 
   phonebookPost(
@@ -145,6 +158,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
         .all(email);
       return { call_logs: rows };
     },
+    { db, field: 'email' },
   );
 
   // The whole body is the token; the app neither parses it nor looks at the status.

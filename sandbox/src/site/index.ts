@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { SandboxDeps } from '../deps';
 import { kvGet } from '../db';
 import { FieldReader, readJsonObject, type Body } from '../check';
+import { callerRefusal } from '../identity';
 import { categories } from './categories';
 import { costDetails, readEnquiry, runEstimate, type EnquiryDetails } from './enquiry';
 import { renderQuotation } from './pdf';
@@ -133,6 +134,16 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
 
   const json = (req: FastifyRequest) => readJsonObject(req.body);
   const base = '/wp-json/appcostcalculation';
+  // The customer a request is about must be the caller (sandbox/src/identity.ts).
+  const notCaller = (req: FastifyRequest, named: string | null | undefined) => {
+    const refused = callerRefusal(db, req, named);
+    return refused && siteFailure(refused.message, refused.status);
+  };
+  const meetingOwner = (id: number) =>
+    (
+      db.prepare('SELECT client_email FROM site_meetings WHERE meeting_id = ?').get(id) as
+        { client_email: string } | undefined
+    )?.client_email;
 
   app.post(`${base}/categories`, async () => ({
     status: 200,
@@ -151,6 +162,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const parsed = readEnquiry(body.value);
     if (!parsed.ok) return reply.status(400).send(siteFailure(parsed.message, 400));
     const request = parsed.value;
+    const stranger = notCaller(req, request.user_email ?? '');
+    if (stranger) return reply.status(stranger.status).send(stranger);
     const est = runEstimate(request);
     const created_at = sqlTime();
     const save = db.transaction(() => {
@@ -191,6 +204,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
       return reply.status(400).send(siteFailure(r.firstError ?? 'enquiry_id is required', 400));
     const row = getEnquiry(db, id);
     if (!row) return reply.status(404).send(siteFailure('No such enquiry', 404));
+    const stranger = notCaller(req, row.user_email);
+    if (stranger) return reply.status(stranger.status).send(stranger);
     if (!row.user_email) return reply.status(400).send(siteFailure('The enquiry has no e-mail address', 400));
 
     const pdf = await quotationPdf(deps, row);
@@ -248,6 +263,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const id = /^\d{1,15}$/.test(idText) ? Number(idText) : NaN;
     const row = Number.isSafeInteger(id) ? getEnquiry(db, id) : undefined;
     if (!row) return fail('No such enquiry');
+    const stranger = callerRefusal(db, req, row.user_email);
+    if (stranger) return reply.status(stranger.status).send({ status: 'failed', message: stranger.message });
     for (const k of reductionFlags) if (form[k] !== '0' && form[k] !== '1') return fail(`${k} must be 1 or 0`);
     for (const k of reductionAmounts) {
       if (!/^-?\d{1,15}(\.\d{1,2})?$/.test(form[k] ?? '')) return fail(`${k} must be an amount`);
@@ -271,6 +288,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const email = r.text('user_email', { max: 200, required: true });
     if (r.firstError || email === null)
       return reply.status(400).send(siteFailure(r.firstError ?? 'user_email is required', 400));
+    const stranger = notCaller(req, email);
+    if (stranger) return reply.status(stranger.status).send(stranger);
     return listEnquiries(db, email).map((row) => ({
       enquiry_id: row.enquiry_id,
       category: row.category,
@@ -298,6 +317,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
     const m = readMeeting(body.value);
     if (!m.ok) return reply.status(400).send(siteFailure(m.message, 400));
+    const stranger = notCaller(req, m.value.client_email);
+    if (stranger) return reply.status(stranger.status).send(stranger);
     const created_date = sqlTime();
     const info = db
       .prepare(
@@ -318,6 +339,9 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     if (id === null) return reply.status(400).send(siteFailure(r.firstError ?? 'meeting_id is required', 400));
     const m = readMeeting(body.value);
     if (!m.ok) return reply.status(400).send(siteFailure(m.message, 400));
+    // The meeting must be the caller's, and stay the caller's.
+    const stranger = notCaller(req, meetingOwner(id)) ?? notCaller(req, m.value.client_email);
+    if (stranger) return reply.status(stranger.status).send(stranger);
     const info = db
       .prepare(
         `UPDATE site_meetings SET user_id=@user_id, client_name=@client_name, client_email=@client_email, mobile_no=@mobile_no,
@@ -337,6 +361,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const email = r.text('client_email', { max: 200, required: true });
     if (r.firstError || email === null)
       return reply.status(400).send(siteFailure(r.firstError ?? 'client_email is required', 400));
+    const stranger = notCaller(req, email);
+    if (stranger) return reply.status(stranger.status).send(stranger);
     const rows = db
       .prepare('SELECT * FROM site_meetings WHERE client_email = ? ORDER BY meeting_id DESC')
       .all(email) as MeetingRow[];
@@ -353,6 +379,8 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     const r = new FieldReader(body.value);
     const id = r.id('meeting_id');
     if (id === null) return reply.status(400).send(siteFailure(r.firstError ?? 'meeting_id is required', 400));
+    const stranger = notCaller(req, meetingOwner(id));
+    if (stranger) return reply.status(stranger.status).send(stranger);
     const info = db.prepare('DELETE FROM site_meetings WHERE meeting_id = ?').run(id);
     if (info.changes === 0) return reply.status(404).send(siteFailure('Call schedule not found', 404));
     bus.emit('callback', { action: 'deleted', meeting_id: id });

@@ -54,53 +54,64 @@ const location = (c: ClientRow) => ({
 export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Date): void {
   // Sign-in announces the user and device (LoggedIn true, with CompanyId); logout sends the
   // same path without CompanyId, with `platform` in small letters and LoggedIn false.
-  staffingPost(app, '/api/JobPosts/SaveClientDetails', (body) => {
-    const loggedIn = flag(body, 'LoggedIn', { required: true });
-    if (loggedIn) checkCompany(body, 'CompanyId');
-    const userid = email(body, 'userid');
-    const userName = text(body, 'UserName', { max: 200 }) ?? '';
-    const deviceId = text(body, 'DeviceID', { max: 1000 });
-    const platform = text(body, loggedIn ? 'Platform' : 'platform', { max: 20 }) ?? text(body, 'Platform', { max: 20 });
-    const version = text(body, 'VersionNo', { max: 40 });
-    const stamp = now().toISOString();
-    const existing = findClient(db, userid);
-    const home = cities.find((c) => c.name === defaultCity)!;
-    if (!existing) {
-      db.prepare(
-        `INSERT INTO staffing_clients (email, user_name, city, country, currency_symbol, currency_code, updated_at)
+  staffingPost(
+    app,
+    '/api/JobPosts/SaveClientDetails',
+    (body) => {
+      const loggedIn = flag(body, 'LoggedIn', { required: true });
+      if (loggedIn) checkCompany(body, 'CompanyId');
+      const userid = email(body, 'userid');
+      const userName = text(body, 'UserName', { max: 200 }) ?? '';
+      const deviceId = text(body, 'DeviceID', { max: 1000 });
+      const platform =
+        text(body, loggedIn ? 'Platform' : 'platform', { max: 20 }) ?? text(body, 'Platform', { max: 20 });
+      const version = text(body, 'VersionNo', { max: 40 });
+      const stamp = now().toISOString();
+      const existing = findClient(db, userid);
+      const home = cities.find((c) => c.name === defaultCity)!;
+      if (!existing) {
+        db.prepare(
+          `INSERT INTO staffing_clients (email, user_name, city, country, currency_symbol, currency_code, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(userid, userName, home.name, home.country, currencies[home.currency].symbol, home.currency, stamp);
-    } else if (!existing.city || !isCurrencyCode(existing.currency_code)) {
-      // A client first known by its contact number (the verification came before any
-      // sign-in reached the service) gets the home location now, or the app would store "null".
-      const keepCurrency = isCurrencyCode(existing.currency_code);
+        ).run(userid, userName, home.name, home.country, currencies[home.currency].symbol, home.currency, stamp);
+      } else if (!existing.city || !isCurrencyCode(existing.currency_code)) {
+        // A client first known by its contact number (the verification came before any
+        // sign-in reached the service) gets the home location now, or the app would store "null".
+        const keepCurrency = isCurrencyCode(existing.currency_code);
+        db.prepare(
+          'UPDATE staffing_clients SET city = ?, country = ?, currency_symbol = ?, currency_code = ? WHERE email = ?',
+        ).run(
+          existing.city || home.name,
+          existing.city ? existing.country : home.country,
+          keepCurrency ? existing.currency_symbol : currencies[home.currency].symbol,
+          keepCurrency ? existing.currency_code : home.currency,
+          userid,
+        );
+      }
       db.prepare(
-        'UPDATE staffing_clients SET city = ?, country = ?, currency_symbol = ?, currency_code = ? WHERE email = ?',
-      ).run(
-        existing.city || home.name,
-        existing.city ? existing.country : home.country,
-        keepCurrency ? existing.currency_symbol : currencies[home.currency].symbol,
-        keepCurrency ? existing.currency_code : home.currency,
-        userid,
-      );
-    }
-    db.prepare(
-      `UPDATE staffing_clients SET user_name = COALESCE(NULLIF(?, ''), user_name), device_id = ?, platform = ?,
+        `UPDATE staffing_clients SET user_name = COALESCE(NULLIF(?, ''), user_name), device_id = ?, platform = ?,
        logged_in = ?, version_no = ?, updated_at = ? WHERE email = ?`,
-    ).run(userName, loggedIn ? deviceId : null, platform, loggedIn ? 1 : 0, version, stamp, userid);
-    const client = findClient(db, userid)!;
-    return {
-      Message: loggedIn ? 'Client details saved.' : 'Client logged out.',
-      clsClientLocationDetails: location(client),
-    };
-  });
+      ).run(userName, loggedIn ? deviceId : null, platform, loggedIn ? 1 : 0, version, stamp, userid);
+      const client = findClient(db, userid)!;
+      return {
+        Message: loggedIn ? 'Client details saved.' : 'Client logged out.',
+        clsClientLocationDetails: location(client),
+      };
+    },
+    { db, field: 'userid' },
+  );
 
-  staffingPost(app, '/api/JobPosts/GetAppUserContactNo', (body) => {
-    checkCompany(body, 'CompanyId');
-    const client = findClient(db, email(body, 'emailid'));
-    if (!client?.contact_no) throw new Refusal('No contact number is registered for this user.');
-    return { AppUserContact: { ContactNo: client.contact_no } };
-  });
+  staffingPost(
+    app,
+    '/api/JobPosts/GetAppUserContactNo',
+    (body) => {
+      checkCompany(body, 'CompanyId');
+      const client = findClient(db, email(body, 'emailid'));
+      if (!client?.contact_no) throw new Refusal('No contact number is registered for this user.');
+      return { AppUserContact: { ContactNo: client.contact_no } };
+    },
+    { db, field: 'emailid' },
+  );
 
   const updateContact = (body: Body) => {
     checkCompany(body, 'CompanyId');
@@ -113,22 +124,27 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
     ).run(userid, contact, stamp);
     return { Message: 'Contact number updated.' };
   };
-  staffingPost(app, '/api/JobPosts/UpdateAppUserContact/', updateContact);
+  staffingPost(app, '/api/JobPosts/UpdateAppUserContact/', updateContact, { db, field: 'emailid' });
 
   // The currency change; City and Country are taken too when a caller sends them.
-  staffingPost(app, '/api/JobPosts/UpdateClientDetails', (body) => {
-    const userid = email(body, 'userid');
-    const code = requiredText(body, 'CurrencyCode', 10);
-    if (!isCurrencyCode(code)) throw new Refusal('This currency is not supported.');
-    text(body, 'CurrencySymbol', { max: 10 });
-    const city = text(body, 'City', { max: 100 });
-    const country = text(body, 'Country', { max: 100 });
-    const client = findClient(db, userid);
-    if (!client) throw new Refusal('Unknown user. Please sign in again.');
-    db.prepare(
-      `UPDATE staffing_clients SET currency_code = ?, currency_symbol = ?, city = COALESCE(?, city), country = COALESCE(?, country),
+  staffingPost(
+    app,
+    '/api/JobPosts/UpdateClientDetails',
+    (body) => {
+      const userid = email(body, 'userid');
+      const code = requiredText(body, 'CurrencyCode', 10);
+      if (!isCurrencyCode(code)) throw new Refusal('This currency is not supported.');
+      text(body, 'CurrencySymbol', { max: 10 });
+      const city = text(body, 'City', { max: 100 });
+      const country = text(body, 'Country', { max: 100 });
+      const client = findClient(db, userid);
+      if (!client) throw new Refusal('Unknown user. Please sign in again.');
+      db.prepare(
+        `UPDATE staffing_clients SET currency_code = ?, currency_symbol = ?, city = COALESCE(?, city), country = COALESCE(?, country),
        updated_at = ? WHERE email = ?`,
-    ).run(code, currencies[code].symbol, city?.trim() || null, country?.trim() || null, now().toISOString(), userid);
-    return { Message: 'Client details updated.', clsClientLocationDetails: location(findClient(db, userid)!) };
-  });
+      ).run(code, currencies[code].symbol, city?.trim() || null, country?.trim() || null, now().toISOString(), userid);
+      return { Message: 'Client details updated.', clsClientLocationDetails: location(findClient(db, userid)!) };
+    },
+    { db, field: 'userid' },
+  );
 }

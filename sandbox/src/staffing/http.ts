@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
 import { noteFault } from '../http';
+import { callerRefusal } from '../identity';
 import { BadInput, parseBody, text, type Body } from './body';
 
 /** Refusal for a well-formed request the service will not carry out (slot taken, unknown candidate). */
@@ -15,10 +17,17 @@ export function staffingPost(
   app: FastifyInstance,
   path: string,
   handler: (body: Body, req: FastifyRequest) => Record<string, unknown>,
+  /** The field that names the customer the request is about, who must be the caller. */
+  caller?: { db: Db; field: string },
 ): void {
   app.post(path, async (req, reply) => {
     try {
-      return { IsCallSuccessful: true, ...handler(parseBody(req.body), req) };
+      const body = parseBody(req.body);
+      const named = caller ? body[caller.field] : undefined;
+      // A mistyped or missing field is the handler's to refuse.
+      const refused = caller && typeof named === 'string' ? callerRefusal(caller.db, req, named) : null;
+      if (refused) return reply.code(refused.status).send(failure(refused.message));
+      return { IsCallSuccessful: true, ...handler(body, req) };
     } catch (err) {
       if (err instanceof BadInput) return reply.code(400).send(failure(err.message));
       if (err instanceof Refusal) return failure(err.message);

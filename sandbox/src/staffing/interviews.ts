@@ -160,52 +160,56 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
 
   const candId = (body: Body) => wholeNumber(body, 'CandId', { required: true, min: 1 }) as number;
 
-  staffingPost(app, '/api/JobPosts/GetListOfAllCandidates', (body) => {
-    checkCompany(body, 'CompanyId');
-    const jobId = wholeNumber(body, 'JobId') ?? 0;
-    const skillId = wholeNumber(body, 'SkillId', { required: true }) as number;
-    const user = text(body, 'userid', { max: 254 })?.trim().toLowerCase() ?? '';
-    const code = resolveCurrency(db, body.CurrencyCode, user);
-    advanceInterviews(db, now());
-    const rows = (
-      jobId
-        ? db
-            .prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? AND job_id = ? ORDER BY cand_id')
-            .all(skillId, jobId)
-        : db.prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? ORDER BY cand_id').all(skillId)
-    ) as CandidateRow[];
-    const interviews = new Map(
-      (db.prepare('SELECT * FROM staffing_interviews WHERE client_email = ?').all(user) as InterviewRow[]).map((i) => [
-        i.cand_id,
-        i,
-      ]),
-    );
-    return {
-      Message: rows.length ? '' : 'No candidates found for this role.',
-      JobApplicantsList: rows.map((c) => {
-        const i = interviews.get(c.cand_id);
-        return {
-          CandId: c.cand_id,
-          FirstName: c.first_name,
-          LastName: c.last_name,
-          City: c.city,
-          SkillId: c.skill_id,
-          JobId: c.job_id ?? 0,
-          TotalExp: c.total_exp.toFixed(2),
-          RelevantExp: c.relevant_exp.toFixed(2),
-          ExpectedCTC: roundSalary(fromUsd(c.expected_ctc_usd, code)),
-          NoticePeriod: c.is_resigned ? '' : (c.notice_period ?? ''),
-          IsResigned: c.is_resigned === 1,
-          AvailabilityDays: c.is_resigned ? (c.availability_days ?? '') : '',
-          OralCommunicationSkill: c.oral,
-          CurrentCompanySize: c.company_size,
-          AvailabilityForInt: c.availability_for_int,
-          LastWorkingDate: c.last_working_date,
-          ...(i ? { clsCandDetailsTemp: { Status: i.status, ScheduleDate: `${i.schedule_date}T00:00:00` } } : {}),
-        };
-      }),
-    };
-  });
+  staffingPost(
+    app,
+    '/api/JobPosts/GetListOfAllCandidates',
+    (body) => {
+      checkCompany(body, 'CompanyId');
+      const jobId = wholeNumber(body, 'JobId') ?? 0;
+      const skillId = wholeNumber(body, 'SkillId', { required: true }) as number;
+      const user = text(body, 'userid', { max: 254 })?.trim().toLowerCase() ?? '';
+      const code = resolveCurrency(db, body.CurrencyCode, user);
+      advanceInterviews(db, now());
+      const rows = (
+        jobId
+          ? db
+              .prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? AND job_id = ? ORDER BY cand_id')
+              .all(skillId, jobId)
+          : db.prepare('SELECT * FROM staffing_candidates WHERE skill_id = ? ORDER BY cand_id').all(skillId)
+      ) as CandidateRow[];
+      const interviews = new Map(
+        (db.prepare('SELECT * FROM staffing_interviews WHERE client_email = ?').all(user) as InterviewRow[]).map(
+          (i) => [i.cand_id, i],
+        ),
+      );
+      return {
+        Message: rows.length ? '' : 'No candidates found for this role.',
+        JobApplicantsList: rows.map((c) => {
+          const i = interviews.get(c.cand_id);
+          return {
+            CandId: c.cand_id,
+            FirstName: c.first_name,
+            LastName: c.last_name,
+            City: c.city,
+            SkillId: c.skill_id,
+            JobId: c.job_id ?? 0,
+            TotalExp: c.total_exp.toFixed(2),
+            RelevantExp: c.relevant_exp.toFixed(2),
+            ExpectedCTC: roundSalary(fromUsd(c.expected_ctc_usd, code)),
+            NoticePeriod: c.is_resigned ? '' : (c.notice_period ?? ''),
+            IsResigned: c.is_resigned === 1,
+            AvailabilityDays: c.is_resigned ? (c.availability_days ?? '') : '',
+            OralCommunicationSkill: c.oral,
+            CurrentCompanySize: c.company_size,
+            AvailabilityForInt: c.availability_for_int,
+            LastWorkingDate: c.last_working_date,
+            ...(i ? { clsCandDetailsTemp: { Status: i.status, ScheduleDate: `${i.schedule_date}T00:00:00` } } : {}),
+          };
+        }),
+      };
+    },
+    { db, field: 'userid' },
+  );
 
   // Cities where the role has candidates (all roles when JobId is 0), and the company sizes.
   staffingPost(app, '/api/JobPosts/GetListOfAllCitiesAndSizeRange', (body) => {
@@ -240,138 +244,169 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     };
   });
 
-  staffingPost(app, '/api/JobPosts/BookTimeSlotsByCandidates', (body) => {
-    checkCompany(body, 'CompanyId');
-    const userId = requiredText(body, 'UserId', 254).trim().toLowerCase();
-    const userName = text(body, 'UserName', { max: 200 }) ?? '';
-    const c = candidate(candId(body));
-    if (!c) throw new Refusal('Candidate not found.');
-    text(body, 'CandName', { max: 200 });
-    const jobTitle = (text(body, 'JobTitle', { max: 200 }) ?? '').trim();
-    const slot = requiredText(body, 'TimeSlot', 40).trim();
-    const day = parseIsoDay(requiredText(body, 'ScheduleDate', 20));
-    if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
-    const contact = text(body, 'UserContactNo', { max: 20 });
-    const registrationId = text(body, 'RegistrationId', { max: 1000 });
-    const platform = text(body, 'Platform', { max: 20 });
-    const iso = isoDay(day);
-    const at = now();
-    const open = db
-      .prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?')
-      .get(c.cand_id, userId) as { status: string } | undefined;
-    if (open && OPEN.includes(open.status))
-      throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
-    if (iso <= isoDay(at)) throw new Refusal('Please select a future date.');
-    const offered = daySlots(c, day).find((s) => s.Slot === slot);
-    if (!offered) throw new Refusal('This time slot is not offered on the selected day.');
-    const taken = db
-      .prepare('SELECT 1 FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ? AND time_slot = ?')
-      .get(c.cand_id, iso, slot);
-    if (offered.heldElsewhere || taken)
-      throw new Refusal('This time slot has just been booked. Please choose another one.');
+  staffingPost(
+    app,
+    '/api/JobPosts/BookTimeSlotsByCandidates',
+    (body) => {
+      checkCompany(body, 'CompanyId');
+      const userId = requiredText(body, 'UserId', 254).trim().toLowerCase();
+      const userName = text(body, 'UserName', { max: 200 }) ?? '';
+      const c = candidate(candId(body));
+      if (!c) throw new Refusal('Candidate not found.');
+      text(body, 'CandName', { max: 200 });
+      const jobTitle = (text(body, 'JobTitle', { max: 200 }) ?? '').trim();
+      const slot = requiredText(body, 'TimeSlot', 40).trim();
+      const day = parseIsoDay(requiredText(body, 'ScheduleDate', 20));
+      if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
+      const contact = text(body, 'UserContactNo', { max: 20 });
+      const registrationId = text(body, 'RegistrationId', { max: 1000 });
+      const platform = text(body, 'Platform', { max: 20 });
+      const iso = isoDay(day);
+      const at = now();
+      const open = db
+        .prepare('SELECT status FROM staffing_interviews WHERE cand_id = ? AND client_email = ?')
+        .get(c.cand_id, userId) as { status: string } | undefined;
+      if (open && OPEN.includes(open.status))
+        throw new Refusal(`You already have an interview with ${c.first_name} (${open.status}).`);
+      if (iso <= isoDay(at)) throw new Refusal('Please select a future date.');
+      const offered = daySlots(c, day).find((s) => s.Slot === slot);
+      if (!offered) throw new Refusal('This time slot is not offered on the selected day.');
+      const taken = db
+        .prepare('SELECT 1 FROM staffing_bookings WHERE cand_id = ? AND schedule_date = ? AND time_slot = ?')
+        .get(c.cand_id, iso, slot);
+      if (offered.heldElsewhere || taken)
+        throw new Refusal('This time slot has just been booked. Please choose another one.');
 
-    const name = fullName(c);
-    const title =
-      jobTitle ||
-      (c.job_id
-        ? (db.prepare('SELECT title FROM staffing_jobs WHERE job_id = ?').get(c.job_id) as { title: string }).title
-        : '');
-    const clientName = userName || findClient(db, userId)?.user_name || '';
-    db.transaction(() => {
-      db.prepare(
-        `INSERT INTO staffing_bookings (cand_id, cand_name, client_email, user_name, job_title, schedule_date, time_slot, contact_no,
+      const name = fullName(c);
+      const title =
+        jobTitle ||
+        (c.job_id
+          ? (db.prepare('SELECT title FROM staffing_jobs WHERE job_id = ?').get(c.job_id) as { title: string }).title
+          : '');
+      const clientName = userName || findClient(db, userId)?.user_name || '';
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO staffing_bookings (cand_id, cand_name, client_email, user_name, job_title, schedule_date, time_slot, contact_no,
           registration_id, platform, booked_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(c.cand_id, name, userId, clientName, title, iso, slot, contact, registrationId, platform, at.toISOString());
-      db.prepare(
-        `INSERT INTO staffing_interviews VALUES (?, ?, 'Booked', ?, ?, ?, ?)
+        ).run(
+          c.cand_id,
+          name,
+          userId,
+          clientName,
+          title,
+          iso,
+          slot,
+          contact,
+          registrationId,
+          platform,
+          at.toISOString(),
+        );
+        db.prepare(
+          `INSERT INTO staffing_interviews VALUES (?, ?, 'Booked', ?, ?, ?, ?)
          ON CONFLICT(cand_id, client_email) DO UPDATE SET status = 'Booked', schedule_date = excluded.schedule_date,
            time_slot = excluded.time_slot, job_title = excluded.job_title, updated_at = excluded.updated_at`,
-      ).run(c.cand_id, userId, iso, slot, title, at.toISOString());
-      addNotification(db, userId, bookingText(name, title, iso, slot), at);
-    })();
-    const event: BookingEvent = {
-      candId: c.cand_id,
-      candidate: name,
-      clientEmail: userId,
-      clientName,
-      jobTitle: title,
-      date: iso,
-      slot,
-      contactNo: contact,
-    };
-    bus.emit('booking', event);
-    return { Message: `Your interview with ${name} is booked on ${longDay(day)} at ${slot}.` };
-  });
+        ).run(c.cand_id, userId, iso, slot, title, at.toISOString());
+        addNotification(db, userId, bookingText(name, title, iso, slot), at);
+      })();
+      const event: BookingEvent = {
+        candId: c.cand_id,
+        candidate: name,
+        clientEmail: userId,
+        clientName,
+        jobTitle: title,
+        date: iso,
+        slot,
+        contactNo: contact,
+      };
+      bus.emit('booking', event);
+      return { Message: `Your interview with ${name} is booked on ${longDay(day)} at ${slot}.` };
+    },
+    { db, field: 'UserId' },
+  );
 
-  staffingPost(app, '/api/JobPosts/SaveCandidateFeedback', (body) => {
-    checkCompany(body, 'CompanyId');
-    const candName = requiredText(body, 'CandName', 200);
-    const jobTitle = text(body, 'JobTitle', { max: 200 }) ?? '';
-    const rating = wholeNumber(body, 'Rating', { required: true, min: 0, max: 5 }) as number;
-    const feedback = requiredText(body, 'Feedback', 4000);
-    const attended = flag(body, 'Attended', { required: true }) as boolean;
-    const outcome = text(body, 'InterviewStatus', { max: 40 }) ?? '';
-    if (outcome && !(outcome in OUTCOME)) throw new BadInput('InterviewStatus is not a known outcome.');
-    const userId = requiredText(body, 'UserID', 254).trim().toLowerCase();
-    if (outcome !== 'Not Happened' && rating < 1) throw new BadInput('A rating from 1 to 5 is required.');
+  staffingPost(
+    app,
+    '/api/JobPosts/SaveCandidateFeedback',
+    (body) => {
+      checkCompany(body, 'CompanyId');
+      const candName = requiredText(body, 'CandName', 200);
+      const jobTitle = text(body, 'JobTitle', { max: 200 }) ?? '';
+      const rating = wholeNumber(body, 'Rating', { required: true, min: 0, max: 5 }) as number;
+      const feedback = requiredText(body, 'Feedback', 4000);
+      const attended = flag(body, 'Attended', { required: true }) as boolean;
+      const outcome = text(body, 'InterviewStatus', { max: 40 }) ?? '';
+      if (outcome && !(outcome in OUTCOME)) throw new BadInput('InterviewStatus is not a known outcome.');
+      const userId = requiredText(body, 'UserID', 254).trim().toLowerCase();
+      if (outcome !== 'Not Happened' && rating < 1) throw new BadInput('A rating from 1 to 5 is required.');
 
-    // The name may come from a push text, which loses its first letter and keeps stray quotes.
-    const wanted = plain(candName);
-    const rows = db
-      .prepare(
-        `SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
+      // The name may come from a push text, which loses its first letter and keeps stray quotes.
+      const wanted = plain(candName);
+      const rows = db
+        .prepare(
+          `SELECT i.*, c.first_name, c.last_name FROM staffing_interviews i JOIN staffing_candidates c USING (cand_id)
                 WHERE i.client_email = ? ORDER BY CASE i.status WHEN 'Interviewed ?' THEN 0 WHEN 'Confirmed' THEN 1 WHEN 'Booked' THEN 2 ELSE 3 END,
                 i.updated_at DESC`,
-      )
-      .all(userId) as (InterviewRow & { first_name: string; last_name: string })[];
-    const matches = (r: { first_name: string; last_name: string }) => {
-      const n = plain(fullName(r));
-      return wanted.length > 1 && (n === wanted || n.slice(1) === wanted);
-    };
-    const wantedJob = plain(jobTitle);
-    const row = rows.find((r) => matches(r) && (!wantedJob || plain(r.job_title) === wantedJob)) ?? rows.find(matches);
-    if (!row) throw new Refusal('No interview with this candidate was found.');
+        )
+        .all(userId) as (InterviewRow & { first_name: string; last_name: string })[];
+      const matches = (r: { first_name: string; last_name: string }) => {
+        const n = plain(fullName(r));
+        return wanted.length > 1 && (n === wanted || n.slice(1) === wanted);
+      };
+      const wantedJob = plain(jobTitle);
+      const row =
+        rows.find((r) => matches(r) && (!wantedJob || plain(r.job_title) === wantedJob)) ?? rows.find(matches);
+      if (!row) throw new Refusal('No interview with this candidate was found.');
 
-    const at = now().toISOString();
-    db.transaction(() => {
-      db.prepare(
-        `INSERT INTO staffing_feedback (cand_id, client_email, cand_name, job_title, rating, feedback, attended, interview_status, created_at)
+      const at = now().toISOString();
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO staffing_feedback (cand_id, client_email, cand_name, job_title, rating, feedback, attended, interview_status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(row.cand_id, userId, fullName(row), row.job_title, rating, feedback, attended ? 1 : 0, outcome, at);
-      if (outcome) {
-        const next = OUTCOME[outcome];
-        if (next === null)
-          db.prepare('DELETE FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').run(row.cand_id, userId);
-        else
-          db.prepare(
-            'UPDATE staffing_interviews SET status = ?, updated_at = ? WHERE cand_id = ? AND client_email = ?',
-          ).run(next, at, row.cand_id, userId);
-      }
-    })();
-    return { Message: 'Thank you for your feedback.' };
-  });
+        ).run(row.cand_id, userId, fullName(row), row.job_title, rating, feedback, attended ? 1 : 0, outcome, at);
+        if (outcome) {
+          const next = OUTCOME[outcome];
+          if (next === null)
+            db.prepare('DELETE FROM staffing_interviews WHERE cand_id = ? AND client_email = ?').run(
+              row.cand_id,
+              userId,
+            );
+          else
+            db.prepare(
+              'UPDATE staffing_interviews SET status = ?, updated_at = ? WHERE cand_id = ? AND client_email = ?',
+            ).run(next, at, row.cand_id, userId);
+        }
+      })();
+      return { Message: 'Thank you for your feedback.' };
+    },
+    { db, field: 'UserID' },
+  );
 
   // Newest first; dates as "12 Mar 2026" and times as "09:05 AM".
-  staffingPost(app, '/api/JobPosts/GetAllNotifications', (body) => {
-    checkCompany(body, 'CompanyID');
-    const user = requiredText(body, 'userid', 254).trim().toLowerCase();
-    advanceInterviews(db, now());
-    const rows = db
-      .prepare(
-        'SELECT * FROM staffing_notifications WHERE client_email = ? ORDER BY created_at DESC, id DESC LIMIT 200',
-      )
-      .all(user) as { created_at: string; text: string; cand_name: string; profile: string }[];
-    return {
-      NotificationOutputList: rows.map((n) => {
-        const d = new Date(n.created_at);
-        return {
-          NotificationDate: longDay(d),
-          NotificationTime: clock(d),
-          NotificationText: n.text,
-          nameOfCandidate: n.cand_name,
-          profileName: n.profile,
-        };
-      }),
-    };
-  });
+  staffingPost(
+    app,
+    '/api/JobPosts/GetAllNotifications',
+    (body) => {
+      checkCompany(body, 'CompanyID');
+      const user = requiredText(body, 'userid', 254).trim().toLowerCase();
+      advanceInterviews(db, now());
+      const rows = db
+        .prepare(
+          'SELECT * FROM staffing_notifications WHERE client_email = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+        )
+        .all(user) as { created_at: string; text: string; cand_name: string; profile: string }[];
+      return {
+        NotificationOutputList: rows.map((n) => {
+          const d = new Date(n.created_at);
+          return {
+            NotificationDate: longDay(d),
+            NotificationTime: clock(d),
+            NotificationText: n.text,
+            nameOfCandidate: n.cand_name,
+            profileName: n.profile,
+          };
+        }),
+      };
+    },
+    { db, field: 'userid' },
+  );
 }

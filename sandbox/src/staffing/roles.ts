@@ -173,76 +173,84 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
   });
 
   // Price = hourly rate in the asked currency, adjusted for the lead time, x 40 h x weeks.
-  staffingPost(app, '/api/JobPosts/CostCalculationForStaffing', (body) => {
-    checkCompany(body, costField('CompanyID'));
-    const input = list(body, costField('SkillID_JobIDInputList'), { max: 50 });
-    const lead = leadTime(body);
-    const nWeeks = weeks(body);
-    const userId = text(body, costField('UserID'), { max: 254 });
-    const code = resolveCurrency(db, body[costField('CurrencyCode')], userId);
-    const contact = text(body, costField('UserContactNo'), { max: 20 });
-    const minBudget = text(body, costField('MinBudgett'), { max: 20 });
-    const maxBudget = text(body, costField('MaxBudgett'), { max: 20 });
-    for (const k of ['UserName', 'RegistrationId', 'Platform', 'StartDate', 'EndDate'] as const)
-      text(body, costField(k), { max: 1000 });
+  staffingPost(
+    app,
+    '/api/JobPosts/CostCalculationForStaffing',
+    (body) => {
+      checkCompany(body, costField('CompanyID'));
+      const input = list(body, costField('SkillID_JobIDInputList'), { max: 50 });
+      const lead = leadTime(body);
+      const nWeeks = weeks(body);
+      const userId = text(body, costField('UserID'), { max: 254 });
+      const code = resolveCurrency(db, body[costField('CurrencyCode')], userId);
+      const contact = text(body, costField('UserContactNo'), { max: 20 });
+      const minBudget = text(body, costField('MinBudgett'), { max: 20 });
+      const maxBudget = text(body, costField('MaxBudgett'), { max: 20 });
+      for (const k of ['UserName', 'RegistrationId', 'Platform', 'StartDate', 'EndDate'] as const)
+        text(body, costField(k), { max: 1000 });
 
-    const skillsOut: SkillCostAnswer[] = [];
-    let total = 0;
-    for (const entry of input) {
-      if (!isRecord(entry)) throw new BadInput('SkillID_JobIDInputList holds an entry that is not an object.');
-      const skillId = wholeNumber(entry, 'SkillID', { required: true }) as number;
-      const skill = db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(skillId) as SkillRow | undefined;
-      if (!skill) throw new Refusal(`Unknown skill ${skillId}.`);
-      const jobsIn = list(entry, 'JobIDList', { max: 50 });
-      const jobsOut: JobCostAnswer[] = [];
-      const price = (hourlyUsd: number) => {
-        const hourly = round2(fromUsd(hourlyUsd, code) * (1 + lead.percent / 100));
-        const cost = round2(hourly * HOURS_PER_WEEK * nWeeks);
-        total += cost;
-        return { HourlyCost: hourly, Hours: HOURS_PER_WEEK * nWeeks, Cost: cost };
-      };
-      // A skill that has no job titles is hired as the skill itself.
-      const hasTitles = db.prepare('SELECT 1 FROM staffing_jobs WHERE skill_id = ? LIMIT 1').get(skillId) !== undefined;
-      if (jobsIn.length === 0 && !hasTitles)
-        jobsOut.push({ JobID: 0, JobTitle: skill.name, ...price(skill.hourly_usd) });
-      for (const j of jobsIn) {
-        if (!isRecord(j)) throw new BadInput('JobIDList holds an entry that is not an object.');
-        const jobId = wholeNumber(j, 'JobID', { required: true }) as number;
-        const job = db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ? AND skill_id = ?').get(jobId, skillId) as
-          JobRow | undefined;
-        if (!job) throw new Refusal(`Unknown job title ${jobId} for ${skill.name}.`);
-        jobsOut.push({ JobID: job.job_id, JobTitle: job.title, ...price(job.hourly_usd) });
+      const skillsOut: SkillCostAnswer[] = [];
+      let total = 0;
+      for (const entry of input) {
+        if (!isRecord(entry)) throw new BadInput('SkillID_JobIDInputList holds an entry that is not an object.');
+        const skillId = wholeNumber(entry, 'SkillID', { required: true }) as number;
+        const skill = db.prepare('SELECT * FROM staffing_skills WHERE skill_id = ?').get(skillId) as
+          SkillRow | undefined;
+        if (!skill) throw new Refusal(`Unknown skill ${skillId}.`);
+        const jobsIn = list(entry, 'JobIDList', { max: 50 });
+        const jobsOut: JobCostAnswer[] = [];
+        const price = (hourlyUsd: number) => {
+          const hourly = round2(fromUsd(hourlyUsd, code) * (1 + lead.percent / 100));
+          const cost = round2(hourly * HOURS_PER_WEEK * nWeeks);
+          total += cost;
+          return { HourlyCost: hourly, Hours: HOURS_PER_WEEK * nWeeks, Cost: cost };
+        };
+        // A skill that has no job titles is hired as the skill itself.
+        const hasTitles =
+          db.prepare('SELECT 1 FROM staffing_jobs WHERE skill_id = ? LIMIT 1').get(skillId) !== undefined;
+        if (jobsIn.length === 0 && !hasTitles)
+          jobsOut.push({ JobID: 0, JobTitle: skill.name, ...price(skill.hourly_usd) });
+        for (const j of jobsIn) {
+          if (!isRecord(j)) throw new BadInput('JobIDList holds an entry that is not an object.');
+          const jobId = wholeNumber(j, 'JobID', { required: true }) as number;
+          const job = db
+            .prepare('SELECT * FROM staffing_jobs WHERE job_id = ? AND skill_id = ?')
+            .get(jobId, skillId) as JobRow | undefined;
+          if (!job) throw new Refusal(`Unknown job title ${jobId} for ${skill.name}.`);
+          jobsOut.push({ JobID: job.job_id, JobTitle: job.title, ...price(job.hourly_usd) });
+        }
+        if (jobsOut.length)
+          skillsOut.push({ SkillID: skill.skill_id, Skill: skill.name, CostCalculationJobsList: jobsOut });
       }
-      if (jobsOut.length)
-        skillsOut.push({ SkillID: skill.skill_id, Skill: skill.name, CostCalculationJobsList: jobsOut });
-    }
-    // An empty selection is a valid request: it is answered with an empty list and a total of 0.
-    total = round2(total);
-    db.prepare(
-      `INSERT INTO staffing_cost_requests (client_email, user_name, contact_no, lead_time, weeks, start_date, end_date, min_budget,
+      // An empty selection is a valid request: it is answered with an empty list and a total of 0.
+      total = round2(total);
+      db.prepare(
+        `INSERT INTO staffing_cost_requests (client_email, user_name, contact_no, lead_time, weeks, start_date, end_date, min_budget,
         max_budget, currency_code, total, lines_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      userId,
-      text(body, costField('UserName')),
-      contact,
-      leadText(body),
-      nWeeks,
-      text(body, costField('StartDate')),
-      text(body, costField('EndDate')),
-      minBudget,
-      maxBudget,
-      code,
-      total,
-      JSON.stringify(skillsOut),
-      now().toISOString(),
-    );
-    return {
-      Message: 'Your staffing request has been received. Our team will contact you shortly.',
-      TotalApproximateCost: total,
-      CurrencyCode: code,
-      Duration: nWeeks,
-      PricingAdjustment: lead.label,
-      CostCalculationSkillList: skillsOut,
-    } satisfies Omit<StaffingCostAnswer, 'IsCallSuccessful'>;
-  });
+      ).run(
+        userId,
+        text(body, costField('UserName')),
+        contact,
+        leadText(body),
+        nWeeks,
+        text(body, costField('StartDate')),
+        text(body, costField('EndDate')),
+        minBudget,
+        maxBudget,
+        code,
+        total,
+        JSON.stringify(skillsOut),
+        now().toISOString(),
+      );
+      return {
+        Message: 'Your staffing request has been received. Our team will contact you shortly.',
+        TotalApproximateCost: total,
+        CurrencyCode: code,
+        Duration: nWeeks,
+        PricingAdjustment: lead.label,
+        CostCalculationSkillList: skillsOut,
+      } satisfies Omit<StaffingCostAnswer, 'IsCallSuccessful'>;
+    },
+    { db, field: costField('UserID') },
+  );
 }
