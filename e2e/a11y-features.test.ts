@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
+import {
+  closeBrowser,
+  openApp,
+  outsideUrl,
+  phonebookUrl,
+  screenshot,
+  signedInStorage,
+  staffingUrl,
+  asCaller,
+  withCallerToken,
+} from './browser';
 import { seriousViolations } from './axe';
 import { exact, next, pressBookableDay, settled, until } from './steps';
 
@@ -49,7 +59,7 @@ async function explain(page: Page, screen: string) {
 async function post(url: string, body: unknown): Promise<any> {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return response.json();
@@ -244,7 +254,7 @@ async function openSeeded(storage: Record<string, string>): Promise<Page> {
   const page = await openApp();
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  }, withCallerToken(storage));
   await page.reload();
   return page;
 }

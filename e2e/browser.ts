@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { afterEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { signToken } from '../sandbox/src/identity';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
 export const outsideUrl = process.env.E2E_OUTSIDE_URL ?? 'http://127.0.0.1:4040';
@@ -10,6 +11,8 @@ export const staffingUrl = process.env.E2E_STAFFING_URL ?? 'http://127.0.0.1:402
 export const phonebookUrl = process.env.E2E_PHONEBOOK_URL ?? 'http://127.0.0.1:4030';
 export const chatUrl = process.env.E2E_CHAT_URL ?? 'http://127.0.0.1:3001';
 export const outboxDir = process.env.E2E_OUTBOX_DIR ?? 'sandbox/outbox';
+/** The key the run's sandbox signs sign-in tokens with (scripts/e2e.mjs sets both). */
+const identityKey = process.env.SANDBOX_IDENTITY_KEY ?? '';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -89,10 +92,40 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
+/** The customer's token as the sign-in gives it, signed with the run's key (scripts/e2e.mjs). */
+export function tokenFor(email: string): string {
+  const iat = Math.floor(Date.now() / 1000);
+  return signToken(identityKey, {
+    iss: 'https://accounts.google.com',
+    sub: email,
+    email: email.toLowerCase(),
+    iat,
+    exp: iat + 86_400,
+  });
+}
+
+// The fields in which the services' requests name their customer.
+const CUSTOMER_FIELDS = ['userid', 'UserId', 'UserID', 'emailid', 'email', 'userId', 'user_email', 'client_email'];
+
+/** The Authorization header of the customer a request body names, for tests that call the services themselves. */
+export function asCaller(body: unknown): Record<string, string> {
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const email = CUSTOMER_FIELDS.map((k) => fields[k]).find((v): v is string => typeof v === 'string' && v !== '');
+  return email ? { Authorization: `Bearer ${tokenFor(email)}` } : {};
+}
+
+/** A signed-in store carries its customer's token, as a sign-in leaves it. */
+export function withCallerToken(storage: Record<string, string>): Record<string, string> {
+  if (storage.isSignedIn !== 'true' || !storage.userEmail) return storage;
+  if (storage.callerToken && storage.callerToken !== signedInStorage.callerToken) return storage;
+  return { ...storage, callerToken: tokenFor(storage.userEmail) };
+}
+
 /** A fresh phone-sized page with the app loaded. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (options.storage) options = { ...options, storage: withCallerToken(options.storage) };
   if (options.storage) {
     await page.addInitScript((entries) => {
       // Not in a page the app left for (about:blank has no storage of its own).
@@ -124,4 +157,5 @@ export const signedInStorage: Record<string, string> = {
   country: 'India',
   currencyCode: 'INR',
   currencySymbol: '₹',
+  callerToken: tokenFor('maya.fernandes@example.com'),
 };

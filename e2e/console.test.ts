@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { io } from 'socket.io-client';
-import { browser, chatUrl, closeBrowser, outsideUrl } from './browser';
+import { browser, chatUrl, closeBrowser, outsideUrl, tokenFor } from './browser';
 
 after(closeBrowser);
 
 test('a reply typed in the executive console reaches the connected chat client', async () => {
   const client = io(chatUrl, {
     query: { username: 'console.check@example.com', user_type: 'prospect' },
+    auth: { token: tokenFor('console.check@example.com') },
     transports: ['websocket'],
   });
   try {

@@ -10,6 +10,7 @@ import {
   screenshot,
   signedInStorage,
   webUrl,
+  asCaller,
 } from './browser';
 import { exact, settled, until } from './steps';
 
@@ -23,7 +24,7 @@ const email = customer.userEmail;
 async function post(url: string, body: unknown): Promise<any> {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return response.json();

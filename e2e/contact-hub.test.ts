@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage, siteUrl } from './browser';
+import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage, siteUrl, asCaller } from './browser';
 import { closeAlert, exact, settled } from './steps';
 
 after(closeBrowser);
@@ -35,7 +35,7 @@ async function sentCode(phone: string): Promise<string> {
 async function listMeetings(email: string): Promise<Record<string, unknown>[]> {
   const res = await fetch(`${siteUrl}/wp-json/salesmanagerapp/list-call-scheduling-costcalc`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asCaller({ client_email: email }) },
     body: JSON.stringify({ client_email: email }),
   });
   return ((await res.json()) as { meeting_lists: Record<string, unknown>[] }).meeting_lists;

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, outsideUrl, phonebookUrl, screenshot, signedInStorage, staffingUrl } from './browser';
+import {
+  closeBrowser,
+  openApp,
+  outsideUrl,
+  phonebookUrl,
+  screenshot,
+  signedInStorage,
+  staffingUrl,
+  asCaller,
+} from './browser';
 import { exact, settled, until } from './steps';
 
 after(closeBrowser);
@@ -230,7 +239,7 @@ const priya = {
 async function staffing(path: string, body: unknown): Promise<any> {
   const res = await fetch(`${staffingUrl}/api/JobPosts/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return res.json();
@@ -299,7 +308,16 @@ test('payroll hire by keyboard: role, candidates, the calendar grid, a slot book
   const registrationId = await page.evaluate(() => localStorage.getItem('token'));
   const pushed = await fetch(`${outsideUrl}/console/api/push`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...asCaller({
+        registrationId,
+        kind: 'feedback',
+        candidate: `${free.FirstName} ${free.LastName}`,
+        profile: 'Android Developer',
+        foreground: false,
+      }),
+    },
     body: JSON.stringify({
       registrationId,
       kind: 'feedback',
@@ -394,7 +412,7 @@ test('callback by keyboard: the side menu, the hub, the form with its pickers; t
 async function post(url: string, body: unknown): Promise<any> {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return response.json();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signedInStorage, siteUrl } from './browser';
+import { closeBrowser, openApp, screenshot, signedInStorage, siteUrl, withCallerToken } from './browser';
 import { answerTenPages, exact, settled } from './steps';
 
 after(closeBrowser);
@@ -27,7 +27,7 @@ async function openSeeded(storage: Record<string, string>): Promise<Page> {
   const page = await openApp();
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  }, withCallerToken(storage));
   await page.reload();
   return page;
 }

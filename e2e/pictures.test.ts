@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, screenshot, signedInStorage, watchPage, webUrl } from './browser';
+import { browser, closeBrowser, screenshot, signedInStorage, watchPage, webUrl, withCallerToken } from './browser';
 import { exact, next, settled, tapChoice } from './steps';
 
 after(closeBrowser);
@@ -29,7 +29,7 @@ async function openAt(dpr: number, storage?: Record<string, string>): Promise<Pa
   if (storage) {
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+    }, withCallerToken(storage));
     await page.reload();
   }
   return page;

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signedInStorage, staffingUrl } from './browser';
+import { closeBrowser, openApp, screenshot, signedInStorage, staffingUrl, asCaller } from './browser';
 import { pressBookableDay } from './steps';
 
 after(closeBrowser);
@@ -20,7 +20,7 @@ const priya = {
 async function staffing(path: string, body: unknown): Promise<any> {
   const res = await fetch(`${staffingUrl}/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return res.json();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, outsideUrl, phonebookUrl, signedInStorage, webUrl } from './browser';
+import {
+  browser,
+  closeBrowser,
+  outsideUrl,
+  phonebookUrl,
+  signedInStorage,
+  webUrl,
+  asCaller,
+  withCallerToken,
+} from './browser';
 import { answerTenPages, exact, next, settled, tapChoice, until } from './steps';
 
 after(closeBrowser);
@@ -29,7 +38,7 @@ async function openZoomed(storage: Record<string, string>): Promise<Page> {
     if (sessionStorage.getItem('e2e-seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('e2e-seeded', '1');
-  }, storage);
+  }, withCallerToken(storage));
   await page.goto(webUrl);
   return page;
 }
@@ -150,7 +159,7 @@ async function openMenuEntry(page: Page, entry: string) {
 async function post(url: string, body: unknown): Promise<any> {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asCaller(body) },
     body: JSON.stringify(body),
   });
   return response.json();

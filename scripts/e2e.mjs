@@ -1,7 +1,7 @@
 // End-to-end run: builds the web export, starts a fresh sandbox and a static server,
 // then runs the browser tests in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,11 +58,14 @@ const exported = spawnSync('node', ['scripts/web-export.mjs', '--output-dir', di
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-e2e-'));
+// The sandbox signs sign-in tokens with this key, and the tests sign the seeded users' tokens with it.
+const identityKey = randomBytes(32).toString('base64url');
 const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
     ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web), local(ports.pwa)]),
+    SANDBOX_IDENTITY_KEY: identityKey,
   },
   detached: true,
 });
@@ -103,6 +106,7 @@ try {
       E2E_CHAT_URL: local(ports.chat),
       E2E_OUTSIDE_URL: local(ports.outside),
       E2E_OUTBOX_DIR: join(dataDir, 'outbox'),
+      SANDBOX_IDENTITY_KEY: identityKey,
     },
   });
   code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)));

@@ -91,6 +91,13 @@ export const settings = {
     ? process.env.EXPO_PUBLIC_APP_STORE_COUNTRY!.toLowerCase()
     : 'us',
 
+  /**
+   * Whether requests to the firm's services carry the signed-in customer's token
+   * (`Authorization: Bearer …`, and the chat socket's handshake). Off (`0`) only for a web build
+   * against services whose CORS does not yet allow the header.
+   */
+  sendCallerToken: process.env.EXPO_PUBLIC_SEND_CALLER_TOKEN !== '0',
+
   /** A request that has not answered after this long ends as a failed request. */
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

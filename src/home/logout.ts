@@ -1,4 +1,4 @@
-import { Endpoints, isRecord, simplePostCall } from '../core/http';
+import { bearer, callerToken, Endpoints, forgetCallerToken, isRecord, simplePostCall } from '../core/http';
 import { forgetUser, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
 import { log } from '../core/platform/log';
@@ -28,7 +28,7 @@ export async function logoutBody(os: PhoneOS, versionName: string): Promise<stri
 export interface LogoutDeps {
   os: PhoneOS;
   versionName: string;
-  post?: (address: string, body: string) => Promise<unknown>;
+  post?: (address: string, body: string, headers?: Record<string, string>) => Promise<unknown>;
   alert: (text: string) => void;
   signOutGoogle: () => Promise<void>;
   clearCookies: () => Promise<void>;
@@ -58,8 +58,13 @@ export function sendPendingLogout(post: LogoutDeps['post'] = simplePostCall): Pr
     try {
       const body = await sessionStore.read('pendingLogout');
       if (body === null) return 'none';
-      const answer = await post(Endpoints.saveClientDetails, body);
+      // The notice is the last request made as the person who left, with that person's token.
+      const auth = bearer(await sessionStore.read('pendingLogoutToken'));
+      const answer = await (Object.keys(auth).length
+        ? post(Endpoints.saveClientDetails, body, auth)
+        : post(Endpoints.saveClientDetails, body));
       await sessionStore.remove('pendingLogout');
+      await sessionStore.remove('pendingLogoutToken');
       return isRecord(answer) && answer.IsCallSuccessful === true ? 'accepted' : 'refused';
     } catch (error) {
       log('logout notice not sent; kept for the next connection', error);
@@ -82,7 +87,11 @@ export async function runLogout(deps: LogoutDeps, screen: LogoutScreen): Promise
   let outcome: LogoutOutcome = 'requestFailed';
   try {
     await sessionStore.write('pendingLogout', await logoutBody(deps.os, deps.versionName));
+    const token = await callerToken();
+    if (token) await sessionStore.write('pendingLogoutToken', token);
+    else if ((await sessionStore.read('pendingLogoutToken')) !== null) await sessionStore.remove('pendingLogoutToken');
     await forgetUser();
+    forgetCallerToken();
     const notice = await sendPendingLogout(deps.post);
     if (notice === 'refused') deps.alert(AppStrings.apiCallError);
     if (notice === 'accepted') outcome = 'removed';

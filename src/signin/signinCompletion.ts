@@ -1,4 +1,11 @@
-import { DirectAddresses, Endpoints, postJson, simplePostCall } from '../core/http';
+import {
+  DirectAddresses,
+  Endpoints,
+  postJson,
+  rememberCallerToken,
+  simplePostCall,
+  takeOfferedToken,
+} from '../core/http';
 import { contactStore, locationStore, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
 import { alerts } from '../core/platform/alerts/alerts';
@@ -15,6 +22,8 @@ import { readClientDetailsAnswer, readContactNumber } from './signinAnswers';
  */
 export async function completeSignIn(name: string, email: string, photo: string, method: SignInMethod): Promise<void> {
   try {
+    // The provider's token of this sign-in goes with every request from now on.
+    await rememberCallerToken(takeOfferedToken());
     await sessionStore.writeInOrder(signInRecord(name, email, photo, method));
     const body = clientDetailsBody({
       userEmail: await sessionStore.read('userEmail'),

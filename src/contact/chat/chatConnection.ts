@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 import { log } from '../../core/platform/log';
 import { settings } from '../../core/settings';
+import { bearer, callerToken } from '../../core/http';
 
 /** The live line to the firm's executives for one open chat screen. */
 export interface ChatConnection {
@@ -18,6 +19,13 @@ export const CONNECT_TIMEOUT_MS = 20_000;
 export const connectChat: ChatConnector = (username) => {
   const socket = io(settings.chatUrl, {
     query: { username, user_type: 'prospect' },
+    // The socket's name is the customer's e-mail; the token proves the caller is that customer.
+    auth: (send: (data: object) => void) => {
+      callerToken().then(
+        (token) => send(Object.keys(bearer(token)).length && token ? { token } : {}),
+        () => send({}),
+      );
+    },
     timeout: CONNECT_TIMEOUT_MS,
     forceNew: true,
   });

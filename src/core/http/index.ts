@@ -1,3 +1,11 @@
 export { Endpoints, DirectAddresses } from './endpoints';
 export { simplePostCall, multipartPostCall, postJson, fetchText } from './request';
 export { isRecord, readText, readArray } from './answers';
+export {
+  bearer,
+  callerToken,
+  forgetCallerToken,
+  rememberCallerToken,
+  takeOfferedToken,
+  offerCallerToken,
+} from './callerToken';

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { multipartHeaders } from './multipartHeaders';
+import { carriesCallerToken, withCallerToken } from './callerToken';
 
 const jsonHeaders = {
   Accept: 'application/json',
@@ -152,7 +153,9 @@ export async function timedExchange<T>(
   const watch = idleWatch(address, timeoutMs, init.signal);
   try {
     const exchange = (async () => {
-      const response = await fetch(address, { ...init, signal: watch.signal });
+      // Only the firm's own services get the token (read from the store, so a wait of its own).
+      const sent = carriesCallerToken(address) ? await withCallerToken(address, init) : init;
+      const response = await fetch(address, { ...sent, signal: watch.signal });
       watch.touch();
       // Without a stream to watch, the timer keeps running over `read` as a whole.
       return read(watchedBody(response, watch) ?? response);
@@ -178,8 +181,12 @@ export function getResult(text: string): unknown {
  * so an error status with a JSON body reaches the caller as an ordinary answer.
  * `body` is the caller's JSON text, sent unchanged so field order and types survive.
  */
-export async function simplePostCall(address: string, body: string): Promise<unknown> {
-  return getResult(await fetchText(address, { method: 'POST', headers: jsonHeaders, body }));
+export async function simplePostCall(
+  address: string,
+  body: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<unknown> {
+  return getResult(await fetchText(address, { method: 'POST', headers: { ...jsonHeaders, ...extraHeaders }, body }));
 }
 
 export async function multipartPostCall(address: string, form: FormData): Promise<unknown> {

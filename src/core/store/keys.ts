@@ -17,6 +17,10 @@ export const StoreKeys = {
   hubRegistrations: 'hubRegistrations',
   /** The logout notice (its request body) that could not be sent yet; sent when the connection returns. */
   pendingLogout: 'pendingLogout',
+  /** The signed-in customer's token (the provider's ID token), sent to the firm's services; forgotten at logout. */
+  callerToken: 'callerToken',
+  /** The token the owed logout notice goes out with; removed once that notice is settled. */
+  pendingLogoutToken: 'pendingLogoutToken',
   /** Apple users who signed in on this phone, by Apple's user id: the e-mail and name Apple gives only once. */
   appleAccounts: 'appleAccounts',
   // phone number

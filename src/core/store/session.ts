@@ -44,6 +44,10 @@ export const sessionFields = {
   token: field('token', forms.text),
   /** The request body of a logout notice still to be sent; it outlives the logout it belongs to. */
   pendingLogout: field('pendingLogout', forms.text),
+  /** Who is calling: the provider's signed ID token of the customer signed in. */
+  callerToken: field('callerToken', forms.text),
+  /** The owed logout notice's token: the notice is the last request made as that customer. */
+  pendingLogoutToken: field('pendingLogoutToken', forms.text),
   /**
    * What Apple gave at each user's first authorisation on this phone, by Apple's user id. Later
    * sign-ins carry the id alone, so this is the only way back in after a logout.
@@ -81,6 +85,7 @@ const KEPT_AT_LOGOUT: readonly StoreKey[] = [
   StoreKeys.hubRegistrations,
   StoreKeys.PlatformEnabled,
   StoreKeys.pendingLogout,
+  StoreKeys.pendingLogoutToken,
   StoreKeys.appleAccounts,
 ];
 

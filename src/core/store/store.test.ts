@@ -38,9 +38,17 @@ describe('local store', () => {
     );
     expect(removed).toEqual(expect.arrayContaining(['@DOCFILE', 'selectedSkillData', 'cityFilterValue', 'msgTime']));
     // What belongs to the phone stays: the push registration, the firm's flag, an unsent logout
-    // notice, and the Apple accounts without which an Apple user could not sign in again.
+    // notice with the token it goes out with, and the Apple accounts without which an Apple user could not sign in again.
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-      ['PlatformEnabled', 'appleAccounts', 'hubRegistrations', 'pendingLogout', 'sandboxDeviceId', 'token'].sort(),
+      [
+        'PlatformEnabled',
+        'appleAccounts',
+        'hubRegistrations',
+        'pendingLogout',
+        'pendingLogoutToken',
+        'sandboxDeviceId',
+        'token',
+      ].sort(),
     );
   });
 

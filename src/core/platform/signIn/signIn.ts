@@ -1,4 +1,5 @@
 import { timedFetch } from '../../http/request';
+import { offerCallerToken } from '../../http/callerToken';
 import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../../settings';
 import { log } from '../log';
@@ -68,6 +69,8 @@ export async function exchangeLinkedInCode(code: string, codeVerifier?: string):
   if (codeVerifier !== undefined) body.code_verifier = codeVerifier;
   const answer = await postOutside('/linkedin/exchange', body);
   const token = isObject(answer) ? answer.access_token : undefined;
+  // OpenID Connect's ID token: what the firm's services take as proof of who is calling.
+  offerCallerToken(isObject(answer) ? answer.id_token : undefined);
   if (typeof token !== 'string' || token === '') throw new Error('LinkedIn: no access token');
   return token;
 }
@@ -169,7 +172,9 @@ export const sandboxGoogle: GoogleSignIn = {
   },
   async signIn() {
     if (!googleConfig) throw new Error('Google: sign-in is not configured');
-    googleUser = googleUserOf(await postOutside('/google/signin', {}));
+    const answer = await postOutside('/google/signin', {});
+    googleUser = googleUserOf(answer);
+    offerCallerToken(isObject(answer) ? answer.idToken : undefined);
     return googleUser;
   },
   async getCurrentUser() {
@@ -189,6 +194,7 @@ export const sandboxApple: AppleSignIn = {
   async signIn() {
     const answer = await postOutside('/apple/auth', {});
     if (!isObject(answer)) throw new Error('Apple: unreadable answer');
+    offerCallerToken(answer.identityToken);
     const name = isObject(answer.fullName) ? answer.fullName : null;
     const orNull = (v: unknown) => (typeof v === 'string' ? v : null);
     return {

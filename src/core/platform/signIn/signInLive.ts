@@ -3,6 +3,7 @@ import type * as GoogleModule from '@react-native-google-signin/google-signin';
 import type * as AppleModule from 'expo-apple-authentication';
 import type * as WebBrowserModule from 'expo-web-browser';
 import { timedFetch } from '../../http/request';
+import { offerCallerToken } from '../../http/callerToken';
 import { settings } from '../../settings';
 import {
   codeFromRedirect,
@@ -49,6 +50,7 @@ export const liveGoogle: GoogleSignIn = {
     if (response.type !== 'success') throw new Error('Google: sign-in cancelled');
     const user = googleUserFrom(response.data);
     if (!user) throw new Error('Google: no account in the answer');
+    offerCallerToken(response.data.idToken);
     return user;
   },
   async getCurrentUser() {
@@ -83,6 +85,7 @@ export const liveApple: AppleSignIn = {
     const credential = await signInAsync({
       requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
     });
+    offerCallerToken(credential.identityToken);
     return appleCredentialFrom(credential);
   },
 };
@@ -107,6 +110,7 @@ export async function exchangeLiveCode(code: string, codeVerifier: string): Prom
     typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).access_token : undefined;
   if (!response.ok || typeof token !== 'string' || token === '')
     throw new Error(`LinkedIn: no access token (${response.status})`);
+  offerCallerToken((answer as Record<string, unknown>).id_token);
   return token;
 }
 
