@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Spacing } from '../theme';
 import { FIXED_BOX_FONT_SCALE } from './flow';
 import { focusScreenHeading } from './focus';
@@ -8,18 +8,24 @@ const STEP_HEADER_HEIGHT = 92;
 
 export interface StepHeaderProps {
   title: string;
-  /** The step text at the right, "3/10". */
-  step: string;
+  /** The step shown at the right ("3/10") and told to screen readers as the progress. */
+  stepNow: number;
+  stepCount: number;
   /** One entry per progress segment. */
   filled: readonly boolean[];
   onHome: () => void;
-  /** Width of each segment; the default suits ten or more. */
+  /** Widest a segment is drawn; on a narrow screen the segments narrow to fit the row. */
   segmentWidth?: number;
   testID?: string;
 }
 
 /** What a step changes in the band: the step text and the filled segments. */
-const StepState = React.createContext<{ step: string; filled: readonly boolean[] }>({ step: '', filled: [] });
+interface StepValues {
+  stepNow: number;
+  stepCount: number;
+  filled: readonly boolean[];
+}
+const StepState = React.createContext<StepValues>({ stepNow: 0, stepCount: 0, filled: [] });
 
 type FixedProps = Pick<StepHeaderProps, 'title' | 'onHome' | 'segmentWidth' | 'testID'>;
 
@@ -53,38 +59,39 @@ const FixedBand = React.memo(function FixedBand({ title, onHome, segmentWidth = 
         </Text>
         <StepCount />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.segments}>
-        <ProgressRow segmentWidth={segmentWidth} />
-      </ScrollView>
+      <ProgressRow segmentWidth={segmentWidth} />
     </View>
   );
 });
 
 function StepCount() {
-  const { step } = useContext(StepState);
+  const { stepNow, stepCount } = useContext(StepState);
   return (
-    <Text style={styles.step} accessibilityLabel={`Step ${step}`} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-      {step}
+    <Text
+      style={styles.step}
+      accessibilityLabel={`Step ${stepNow} of ${stepCount}`}
+      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+    >
+      {`${stepNow}/${stepCount}`}
     </Text>
   );
 }
 
 function ProgressRow({ segmentWidth }: { segmentWidth: number }) {
-  const { filled } = useContext(StepState);
-  const now = filled.filter(Boolean).length;
+  const { filled, stepNow, stepCount } = useContext(StepState);
+  // Told as the step the band shows (the segments are a drawing of it), and no keyboard stop:
+  // the row fits the screen and does nothing when pressed.
   return (
     <View
       style={styles.row}
-      // Wider than the screen for the hire questionnaire: the keyboard reaches it here, and the
-      // arrow keys scroll the row around it.
-      focusable
       accessibilityRole="progressbar"
       accessibilityLabel="Progress"
-      accessibilityValue={{ min: 0, max: filled.length, now }}
+      accessibilityValue={{ min: 0, max: stepCount, now: stepNow }}
       // The same value for browsers, which are not told accessibilityValue.
       aria-valuemin={0}
-      aria-valuemax={filled.length}
-      aria-valuenow={now}
+      aria-valuemax={stepCount}
+      aria-valuenow={stepNow}
+      aria-valuetext={`Step ${stepNow} of ${stepCount}`}
     >
       {filled.map((on, index) => (
         <Segment key={index} on={on} width={segmentWidth} />
@@ -93,8 +100,8 @@ function ProgressRow({ segmentWidth }: { segmentWidth: number }) {
   );
 }
 
-function StepHeaderBar({ step, filled, ...fixed }: StepHeaderProps) {
-  const changing = useMemo(() => ({ step, filled }), [step, filled]);
+function StepHeaderBar({ stepNow, stepCount, filled, ...fixed }: StepHeaderProps) {
+  const changing = useMemo(() => ({ stepNow, stepCount, filled }), [stepNow, stepCount, filled]);
   return (
     <StepState.Provider value={changing}>
       <FixedBand {...fixed} />
@@ -115,7 +122,8 @@ const Segment = React.memo(function Segment({ on, width }: { on: boolean; width:
 
 const sameHeader = (a: StepHeaderProps, b: StepHeaderProps) =>
   a.title === b.title &&
-  a.step === b.step &&
+  a.stepNow === b.stepNow &&
+  a.stepCount === b.stepCount &&
   a.onHome === b.onHome &&
   a.segmentWidth === b.segmentWidth &&
   a.filled.length === b.filled.length &&
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
   homeIcon: { width: 24, height: 24 },
   title: { ...AppFonts.bold, flex: 1, fontSize: AppFonts.size.title, color: AppColor.text, textAlign: 'center' },
   step: { ...AppFonts.bold, width: 44, textAlign: 'right', fontSize: AppFonts.size.button, color: AppColor.red },
-  segments: { paddingHorizontal: Spacing.l, alignItems: 'center', height: 28 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  segment: { height: 6, marginRight: Spacing.xs, borderRadius: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 28, paddingHorizontal: Spacing.l },
+  // Drawn at their width where it fits, narrower where it does not.
+  segment: { height: 6, marginRight: Spacing.xs, borderRadius: 3, flexShrink: 1, minWidth: 2 },
 });

@@ -16,7 +16,8 @@ export function EstimatorHeader({ progress, status, isHide, tryAgain }: Estimato
   return (
     <StepHeader
       title="Cost Calculator"
-      step={`${progress}/${QUESTION_COUNT}`}
+      stepNow={progress}
+      stepCount={QUESTION_COUNT}
       filled={status.map((entry) => entry.filled)}
       onHome={tryAgain}
       testID="estimator-header"

@@ -19,7 +19,8 @@ export function HireHeader({ hireProgress, statusHire, tryAgainHire }: HireHeade
   return (
     <StepHeader
       title="Hire a Developer"
-      step={`${hireProgress}/3`}
+      stepNow={hireProgress}
+      stepCount={3}
       filled={statusHire.map((entry) => entry.imagefilled)}
       onHome={tryAgainHire}
       segmentWidth={segmentWidth}
