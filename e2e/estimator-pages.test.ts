@@ -7,7 +7,7 @@ after(closeBrowser);
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const tile = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
-const next = (page: Page) => page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 const question = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const step = (page: Page, n: number) => page.getByText(`${n}/10`, { exact: true }).waitFor();
 

@@ -93,17 +93,17 @@ test('estimate by keyboard: ten pages, the pricing form and the estimate', async
   // One Tab leaves the group.
   await page.keyboard.press('Tab');
   assert.notEqual((await focused(page)).role, 'radio');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
 
   // Tiles are checkboxes: Space ticks them.
   await page.getByText('Which Platform do you prefer to use?', { exact: true }).waitFor();
   await press(page, 'checkbox', 'Android', ' ');
   await press(page, 'checkbox', 'iOS', ' ');
   assert.equal(await checked(page, 'checkbox', 'iOS'), 'true');
-  await press(page, 'button', 'NEXT>', ' ');
+  await press(page, 'button', 'Next', ' ');
   await page.getByText('Which Devices would you like your App to ', { exact: true }).waitFor();
   await press(page, 'checkbox', 'Smartphones', ' ');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   // Page 4: the approach; "Crossplatform" opens the framework tiles, a second radio group.
   await page.getByText('Which approach do you favour for building the App?', { exact: true }).waitFor();
   await tabTo(page, 'radio', 'Native');
@@ -122,27 +122,27 @@ test('estimate by keyboard: ten pages, the pricing form and the estimate', async
   await focusIs(page, 'radio', 'Crossplatform');
   await page.keyboard.press('ArrowUp');
   await focusIs(page, 'radio', 'Native');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page.getByText('How many screens do you envision for your App?', { exact: true }).waitFor();
   await tabTo(page, 'radio', '5 screens');
   await arrowTo(page, '5-10 screens');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page.getByText('Email Sign-Up', { exact: true }).waitFor();
   await press(page, 'checkbox', 'Email Sign-Up', ' ');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page.getByText('Push Notification', { exact: true }).waitFor();
   await press(page, 'checkbox', 'Push Notification', ' ');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page.getByText('How many languages would your App support?', { exact: true }).waitFor();
   await tabTo(page, 'radio', 'Single');
   await page.keyboard.press('Space');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page
     .getByText('Would your App require/entail an Admin Panel and /or Web Application?', { exact: true })
     .waitFor();
   await tabTo(page, 'radio', 'Yes');
   await arrowTo(page, 'No');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
   await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', { exact: true }).waitFor();
   await tabTo(page, 'radio', 'Yes');
   await arrowTo(page, 'No');
@@ -168,13 +168,13 @@ test('contract hire by keyboard: job titles, lead time, the date sheet, the budg
   await press(page, 'checkbox', 'Android Developer', ' ');
   await press(page, 'checkbox', 'iOS Developer', ' ');
   assert.equal(await checked(page, 'checkbox', 'iOS Developer'), 'true');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
 
   await page.getByText('When do you wish to take developer onboard?', { exact: true }).waitFor();
   await tabTo(page, 'radio', /.+/);
   await arrowTo(page, 'A fortnight from now (Within 2 - 3 weeks)');
   assert.equal(await checked(page, 'radio', 'A fortnight from now (Within 2 - 3 weeks)'), 'true');
-  await press(page, 'button', 'NEXT>');
+  await press(page, 'button', 'Next');
 
   // Step 3: the date sheet opens with the keyboard in its field, not on the layer behind it.
   await page.getByTestId('hire-page-3').waitFor();

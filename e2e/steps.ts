@@ -38,7 +38,7 @@ export async function tapChoice(page: Page, role: 'radio' | 'checkbox', name: st
   await page.getByRole(role, { name, ...exact }).click();
 }
 
-export async function next(page: Page, label = 'NEXT>') {
+export async function next(page: Page, label = 'Next') {
   await page.getByRole('button', { name: label, ...exact }).click();
 }
 

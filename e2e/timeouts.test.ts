@@ -16,7 +16,7 @@ test('a categories request that never answers ends in "Something went wrong!" an
   assert.ok(Date.now() - started < 15_000, 'the time-out ends the request');
   assert.equal(await page.getByTestId('loader').count(), 0);
   // The footer answers again: NEXT> without a category is refused as usual.
-  await page.getByRole('button', { name: 'NEXT>', ...exact }).click();
+  await page.getByRole('button', { name: 'Next', ...exact }).click();
   await closeAlert(page, 'Please select at least one option.');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();

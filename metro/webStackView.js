@@ -19,7 +19,10 @@ const Scene = React.memo(function Scene({ descriptor, focused }) {
       'aria-hidden': !focused,
       style: [Styles.absoluteFill, { display: focused ? 'flex' : 'none' }],
     },
-    React.createElement(View, { style: [styles.content, options.contentStyle] }, render()),
+    // Each screen is a main landmark, of which only the shown one reaches screen readers (the others
+    // are hidden); alerts and banners lie outside it. The role never changes: another element
+    // would draw the screen anew.
+    React.createElement(View, { role: 'main', style: [styles.content, options.contentStyle] }, render()),
   );
 });
 

@@ -175,12 +175,15 @@ export function DashboardScreen(props: DashboardProps) {
             >
               <Image source={AppImage.menu} style={styles.icon} />
             </Pressable>
-            <Image
-              source={AppImage.korvaneLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Korvane"
-            />
+            {/* The screen's heading, named after what the screen offers. */}
+            <View role="heading" aria-level={1}>
+              <Image
+                source={AppImage.korvaneLogo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="Korvane services"
+              />
+            </View>
             <View style={styles.menuButton} />
           </View>
           <ScrollView contentContainerStyle={styles.cards}>

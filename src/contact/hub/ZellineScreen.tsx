@@ -25,7 +25,15 @@ export function ZellineScreen() {
         onBack={hub.goBack}
         backIcon={AppImage.Back_black}
         right={
-          <Image source={AppImage.Group} style={styles.group} resizeMode="contain" accessibilityLabel="Zel Line" />
+          // The screen's heading, named after what the screen lists.
+          <View role="heading" aria-level={1}>
+            <Image
+              source={AppImage.Group}
+              style={styles.group}
+              resizeMode="contain"
+              accessibilityLabel="Zel Line calls"
+            />
+          </View>
         }
       />
       <HubTabs scheduled={state.isCall} onPastCalls={hub.showPastCalls} onScheduledCalls={hub.showScheduledCalls} />

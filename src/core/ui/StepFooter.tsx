@@ -10,6 +10,9 @@ export interface StepFooterProps {
   onForward: () => void;
 }
 
+/** The forward button as screen readers say it: the word, not the arrow ("NEXT>" is "Next"). */
+const spokenName = (label: string) => (label === 'NEXT>' ? 'Next' : label);
+
 /** A questionnaire's bottom bar: " < PREV" and the forward button, side by side. */
 function StepFooterBar({ forward, prevDisabled, onPrev, onForward }: StepFooterProps) {
   return (
@@ -30,7 +33,7 @@ function StepFooterBar({ forward, prevDisabled, onPrev, onForward }: StepFooterP
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={forward}
+        accessibilityLabel={spokenName(forward)}
         onPress={onForward}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -60,13 +60,13 @@ describe('the frame', () => {
   it('refuses NEXT on an unanswered page, then advances once answered', async () => {
     await AsyncStorage.setItem('PlatformEnabled', 'true');
     await showAt(2);
-    await press('NEXT>');
+    await press('Next');
     expect(shown).toHaveBeenCalledWith('Please select at least one option.');
     expect(probe().progress).toBe(2);
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'All of the above' }));
     expect(screen.getAllByTestId('tick-checked')).toHaveLength(3);
-    await press('NEXT>');
+    await press('Next');
     expect(probe().progress).toBe(3);
     expect(screen.getByText('Which Devices would you like your App to ')).toBeTruthy();
     expect(screen.getByText('3/10')).toBeTruthy();
@@ -109,18 +109,18 @@ describe('the frame', () => {
     await showAt(12, { screenSelections: costReductionSelections() });
     await fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     await waitFor(() => expect(screen.getByLabelText('App Name').props.value).toBe('Shopwise'));
-    await press('NEXT>');
+    await press('Next');
     expect(probe().progress).toBe(13);
     await settle();
 
     await press('PREV');
     await waitFor(() => expect(screen.getByLabelText('App Name').props.value).toBe('Shopwise'));
     await fireEvent.changeText(screen.getByLabelText('App Name'), '');
-    await press('NEXT>');
+    await press('Next');
     expect(shown).toHaveBeenLastCalledWith('Enter reference application name');
     expect(probe().progress).toBe(12);
     await fireEvent.changeText(screen.getByLabelText('App Name'), 'Shopwise 2');
-    await press('NEXT>');
+    await press('Next');
     expect(probe().progress).toBe(13);
     await settle();
   });
@@ -128,7 +128,7 @@ describe('the frame', () => {
   it('on the last reduction page there is neither header nor footer', async () => {
     await showAt(15, { screenSelections: costReductionSelections() });
     expect(screen.queryByTestId('estimator-header-band')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'NEXT>' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 });
 
@@ -142,7 +142,7 @@ describe('page 1', () => {
     expect(screen.getByText('Which category best describes your App?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
     expect(screen.getByRole('radio', { name: 'Bookings' })).toBeChecked();
-    await press('NEXT>');
+    await press('Next');
     expect(probe().progress).toBe(2);
     await settle();
   });
@@ -151,7 +151,7 @@ describe('page 1', () => {
     fetchMock.mockImplementation(() => answer({ status: '200', categories }));
     await showAt(1);
     await fireEvent.press(screen.getByRole('radio', { name: 'Smart home' }));
-    await press('NEXT>');
+    await press('Next');
     await settle();
     await press('PREV');
     await settle();
@@ -162,7 +162,7 @@ describe('page 1', () => {
   it('a return draws the last list at once, and the new answer replaces it', async () => {
     await showAt(1);
     await fireEvent.press(screen.getByRole('radio', { name: 'Bookings' }));
-    await press('NEXT>');
+    await press('Next');
     await settle();
     let reply: (body: unknown) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise<unknown>((r) => (reply = r)).then(answer));
@@ -223,9 +223,9 @@ describe('platform flag and variants', () => {
     await showAt(2);
     expect(screen.getAllByRole('checkbox').map((e) => e.props.accessibilityLabel)).toEqual(tiles);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'iOS' }));
-    await press('NEXT>');
+    await press('Next');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Tablets' }));
-    await press('NEXT>');
+    await press('Next');
     await settle();
     expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual(rows);
   });
@@ -235,7 +235,7 @@ describe('platform flag and variants', () => {
     await showAt(4);
     await fireEvent.press(screen.getByRole('radio', { name: 'Crossplatform' }));
     expect(screen.getByText('CROSSPLATFORM')).toBeTruthy();
-    await press('NEXT>');
+    await press('Next');
     expect(shown).toHaveBeenCalledWith('Please select at least one option.');
     await fireEvent.press(screen.getByRole('radio', { name: 'Flutter' }));
     expect(screen.getByTestId('framework-tick')).toBeTruthy();
@@ -268,10 +268,10 @@ describe('platform flag and variants', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     expect(screen.getByText('ADMIN PANEL PLATFORM')).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Don`t Need' }));
-    await press('NEXT>');
+    await press('Next');
     expect(probe().progress).toBe(9);
     await fireEvent.press(screen.getAllByRole('radio', { name: 'No' })[1]!);
-    await press('NEXT>');
+    await press('Next');
     await waitFor(() => expect(probe().progress).toBe(10));
   });
 });

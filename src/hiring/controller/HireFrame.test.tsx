@@ -103,7 +103,7 @@ describe('step 1', () => {
     expect(JSON.parse((await AsyncStorage.getItem('selectedSkillData'))!)).toEqual([
       { SkillID: 1, JobTitlesList: [{ JobID: 102, JobTitle: 'iOS Developer', selected: true }] },
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'NEXT>' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('When do you wish to take developer onboard?')).toBeTruthy();
     expect(shown).toEqual([]);
   });
@@ -115,7 +115,7 @@ describe('step 1', () => {
     await start();
     expect(shown).toEqual(['Something went wrong!']);
     expect(screen.queryByTestId('loader')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'NEXT>' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(shown).toEqual(['Something went wrong!', 'Please select at least one option.']);
     await fireEvent.press(screen.getByRole('button', { name: 'PREV' }));
     expect(controller.hireProgress).toBe(0);
@@ -222,9 +222,9 @@ describe('steps 2 and 3', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     await act(async () => controller.onHirePress());
     await act(async () => controller.selectOptionHire(1, 1));
-    await fireEvent.press(screen.getByRole('button', { name: 'NEXT>' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Sometimes Later (1 - 2 months from now)' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'NEXT>' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await act(async () => {});
     expect(screen.getByTestId('budget-high').props.accessibilityValue.now).toBe(150);
     expect(screen.getByText('Sometimes Later (1 - 2 months from now)')).toBeTruthy();

@@ -60,7 +60,9 @@ it('sends CompanyID and the stored e-mail, lists the rows and opens feedback onl
   expect(screen.getAllByTestId('date-separator')).toHaveLength(1);
   expect(screen.getAllByText('09:05 AM')).toHaveLength(2);
 
-  await fireEvent.press(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) }));
+  // A row that leads nowhere is no button.
+  expect(screen.queryByRole('button', { name: endingWith(plainRow.NotificationText) })).toBeNull();
+  await fireEvent.press(screen.getByText(plainRow.NotificationText));
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByRole('button', { name: endingWith(feedbackRow.NotificationText) }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Feedback', {
@@ -120,5 +122,5 @@ it('a list that could not load says so, and loads once the connection returns or
   expect(fetchMock).toHaveBeenCalledTimes(3);
   expect(fetchMock.mock.calls[2]![1]?.body).toBe(fetchMock.mock.calls[0]![1]?.body);
   expect(screen.queryByText("Couldn't load")).toBeNull();
-  expect(screen.getByRole('button', { name: endingWith(plainRow.NotificationText) })).toBeTruthy();
+  expect(screen.getByText(plainRow.NotificationText)).toBeTruthy();
 });

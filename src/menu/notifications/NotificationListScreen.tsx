@@ -98,20 +98,26 @@ function DateSeparator({ date }: { date: string }) {
 }
 
 function NotificationRow({ row, onPress }: { row: NotificationRecord; onPress: () => void }) {
-  const leadsToFeedback = feedbackTarget(row) !== null;
-  return (
-    // Named by its texts (time, then message), so the spoken name holds the visible one.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint={leadsToFeedback ? 'Opens the interview feedback' : undefined}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && leadsToFeedback && styles.cardPressed]}
-    >
+  const content = (
+    <>
       <View style={styles.bell}>
         <Image source={AppImage.bellYellow} style={styles.bellIcon} />
         <Text style={styles.time}>{row.NotificationTime}</Text>
       </View>
       <Text style={styles.text}>{row.NotificationText}</Text>
+    </>
+  );
+  // Only a row that leads somewhere is a button; the others are read as the texts they are.
+  if (feedbackTarget(row) === null) return <View style={styles.card}>{content}</View>;
+  return (
+    // Named by its texts (time, then message), so the spoken name holds the visible one.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the interview feedback"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      {content}
     </Pressable>
   );
 }
