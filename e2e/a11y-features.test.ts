@@ -309,7 +309,7 @@ test('side-menu screens: notifications, settings and its two dialogues, estimate
   await audit(page, 'Estimates History');
   await history.getByText('Booking App', exact).click();
   const viewer = page.getByTestId('pdf-viewer');
-  await viewer.getByTestId('pdf-frame').waitFor();
+  await viewer.getByTestId('pdf-page').first().waitFor();
   await audit(page, 'PDF viewer');
   assert.equal(await history.getByRole('button').count(), 0, 'the list behind the document is hidden');
   await screenshot(page, 'a11y-pdf');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, signedInStorage, siteUrl, withCallerToken } from './browser';
-import { answerTenPages, exact, settled } from './steps';
+import { answerTenPages, exact, settled, until } from './steps';
 
 after(closeBrowser);
 
@@ -67,30 +67,43 @@ test('estimates history: two estimates listed, one quotation PDF from the site s
 
   const viewer = page.getByTestId('pdf-viewer');
   const label = viewer.getByTestId('pdf-label');
-  await viewer.getByTestId('pdf-frame').waitFor();
-  assert.equal(await viewer.getByTestId('pdf-frame').getAttribute('data-source'), document.url());
+  // The app draws the pages itself: the first one holds ink once drawn.
+  await viewer.getByTestId('pdf-pages').waitFor();
+  assert.equal(await viewer.getByTestId('pdf-pages').getAttribute('data-source'), document.url());
+  await page.waitForFunction(() => {
+    const canvas = globalThis.document.querySelector<HTMLCanvasElement>('[data-testid="pdf-page"]');
+    const data =
+      canvas && canvas.width > 0 ? canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data : null;
+    return data ? data.some((v, i) => i % 4 !== 3 && v < 100) : false;
+  });
+  const pageWidth = async () => (await viewer.getByTestId('pdf-page').first().boundingBox())!.width;
+  const fitted = await pageWidth();
+  assert.ok(fitted > 300 && fitted <= 412, `the page fits the screen's width (${fitted})`);
   assert.match((await label.textContent()) ?? '', /^Health & Fitness App \(1\/[1-9]\d*\)$/);
   assert.equal(await viewer.getByRole('button', { name: 'Zoom out' }).isDisabled(), true);
-  await page.waitForTimeout(500); // the browser's viewer draws the page
   await screenshot(page, 'menu-pdf-viewer');
 
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Download', ...exact }).click();
+  assert.match((await download).suggestedFilename(), /\.pdf$/);
+
   await viewer.getByRole('button', { name: 'Zoom in' }).click();
-  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#zoom=\d+$/);
+  await until('the page drawn larger', async () => ((await pageWidth()) > fitted * 1.1 ? true : undefined));
+  const zoomed = await pageWidth();
   assert.equal(await viewer.getByRole('button', { name: 'Zoom out' }).isDisabled(), false);
-  await page.waitForTimeout(500);
   await screenshot(page, 'menu-pdf-viewer-zoomed');
 
   // The back key keeps the zoom for the next document; the close button resets it.
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });
   await history.getByText('Booking App', exact).click();
-  await viewer.getByTestId('pdf-frame').waitFor();
-  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#zoom=\d+$/);
+  await viewer.getByTestId('pdf-page').first().waitFor();
+  assert.equal(await pageWidth(), zoomed);
   await viewer.getByRole('button', { name: 'Close document' }).click();
   await viewer.waitFor({ state: 'detached' });
   await history.getByText('Booking App', exact).click();
-  await viewer.getByTestId('pdf-frame').waitFor();
-  assert.match((await viewer.getByTestId('pdf-frame').getAttribute('src')) ?? '', /#view=Fit$/);
+  await viewer.getByTestId('pdf-page').first().waitFor();
+  assert.equal(await pageWidth(), fitted);
   await viewer.getByRole('button', { name: 'Close document' }).click();
 
   await page.getByRole('button', { name: 'Back', ...exact }).click();
@@ -185,8 +198,12 @@ test('notifications: rows under date separators; the feedback request opens the 
 
   const text = await request.innerText();
   const [, candidate, profile] = /How Was Your Interview with (.+) For Profile (.+)\? Kindly/.exec(text) ?? [];
-  // A row that is not a feedback request stays put.
-  await list.getByRole('button', { name: /Welcome to Korvane!/ }).click();
+  // A row that is not a feedback request is no button, and a tap on it leaves the list in place.
+  assert.equal(await list.getByRole('button', { name: /Welcome to Korvane!/ }).count(), 0);
+  await list
+    .getByText(/Welcome to Korvane!/)
+    .first()
+    .click();
   await settled(page);
   assert.equal(await list.isVisible(), true);
 

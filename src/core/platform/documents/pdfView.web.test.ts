@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { RequestTimeoutError } from '../../http/request';
 import { settings } from '../../settings';
-import { PdfView, countPdfPages, pdfPageSize, viewerZoom } from './pdfView.web';
+import { PdfView, countPdfPages, downloadName, pdfPageSize } from './pdfView.web';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -22,13 +22,11 @@ it('the page size comes from the first media box, A4 when there is none', () => 
   expect(pdfPageSize(bytes('%PDF-1.5 packed'))).toEqual({ width: 595, height: 842 });
 });
 
-it('zoom counts from the fitted page: each step of 1.2 is a step of 1.2 in the viewer', () => {
-  const page = { width: 612, height: 792 };
-  const frame = { width: 412, height: 1000 };
-  const fitted = viewerZoom(1, page, frame);
-  expect(fitted).toBe(Math.round(((412 - 24) / 816) * 100));
-  expect(viewerZoom(1.2, page, frame)).toBe(Math.round(((412 - 24) / 816) * 120));
-  expect(viewerZoom(3, page, { width: 412, height: 300 })).toBe(Math.round(((300 - 80) / 1056) * 300));
+it.each([
+  ['https://site.example/wp-content/uploads/quotations/Q-17%20Booking.pdf', 'Q-17 Booking.pdf'],
+  ['https://site.example/quotation?id=17', 'quotation.pdf'],
+])('the download of %s is named %s', (uri, name) => {
+  expect(downloadName(uri)).toBe(name);
 });
 
 describe('the document request', () => {

@@ -1,15 +1,13 @@
-import React, { createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { timedExchange } from '../../http/request';
-import { AppColor } from '../../theme';
+import { AppColor, AppFonts, Spacing } from '../../theme';
+import { log } from '../log';
 import { PdfErrorState, isWebAddress, type PdfViewProps } from './pdfViewCore';
 
 export type { PdfViewProps };
 
-type Doc =
-  | { status: 'loading' }
-  | { status: 'ready'; objectUrl: string; page: { width: number; height: number } }
-  | { status: 'failed' };
+type Doc = { status: 'loading' } | { status: 'ready'; bytes: Uint8Array } | { status: 'failed' };
 
 const startsAsPdf = (bytes: Uint8Array) => bytes.length > 4 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-';
 
@@ -36,28 +34,10 @@ export function pdfPageSize(bytes: Uint8Array): { width: number; height: number 
   return width > 0 && height > 0 ? { width, height } : { width: 595, height: 842 };
 }
 
-// The browser viewer's 100 % draws a point as 4/3 of a pixel; its tool bar and margins take the rest.
-const VIEWER_CHROME = { side: 24, top: 80 };
-
-/**
- * The viewer's zoom, in per cent, that shows `scale` times the page fitted to the frame: the
- * viewer counts its zoom from the page's own size, the app from the fitted page.
- */
-export function viewerZoom(
-  scale: number,
-  page: { width: number; height: number },
-  frame: { width: number; height: number },
-): number {
-  const fit = Math.min(
-    (frame.width - VIEWER_CHROME.side) / ((page.width * 4) / 3),
-    (frame.height - VIEWER_CHROME.top) / ((page.height * 4) / 3),
-  );
-  return Math.max(1, Math.round(fit * scale * 100));
-}
-
 /**
  * Browsers: the document is fetched (so a failure shows the error state and the pages can be
- * counted), then drawn by the browser's own PDF viewer in a frame.
+ * counted), then its pages are drawn by the app itself (pdf.js), since phone browsers and frames
+ * often draw no PDF at all; a Download action hands the file to the browser.
  */
 export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: PdfViewProps) {
   const [doc, setDoc] = useState<Doc>({ status: 'loading' });
@@ -70,7 +50,6 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
     }
     setDoc({ status: 'loading' });
     const controller = new AbortController();
-    let objectUrl: string | undefined;
     void (async () => {
       try {
         // Through the request time-out, which counts silence: a server that stops sending ends in
@@ -80,8 +59,7 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
           return new Uint8Array(await response.arrayBuffer());
         });
         if (!startsAsPdf(bytes)) throw new Error('not a PDF document');
-        objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-        setDoc({ status: 'ready', objectUrl, page: pdfPageSize(bytes) });
+        setDoc({ status: 'ready', bytes });
         onLoadComplete?.(countPdfPages(bytes));
       } catch (error) {
         if (controller.signal.aborted) return;
@@ -89,34 +67,196 @@ export function PdfView({ uri, scale, width, height, onLoadComplete, onError }: 
         onError?.(error);
       }
     })();
-    return () => {
-      controller.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    return () => controller.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per address; the callbacks may change on every draw
   }, [uri]);
 
   if (doc.status === 'failed') return <PdfErrorState width={width} height={height} />;
-  if (doc.status === 'loading') {
-    return (
-      <View style={[styles.loading, { width, height }]}>
-        <ActivityIndicator color={AppColor.red} accessibilityLabel="Loading document" />
-      </View>
-    );
-  }
-  // The viewer's own open parameters: fit the page at 1, a zoom in per cent above it.
-  const view = scale > 1 ? `zoom=${viewerZoom(scale, doc.page, { width, height })}` : 'view=Fit';
-  const src = `${doc.objectUrl}#${view}`;
-  return createElement('iframe', {
-    key: src,
-    src,
-    title: 'Document',
-    'data-testid': 'pdf-frame',
-    'data-source': uri,
-    style: { border: 0, width, height, display: 'block', backgroundColor: AppColor.background },
+  if (doc.status === 'loading') return <Loading width={width} height={height} />;
+  return (
+    <View style={{ width, height }}>
+      <DownloadBar bytes={doc.bytes} uri={uri} />
+      <DrawnPages bytes={doc.bytes} uri={uri} scale={scale} width={width} height={height - DOWNLOAD_BAR} />
+    </View>
+  );
+}
+
+function Loading({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={[styles.loading, { width, height }]}>
+      <ActivityIndicator color={AppColor.red} accessibilityLabel="Loading document" />
+    </View>
+  );
+}
+
+const DOWNLOAD_BAR = 48;
+
+/** The file's own name from its address ("quotation.pdf" when it has none). */
+export function downloadName(uri: string): string {
+  const last = decodeURIComponent(new URL(uri).pathname.split('/').pop() ?? '');
+  return /\.pdf$/i.test(last) ? last : 'quotation.pdf';
+}
+
+function DownloadBar({ bytes, uri }: { bytes: Uint8Array; uri: string }) {
+  const download = () => {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = downloadName(uri);
+    link.click();
+    // The browser has taken the file once the click has run.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  };
+  return (
+    <View style={styles.downloadBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Download"
+        onPress={download}
+        style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+        testID="pdf-download"
+      >
+        <Text style={styles.downloadText}>Download</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+type LoadedDoc = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+let pdfJs: Promise<PdfJs> | undefined;
+/**
+ * pdf.js, fetched with the first document. Its parser runs on the page (the quotations are a few
+ * pages), so no worker file needs hosting or a content policy of its own.
+ */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= Promise.all([
+    import('pdfjs-dist/legacy/build/pdf.mjs'),
+    import('pdfjs-dist/legacy/build/pdf.worker.mjs'),
+  ]).then(([lib, worker]) => {
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+    return lib;
+  });
+  return pdfJs;
+}
+
+/** Space around the pages, as a viewer draws it. */
+const PAGE_GAP = 12;
+
+/**
+ * Every page at the width of the view times `scale` (1 fits the width), one under the other; a
+ * zoomed page scrolls both ways inside the view.
+ */
+function DrawnPages({
+  bytes,
+  uri,
+  scale,
+  width,
+  height,
+}: {
+  bytes: Uint8Array;
+  uri: string;
+  scale: number;
+  width: number;
+  height: number;
+}) {
+  const [pdf, setPdf] = useState<LoadedDoc | 'failed' | null>(null);
+  useEffect(() => {
+    let live = true;
+    let task: { destroy(): Promise<void> } | undefined;
+    void (async () => {
+      try {
+        const lib = await loadPdfJs();
+        if (!live) return;
+        // pdf.js takes the bytes over; the download keeps its own copy.
+        const loading = lib.getDocument({ data: bytes.slice() });
+        task = loading;
+        const loaded = await loading.promise;
+        if (live) setPdf(loaded);
+      } catch (error) {
+        log('document not drawn', error);
+        if (live) setPdf('failed');
+      }
+    })();
+    return () => {
+      live = false;
+      void task?.destroy();
+    };
+  }, [bytes]);
+
+  if (pdf === 'failed') return <PdfErrorState width={width} height={height} />;
+  if (pdf === null) return <Loading width={width} height={height} />;
+  const pageWidth = Math.max(1, (width - 2 * PAGE_GAP) * scale);
+  return createElement(
+    'div',
+    {
+      'data-testid': 'pdf-pages',
+      'data-source': uri,
+      style: { width, height, overflow: 'auto', backgroundColor: AppColor.background },
+    },
+    createElement(
+      'div',
+      { style: { width: pageWidth + 2 * PAGE_GAP, padding: PAGE_GAP, boxSizing: 'border-box' } },
+      Array.from({ length: pdf.numPages }, (_, i) => <PageCanvas key={i} pdf={pdf} number={i + 1} width={pageWidth} />),
+    ),
+  );
+}
+
+/** One page drawn at `width` CSS pixels, sharp at the screen's pixel density. */
+function PageCanvas({ pdf, number, width }: { pdf: LoadedDoc; number: number; width: number }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [drawnHeight, setDrawnHeight] = useState<number | null>(null);
+  useEffect(() => {
+    let task: { cancel(): void; promise: Promise<void> } | undefined;
+    let live = true;
+    void (async () => {
+      try {
+        const page = await pdf.getPage(number);
+        const fitted = width / page.getViewport({ scale: 1 }).width;
+        const viewport = page.getViewport({ scale: fitted * (window.devicePixelRatio || 1) });
+        const target = canvas.current;
+        if (!live || !target) return;
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        setDrawnHeight(page.getViewport({ scale: fitted }).height);
+        task = page.render({ canvas: target, viewport });
+        await task.promise;
+      } catch (error) {
+        if (live) log('page not drawn', error);
+      }
+    })();
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [pdf, number, width]);
+  return createElement('canvas', {
+    ref: canvas,
+    role: 'img',
+    'aria-label': `Page ${number} of ${pdf.numPages}`,
+    'data-testid': 'pdf-page',
+    style: {
+      display: 'block',
+      width,
+      height: drawnHeight ?? width * Math.SQRT2,
+      marginBottom: PAGE_GAP,
+      backgroundColor: AppColor.white,
+      boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+    },
   });
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
+  downloadBar: {
+    height: DOWNLOAD_BAR,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.s,
+  },
+  download: { minHeight: 44, minWidth: 44, paddingHorizontal: Spacing.l, justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: AppColor.redTint },
+  downloadText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
 });
