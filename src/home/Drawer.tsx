@@ -79,7 +79,14 @@ export function Drawer({ open, onOpen, onClose, renderMenu, children, swipeEnabl
   return (
     <View ref={containerRef} testID="drawer" style={styles.container} {...slide.containerProps}>
       {menuShown ? (
-        <View ref={menuRef} style={styles.menu}>
+        // While open, the menu is the one thing the screen offers: a dialogue over it.
+        <View
+          ref={menuRef}
+          style={styles.menu}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open ? true : undefined}
+          aria-label={open ? 'Side menu' : undefined}
+        >
           {/* Out of the keyboard's reach while it slides shut. */}
           <Shielded hidden={!open}>{renderMenu()}</Shielded>
         </View>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
-import { focusFirstIn, useFocusReturn } from '../../core/ui';
+import { focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 
 export interface DropdownChoice {
@@ -46,7 +46,13 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
         <Image source={AppImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          {...modalDialog(name).layer}
+        >
           <View style={styles.layer}>
             {/* A tap beside the card closes it, as on a phone; the keyboard closes it with Escape. */}
             <Pressable

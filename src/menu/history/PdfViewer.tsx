@@ -14,7 +14,7 @@ import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { PdfView } from '../../core/platform/documents/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
-import { modalBackKey, useFocusReturn } from '../../core/ui';
+import { modalBackKey, modalDialog, useFocusReturn } from '../../core/ui';
 import { canZoomIn, canZoomOut, documentSize, viewerLabel, type ViewerAction, type ViewerState } from './historyRules';
 
 interface Props {
@@ -38,7 +38,7 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
   const size = documentSize(state, height, spaceHeight);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={modalBackKey(back)}>
+    <Modal visible animationType="slide" onRequestClose={modalBackKey(back)} {...modalDialog('Document').layer}>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="pdf-viewer">
         <View style={styles.topBar}>
           <Text style={styles.label} role="heading" aria-level={1} numberOfLines={1} testID="pdf-label">
