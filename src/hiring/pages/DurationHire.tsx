@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { now } from '../../core/clock';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { Shielded } from '../../core/ui/Shielded';
+import { flow, flowCell } from '../../core/ui/flow';
 import { budgetAmounts, jobTitleCount } from '../budget';
 import {
   acceptsEnd,
@@ -164,14 +165,20 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
           <Text style={styles.heading} role="heading" aria-level={2}>
             Specify your duration
           </Text>
-          <Text style={styles.body}>{`Requested Date - ${shownDate(today)}`}</Text>
+          <Text style={styles.body}>
+            {'Requested Date - '}
+            <Text style={styles.unbroken}>{shownDate(today)}</Text>
+          </Text>
           <View style={styles.dates}>
             <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
             <DateField label="To" value={state.endDate} onPress={() => update({ picker: 'end' })} />
           </View>
           <Text style={styles.body} testID="selected-duration">{`Selected Duration - ${weeks} weeks`}</Text>
 
-          <Text style={styles.or}>----------------- OR -----------------</Text>
+          <Text style={styles.or}>
+            <Text style={styles.unbroken}>-----------------</Text> OR{' '}
+            <Text style={styles.unbroken}>-----------------</Text>
+          </Text>
 
           <Text style={styles.heading} role="heading" aria-level={2}>
             Specify your budget
@@ -269,8 +276,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: Spacing.xs,
   },
-  dates: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.m },
-  dateField: { width: '47%' },
+  // Side by side where both fit, one under the other on a narrow (zoomed) screen.
+  dates: { ...flow.row, columnGap: Spacing.l, rowGap: Spacing.s, marginVertical: Spacing.m },
+  dateField: flowCell(130),
   dateLabel: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.grey, marginBottom: Spacing.xs },
   dateBox: {
     minHeight: 48,
@@ -284,6 +292,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   dateText: { ...AppFonts.medium, fontSize: AppFonts.size.button, color: AppColor.text },
   datePlaceholder: { color: AppColor.grey },
+  // A date or a rule of dashes moves to the next line whole: the browser would break it at a dash.
+  unbroken: { whiteSpace: 'nowrap' } as TextStyle,
   or: {
     ...AppFonts.regular,
     fontSize: AppFonts.size.body,

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from '
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
-import { CouldNotLoad, Loader, useReloadOnReconnect } from '../../core/ui';
+import { CouldNotLoad, Loader, flow, flowCell, useReloadOnReconnect } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { useLatestCall } from '../../core/ui/useLatestCall';
 import { fetchQuotations } from './fetchQuotations';
@@ -121,9 +121,10 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   // redDark: plain red is under 4.5:1 on the screen background.
   emptyText: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.redDark, textAlign: 'center' },
+  // Folds on a narrow (zoomed) screen: the texts and "Details" take lines of their own.
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...flow.row,
+    rowGap: Spacing.xs,
     minHeight: 72,
     padding: Spacing.m,
     marginBottom: Spacing.m,
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   },
   cardPressed: { backgroundColor: AppColor.redTint },
   icon: { width: 40, height: 40, marginRight: Spacing.m },
-  texts: { flex: 1 },
+  texts: flowCell(110),
   category: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.text },
   date: { ...AppFonts.bold, fontSize: AppFonts.size.caption, color: AppColor.grey, marginTop: Spacing.xs },
   details: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.red, marginLeft: Spacing.s },

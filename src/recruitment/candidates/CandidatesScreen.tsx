@@ -196,16 +196,19 @@ function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: Dial
           accessibilityViewIsModal
           testID="no-candidates-dialog"
         >
-          <Text style={styles.dialogHeading} nativeID="no-candidates-heading" role="heading" aria-level={2}>
-            {heading}
-          </Text>
-          <Text style={styles.dialogText}>
-            {'Please go for remote contractor to get '}
-            <Text style={styles.bold}>{jobName}</Text>
-            {' for your requirement or try another city of your choice to hire talent on your payroll.'}
-          </Text>
-          <PrimaryButton label="GO TO CONTRACT STAFFING" onPress={onContract} style={styles.dialogButton} />
-          <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
+          {/* Taller than a zoomed screen, the card keeps inside it and scrolls. */}
+          <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent}>
+            <Text style={styles.dialogHeading} nativeID="no-candidates-heading" role="heading" aria-level={2}>
+              {heading}
+            </Text>
+            <Text style={styles.dialogText}>
+              {'Please go for remote contractor to get '}
+              <Text style={styles.bold}>{jobName}</Text>
+              {' for your requirement or try another city of your choice to hire talent on your payroll.'}
+            </Text>
+            <PrimaryButton label="GO TO CONTRACT STAFFING" onPress={onContract} style={styles.dialogButton} />
+            <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
+          </ScrollView>
         </View>
       </View>
     </AlertDialogLayer>
@@ -258,10 +261,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
-    padding: Spacing.xl,
+    overflow: 'hidden',
   },
+  dialogScroll: { flexGrow: 0 },
+  dialogContent: { padding: Spacing.xl },
   dialogHeading: {
     ...AppFonts.bold,
     fontSize: AppFonts.size.question,

@@ -138,11 +138,13 @@ const styles = StyleSheet.create({
   applyText: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
   pressed: { opacity: 0.6 },
   columns: { flex: 1, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
-  groups: { width: '40%', backgroundColor: AppColor.background },
+  // As wide as its longest title, up to half the screen: a narrow (or zoomed) screen wraps a title
+  // between its words, never inside one.
+  groups: { flexShrink: 0, maxWidth: '50%', backgroundColor: AppColor.background },
   groupRow: {
     minHeight: 52,
     justifyContent: 'center',
-    paddingHorizontal: Spacing.l,
+    paddingHorizontal: Spacing.m,
     borderLeftWidth: 3,
     borderLeftColor: 'transparent',
   },
@@ -151,7 +153,8 @@ const styles = StyleSheet.create({
   groupTextActive: { ...AppFonts.bold, color: AppColor.text },
   values: { flex: 1 },
   valuesContent: { paddingVertical: Spacing.s },
-  valueRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  valueRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.s },
   valueText: { ...AppFonts.regular, fontSize: AppFonts.size.body, color: AppColor.text },
-  valueTicked: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.redDark },
+  // As large as the other values: a ticked city keeps to the width an unticked one takes.
+  valueTicked: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.redDark },
 });
