@@ -118,6 +118,27 @@ function layoutFaults(): string[] {
       if (s.overflowY === 'auto' || s.overflowY === 'scroll') ends = false;
     }
   }
+  // A dialogue drawn taller than the viewport scrolls inside it: every text in it is in view or
+  // inside a box of the dialogue that scrolls up and down.
+  for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+    if (!shown(dialog)) continue;
+    const name = dialog.getAttribute('aria-label') ?? dialog.getAttribute('data-testid') ?? 'dialog';
+    const texts = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const owner = node.parentElement;
+      if (!owner || !node.textContent?.trim() || !shown(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.height === 0 || (box.top >= -1 && box.bottom <= window.innerHeight + 1)) continue;
+      let scrolls = false;
+      for (let e: Element | null = owner; e && e !== dialog.parentElement && !scrolls; e = e.parentElement) {
+        const o = getComputedStyle(e).overflowY;
+        scrolls = (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight;
+      }
+      if (!scrolls) faults.push(`out of reach in the "${name}" dialogue: "${node.textContent.trim().slice(0, 40)}"`);
+    }
+  }
   for (const el of Array.from(document.querySelectorAll('[role="button"],button,input,textarea,[role="tab"],img'))) {
     if (!shown(el) || sideScroller(el)) continue;
     // With the side menu open the main view lies moved aside on purpose, its close layer with it.
@@ -297,6 +318,111 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await quiz.getByTestId('reduced-result').getByText('Result', exact).waitFor();
   await check(quiz, 'reduced-result', found);
   await quiz.context().close();
+
+  assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
+  assert.deepEqual(found, []);
+});
+
+test('at 200% zoom every dialogue fits or scrolls, and the screens and sheets the walk above leaves out hold too', async () => {
+  const found: string[] = [];
+  const page = await openZoomed({ ...priya, '1234567890': '9876543210' });
+  await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).waitFor();
+  // The exit alert.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-alert').waitFor();
+  await check(page, 'exit-alert', found);
+  await page.getByRole('button', { name: 'No', ...exact }).click();
+
+  await openMenuEntry(page, 'About Us');
+  await page.getByText('Who we are?', exact).waitFor();
+  await check(page, 'about-us', found);
+  await page.keyboard.press('Escape');
+  await openMenuEntry(page, 'Notifications');
+  await page.getByTestId('notification-list').getByTestId('date-separator').first().waitFor();
+  await check(page, 'notifications', found);
+  await page.keyboard.press('Escape');
+
+  await openMenuEntry(page, 'Settings');
+  const settings = page.getByTestId('settings-view');
+  await settings.getByRole('button', { name: /^Location, / }).click();
+  await page.getByTestId('location-dialogue').getByText('No Data Available', exact).waitFor();
+  await check(page, 'settings-location-dialogue', found);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('location-dialogue').waitFor({ state: 'detached' });
+  await settings.getByRole('button', { name: /^Currency, / }).click();
+  await page.getByTestId('currency-dialogue').waitFor();
+  await check(page, 'settings-currency-dialogue', found);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('currency-dialogue').waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+
+  await openMenuEntry(page, 'Estimates History');
+  const history = page.getByTestId('estimates-history');
+  await history.getByText('Booking App', exact).first().waitFor();
+  await check(page, 'estimates-history', found);
+  await history.getByText('Booking App', exact).first().click();
+  await page.getByTestId('pdf-page').first().waitFor();
+  await check(page, 'pdf-viewer', found);
+  await page.getByRole('button', { name: 'Close document', ...exact }).click();
+  await page.goto(webUrl);
+
+  // The hire questionnaire: its progress row and its date sheet.
+  await page.getByText('HIRE A DEVELOPER ON CONTRACT', exact).click();
+  await page.getByRole('button', { name: 'Mobile App Development', ...exact }).click();
+  await page.getByRole('checkbox', { name: 'Android Developer', ...exact }).click();
+  await check(page, 'hire-step-1', found);
+  await next(page);
+  await page.getByText('When do you wish to take developer onboard?', exact).waitFor();
+  await check(page, 'hire-step-2', found);
+  await page.getByRole('radio', { name: 'A fortnight from now (Within 2 - 3 weeks)', ...exact }).click();
+  await next(page);
+  await page.getByTestId('budget-high-amount').waitFor();
+  await check(page, 'hire-step-3', found);
+  await page.getByRole('button', { name: /^From, / }).click();
+  await page.getByRole('dialog', { name: 'Start date' }).waitFor();
+  await check(page, 'hire-date-sheet', found);
+  await page.goto(webUrl);
+
+  // The filter with each of its tabs, and the dialogue of a role without candidates in the city.
+  await page.getByRole('button', { name: 'HIRE A DEVELOPER ON PAYROLL' }).click();
+  await page.getByRole('button', { name: /^Android Developer Cost Range/ }).click();
+  await page.getByTestId('candidate-list').waitFor();
+  await page.getByRole('button', { name: 'Filter', ...exact }).click();
+  for (const tab of await page.getByRole('tab').all()) {
+    await tab.click();
+    await check(page, `filter-${(await tab.innerText()).replace(/\W+/g, '-').toLowerCase()}`, found);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('candidate-list').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^Cloud Architect Cost Range/ }).click();
+  await page.getByTestId('no-candidates-dialog').waitFor();
+  await check(page, 'no-candidates-dialog', found);
+  await page.goto(webUrl);
+
+  // The callback form's duration menu and time sheet, and the call details popup.
+  await openMenuEntry(page, 'Schedule a CallBack');
+  await page.getByRole('button', { name: 'Schedule Call', ...exact }).click();
+  await page.getByTestId('schedule-call').waitFor();
+  await page.getByRole('button', { name: /^Duration/ }).click();
+  await page.getByRole('menuitem').first().waitFor();
+  await check(page, 'callback-duration-menu', found);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^Time / }).click();
+  await page.getByRole('dialog', { name: 'Select Time' }).waitFor();
+  await check(page, 'callback-time-sheet', found);
+  await page.context().close();
+
+  // The number check and its country picker.
+  const verify = await openZoomed(priya);
+  await openMenuEntry(verify, 'Call Zel Line (toll-free)');
+  await verify.getByRole('button', { name: 'Call Zel-Line', ...exact }).click();
+  await verify.getByLabel('Phone Number', exact).waitFor();
+  await check(verify, 'number-verification', found);
+  await verify.getByRole('button', { name: 'Country code +91' }).click();
+  await verify.getByTestId('country-picker').waitFor();
+  await check(verify, 'country-picker', found);
+  await verify.context().close();
 
   assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
   assert.deepEqual(found, []);
