@@ -69,15 +69,33 @@ export function DateTimeSheet({
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          {React.createElement('input', {
-            type: mode,
-            value: text,
-            min: mode === 'date' && minimumDate ? dateValue(minimumDate) : undefined,
-            'aria-label': title,
-            onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: inputStyle,
-          })}
-          {shownAs && picked ? (
+          {mode === 'date' && shownAs ? (
+            // The browser writes the day in its own form (month first in some); the app's form is
+            // drawn over the field's text instead, so one day reads one way throughout the app.
+            <View style={styles.field}>
+              {React.createElement('input', {
+                type: mode,
+                value: text,
+                min: minimumDate ? dateValue(minimumDate) : undefined,
+                'aria-label': title,
+                onChange: (e: { target: { value: string } }) => setText(e.target.value),
+                style: { ...inputStyle, width: '100%', color: 'transparent' },
+              })}
+              <Text style={styles.fieldText} pointerEvents="none" aria-hidden testID="picked-shown">
+                {picked ? shownAs(picked) : ''}
+              </Text>
+            </View>
+          ) : (
+            React.createElement('input', {
+              type: mode,
+              value: text,
+              min: mode === 'date' && minimumDate ? dateValue(minimumDate) : undefined,
+              'aria-label': title,
+              onChange: (e: { target: { value: string } }) => setText(e.target.value),
+              style: inputStyle,
+            })
+          )}
+          {mode !== 'date' && shownAs && picked ? (
             <Text style={styles.shown} aria-live="polite" testID="picked-shown">
               {shownAs(picked)}
             </Text>
@@ -125,5 +143,12 @@ const styles = {
       marginTop: Spacing.s,
     },
     disabled: { color: AppColor.grey },
+    field: { justifyContent: 'center' },
+    fieldText: {
+      position: 'absolute',
+      left: Spacing.m + 1,
+      fontSize: AppFonts.size.question,
+      color: AppColor.text,
+    },
   }),
 };
