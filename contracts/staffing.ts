@@ -70,3 +70,52 @@ export interface StaffingCostAnswer {
   PricingAdjustment: string;
   CostCalculationSkillList: SkillCostAnswer[];
 }
+
+/** The candidates for a role; costs in `CurrencyCode`. The service spells `CompanyId` and `userid` so. */
+export interface CandidateListRequest {
+  JobId: number;
+  SkillId: number;
+  CompanyId: string;
+  CurrencyCode: string | null;
+  userid: string | null;
+}
+
+export const candidateListRequestBody = (r: CandidateListRequest): string =>
+  JSON.stringify({
+    JobId: r.JobId,
+    SkillId: r.SkillId,
+    CompanyId: r.CompanyId,
+    CurrencyCode: r.CurrencyCode,
+    userid: r.userid,
+  } satisfies Record<keyof CandidateListRequest, unknown>);
+
+/** The cities a role is recruited in. */
+export interface CityListRequest {
+  CompanyId: string;
+  JobId: number;
+  ClientCity: string | null;
+}
+
+export const cityListRequestBody = (r: CityListRequest): string =>
+  JSON.stringify({ CompanyId: r.CompanyId, JobId: r.JobId, ClientCity: r.ClientCity } satisfies Record<
+    keyof CityListRequest,
+    unknown
+  >);
+
+/** A role's description, by job title or (with JobId 0) by skill. */
+export interface JobDescriptionRequest {
+  JobId: number | string;
+  SkillId: number | string;
+}
+
+export const jobDescriptionRequestBody = (r: JobDescriptionRequest): string =>
+  JSON.stringify({ JobId: r.JobId, SkillId: r.SkillId } satisfies Record<keyof JobDescriptionRequest, unknown>);
+
+/** A candidate's free interview slots on one day (YYYY-MM-DD). */
+export interface SlotsRequest {
+  CandId: string;
+  ScheduleDate: string;
+}
+
+export const slotsRequestBody = (r: SlotsRequest): string =>
+  JSON.stringify({ CandId: r.CandId, ScheduleDate: r.ScheduleDate } satisfies Record<keyof SlotsRequest, unknown>);

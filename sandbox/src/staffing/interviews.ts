@@ -1,13 +1,19 @@
 import type { Db as SqlDb } from '../db';
 import type { EventEmitter } from 'node:events';
 import type { FastifyInstance } from 'fastify';
-import { BadInput, flag, requiredText, text, wholeNumber, type Body } from './body';
+import type { CandidateListRequest, CityListRequest, SlotsRequest } from '../../../contracts/staffing';
+import { BadInput, fieldsOf, flag, requiredText, text, wholeNumber, type Body } from './body';
 import { findClient, resolveCurrency } from './clients';
 import { companySizes } from './catalogue';
 import { fromUsd, roundSalary } from './currency';
 import { clock, isoDay, longDay, parseIsoDay } from './dates';
 import { checkCompany, Refusal, staffingPost } from './http';
 import { addNotification, bookingText, feedbackRequestText } from './store';
+
+/** Field names of the requests below, as the app's contracts spell them. */
+const listField = fieldsOf<CandidateListRequest>();
+const cityField = fieldsOf<CityListRequest>();
+const slotsField = fieldsOf<SlotsRequest>();
 
 type Db = SqlDb;
 
@@ -158,17 +164,17 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
   const candidate = (id: number) =>
     db.prepare('SELECT * FROM staffing_candidates WHERE cand_id = ?').get(id) as CandidateRow | undefined;
 
-  const candId = (body: Body) => wholeNumber(body, 'CandId', { required: true, min: 1 }) as number;
+  const candId = (body: Body) => wholeNumber(body, slotsField('CandId'), { required: true, min: 1 }) as number;
 
   staffingPost(
     app,
     '/api/JobPosts/GetListOfAllCandidates',
     (body) => {
-      checkCompany(body, 'CompanyId');
-      const jobId = wholeNumber(body, 'JobId') ?? 0;
-      const skillId = wholeNumber(body, 'SkillId', { required: true }) as number;
-      const user = text(body, 'userid', { max: 254 })?.trim().toLowerCase() ?? '';
-      const code = resolveCurrency(db, body.CurrencyCode, user);
+      checkCompany(body, listField('CompanyId'));
+      const jobId = wholeNumber(body, listField('JobId')) ?? 0;
+      const skillId = wholeNumber(body, listField('SkillId'), { required: true }) as number;
+      const user = text(body, listField('userid'), { max: 254 })?.trim().toLowerCase() ?? '';
+      const code = resolveCurrency(db, body[listField('CurrencyCode')], user);
       advanceInterviews(db, now());
       const rows = (
         jobId
@@ -213,9 +219,9 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
 
   // Cities where the role has candidates (all roles when JobId is 0), and the company sizes.
   staffingPost(app, '/api/JobPosts/GetListOfAllCitiesAndSizeRange', (body) => {
-    checkCompany(body, 'CompanyId');
-    const jobId = wholeNumber(body, 'JobId') ?? 0;
-    text(body, 'ClientCity', { max: 100 });
+    checkCompany(body, cityField('CompanyId'));
+    const jobId = wholeNumber(body, cityField('JobId')) ?? 0;
+    text(body, cityField('ClientCity'), { max: 100 });
     const rows = (
       jobId
         ? db.prepare('SELECT DISTINCT city FROM staffing_candidates WHERE job_id = ? ORDER BY city').all(jobId)
@@ -227,7 +233,7 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
   staffingPost(app, '/api/JobPosts/GetAvailableTimeSlotsByCandidates', (body) => {
     const c = candidate(candId(body));
     if (!c) throw new Refusal('Candidate not found.');
-    const day = parseIsoDay(requiredText(body, 'ScheduleDate', 20));
+    const day = parseIsoDay(requiredText(body, slotsField('ScheduleDate'), 20));
     if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
     if (isoDay(day) <= isoDay(now())) return { Message: 'Slots are offered from tomorrow on.', TimeSlotsList: [] };
     const taken = new Set(
@@ -256,7 +262,7 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
       text(body, 'CandName', { max: 200 });
       const jobTitle = (text(body, 'JobTitle', { max: 200 }) ?? '').trim();
       const slot = requiredText(body, 'TimeSlot', 40).trim();
-      const day = parseIsoDay(requiredText(body, 'ScheduleDate', 20));
+      const day = parseIsoDay(requiredText(body, slotsField('ScheduleDate'), 20));
       if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
       const contact = text(body, 'UserContactNo', { max: 20 });
       const registrationId = text(body, 'RegistrationId', { max: 1000 });

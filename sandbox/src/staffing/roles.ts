@@ -2,6 +2,7 @@ import type { Db as SqlDb } from '../db';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   JobCostAnswer,
+  JobDescriptionRequest,
   SkillCostAnswer,
   StaffingCostAnswer,
   StaffingCostRequest,
@@ -150,8 +151,9 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
 
   // A role chosen without a job title is described by its skill.
   staffingPost(app, '/api/JobPosts/GetJobDescriptionBySkillIDOrJobID', (body) => {
-    const jobId = wholeNumber(body, 'JobId') ?? 0;
-    const skillId = wholeNumber(body, 'SkillId') ?? 0;
+    const jd = fieldsOf<JobDescriptionRequest>();
+    const jobId = wholeNumber(body, jd('JobId')) ?? 0;
+    const skillId = wholeNumber(body, jd('SkillId')) ?? 0;
     if (!jobId && !skillId) throw new BadInput('JobId or SkillId is required.');
     const job = jobId
       ? (db.prepare('SELECT * FROM staffing_jobs WHERE job_id = ?').get(jobId) as JobRow | undefined)

@@ -1,3 +1,4 @@
+import { candidateListRequestBody, cityListRequestBody } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { readCandidate, type Candidate } from './candidateModel';
 import { COMPANY_ID, serviceMessage, succeeded } from '../shared/requests';
@@ -16,8 +17,7 @@ export function candidateListBody(
   currencyCode: string | null,
   userEmail: string | null,
 ): string {
-  // The service spells these `CompanyId` and `userid`.
-  return JSON.stringify({
+  return candidateListRequestBody({
     JobId: jobId,
     SkillId: skillId,
     CompanyId: COMPANY_ID,
@@ -27,7 +27,7 @@ export function candidateListBody(
 }
 
 export function cityListBody(jobId: number, city: string | null): string {
-  return JSON.stringify({ CompanyId: COMPANY_ID, JobId: jobId, ClientCity: city });
+  return cityListRequestBody({ CompanyId: COMPANY_ID, JobId: jobId, ClientCity: city });
 }
 
 /** `list`: new candidates; `keep`: leave the lists as they are; `alert`: show the service's message. */

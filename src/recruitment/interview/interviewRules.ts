@@ -1,3 +1,4 @@
+import { slotsRequestBody } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { COMPANY_ID, succeeded } from '../shared/requests';
 
@@ -73,7 +74,7 @@ export function continueCheck(state: Pick<ScheduleState, 'selectedDay' | 'chosen
 }
 
 export function slotsBody(candId: number | string, day: string): string {
-  return JSON.stringify({ CandId: String(candId), ScheduleDate: day });
+  return slotsRequestBody({ CandId: String(candId), ScheduleDate: day });
 }
 
 /** `slots` on success (an empty or missing list gives none), `refused` or `unreadable`. */

@@ -1,3 +1,4 @@
+import { jobDescriptionRequestBody } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { succeeded } from '../shared/requests';
 
@@ -16,7 +17,7 @@ const idOrZero = (v: unknown): number | string => {
 };
 
 export function jdBody(params: { id_skill?: unknown; id_job?: unknown } | undefined): string {
-  return JSON.stringify({ JobId: idOrZero(params?.id_job), SkillId: idOrZero(params?.id_skill) });
+  return jobDescriptionRequestBody({ JobId: idOrZero(params?.id_job), SkillId: idOrZero(params?.id_skill) });
 }
 
 export type JdAnswer = { kind: 'texts'; texts: JobDescriptionTexts } | { kind: 'notFound' } | { kind: 'unreadable' };
