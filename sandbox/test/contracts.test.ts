@@ -8,6 +8,14 @@ import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
 import { readEnquiryAnswer } from '../../src/estimator/pricing/enquiryAnswer';
 import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffingRequest';
 import { readStaffingAnswer } from '../../src/hiring/staffingAnswer';
+import {
+  candidateListBody,
+  cityListBody,
+  readCandidateAnswer,
+  readCityAnswer,
+} from '../../src/recruitment/candidates/candidateRequests';
+import { readSlotsAnswer, slotsBody } from '../../src/recruitment/interview/interviewRules';
+import { jdBody, readJdAnswer } from '../../src/recruitment/jobDescription/jdRules';
 import { sandbox } from './helpers';
 
 const s = sandbox();
@@ -59,6 +67,30 @@ describe('contracts', () => {
       .prepare('SELECT min_budget, max_budget FROM staffing_cost_requests WHERE client_email = ?')
       .get('contract.check@example.com');
     assert.deepEqual({ ...(stored as object) }, { min_budget: '1000', max_budget: '5000' });
+  });
+
+  test('staffing: the recruitment requests are answered in the forms the app reads', async () => {
+    const { skill_id, job_id, cand_id, city } = s.db
+      .prepare('SELECT skill_id, job_id, cand_id, city FROM staffing_candidates ORDER BY cand_id LIMIT 1')
+      .get() as { skill_id: number; job_id: number; cand_id: number; city: string };
+    const J = '/api/JobPosts/';
+    const jd = await send(
+      'staffing',
+      `${J}GetJobDescriptionBySkillIDOrJobID`,
+      jdBody({ id_skill: skill_id, id_job: job_id }),
+    );
+    assert.equal(readJdAnswer(jd.json).kind, 'texts');
+    const list = await send(
+      'staffing',
+      `${J}GetListOfAllCandidates`,
+      candidateListBody(job_id, skill_id, 'USD', 'contract.check@example.com'),
+    );
+    assert.equal(readCandidateAnswer(list.json).kind, 'list');
+    const cities = await send('staffing', `${J}GetListOfAllCitiesAndSizeRange`, cityListBody(job_id, city));
+    assert.equal(readCityAnswer(cities.json, city).kind, 'cities');
+    // Any day: the answer may hold no free slot, but it is a list the app reads.
+    const slots = await send('staffing', `${J}GetAvailableTimeSlotsByCandidates`, slotsBody(cand_id, '2027-03-02'));
+    assert.equal(readSlotsAnswer(slots.json).kind, 'slots');
   });
 
   test('site: the enquiry of a full questionnaire gets its cost details', async () => {
