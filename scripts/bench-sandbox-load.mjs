@@ -4,6 +4,8 @@
 // then. Prints the sandbox's memory and the times seen; asserts nothing.
 //   node scripts/bench-sandbox-load.mjs [--slot N]   (ports of slot N, 8 by default)
 import { spawn } from 'node:child_process';
+import { get } from 'node:http';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,10 +28,34 @@ const CONNECTIONS = 100;
 const MESSAGES = 200;
 const APPROVALS = 20_000;
 
+if (!isMainThread) {
+  const clients = await Promise.all(
+    Array.from(
+      { length: CONNECTIONS },
+      (_, i) =>
+        new Promise((resolve, reject) => {
+          const client = io(workerData.chat, {
+            query: { username: `load${i}@example.com`, user_type: 'prospect' },
+            transports: ['websocket'],
+            reconnection: false,
+          });
+          client.once('connect', () => resolve(client));
+          client.once('connect_error', reject);
+        }),
+    ),
+  );
+  const line = 'x'.repeat(4990);
+  for (let m = 0; m < MESSAGES; m += 1)
+    for (const client of clients) client.emit('message', { from: 'x', to: 'Sales Manager', msg: `${m}:${line}` });
+  parentPort.postMessage('sent');
+  await new Promise(() => {});
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-load-'));
 const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...sandboxEnv(dataDir, ports, []), SANDBOX_QUIET: '1' },
+  // The caller check off: the worst case, where one script may speak under a hundred names.
+  env: { ...process.env, ...sandboxEnv(dataDir, ports, []), SANDBOX_QUIET: '1', SANDBOX_CALLER_CHECK: '0' },
 });
 const rssMb = () => {
   const line = readFileSync(`/proc/${sandbox.pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
@@ -51,9 +77,9 @@ try {
   await Promise.all(Object.values(ports).map((p) => waitForPort(p)));
   const startRss = rssMb();
 
-  // The console page: one event stream, read and dropped.
-  const events = await fetch(`${local(ports.outside)}/console/events`);
-  void events.body.pipeTo(new WritableStream()).catch(() => {});
+  // The console page: one event stream on a connection of its own, read and dropped.
+  const events = get(`${local(ports.outside)}/console/events`, (res) => res.resume());
+  events.on('error', () => {});
 
   // Watchers: the state read and a site request, one after the other, all along; memory sampled.
   const stateMs = [];
@@ -83,26 +109,11 @@ try {
     }
   })();
 
-  // 100 prospects, 200 lines of 5,000 characters each.
+  // 100 prospects, 200 lines of 5,000 characters each, sent from a thread of their own so that
+  // this one only measures.
   const chat = await timed(async () => {
-    const clients = await Promise.all(
-      Array.from(
-        { length: CONNECTIONS },
-        (_, i) =>
-          new Promise((resolve, reject) => {
-            const client = io(local(ports.chat), {
-              query: { username: `load${i}@example.com`, user_type: 'prospect' },
-              transports: ['websocket'],
-              reconnection: false,
-            });
-            client.once('connect', () => resolve(client));
-            client.once('connect_error', reject);
-          }),
-      ),
-    );
-    const line = 'x'.repeat(4990);
-    for (let m = 0; m < MESSAGES; m += 1)
-      for (const client of clients) client.emit('message', { from: 'x', to: 'Sales Manager', msg: `${m}:${line}` });
+    const sender = new Worker(new URL(import.meta.url), { workerData: { chat: local(ports.chat) } });
+    await new Promise((resolve, reject) => (sender.once('message', resolve), sender.once('error', reject)));
     // Done once the console shows every prospect's last line.
     const last = `${MESSAGES - 1}`;
     for (;;) {
@@ -111,7 +122,7 @@ try {
       if (done.length === CONNECTIONS) break;
       await new Promise((r) => setTimeout(r, 100));
     }
-    return clients;
+    return sender;
   });
   const afterChatRss = rssMb();
   phase = 'approvals';
@@ -147,7 +158,8 @@ try {
   const afterApprovalsRss = rssMb();
   watching = false;
   await watch;
-  for (const c of chat.result) c.close();
+  await chat.result.terminate();
+  events.destroy();
 
   console.log(
     `sandbox RSS: ${startRss} MB at start, ${afterChatRss} MB after the chat, ${afterApprovalsRss} MB after the approvals, ${peakRss} MB at most`,
