@@ -65,7 +65,7 @@ function serviceOrigins(settings) {
   return [...origins].sort();
 }
 
-/** The page's policy: its own files only, the services for requests, blob: for the PDF view's frame. */
+/** The page's policy: its own files only, the services for requests. */
 export function contentPolicy(settings) {
   return [
     "default-src 'self'",
@@ -81,9 +81,9 @@ export function contentPolicy(settings) {
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",
-    // The PDF view shows the fetched document from a blob: address in a frame.
-    "frame-src 'self' blob:",
-    "object-src 'self' blob:",
+    // The app draws documents itself: nothing is framed or embedded.
+    "frame-src 'none'",
+    "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
