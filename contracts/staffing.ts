@@ -119,3 +119,75 @@ export interface SlotsRequest {
 
 export const slotsRequestBody = (r: SlotsRequest): string =>
   JSON.stringify({ CandId: r.CandId, ScheduleDate: r.ScheduleDate } satisfies Record<keyof SlotsRequest, unknown>);
+
+/** Books an interview slot with a candidate. */
+export interface BookingRequest {
+  UserId: string | null;
+  UserName: string | null;
+  CandId: string;
+  CandName: string;
+  CompanyId: string;
+  JobTitle: string;
+  TimeSlot: string;
+  ScheduleDate: string;
+  UserContactNo: string | null;
+  RegistrationId: string | null;
+  Platform: 'android' | 'ios';
+}
+
+export const bookingRequestBody = (r: BookingRequest): string =>
+  JSON.stringify({
+    UserId: r.UserId,
+    UserName: r.UserName,
+    CandId: r.CandId,
+    CandName: r.CandName,
+    CompanyId: r.CompanyId,
+    JobTitle: r.JobTitle,
+    TimeSlot: r.TimeSlot,
+    ScheduleDate: r.ScheduleDate,
+    UserContactNo: r.UserContactNo,
+    RegistrationId: r.RegistrationId,
+    Platform: r.Platform,
+  } satisfies Record<keyof BookingRequest, unknown>);
+
+/** The client's feedback on one interview. */
+export interface FeedbackRequest {
+  CandName: string;
+  JobTitle: string;
+  Rating: number;
+  Feedback: string;
+  CompanyId: string;
+  Attended: boolean;
+  InterviewStatus: string;
+  UserID: string | null;
+}
+
+export const feedbackRequestBody = (r: FeedbackRequest): string =>
+  JSON.stringify({
+    CandName: r.CandName,
+    JobTitle: r.JobTitle,
+    Rating: r.Rating,
+    Feedback: r.Feedback,
+    CompanyId: r.CompanyId,
+    Attended: r.Attended,
+    InterviewStatus: r.InterviewStatus,
+    UserID: r.UserID,
+  } satisfies Record<keyof FeedbackRequest, unknown>);
+
+/** The user's notifications. */
+export interface NotificationListRequest {
+  CompanyID: string;
+  userid: string | null;
+}
+
+export const notificationListRequestBody = (r: NotificationListRequest): string =>
+  JSON.stringify({ CompanyID: r.CompanyID, userid: r.userid } satisfies Record<keyof NotificationListRequest, unknown>);
+
+/** Skills and their job titles; 'true' for contract staffing, 'false' for the client's payroll. */
+export interface SkillListRequest {
+  CompanyID: string;
+  UserID: string | null;
+  IsStaffing: 'true' | 'false';
+  CurrencyCode: string | null;
+}
+// No shared builder: the two lists are asked with the fields in different orders, each kept as is.

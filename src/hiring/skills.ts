@@ -1,3 +1,4 @@
+import type { SkillListRequest } from '../../contracts/staffing';
 import { isRecord } from '../core/http';
 import type { SkillTapEntry } from './hireStore';
 
@@ -60,7 +61,12 @@ export function readSkillsAnswer(answer: unknown): SkillsResult {
 
 /** The skills request's body, fields in the service's order. */
 export function skillsRequestBody(userName: string | null, currencyCode: string | null): string {
-  return JSON.stringify({ CompanyID: '3', IsStaffing: 'true', UserID: userName, CurrencyCode: currencyCode });
+  return JSON.stringify({
+    CompanyID: '3',
+    IsStaffing: 'true',
+    UserID: userName,
+    CurrencyCode: currencyCode,
+  } satisfies SkillListRequest);
 }
 
 /**

@@ -1,7 +1,14 @@
 import type { Db as SqlDb } from '../db';
 import type { EventEmitter } from 'node:events';
 import type { FastifyInstance } from 'fastify';
-import type { CandidateListRequest, CityListRequest, SlotsRequest } from '../../../contracts/staffing';
+import type {
+  BookingRequest,
+  CandidateListRequest,
+  CityListRequest,
+  FeedbackRequest,
+  NotificationListRequest,
+  SlotsRequest,
+} from '../../../contracts/staffing';
 import { BadInput, fieldsOf, flag, requiredText, text, wholeNumber, type Body } from './body';
 import { findClient, resolveCurrency } from './clients';
 import { companySizes } from './catalogue';
@@ -14,6 +21,9 @@ import { addNotification, bookingText, feedbackRequestText } from './store';
 const listField = fieldsOf<CandidateListRequest>();
 const cityField = fieldsOf<CityListRequest>();
 const slotsField = fieldsOf<SlotsRequest>();
+const bookingField = fieldsOf<BookingRequest>();
+const feedbackField = fieldsOf<FeedbackRequest>();
+const notificationsField = fieldsOf<NotificationListRequest>();
 
 type Db = SqlDb;
 
@@ -254,19 +264,19 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     app,
     '/api/JobPosts/BookTimeSlotsByCandidates',
     (body) => {
-      checkCompany(body, 'CompanyId');
-      const userId = requiredText(body, 'UserId', 254).trim().toLowerCase();
-      const userName = text(body, 'UserName', { max: 200 }) ?? '';
+      checkCompany(body, bookingField('CompanyId'));
+      const userId = requiredText(body, bookingField('UserId'), 254).trim().toLowerCase();
+      const userName = text(body, bookingField('UserName'), { max: 200 }) ?? '';
       const c = candidate(candId(body));
       if (!c) throw new Refusal('Candidate not found.');
-      text(body, 'CandName', { max: 200 });
-      const jobTitle = (text(body, 'JobTitle', { max: 200 }) ?? '').trim();
-      const slot = requiredText(body, 'TimeSlot', 40).trim();
-      const day = parseIsoDay(requiredText(body, slotsField('ScheduleDate'), 20));
+      text(body, bookingField('CandName'), { max: 200 });
+      const jobTitle = (text(body, bookingField('JobTitle'), { max: 200 }) ?? '').trim();
+      const slot = requiredText(body, bookingField('TimeSlot'), 40).trim();
+      const day = parseIsoDay(requiredText(body, bookingField('ScheduleDate'), 20));
       if (!day) throw new BadInput('ScheduleDate must be a date as YYYY-MM-DD.');
-      const contact = text(body, 'UserContactNo', { max: 20 });
-      const registrationId = text(body, 'RegistrationId', { max: 1000 });
-      const platform = text(body, 'Platform', { max: 20 });
+      const contact = text(body, bookingField('UserContactNo'), { max: 20 });
+      const registrationId = text(body, bookingField('RegistrationId'), { max: 1000 });
+      const platform = text(body, bookingField('Platform'), { max: 20 });
       const iso = isoDay(day);
       const at = now();
       const open = db
@@ -334,15 +344,15 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     app,
     '/api/JobPosts/SaveCandidateFeedback',
     (body) => {
-      checkCompany(body, 'CompanyId');
-      const candName = requiredText(body, 'CandName', 200);
-      const jobTitle = text(body, 'JobTitle', { max: 200 }) ?? '';
-      const rating = wholeNumber(body, 'Rating', { required: true, min: 0, max: 5 }) as number;
-      const feedback = requiredText(body, 'Feedback', 4000);
-      const attended = flag(body, 'Attended', { required: true }) as boolean;
-      const outcome = text(body, 'InterviewStatus', { max: 40 }) ?? '';
+      checkCompany(body, feedbackField('CompanyId'));
+      const candName = requiredText(body, feedbackField('CandName'), 200);
+      const jobTitle = text(body, feedbackField('JobTitle'), { max: 200 }) ?? '';
+      const rating = wholeNumber(body, feedbackField('Rating'), { required: true, min: 0, max: 5 }) as number;
+      const feedback = requiredText(body, feedbackField('Feedback'), 4000);
+      const attended = flag(body, feedbackField('Attended'), { required: true }) as boolean;
+      const outcome = text(body, feedbackField('InterviewStatus'), { max: 40 }) ?? '';
       if (outcome && !(outcome in OUTCOME)) throw new BadInput('InterviewStatus is not a known outcome.');
-      const userId = requiredText(body, 'UserID', 254).trim().toLowerCase();
+      const userId = requiredText(body, feedbackField('UserID'), 254).trim().toLowerCase();
       if (outcome !== 'Not Happened' && rating < 1) throw new BadInput('A rating from 1 to 5 is required.');
 
       // The name may come from a push text, which loses its first letter and keeps stray quotes.
@@ -392,8 +402,8 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
     app,
     '/api/JobPosts/GetAllNotifications',
     (body) => {
-      checkCompany(body, 'CompanyID');
-      const user = requiredText(body, 'userid', 254).trim().toLowerCase();
+      checkCompany(body, notificationsField('CompanyID'));
+      const user = requiredText(body, notificationsField('userid'), 254).trim().toLowerCase();
       advanceInterviews(db, now());
       const rows = db
         .prepare(

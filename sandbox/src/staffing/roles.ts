@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   JobCostAnswer,
   JobDescriptionRequest,
+  SkillListRequest,
   SkillCostAnswer,
   StaffingCostAnswer,
   StaffingCostRequest,
@@ -106,10 +107,11 @@ export function registerRoleRoutes(app: FastifyInstance, db: Db, now: () => Date
   // Contract hiring (IsStaffing "true") and payroll (IsStaffing "false") read the same list;
   // both get the yearly band and the hourly rate in the asked currency.
   staffingPost(app, '/api/JobPosts/GetListOfAllSkillsAndJobTitles', (body, req) => {
-    checkCompany(body, 'CompanyID');
-    text(body, 'IsStaffing', { max: 10 });
-    const userId = text(body, 'UserID', { max: 254 });
-    const code = resolveCurrency(db, body.CurrencyCode, userId);
+    const skills = fieldsOf<SkillListRequest>();
+    checkCompany(body, skills('CompanyID'));
+    text(body, skills('IsStaffing'), { max: 10 });
+    const userId = text(body, skills('UserID'), { max: 254 });
+    const code = resolveCurrency(db, body[skills('CurrencyCode')], userId);
     // The benchmark's long lists are only for the benchmark's own user.
     const bench = userId?.trim().toLowerCase() === BENCH_USER;
     const priced = (

@@ -1,3 +1,4 @@
+import { notificationListRequestBody } from '../../../contracts/staffing';
 import { isRecord, readArray, readText } from '../../core/http';
 
 /** One notification as the staffing service lists it; every field is text. */
@@ -11,7 +12,7 @@ export interface NotificationRecord {
 
 /** The staffing service's notification request spells its company field `CompanyID` (capital D). */
 export function notificationRequestBody(userEmail: string | null): string {
-  return JSON.stringify({ CompanyID: '3', userid: userEmail });
+  return notificationListRequestBody({ CompanyID: '3', userid: userEmail });
 }
 
 export type NotificationAnswer = { kind: 'list'; notifications: NotificationRecord[] } | { kind: 'refused' };

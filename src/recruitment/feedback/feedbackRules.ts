@@ -1,3 +1,4 @@
+import { feedbackRequestBody } from '../../../contracts/staffing';
 import { COMPANY_ID } from '../shared/requests';
 
 export const OUTCOMES = ['Select', 'Reject', 'Hold', 'Not Happened'] as const;
@@ -29,7 +30,7 @@ export const profileShown = (profile: string): string => profile.replace('"', ''
 
 /** The job title goes out as received, quote and all. */
 export function feedbackBody(f: FeedbackInput, userEmail: string | null): string {
-  return JSON.stringify({
+  return feedbackRequestBody({
     CandName: f.candName,
     JobTitle: f.jobTitle,
     Rating: f.rating,

@@ -1,4 +1,4 @@
-import { slotsRequestBody } from '../../../contracts/staffing';
+import { bookingRequestBody, slotsRequestBody } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { COMPANY_ID, succeeded } from '../shared/requests';
 
@@ -102,7 +102,7 @@ export interface BookingInput {
 }
 
 export function bookingBody(b: BookingInput): string {
-  return JSON.stringify({
+  return bookingRequestBody({
     UserId: b.userEmail,
     UserName: b.userName,
     CandId: String(b.candId),

@@ -1,3 +1,4 @@
+import type { SkillListRequest } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { groupedForm } from '../../core/money';
 import type { RoleParams } from '../../core/navigation';
@@ -21,7 +22,12 @@ export interface Skill {
 
 /** The payroll variant: the user's e-mail as `UserID` and `IsStaffing` "false". */
 export function skillsBody(userEmail: string | null, currencyCode: string | null): string {
-  return JSON.stringify({ CompanyID: COMPANY_ID, UserID: userEmail, IsStaffing: 'false', CurrencyCode: currencyCode });
+  return JSON.stringify({
+    CompanyID: COMPANY_ID,
+    UserID: userEmail,
+    IsStaffing: 'false',
+    CurrencyCode: currencyCode,
+  } satisfies SkillListRequest);
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
