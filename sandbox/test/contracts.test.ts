@@ -8,6 +8,8 @@ import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
 import { readEnquiryAnswer } from '../../src/estimator/pricing/enquiryAnswer';
 import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffingRequest';
 import { readStaffingAnswer } from '../../src/hiring/staffingAnswer';
+import { readSkillsAnswer as readStaffingSkills, skillsRequestBody } from '../../src/hiring/skills';
+import { notificationRequestBody, readNotificationAnswer } from '../../src/menu/notifications/notificationRules';
 import {
   candidateListBody,
   cityListBody,
@@ -91,6 +93,22 @@ describe('contracts', () => {
     // Any day: the answer may hold no free slot, but it is a list the app reads.
     const slots = await send('staffing', `${J}GetAvailableTimeSlotsByCandidates`, slotsBody(cand_id, '2027-03-02'));
     assert.equal(readSlotsAnswer(slots.json).kind, 'slots');
+  });
+
+  test('staffing: the skill list and the notifications are read as the app reads them', async () => {
+    const J = '/api/JobPosts/';
+    const hire = await send(
+      'staffing',
+      `${J}GetListOfAllSkillsAndJobTitles`,
+      skillsRequestBody('Contract Check', 'USD'),
+    );
+    assert.equal(readStaffingSkills(hire.json).kind, 'ok');
+    const notes = await send(
+      'staffing',
+      `${J}GetAllNotifications`,
+      notificationRequestBody('contract.check@example.com'),
+    );
+    assert.notEqual(readNotificationAnswer(notes.json).kind, 'refused');
   });
 
   test('site: the enquiry of a full questionnaire gets its cost details', async () => {
