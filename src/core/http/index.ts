@@ -7,5 +7,4 @@ export {
   forgetCallerToken,
   rememberCallerToken,
   takeOfferedToken,
-  offerCallerToken,
 } from './callerToken';
