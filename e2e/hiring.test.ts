@@ -9,6 +9,8 @@ after(closeBrowser);
 
 const question1 = 'What kind of a developer are you looking to hire?';
 const question2 = 'When do you wish to take developer onboard?';
+// Every day of the engagement, on every step and on the result, is written in this one form.
+const DAY = 'DD MMM, YYYY';
 const option = (page: Page, name: string) => page.getByRole('radio', { name, ...exact });
 
 async function startHire(page: Page) {
@@ -22,6 +24,8 @@ async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs, shot
   // The sheet of this field by its name: the other one may still be fading out.
   const dialog = page.getByRole('dialog', { name: field === 'From' ? 'Start date' : 'End date', ...exact });
   await dialog.locator('input[type="date"]').fill(day.format('YYYY-MM-DD'));
+  // The sheet writes the day as the page does, not as the browser's own field would.
+  await dialog.getByText(day.format(DAY), exact).waitFor();
   if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'Confirm', ...exact }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -80,9 +84,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
     4,
   );
   const today = dayjs(startedAt).startOf('day');
-  await page
-    .getByText(`${today.add(8, 'day').format('DD MMM, YYYY')} - ${today.add(28, 'day').format('DD MMM, YYYY')}`, exact)
-    .waitFor();
+  await page.getByText(`${today.add(8, 'day').format(DAY)} - ${today.add(28, 'day').format(DAY)}`, exact).waitFor();
   await next(page);
   await closeAlert(page, 'Please select at least one option.');
   await option(page, 'A fortnight from now (Within 2 - 3 weeks)').click();
@@ -94,7 +96,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await page.getByTestId('hire-page-3').waitFor();
   await page.getByText('A fortnight from now (Within 2 - 3 weeks)', exact).waitFor();
   await page.getByText('Selected Duration - 8 weeks', exact).waitFor();
-  await page.getByText(`Requested Date - ${today.format('YYYY-MM-DD')}`, exact).waitFor();
+  await page.getByText(`Requested Date - ${today.format(DAY)}`, exact).waitFor();
   assert.equal(await page.getByTestId('budget-low-amount').textContent(), '$3200');
   assert.equal(await page.getByTestId('budget-high-amount').textContent(), '$3400');
 
@@ -102,7 +104,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   const start = today.add(40, 'day');
   await pickDate(page, 'From', start, 'hire-date-picker');
   await page.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
-  await page.getByText(start.add(56, 'day').format('YYYY-MM-DD'), exact).waitFor();
+  await page.getByText(start.add(56, 'day').format(DAY), exact).waitFor();
   await page.getByText('Selected Duration - 8 weeks', exact).waitFor();
   // An end less than 8 weeks after the start is refused; a later one is taken.
   await pickDate(page, 'To', start.add(50, 'day'));
@@ -136,7 +138,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   assert.equal(await option(page, 'A fortnight from now (Within 2 - 3 weeks)').getAttribute('aria-checked'), 'false');
   await next(page);
   // Shown again, the page proposes the period of the derived choice.
-  await page.getByText(today.add(29, 'day').format('YYYY-MM-DD'), exact).waitFor();
+  await page.getByText(today.add(29, 'day').format(DAY), exact).waitFor();
   await next(page, 'SUBMIT');
 
   // The staffing request form.
@@ -157,10 +159,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await result.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
   await result.getByText('8 weeks', exact).waitFor();
   const period = await result.getByTestId('result-period').textContent();
-  assert.equal(
-    period,
-    `${today.add(29, 'day').format('MMM DD, YYYY')} - ${today.add(85, 'day').format('MMM DD, YYYY')}`,
-  );
+  assert.equal(period, `${today.add(29, 'day').format(DAY)} - ${today.add(85, 'day').format(DAY)}`);
   assert.match((await result.getByTestId('result-total').textContent()) ?? '', /^\d{1,3}(,\d{3})* INR$/);
   assert.match(
     (await result.getByTestId('job-cost').first().textContent()) ?? '',

@@ -58,6 +58,3 @@ export const acceptsEnd = (start: Date | null, pickedEnd: Date): boolean =>
 
 /** The stored form of a date: "MM/DD/YYYY". */
 export const storedDate = (d: Date): string => dayjs(d).format('MM/DD/YYYY');
-
-/** The pickers' and the requested date's form: "YYYY-MM-DD". */
-export const shownDate = (d: Date): string => dayjs(d).format('YYYY-MM-DD');

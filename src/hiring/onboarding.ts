@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { shownAs } from '../core/dates';
 
 /** Weeks are given in tenths so that 6.1 and 10.5 weeks stay exact. */
 type Tenths = number;
@@ -43,12 +44,11 @@ export const ONBOARD_OPTIONS: readonly OnboardOption[] = [
   },
 ];
 
-export const formatDay = (d: Date): string => dayjs(d).format('DD MMM, YYYY');
-
 /** Each option's window, counted in local calendar days from `today`. */
 export function onboardingWindows(today: Date): string[] {
   return ONBOARD_OPTIONS.map(
-    (o) => `${formatDay(addCalendarDays(today, o.fromDays))} - ${formatDay(addCalendarDays(today, o.toDays))}`,
+    (o) =>
+      `${shownAs('engagementDay', addCalendarDays(today, o.fromDays))} - ${shownAs('engagementDay', addCalendarDays(today, o.toDays))}`,
   );
 }
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { shownAs } from '../core/dates';
 import { isRecord, readArray, readText } from '../core/http';
 import { groupedForm, twoDecimals, wholePartCents } from '../core/money';
 
@@ -59,9 +60,9 @@ export function totalText(v: unknown, currencyCode: string): string {
   return `${groupedForm(wholePartCents(amount) / 100)} ${currencyCode}`;
 }
 
-/** A stored "MM/DD/YYYY" day as "MMM DD, YYYY"; '' when absent or unreadable. */
+/** A stored "MM/DD/YYYY" day in the engagement's day form; '' when absent or unreadable. */
 export function resultDate(stored: string | null): string {
   if (!stored) return '';
   const d = dayjs(stored, 'MM/DD/YYYY', true);
-  return d.isValid() ? d.format('MMM DD, YYYY') : '';
+  return d.isValid() ? shownAs('engagementDay', d) : '';
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { shownAs } from '../../core/dates';
 import { isRecord, readText } from '../../core/http';
 import { parseCallDate, isStatus200, type MeetingRecord } from '../hub/hubRules';
 
@@ -113,8 +114,9 @@ export function initialForm(stored: StoredValues, data: unknown, now: Date): Cal
   };
 }
 
-export const shownDate = (d: Date) => dayjs(d).format('DD/MM/YYYY');
+export const shownDate = (d: Date) => shownAs('callDay', d);
 export const sentDate = (d: Date) => dayjs(d).format('DD MMMM YYYY');
+// The time is sent in the form it is shown in.
 export const timeLT = (d: Date) => dayjs(d).format('h:mm A');
 
 /** The time as shown and sent: the record's own text until a time was picked. */

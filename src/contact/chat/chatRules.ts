@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { shownAs } from '../../core/dates';
 import { isRecord, readArray, readNumber } from '../../core/http/answers';
-
-dayjs.extend(localizedFormat);
 
 // The firm's fixed texts, blanks and spelling as the chatbot's users know them.
 export const MM_SUFFIX = '\nType MM for Main Menu';
@@ -137,7 +135,7 @@ export const newerPage = (page: number) => Math.max(1, page - 1);
 /** "LLL": "March 5, 2026 3:05 PM" in the phone's time zone; nothing for a time that cannot be read. */
 export function formatLLL(createdAt: string): string {
   const d = dayjs(createdAt);
-  return d.isValid() ? d.format('LLL') : '';
+  return d.isValid() ? shownAs('messageTime', d) : '';
 }
 
 // ---- the executive's ten minutes ----

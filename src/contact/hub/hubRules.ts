@@ -1,6 +1,7 @@
 // The rules of the call-centre hub, which the firm calls "Zelline" (the Zel Line).
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { shownAs } from '../../core/dates';
 import { isRecord, readArray, readText } from '../../core/http';
 
 dayjs.extend(customParseFormat);
@@ -51,18 +52,18 @@ export function parseCallDate(text: unknown): Date | null {
   return iso.isValid() ? iso.toDate() : null;
 }
 
-/** "DD/MM/YYYY" of a date text; the text itself when it is no date, never "Invalid Date". */
+/** A date text in the call day's form; the text itself when it is no date, never "Invalid Date". */
 export function shownDate(text: unknown): string {
   const d = parseCallDate(text);
-  if (d) return dayjs(d).format('DD/MM/YYYY');
+  if (d) return shownAs('callDay', d);
   return typeof text === 'string' ? text : '';
 }
 
-/** A call log's `created_on` as "DD/MM/YYYY" and "LT" on the phone's clock. */
+/** A call log's `created_on` as a call day and a time of day on the phone's clock. */
 export function callLogTimes(createdOn: string): { date: string; time: string } {
   const d = dayjs(createdOn);
   if (!d.isValid()) return { date: createdOn, time: '' };
-  return { date: d.format('DD/MM/YYYY'), time: d.format('h:mm A') };
+  return { date: shownAs('callDay', d), time: shownAs('time', d) };
 }
 
 /** A field of the meeting record as the popup shows it: as received, never "null". */

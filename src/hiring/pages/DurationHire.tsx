@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { now } from '../../core/clock';
+import { DateForm, shownAs } from '../../core/dates';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
@@ -13,7 +14,6 @@ import {
   endForPickedStart,
   MINIMUM_WEEKS_MESSAGE,
   proposedPeriod,
-  shownDate,
   storedDate,
   weeksBetween,
 } from '../duration';
@@ -167,7 +167,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
           </Text>
           <Text style={styles.body}>
             {'Requested Date - '}
-            <Text style={styles.unbroken}>{shownDate(today)}</Text>
+            <Text style={styles.unbroken}>{shownAs('engagementDay', today)}</Text>
           </Text>
           <View style={styles.dates}>
             <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
@@ -230,7 +230,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
 }
 
 function DateField({ label, value, onPress }: { label: string; value: Date | null; onPress: () => void }) {
-  const shown = value ? shownDate(value) : 'YYYY-MM-DD';
+  const shown = value ? shownAs('engagementDay', value) : DateForm.engagementDay;
   return (
     <View style={styles.dateField}>
       <Text style={styles.dateLabel}>{label}</Text>

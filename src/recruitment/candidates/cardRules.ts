@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { shownAs } from '../../core/dates';
 import { groupedForm } from '../../core/money';
 import type { Candidate } from './candidateModel';
 
@@ -22,14 +23,14 @@ export function statusChip(status: string): StatusChip {
   return { text: 'Book Meeting', action: 'book' };
 }
 
-/** "MMM DD" of the interview day for booked and confirmed interviews; empty otherwise or when unreadable. */
+/** The interview's day (month and day) for booked and confirmed interviews; empty otherwise or when unreadable. */
 export function scheduleDayText(c: Candidate): string {
   const status = statusOf(c);
   if (status !== 'Booked' && status !== 'Confirmed') return '';
   const day = /^(\d{4}-\d{2}-\d{2})/.exec(c.clsCandDetailsTemp?.ScheduleDate ?? '')?.[1];
   if (!day) return '';
   const d = dayjs(day, 'YYYY-MM-DD');
-  return d.isValid() ? d.format('MMM DD') : '';
+  return d.isValid() ? shownAs('interviewDay', d) : '';
 }
 
 const daysText = (v: number | string): string => {

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { shownAs } from '../../core/dates';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 export const WEEKDAY_TITLES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -8,10 +9,10 @@ export const tomorrowOf = (today: Dayjs): string => dayText(today.add(1, 'day'))
 
 export const shiftMonth = (month: string, by: number): string =>
   dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
-export const monthTitle = (month: string): string => dayjs(`${month}-01`).format('MMMM YYYY');
+export const monthTitle = (month: string): string => shownAs('month', dayjs(`${month}-01`));
 
 /** A day's spoken name, "7 March 2026": it starts with the number the calendar shows. */
-export const dayLabel = (day: string): string => dayjs(day).format('D MMMM YYYY');
+export const dayLabel = (day: string): string => shownAs('spokenDay', dayjs(day));
 
 /**
  * The weeks of a month, Monday first; cells of neighbouring months are null (hidden).
