@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { modalBackKey, modalDialog } from '../../core/ui';
+import { DialogFrame } from '../../core/ui/DialogFrame';
 import { meetingText, type MeetingRecord } from './hubRules';
 
 const DETAIL_LINES: [string, string][] = [
@@ -28,28 +29,25 @@ export function CallDetailsPopup({ record, onClose }: { record: MeetingRecord | 
   const dialog = modalDialog('Call details');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={modalBackKey(onClose)} {...dialog.layer}>
-      <View style={styles.popupLayer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close details"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.popup} {...dialog.card} testID="call-details">
-          {DETAIL_LINES.map(([label, field]) => (
-            <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
-              <Text style={styles.detailLabel}>{label}</Text>
-              {meetingText(record, field)}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <DialogFrame
+        dim={AppColor.processing}
+        onBackdropPress={onClose}
+        backdropLabel="Close details"
+        cardStyle={styles.popup}
+        cardProps={{ ...dialog.card, testID: 'call-details' }}
+      >
+        {DETAIL_LINES.map(([label, field]) => (
+          <Text key={field} style={styles.detail} numberOfLines={field === 'notes' ? 1 : undefined}>
+            <Text style={styles.detailLabel}>{label}</Text>
+            {meetingText(record, field)}
+          </Text>
+        ))}
+      </DialogFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  popupLayer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.processing },
   popup: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },
   detail: {
     ...AppFonts.regular,

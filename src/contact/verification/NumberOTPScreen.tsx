@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 import { contactStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { ProcessingOverlay, modalBackKey } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { DialogFrame } from '../../core/ui/DialogFrame';
 import { log } from '../../core/platform/log';
 import { CountryPicker } from './CountryPicker';
 import { PhoneNumberRow } from './PhoneNumberRow';
@@ -57,22 +58,20 @@ export function NumberOTPScreen() {
     <View style={styles.screen} testID="number-otp">
       <ProcessingOverlay isProcessing={state.isActive} />
       <Modal transparent visible={state.isActive} animationType="fade" onRequestClose={modalBackKey(stayOpen)}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.backdrop}>
-          <View style={styles.card} accessibilityRole="none">
-            <Text accessibilityRole="header" style={styles.header}>
-              Enter Your Phone Number
-            </Text>
-            <PhoneNumberRow
-              shownCode={state.countryCode}
-              number={state.userNumber}
-              placeholder="Phone Number"
-              error={state.invalidNumber ? state.errorMessage : null}
-              onCodeButton={() => patch({ isCountryList: true })}
-              onNumber={(userNumber) => patch({ userNumber, invalidNumber: false })}
-            />
-            <PrimaryButton label="Submit" onPress={() => void submit()} style={styles.submit} />
-          </View>
-        </Pressable>
+        <DialogFrame dim="transparent" onBackdropPress={Keyboard.dismiss} cardStyle={styles.card}>
+          <Text accessibilityRole="header" style={styles.header}>
+            Enter Your Phone Number
+          </Text>
+          <PhoneNumberRow
+            shownCode={state.countryCode}
+            number={state.userNumber}
+            placeholder="Phone Number"
+            error={state.invalidNumber ? state.errorMessage : null}
+            onCodeButton={() => patch({ isCountryList: true })}
+            onNumber={(userNumber) => patch({ userNumber, invalidNumber: false })}
+          />
+          <PrimaryButton label="Submit" onPress={() => void submit()} style={styles.submit} />
+        </DialogFrame>
       </Modal>
       <Modal
         visible={state.isActive && state.isCountryList}
@@ -92,7 +91,6 @@ export function NumberOTPScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.background },
-  backdrop: { flex: 1, justifyContent: 'center', padding: Spacing.xl },
   card: { backgroundColor: AppColor.surface, borderRadius: Radius.card, padding: Spacing.xl, ...cardShadow },
   header: {
     ...AppFonts.bold,

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
+import { DialogFrame } from '../../core/ui/DialogFrame';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 
 export interface DropdownChoice {
@@ -53,35 +54,28 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
           onRequestClose={() => setOpen(false)}
           {...modalDialog(name).layer}
         >
-          <View style={styles.layer}>
-            {/* A tap beside the card closes it, as on a phone; the keyboard closes it with Escape. */}
-            <Pressable
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
-              onPress={() => setOpen(false)}
-              style={StyleSheet.absoluteFill}
-            />
-            <View ref={card} style={styles.card} accessibilityRole="menu" aria-label={name}>
-              <FlatList
-                data={choices}
-                keyExtractor={(c) => c.label}
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
-                    onPress={() => {
-                      setOpen(false);
-                      onChoose(item);
-                    }}
-                    style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                  >
-                    <Text style={[styles.choiceText, item.value === null && styles.placeholder]}>{item.label}</Text>
-                  </Pressable>
-                )}
-              />
-            </View>
-          </View>
+          {/* A tap beside the card closes it, as on a phone; the keyboard closes it with Escape. */}
+          <DialogFrame
+            onBackdropPress={() => setOpen(false)}
+            cardRef={card}
+            cardStyle={styles.card}
+            cardProps={{ accessibilityRole: 'menu', 'aria-label': name }}
+          >
+            {choices.map((item) => (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(item);
+                }}
+                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              >
+                <Text style={[styles.choiceText, item.value === null && styles.placeholder]}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </DialogFrame>
         </Modal>
       ) : null}
     </>
@@ -103,12 +97,10 @@ const styles = StyleSheet.create({
   shown: { ...AppFonts.regular, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
   placeholder: { color: AppColor.grey },
   arrow: { width: 12, height: 12 },
-  layer: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: AppColor.dim },
   card: {
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     paddingVertical: Spacing.s,
-    maxHeight: 360,
     ...cardShadow,
   },
   choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: Spacing.l },

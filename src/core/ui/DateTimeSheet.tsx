@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
 import { useCloseOnBack } from '../platform/backKey/backKey';
+import { DialogFrame } from './DialogFrame';
 
 /**
  * A date or time picker that reports one confirmed value or a cancel: on iOS a calendar (dates)
@@ -24,41 +25,39 @@ function WheelSheet({ visible, mode, value, minimumDate, title, onConfirm, onCan
   }, [visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onCancel}
-          style={StyleSheet.absoluteFill}
+      <DialogFrame
+        placement="bottom"
+        padding={0}
+        onBackdropPress={onCancel}
+        backdropLabel="Cancel"
+        cardStyle={styles.card}
+      >
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <DateTimePicker
+          testID="date-time-picker"
+          value={draft}
+          mode={mode}
+          display={mode === 'date' ? 'inline' : 'spinner'}
+          minimumDate={mode === 'date' ? minimumDate : undefined}
+          locale={mode === 'time' ? 'en_GB' : undefined}
+          onChange={(_event, date) => date && setDraft(date)}
         />
-        <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <DateTimePicker
-            testID="date-time-picker"
-            value={draft}
-            mode={mode}
-            display={mode === 'date' ? 'inline' : 'spinner'}
-            minimumDate={mode === 'date' ? minimumDate : undefined}
-            locale={mode === 'time' ? 'en_GB' : undefined}
-            onChange={(_event, date) => date && setDraft(date)}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              onPress={() => onConfirm(draft)}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>Confirm</Text>
-            </Pressable>
-          </View>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            onPress={() => onConfirm(draft)}
+            style={styles.button}
+          >
+            <Text style={styles.confirm}>Confirm</Text>
+          </Pressable>
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

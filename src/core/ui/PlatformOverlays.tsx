@@ -8,6 +8,7 @@ import { useFocusTrap } from './useFocusTrap';
 import { Layer } from './layers';
 import { TopLayer } from './TopLayer';
 import { useFocusReturn } from './focus';
+import { DialogFrame } from './DialogFrame';
 
 /** Draws the in-page alerts (oldest on top of the queue first) and the toast, above every dialogue. */
 export function PlatformOverlays() {
@@ -47,48 +48,48 @@ export function PlatformOverlays() {
         </View>
       ) : null}
       {alert ? (
-        <View style={styles.layer}>
-          {/* A tap beside a cancelable alert closes it, as on a phone; it is no control of its own. */}
-          <Pressable
-            accessible={false}
-            focusable={false}
-            testID="alert-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
-          />
-          <View
-            ref={box}
-            role="alertdialog"
-            aria-modal
-            aria-labelledby="app-alert-title"
-            accessibilityViewIsModal
-            style={styles.box}
-            testID="app-alert"
-          >
-            <Text nativeID="app-alert-title" role="heading" aria-level={2} style={styles.title}>
-              {alert.title}
-            </Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable
-                  key={`${button.text}-${index}`}
-                  ref={index === 0 ? firstButton : undefined}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                  onPress={() => overlayStore.closeAlert(alert.id, button)}
-                >
-                  <Text style={styles.buttonText}>{button.text}</Text>
-                </Pressable>
-              ))}
-            </View>
+        // A tap beside a cancelable alert closes it, as on a phone; it is no control of its own.
+        <DialogFrame
+          style={styles.layer}
+          dim={ALERT_DIM}
+          padding={Spacing.l}
+          backdropTestID="alert-backdrop"
+          onBackdropPress={() => alert.cancelable && overlayStore.closeAlert(alert.id)}
+          cardRef={box}
+          cardStyle={styles.box}
+          cardProps={{
+            role: 'alertdialog',
+            'aria-modal': true,
+            'aria-labelledby': 'app-alert-title',
+            accessibilityViewIsModal: true,
+            testID: 'app-alert',
+          }}
+        >
+          <Text nativeID="app-alert-title" role="heading" aria-level={2} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                onPress={() => overlayStore.closeAlert(alert.id, button)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
           </View>
-        </View>
+        </DialogFrame>
       ) : null}
     </TopLayer>
   );
 }
+
+const ALERT_DIM = 'rgba(0,0,0,0.4)';
 
 // The tallest bottom bar (76 pt), a phone's bottom inset (up to 24 on Android) and a gap.
 const TOAST_BOTTOM = 76 + 24 + Spacing.s;
@@ -100,15 +101,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: Layer.alert,
     // The layer that holds it lets touches through where nothing is drawn (beside the toast).
     pointerEvents: 'auto',
   },
   box: {
-    width: '82%',
     maxWidth: 340,
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,

@@ -3,7 +3,6 @@ import { AppColor, AppFonts, Radius, Spacing } from '../theme';
 
 /** The bottom card both date sheets draw (the iOS wheel and the browser's field). */
 export const sheetStyles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColor.dim },
   card: {
     backgroundColor: AppColor.surface,
     borderTopLeftRadius: Radius.card,

@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import type { PlacePrediction } from '../../core/platform/places/places';
@@ -7,6 +17,7 @@ import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { Loader, flow, flowCell, focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
 import { arrowsMoveOnly } from '../../core/ui/arrowKeys';
+import { DialogFrame } from '../../core/ui/DialogFrame';
 import { Shielded } from '../../core/ui/Shielded';
 import { useLatestCall } from '../../core/ui/useLatestCall';
 import { PlaceSearch } from './PlaceSearch';
@@ -82,6 +93,8 @@ export function SettingsView() {
   };
 
   const close = () => set({ isModalVisible: false, isCurrencyVisible: false });
+  // Most of the screen for the search and its answers; the frame keeps it inside the screen.
+  const placePanelHeight = Math.round(useWindowDimensions().height * 0.7);
 
   return (
     <View style={styles.view} testID="settings-view">
@@ -98,7 +111,8 @@ export function SettingsView() {
         visible={state.isModalVisible}
         label="Location"
         panelRef={locationPanel}
-        panelStyle={styles.placePanel}
+        panelStyle={[styles.placePanel, { height: placePanelHeight }]}
+        scrolls="card"
         onClose={close}
         testID="location-dialogue"
       >
@@ -153,33 +167,39 @@ interface SettingsDialogProps {
   label: string;
   panelRef: React.RefObject<React.ComponentRef<typeof View> | null>;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The place search scrolls its own list; the currency list moves in the dialog's frame. */
+  scrolls?: 'frame' | 'card';
   onClose: () => void;
   testID: string;
   children: React.ReactNode;
 }
 
 /** A dimmed dialogue over the settings: a tap beside its panel closes it without change. */
-function SettingsDialog({ visible, label, panelRef, panelStyle, onClose, testID, children }: SettingsDialogProps) {
+function SettingsDialog({
+  visible,
+  label,
+  panelRef,
+  panelStyle,
+  scrolls,
+  onClose,
+  testID,
+  children,
+}: SettingsDialogProps) {
   const dialog = modalDialog(label);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...dialog.layer}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close without change"
-        />
-        <View
-          ref={panelRef}
-          style={[styles.panel, panelStyle]}
-          {...dialog.card}
-          onAccessibilityEscape={onClose}
-          testID={testID}
-        >
-          {children}
-        </View>
-      </View>
+      <DialogFrame
+        dim={AppColor.processing}
+        padding={Spacing.l}
+        scrolls={scrolls}
+        onBackdropPress={onClose}
+        backdropLabel="Close without change"
+        cardRef={panelRef}
+        cardStyle={[styles.panel, panelStyle]}
+        cardProps={{ ...dialog.card, onAccessibilityEscape: onClose, testID }}
+      >
+        {children}
+      </DialogFrame>
     </Modal>
   );
 }
@@ -235,21 +255,13 @@ const styles = StyleSheet.create({
   pillText: { ...AppFonts.medium, flex: 1, fontSize: AppFonts.size.body, color: AppColor.text },
   arrow: { width: 12, height: 12, marginLeft: Spacing.s },
   rowPressed: { backgroundColor: AppColor.redTint },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColor.processing,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.l,
-  },
   panel: {
-    width: '100%',
     maxWidth: 440,
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
     padding: Spacing.l,
   },
-  placePanel: { height: '70%', paddingTop: Spacing.xxl + Spacing.l },
+  placePanel: { paddingTop: Spacing.xxl + Spacing.l },
   cross: {
     position: 'absolute',
     top: Spacing.s,

@@ -7,6 +7,7 @@ import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
 import { AlertDialogLayer, CouldNotLoad, Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { DialogFrame } from '../../core/ui/DialogFrame';
 import { Shielded } from '../../core/ui/Shielded';
 import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
@@ -187,30 +188,27 @@ interface DialogProps {
 function NoCandidatesDialog({ heading, jobName, onContract, onChangeCity }: DialogProps) {
   return (
     <AlertDialogLayer>
-      <View style={styles.layer}>
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="no-candidates-heading"
-          accessibilityViewIsModal
-          testID="no-candidates-dialog"
-        >
-          {/* Taller than a zoomed screen, the card keeps inside it and scrolls. */}
-          <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent}>
-            <Text style={styles.dialogHeading} nativeID="no-candidates-heading" role="heading" aria-level={2}>
-              {heading}
-            </Text>
-            <Text style={styles.dialogText}>
-              {'Please go for remote contractor to get '}
-              <Text style={styles.bold}>{jobName}</Text>
-              {' for your requirement or try another city of your choice to hire talent on your payroll.'}
-            </Text>
-            <PrimaryButton label="GO TO CONTRACT STAFFING" onPress={onContract} style={styles.dialogButton} />
-            <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
-          </ScrollView>
-        </View>
-      </View>
+      <DialogFrame
+        cardStyle={styles.dialog}
+        cardProps={{
+          role: 'alertdialog',
+          'aria-modal': true,
+          'aria-labelledby': 'no-candidates-heading',
+          accessibilityViewIsModal: true,
+          testID: 'no-candidates-dialog',
+        }}
+      >
+        <Text style={styles.dialogHeading} nativeID="no-candidates-heading" role="heading" aria-level={2}>
+          {heading}
+        </Text>
+        <Text style={styles.dialogText}>
+          {'Please go for remote contractor to get '}
+          <Text style={styles.bold}>{jobName}</Text>
+          {' for your requirement or try another city of your choice to hire talent on your payroll.'}
+        </Text>
+        <PrimaryButton label="GO TO CONTRACT STAFFING" onPress={onContract} style={styles.dialogButton} />
+        <PrimaryButton label="CHANGE CITY" variant="secondary" onPress={onChangeCity} style={styles.dialogButton} />
+      </DialogFrame>
     </AlertDialogLayer>
   );
 }
@@ -251,23 +249,12 @@ const styles = StyleSheet.create({
   barRule: { width: StyleSheet.hairlineWidth, backgroundColor: AppColor.line, marginVertical: Spacing.s },
   barText: { ...AppFonts.bold, fontSize: AppFonts.size.body, color: AppColor.redDark },
   pressed: { opacity: 0.6 },
-  layer: {
-    flex: 1,
-    backgroundColor: AppColor.dim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-  },
   dialog: {
-    width: '100%',
     maxWidth: 360,
-    maxHeight: '100%',
     backgroundColor: AppColor.surface,
     borderRadius: Radius.card,
-    overflow: 'hidden',
+    padding: Spacing.xl,
   },
-  dialogScroll: { flexGrow: 0 },
-  dialogContent: { padding: Spacing.xl },
   dialogHeading: {
     ...AppFonts.bold,
     fontSize: AppFonts.size.question,
