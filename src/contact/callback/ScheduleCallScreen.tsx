@@ -23,6 +23,7 @@ import {
   momentAtSubmit,
   PAST_MOMENT,
   shownDate,
+  timeLT,
   type CallbackForm,
 } from './callbackRules';
 import { sendCallback } from './sendCallback';
@@ -192,6 +193,7 @@ export function ScheduleCallScreen() {
           mode="time"
           title="Select Time"
           value={form.time}
+          shownAs={timeLT}
           onConfirm={(time) => {
             setPicker(null);
             patch({ time, timePicked: true, recordTime: null });

@@ -1,10 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, Radius, Spacing } from '../theme';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../theme';
 import type { DateTimeSheetProps } from './dateTimeSheetTypes';
 import { sheetStyles } from './dateTimeSheetStyles';
 import { useCloseOnBack } from '../platform/backKey/backKey';
 import { focusFirstIn, useFocusReturn } from './focus';
+import { DialogFrame } from './DialogFrame';
+import { modalDialog } from './modalDialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -26,7 +28,13 @@ function readPicked(mode: 'date' | 'time', text: string, value: Date, minimumDat
   return picked;
 }
 
-/** The browser's own date or time field in a bottom card, with "Cancel" and "Confirm". */
+/**
+ * A bottom card with "Cancel" and "Confirm" over the browser's own date or time field. The field
+ * writes the value in the browser's language (month first in one, day first in another), so it
+ * lies invisible over a box that shows the value as the screen writes it: a click or Enter opens
+ * the browser's calendar or clock, the arrow keys and digits change the value in place, and the
+ * box follows at once. The field keeps its name and value for a screen reader, and reads the box.
+ */
 export function DateTimeSheet({
   visible,
   mode,
@@ -38,6 +46,7 @@ export function DateTimeSheet({
   onCancel,
 }: DateTimeSheetProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (visible) setText(mode === 'date' ? dateValue(value) : timeValue(value));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft starts from the value at the moment the sheet opens
@@ -53,102 +62,109 @@ export function DateTimeSheet({
   // The back key (Escape) closes the sheet alone; the form under it keeps what it holds.
   useCloseOnBack(visible, onCancel);
 
+  const openPicker = (field: HTMLInputElement) => {
+    try {
+      field.showPicker?.();
+    } catch {
+      // Refused without a user's gesture or by an older browser: the field still takes keys.
+    }
+  };
+
   return (
     // The Modal's own layer is the one dialog, named by the title; the card in it takes no role.
-    <Modal transparent visible={visible} animationType="fade" aria-label={title}>
-      <View style={styles.layer}>
-        {/* A tap beside the card cancels, as on a phone; the keyboard uses the card's own "Cancel". */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={onCancel}
-          style={StyleSheet.absoluteFill}
-        />
-        <View ref={card} style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
+    <Modal transparent visible={visible} animationType="fade" {...modalDialog(title).layer}>
+      {/* A tap beside the card cancels, as on a phone; the keyboard uses the card's own "Cancel". */}
+      <DialogFrame placement="bottom" padding={0} onBackdropPress={onCancel} cardRef={card} cardStyle={styles.card}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <View style={[styles.box, focused && styles.boxFocused]}>
+          <Text
+            style={[styles.shown, !picked && styles.hint]}
+            aria-live="polite"
+            nativeID={`${SHOWN_ID}-${mode}`}
+            testID="picked-shown"
+          >
+            {picked ? shownAs(picked) : mode === 'date' ? 'Choose a day' : 'Choose a time'}
           </Text>
-          {mode === 'date' && shownAs ? (
-            // The browser writes the day in its own form (month first in some); the app's form is
-            // drawn over the field's text instead, so one day reads one way throughout the app.
-            <View style={styles.field}>
-              {React.createElement('input', {
-                type: mode,
-                value: text,
-                min: minimumDate ? dateValue(minimumDate) : undefined,
-                'aria-label': title,
-                onChange: (e: { target: { value: string } }) => setText(e.target.value),
-                style: { ...inputStyle, width: '100%', color: 'transparent' },
-              })}
-              <Text style={styles.fieldText} pointerEvents="none" aria-hidden testID="picked-shown">
-                {picked ? shownAs(picked) : ''}
-              </Text>
-            </View>
-          ) : (
-            React.createElement('input', {
-              type: mode,
-              value: text,
-              min: mode === 'date' && minimumDate ? dateValue(minimumDate) : undefined,
-              'aria-label': title,
-              onChange: (e: { target: { value: string } }) => setText(e.target.value),
-              style: inputStyle,
-            })
-          )}
-          {mode !== 'date' && shownAs && picked ? (
-            <Text style={styles.shown} aria-live="polite" testID="picked-shown">
-              {shownAs(picked)}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              accessibilityState={{ disabled: picked === null }}
-              disabled={picked === null}
-              onPress={() => picked && onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={[styles.confirm, picked === null && styles.disabled]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <Image source={mode === 'date' ? AppImage.calendar : AppImage.down_arrow} style={styles.icon} />
+          {React.createElement('input', {
+            type: mode,
+            value: text,
+            min: mode === 'date' && minimumDate ? dateValue(minimumDate) : undefined,
+            'aria-label': title,
+            'aria-describedby': `${SHOWN_ID}-${mode}`,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            onFocus: () => setFocused(true),
+            onBlur: () => setFocused(false),
+            onClick: (e: { currentTarget: HTMLInputElement }) => openPicker(e.currentTarget),
+            onKeyDown: (e: { key: string; currentTarget: HTMLInputElement; preventDefault: () => void }) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              openPicker(e.currentTarget);
+            },
+            style: inputStyle,
+          })}
         </View>
-      </View>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            accessibilityState={{ disabled: picked === null }}
+            disabled={picked === null}
+            onPress={() => picked && onConfirm(picked)}
+            style={styles.button}
+          >
+            <Text style={[styles.confirm, picked === null && styles.disabled]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
     </Modal>
   );
 }
 
+const SHOWN_ID = 'date-time-sheet-shown';
+
+// Over the whole box and invisible: only its picker and its keys are used.
 const inputStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  opacity: 0,
+  cursor: 'pointer',
   fontSize: AppFonts.size.question,
-  padding: Spacing.m,
-  borderRadius: Radius.row,
-  border: `1px solid ${AppColor.outline}`,
-  color: AppColor.text,
-  fontFamily: 'inherit',
-  maxWidth: '100%',
   boxSizing: 'border-box',
 } as const;
 
 const styles = {
   ...sheetStyles,
   ...StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      paddingHorizontal: Spacing.m,
+      borderRadius: Radius.row,
+      borderWidth: 1,
+      borderColor: AppColor.outline,
+    },
+    // The field under it takes the keyboard; the box shows where it is.
+    boxFocused: { borderColor: AppColor.red, borderWidth: 2, paddingHorizontal: Spacing.m - 1 },
     shown: {
       ...AppFonts.bold,
-      fontSize: AppFonts.size.button,
-      color: AppColor.text,
-      textAlign: 'center',
-      marginTop: Spacing.s,
-    },
-    disabled: { color: AppColor.grey },
-    field: { justifyContent: 'center' },
-    fieldText: {
-      position: 'absolute',
-      left: Spacing.m + 1,
+      flex: 1,
       fontSize: AppFonts.size.question,
       color: AppColor.text,
     },
+    hint: { ...AppFonts.regular, color: AppColor.grey },
+    icon: { width: 24, height: 24, marginLeft: Spacing.s, tintColor: AppColor.outline },
+    disabled: { color: AppColor.grey },
   }),
 };

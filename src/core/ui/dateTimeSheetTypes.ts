@@ -8,10 +8,10 @@ export interface DateTimeSheetProps {
   /** The header, where the system shows one ("Select Date", "Select Time"). */
   title: string;
   /**
-   * The form in which the screen writes the value ("DD/MM/YYYY"): where the picker itself writes
-   * it in the system's own form (a browser's date field), the sheet also shows it in this one.
+   * The value as the screen writes it (the app's form of that kind of date): a browser's own
+   * field writes it in the browser's language instead, so there the sheet shows this text.
    */
-  shownAs?: (picked: Date) => string;
+  shownAs: (picked: Date) => string;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }

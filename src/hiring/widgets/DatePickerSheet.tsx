@@ -1,4 +1,5 @@
 import React from 'react';
+import { shownAs } from '../../core/dates';
 import { DateTimeSheet } from '../../core/ui/DateTimeSheet';
 
 export interface DatePickerSheetProps {
@@ -18,5 +19,12 @@ const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** A whole-day picker: the shared date sheet, confirming the start of the picked day. */
 export function DatePickerSheet({ onConfirm, ...rest }: DatePickerSheetProps) {
-  return <DateTimeSheet {...rest} mode="date" onConfirm={(picked) => onConfirm(dayStart(picked))} />;
+  return (
+    <DateTimeSheet
+      {...rest}
+      mode="date"
+      shownAs={(d) => shownAs('engagementDay', d)}
+      onConfirm={(picked) => onConfirm(dayStart(picked))}
+    />
+  );
 }
