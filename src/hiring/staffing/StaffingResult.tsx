@@ -6,6 +6,7 @@ import { log } from '../../core/platform/log';
 import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { flow, flowCell } from '../../core/ui/flow';
 import { costText, hourlyText, resultDate, totalText, type StaffingResultData } from '../staffingAnswer';
 import { hireStore } from '../hireStore';
 
@@ -159,16 +160,18 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   cardTitle: { ...AppFonts.bold, fontSize: AppFonts.size.button, color: AppColor.red, marginBottom: Spacing.s },
-  skillRow: { flexDirection: 'row', paddingVertical: Spacing.s },
+  // On a narrow (zoomed) screen the jobs fold under their skill rather than squeeze its name.
+  skillRow: { ...flow.row, alignItems: 'flex-start', paddingVertical: Spacing.s },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.line },
   skillName: {
     ...AppFonts.bold,
-    width: '35%',
+    ...flowCell(100),
+    flexGrow: 0,
     fontSize: AppFonts.size.body,
     color: AppColor.text,
     paddingRight: Spacing.s,
   },
-  jobs: { flex: 1 },
+  jobs: flowCell(160),
   job: { paddingVertical: Spacing.xs },
   jobTitle: { ...AppFonts.medium, fontSize: AppFonts.size.body, color: AppColor.text },
   line: {
