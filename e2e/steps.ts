@@ -50,32 +50,44 @@ export async function closeAlert(page: Page, text: string) {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** From the dashboard card through the ten pages to the pricing form: a native booking app for both stores. */
-export async function answerTenPages(page: Page, features: string[] = ['Push Notification']) {
+/**
+ * From the dashboard card through the ten pages to the pricing form: a native booking app for both
+ * stores. `answered(n)` runs on each page once it is answered, before NEXT.
+ */
+export async function answerTenPages(
+  page: Page,
+  features: string[] = ['Push Notification'],
+  answered: (step: number) => Promise<void> = async () => {},
+) {
+  const answers: (() => Promise<void>)[] = [
+    () => tapChoice(page, 'radio', 'Booking Apps'),
+    async () => {
+      await tapChoice(page, 'checkbox', 'Android');
+      await tapChoice(page, 'checkbox', 'iOS');
+    },
+    () => tapChoice(page, 'checkbox', 'Smartphones'),
+    () => tapChoice(page, 'radio', 'Native'),
+    () => tapChoice(page, 'radio', '5-10 screens'),
+    () => tapChoice(page, 'checkbox', 'Email Sign-Up'),
+    async () => {
+      for (const feature of features) await tapChoice(page, 'checkbox', feature);
+    },
+    () => tapChoice(page, 'radio', 'Single'),
+    async () => {
+      await page.getByText('Would your App require/entail an Admin Panel and /or Web Application?', exact).waitFor();
+      await tapChoice(page, 'radio', 'No');
+    },
+    async () => {
+      await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
+      await tapChoice(page, 'radio', 'No');
+    },
+  ];
   await page.getByText('ESTIMATE MOBILE APP COST', exact).click();
-  await tapChoice(page, 'radio', 'Booking Apps');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Android');
-  await tapChoice(page, 'checkbox', 'iOS');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Smartphones');
-  await next(page);
-  await tapChoice(page, 'radio', 'Native');
-  await next(page);
-  await tapChoice(page, 'radio', '5-10 screens');
-  await next(page);
-  await tapChoice(page, 'checkbox', 'Email Sign-Up');
-  await next(page);
-  for (const feature of features) await tapChoice(page, 'checkbox', feature);
-  await next(page);
-  await tapChoice(page, 'radio', 'Single');
-  await next(page);
-  await page.getByText('Would your App require/entail an Admin Panel and /or Web Application?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page);
-  await page.getByText('Do you require more than one app (eg. Customer + Vendor app)?', exact).waitFor();
-  await tapChoice(page, 'radio', 'No');
-  await next(page, 'SUBMIT');
+  for (const [i, answer] of answers.entries()) {
+    await answer();
+    await answered(i + 1);
+    await next(page, i === answers.length - 1 ? 'SUBMIT' : undefined);
+  }
   await page.getByText(' Get Pricing on Mail! ', exact).waitFor();
 }
 

@@ -30,10 +30,11 @@ const priya: Record<string, string> = {
 
 const pageErrors: string[] = [];
 
-async function openZoomed(storage: Record<string, string>): Promise<Page> {
+async function openZoomed(storage: Record<string, string>, clock?: Date): Promise<Page> {
   const context = await (await browser()).newContext({ viewport: ZOOMED, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  if (clock) await page.clock.setFixedTime(clock);
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -84,7 +85,9 @@ function layoutFaults(): string[] {
     // A word as long as most of a line of the screen (an address, a service's run of letters) may
     // break; a shorter one breaks only because its box was squeezed.
     const roomy = vw * 0.7;
-    for (const m of text.matchAll(/\S+/g)) {
+    // A line may end after the hyphen of a compound ("Sign-|up", "E-|Learning"), as in print;
+    // each part must stay whole, and so must a run of dashes.
+    for (const m of text.matchAll(/[^\s-]+-*|-+/g)) {
       const range = document.createRange();
       range.setStart(node, m.index!);
       range.setEnd(node, m.index! + m[0].length);
@@ -286,7 +289,8 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
 
   // The estimate, its five reductions and the reduced result.
   const quiz = await openZoomed(priya);
-  await answerTenPages(quiz);
+  // Each question page as answered.
+  await answerTenPages(quiz, undefined, (n) => check(quiz, `estimate-page-${n}`, found));
   await check(quiz, 'pricing-form', found);
   await quiz.getByPlaceholder('Send your comments').fill('A shop for our bakery');
   await quiz.getByRole('button', { name: 'SUBMIT', ...exact }).click();
@@ -306,14 +310,15 @@ test('at 200% zoom no word breaks inside itself and nothing is cut or off the sc
   await quiz.getByTestId('reduction-page-2').getByText('2/5', exact).waitFor();
   await tapChoice(quiz, 'radio', 'Yes');
   await quiz.getByPlaceholder('App Name').fill('Korvane Bakery');
+  await check(quiz, 'reduction-page-2', found);
   await next(quiz);
   for (const n of [3, 4, 5]) {
     await quiz.getByTestId(`reduction-page-${n}`).getByText(`${n}/5`, exact).waitFor();
     await tapChoice(quiz, 'radio', 'Yes');
     await quiz.getByText('Now, the cost has been reduced', exact).waitFor();
+    await check(quiz, `reduction-page-${n}`, found);
     if (n < 5) await next(quiz);
   }
-  await check(quiz, 'reduction-page-5', found);
   await quiz.getByRole('button', { name: 'Submit', ...exact }).click();
   await quiz.getByTestId('reduced-result').getByText('Result', exact).waitFor();
   await check(quiz, 'reduced-result', found);
@@ -423,6 +428,104 @@ test('at 200% zoom every dialogue fits or scrolls, and the screens and sheets th
   await verify.getByTestId('country-picker').waitFor();
   await check(verify, 'country-picker', found);
   await verify.context().close();
+
+  assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
+  assert.deepEqual(found, []);
+});
+
+test('at 200% zoom the staffing form and result, their alerts, feedback, call details and a failed call hold', async () => {
+  const found: string[] = [];
+  // The hire pages show days counted from today: the app's clock stands still at the test's start.
+  const hire = await openZoomed(priya, new Date());
+  await hire.getByRole('button', { name: 'HIRE A DEVELOPER ON CONTRACT' }).click();
+  await hire.getByRole('button', { name: 'Mobile App Development', ...exact }).waitFor();
+  await next(hire);
+  await hire.getByTestId('app-alert').getByText('Please select at least one option.', exact).waitFor();
+  await check(hire, 'empty-step-alert', found);
+  await hire
+    .getByTestId('app-alert')
+    .getByRole('button', { name: 'OK', ...exact })
+    .click();
+  await hire.getByRole('button', { name: 'Mobile App Development', ...exact }).click();
+  await tapChoice(hire, 'checkbox', 'Android Developer');
+  await next(hire);
+  await tapChoice(hire, 'radio', 'A fortnight from now (Within 2 - 3 weeks)');
+  await next(hire);
+  await hire.getByTestId('hire-page-3').getByText('Selected Duration - 8 weeks', exact).waitFor();
+  await next(hire, 'SUBMIT');
+  await hire.getByTestId('staffing-form').waitFor();
+  await check(hire, 'staffing-form', found);
+  await hire.getByPlaceholder('Send your comments').fill('One developer for our shop app');
+  await hire.getByRole('button', { name: 'SUBMIT', ...exact }).click();
+  await hire.getByTestId('staffing-result').getByText('Approximate Cost', exact).waitFor();
+  await check(hire, 'staffing-result', found);
+  await hire.getByRole('button', { name: 'TRY AGAIN', ...exact }).click();
+  await hire
+    .getByTestId('app-alert')
+    .getByRole('button', { name: 'No', ...exact })
+    .waitFor();
+  await check(hire, 'try-again-alert', found);
+  await hire.context().close();
+
+  // A feedback request in the notifications opens its screen.
+  const menu = await openZoomed(priya);
+  await rewrite(menu, 'GetAllNotifications', () => ({
+    IsCallSuccessful: true,
+    NotificationOutputList: [
+      {
+        NotificationDate: '02 Jan 2027',
+        NotificationTime: '10:30 AM',
+        NotificationText:
+          'How Was Your Interview with Asha Rao For Profile Android Developer? Kindly Share your Feedback.',
+        nameOfCandidate: 'Asha Rao',
+        profileName: 'Android Developer',
+      },
+    ],
+  }));
+  await openMenuEntry(menu, 'Notifications');
+  await menu.getByRole('button', { name: /Asha Rao/ }).click();
+  await menu.getByText('Candidate Name : Asha Rao', exact).waitFor();
+  await check(menu, 'feedback', found);
+  await menu.context().close();
+
+  // The hub's call details, and the call screen when the call cannot start.
+  const phone = '+15550109878';
+  await post(`${phonebookUrl}/api/get_otp/`, { phoneNo: phone });
+  await post(`${phonebookUrl}/api/post_verification/`, { userId: priya.userEmail, phoneNo: phone, sales_chat: true });
+  const hub = await openZoomed({ ...priya, numberWithCountryCode: phone });
+  await rewrite(hub, 'list-call-scheduling-costcalc', () => ({
+    status: 200,
+    meeting_lists: [
+      {
+        meeting_id: 1,
+        title: 'Estimate review',
+        call_date: '15 January 2027',
+        call_time: '2:30 PM',
+        client_name: 'Priya Sharma',
+        mobile_no: phone,
+        client_email: priya.userEmail,
+        duration: '30',
+        source: 'GoogleMeet',
+        notes: 'Walk through the estimate',
+        created_date: '2027-01-02 10:00:00',
+      },
+    ],
+  }));
+  await hub.route('**/api/twilio_token_android/**', (route) => route.abort('connectionrefused'));
+  await openMenuEntry(hub, 'Call Zel Line (toll-free)');
+  await hub.getByRole('tab', { name: 'SCHEDULED CALLS' }).click();
+  await hub.getByRole('button', { name: /^Details of / }).click();
+  await hub.getByTestId('call-details').getByText('GoogleMeet').waitFor();
+  await check(hub, 'call-details', found);
+  await hub.keyboard.press('Escape');
+  await hub.getByTestId('call-details').waitFor({ state: 'detached' });
+  await hub.getByRole('tab', { name: 'PAST CALLS' }).click();
+  await hub.getByRole('button', { name: 'Call Zel-Line', ...exact }).click();
+  const allow = hub.getByRole('button', { name: /allow/i });
+  if (await allow.count()) await allow.first().click();
+  await hub.getByText('OOPS !', exact).waitFor();
+  await check(hub, 'call-failure', found);
+  await hub.context().close();
 
   assert.deepEqual(pageErrors.splice(0), [], 'uncaught page errors');
   assert.deepEqual(found, []);
