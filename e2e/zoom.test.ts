@@ -122,7 +122,8 @@ function layoutFaults(): string[] {
     }
   }
   // A dialogue drawn taller than the viewport scrolls inside it: every text in it is in view or
-  // inside a box of the dialogue that scrolls up and down.
+  // inside a box that scrolls up and down and itself lies in view (a box of the card, or the
+  // frame the whole card moves in).
   for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
     if (!shown(dialog)) continue;
     const name = dialog.getAttribute('aria-label') ?? dialog.getAttribute('data-testid') ?? 'dialog';
@@ -135,9 +136,11 @@ function layoutFaults(): string[] {
       const box = range.getBoundingClientRect();
       if (box.height === 0 || (box.top >= -1 && box.bottom <= window.innerHeight + 1)) continue;
       let scrolls = false;
-      for (let e: Element | null = owner; e && e !== dialog.parentElement && !scrolls; e = e.parentElement) {
+      for (let e: Element | null = owner; e && e !== document.body && !scrolls; e = e.parentElement) {
         const o = getComputedStyle(e).overflowY;
-        scrolls = (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight;
+        const r = e.getBoundingClientRect();
+        const inView = r.top >= -1 && r.bottom <= window.innerHeight + 1;
+        scrolls = (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight && inView;
       }
       if (!scrolls) faults.push(`out of reach in the "${name}" dialogue: "${node.textContent.trim().slice(0, 40)}"`);
     }
