@@ -1,9 +1,7 @@
 import type React from 'react';
 import type { RouteName } from '../core/navigation';
 import { lazyScreen, type LazyComponent } from '../core/ui';
-import { DashboardRouteScreen, MainHostScreen } from '../home';
-import { loadEstimatorScreens } from '../estimator';
-import { loadHireScreens } from '../hiring';
+import { DashboardRouteScreen, MainHostScreen, preloadQuestionnaires } from '../home';
 import { loadMenuScreens } from '../menu';
 
 // Every route but the host is loaded the first time it opens, one feature at a time.
@@ -16,8 +14,9 @@ const contact = () => import('../contact');
  * views and the contact features (the chat library is most of the code) come when first opened.
  */
 export function preloadLikelyScreens(): void {
-  for (const load of [loadEstimatorScreens, loadHireScreens, recruitment]) load().catch(() => undefined);
-  // The payroll card's own route component too, so its first open draws at once.
+  // Through the lazy parts themselves, so each also draws at once on its first open, with no
+  // placeholder frame first.
+  preloadQuestionnaires();
   void (screens.Recruit as Partial<LazyComponent<object>>).preload?.();
 }
 

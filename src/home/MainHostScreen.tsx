@@ -20,6 +20,11 @@ const PricingForm = lazyScreen(() => loadEstimatorScreens().then((m) => m.Pricin
 const HireFrame = lazyScreen(() => loadHireScreens().then((m) => m.HireFrame), { title: 'Hire a Developer' });
 const StaffingRequestForm = lazyScreen(() => loadHireScreens().then((m) => m.StaffingRequestForm), { title: '' });
 
+/** Fetches the questionnaires' code, so the dashboard's cards open them with no placeholder first. */
+export function preloadQuestionnaires(): void {
+  for (const part of [EstimatorFrame, PricingForm, HireFrame, StaffingRequestForm]) void part.preload();
+}
+
 /**
  * The `App` route: never leaves the bottom of the stack and switches its child between
  * sign-in, the dashboard, the questionnaires and their end forms. Its own record holds the

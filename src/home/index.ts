@@ -1,3 +1,3 @@
-export { MainHostScreen } from './MainHostScreen';
+export { MainHostScreen, preloadQuestionnaires } from './MainHostScreen';
 export { DashboardRouteScreen } from './DashboardRouteScreen';
 export { PushBanner } from './PushBanner';
