@@ -87,6 +87,9 @@ test('a reload lands on the first screen, and Back from there still walks out th
   await payroll(page).click();
   await page.getByText('Recruitment Service', exact).waitFor();
   await back(page, () => payroll(page).waitFor(), '/');
+  // The entries the load before the reload left are passed through: one Back leaves.
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.waitForURL('about:blank');
   await page.context().close();
 });
 

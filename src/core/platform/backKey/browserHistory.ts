@@ -22,10 +22,20 @@ let browserBack = false;
 let pressOnReturn = false;
 /** Left on the base after a Back that could not leave (nothing before the app in this tab). */
 let parked = false;
+/**
+ * Going back past the app. Entries that a load before a reload left below the app's own are
+ * passed through on the way, so leaving takes one Back however often the page was reloaded.
+ */
+let leaving = false;
 /** Entries before the app's own, found at the start. */
 let entriesBefore = 0;
 
 function onPopState(event: PopStateEvent): void {
+  if (leaving) {
+    event.stopImmediatePropagation();
+    window.history.back();
+    return;
+  }
   if (isBase(event.state)) {
     // Ours alone: the container's linking never sees its base.
     event.stopImmediatePropagation();
@@ -38,6 +48,7 @@ function onPopState(event: PopStateEvent): void {
     }
     if (leaveAsked) {
       parked = true;
+      leaving = true;
       window.history.back();
     } else {
       window.history.pushState(ROOT_ENTRY, '', '/');
@@ -60,6 +71,7 @@ function onPopState(event: PopStateEvent): void {
 
 /** Back on the base with nothing left to go back to: the next touch or key brings the app's entry back. */
 function unpark(): void {
+  leaving = false;
   if (!parked) return;
   parked = false;
   if (isBase(window.history.state)) window.history.pushState(ROOT_ENTRY, '', '/');
@@ -80,6 +92,8 @@ export function prepareHistory(): void {
   window.addEventListener('popstate', onPopState, true);
   window.addEventListener('pointerdown', unpark, true);
   window.addEventListener('keydown', unpark, true);
+  // Back in this tab after leaving (the page kept in the browser's cache).
+  window.addEventListener('pageshow', unpark);
 }
 
 /** The app's back key, pressed when the browser's Back reaches the base. */
@@ -109,7 +123,12 @@ export function exitRule(): 'ask' | 'leave' | 'stay' {
 
 /** Leaves the app the way the browser's Back would: to the page before it, when there is one. */
 export function leaveApp(): void {
-  if (answeringBase) leaveAsked = true;
-  else if (isBase(window.history.state)) window.history.back();
-  else if (entriesBefore > 0) window.history.go(-2);
+  if (answeringBase) {
+    leaveAsked = true;
+    return;
+  }
+  if (!isBase(window.history.state) && entriesBefore === 0) return;
+  leaving = true;
+  if (isBase(window.history.state)) window.history.back();
+  else window.history.go(-2);
 }
