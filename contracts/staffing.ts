@@ -191,3 +191,88 @@ export interface SkillListRequest {
   CurrencyCode: string | null;
 }
 // No shared builder: the two lists are asked with the fields in different orders, each kept as is.
+
+/** The sign-in's announcement of user and device. */
+export interface ClientDetailsRequest {
+  userid: string | null;
+  UserName: string | null;
+  CompanyId: string;
+  DeviceID: string | null;
+  Platform: 'android' | 'ios';
+  LoggedIn: true;
+  VersionNo: string;
+}
+
+export const clientDetailsRequestBody = (r: ClientDetailsRequest): string =>
+  JSON.stringify({
+    userid: r.userid,
+    UserName: r.UserName,
+    CompanyId: r.CompanyId,
+    DeviceID: r.DeviceID,
+    Platform: r.Platform,
+    LoggedIn: r.LoggedIn,
+    VersionNo: r.VersionNo,
+  } satisfies Record<keyof ClientDetailsRequest, unknown>);
+
+/** The logout notice on the same path: no company, a fixed contact number, `platform` in small letters. */
+export interface LogoutNoticeRequest {
+  userid: string | null;
+  UserName: string | null;
+  UserContactNo: string;
+  DeviceID: string | null;
+  platform: 'android' | 'ios';
+  LoggedIn: false;
+  VersionNo: string;
+}
+
+export const logoutNoticeBody = (r: LogoutNoticeRequest): string =>
+  JSON.stringify({
+    userid: r.userid,
+    UserName: r.UserName,
+    UserContactNo: r.UserContactNo,
+    DeviceID: r.DeviceID,
+    platform: r.platform,
+    LoggedIn: r.LoggedIn,
+    VersionNo: r.VersionNo,
+  } satisfies Record<keyof LogoutNoticeRequest, unknown>);
+
+/** The contact number the service holds for a user. */
+export interface ContactNumberRequest {
+  emailid: string;
+  CompanyId: string;
+}
+
+export const contactNumberRequestBody = (r: ContactNumberRequest): string =>
+  JSON.stringify({ emailid: r.emailid, CompanyId: r.CompanyId } satisfies Record<keyof ContactNumberRequest, unknown>);
+
+/** A verified number ("+", country code, number) becomes the user's contact number. */
+export interface ContactUpdateRequest {
+  emailid: string | null;
+  Contact: string;
+  CompanyId: string;
+}
+
+export const contactUpdateRequestBody = (r: ContactUpdateRequest): string =>
+  JSON.stringify({ emailid: r.emailid, Contact: r.Contact, CompanyId: r.CompanyId } satisfies Record<
+    keyof ContactUpdateRequest,
+    unknown
+  >);
+
+/** The user's currency. */
+export interface CurrencyUpdateRequest {
+  userid: string | null;
+  CurrencyCode: string;
+  CurrencySymbol: string;
+}
+
+export const currencyUpdateRequestBody = (r: CurrencyUpdateRequest): string =>
+  JSON.stringify({ userid: r.userid, CurrencyCode: r.CurrencyCode, CurrencySymbol: r.CurrencySymbol } satisfies Record<
+    keyof CurrencyUpdateRequest,
+    unknown
+  >);
+
+/** What the same path also takes from other callers: the client's place. The app never sends it. */
+export interface ClientPlaceUpdate {
+  City?: string;
+  Country?: string;
+}

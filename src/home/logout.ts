@@ -1,3 +1,4 @@
+import { logoutNoticeBody } from '../../contracts/staffing';
 import { bearer, callerToken, Endpoints, forgetCallerToken, isRecord, simplePostCall } from '../core/http';
 import { forgetUser, sessionStore } from '../core/store';
 import { AppStrings } from '../core/theme/AppStrings';
@@ -14,7 +15,7 @@ export async function logoutBody(os: PhoneOS, versionName: string): Promise<stri
     await sessionStore.read('userName'),
     await sessionStore.read('token'),
   ];
-  return JSON.stringify({
+  return logoutNoticeBody({
     userid: userEmail,
     UserName: userName,
     UserContactNo: '1234567890',

@@ -1,3 +1,4 @@
+import { clientDetailsRequestBody, contactNumberRequestBody } from '../../contracts/staffing';
 import type { SessionEntry } from '../core/store';
 import type { PhoneOS } from '../core/settings';
 
@@ -28,7 +29,7 @@ export interface ClientDetailsInput {
 
 /** The sign-in announcement of user and device to the staffing service. */
 export function clientDetailsBody(input: ClientDetailsInput): string {
-  return JSON.stringify({
+  return clientDetailsRequestBody({
     userid: input.userEmail,
     UserName: input.userName,
     CompanyId: COMPANY_ID,
@@ -40,7 +41,7 @@ export function clientDetailsBody(input: ClientDetailsInput): string {
 }
 
 export function contactNumberBody(email: string): string {
-  return JSON.stringify({ emailid: email, CompanyId: COMPANY_ID });
+  return contactNumberRequestBody({ emailid: email, CompanyId: COMPANY_ID });
 }
 
 /**

@@ -1,11 +1,25 @@
 import type { Db as SqlDb } from '../db';
 import type { FastifyInstance } from 'fastify';
-import { BadInput, flag, fullNumber, requiredText, text, type Body } from './body';
+import type {
+  ClientDetailsRequest,
+  ClientPlaceUpdate,
+  ContactNumberRequest,
+  ContactUpdateRequest,
+  CurrencyUpdateRequest,
+  LogoutNoticeRequest,
+} from '../../../contracts/staffing';
+import { BadInput, fieldsOf, flag, fullNumber, requiredText, text, type Body } from './body';
 import { cities, defaultCity } from './catalogue';
 import { currencies, isCurrencyCode, type CurrencyCode } from './currency';
 import { checkCompany, Refusal, staffingPost } from './http';
 
 type Db = SqlDb;
+
+const signInField = fieldsOf<ClientDetailsRequest>();
+const logoutField = fieldsOf<LogoutNoticeRequest>();
+const contactField = fieldsOf<ContactNumberRequest>();
+const contactUpdateField = fieldsOf<ContactUpdateRequest>();
+const currencyField = fieldsOf<CurrencyUpdateRequest & ClientPlaceUpdate>();
 
 export interface ClientRow {
   email: string;
@@ -58,14 +72,15 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
     app,
     '/api/JobPosts/SaveClientDetails',
     (body) => {
-      const loggedIn = flag(body, 'LoggedIn', { required: true });
-      if (loggedIn) checkCompany(body, 'CompanyId');
-      const userid = email(body, 'userid');
-      const userName = text(body, 'UserName', { max: 200 }) ?? '';
-      const deviceId = text(body, 'DeviceID', { max: 1000 });
+      const loggedIn = flag(body, signInField('LoggedIn'), { required: true });
+      if (loggedIn) checkCompany(body, signInField('CompanyId'));
+      const userid = email(body, signInField('userid'));
+      const userName = text(body, signInField('UserName'), { max: 200 }) ?? '';
+      const deviceId = text(body, signInField('DeviceID'), { max: 1000 });
       const platform =
-        text(body, loggedIn ? 'Platform' : 'platform', { max: 20 }) ?? text(body, 'Platform', { max: 20 });
-      const version = text(body, 'VersionNo', { max: 40 });
+        text(body, loggedIn ? signInField('Platform') : logoutField('platform'), { max: 20 }) ??
+        text(body, signInField('Platform'), { max: 20 });
+      const version = text(body, signInField('VersionNo'), { max: 40 });
       const stamp = now().toISOString();
       const existing = findClient(db, userid);
       const home = cities.find((c) => c.name === defaultCity)!;
@@ -98,25 +113,25 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
         clsClientLocationDetails: location(client),
       };
     },
-    { db, field: 'userid' },
+    { db, field: signInField('userid') },
   );
 
   staffingPost(
     app,
     '/api/JobPosts/GetAppUserContactNo',
     (body) => {
-      checkCompany(body, 'CompanyId');
-      const client = findClient(db, email(body, 'emailid'));
+      checkCompany(body, contactField('CompanyId'));
+      const client = findClient(db, email(body, contactField('emailid')));
       if (!client?.contact_no) throw new Refusal('No contact number is registered for this user.');
       return { AppUserContact: { ContactNo: client.contact_no } };
     },
-    { db, field: 'emailid' },
+    { db, field: contactField('emailid') },
   );
 
   const updateContact = (body: Body) => {
-    checkCompany(body, 'CompanyId');
-    const userid = email(body, 'emailid');
-    const contact = fullNumber(body, 'Contact');
+    checkCompany(body, contactUpdateField('CompanyId'));
+    const userid = email(body, contactUpdateField('emailid'));
+    const contact = fullNumber(body, contactUpdateField('Contact'));
     const stamp = now().toISOString();
     db.prepare(
       `INSERT INTO staffing_clients (email, contact_no, updated_at) VALUES (?, ?, ?)
@@ -124,19 +139,22 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
     ).run(userid, contact, stamp);
     return { Message: 'Contact number updated.' };
   };
-  staffingPost(app, '/api/JobPosts/UpdateAppUserContact/', updateContact, { db, field: 'emailid' });
+  staffingPost(app, '/api/JobPosts/UpdateAppUserContact/', updateContact, {
+    db,
+    field: contactUpdateField('emailid'),
+  });
 
   // The currency change; City and Country are taken too when a caller sends them.
   staffingPost(
     app,
     '/api/JobPosts/UpdateClientDetails',
     (body) => {
-      const userid = email(body, 'userid');
-      const code = requiredText(body, 'CurrencyCode', 10);
+      const userid = email(body, currencyField('userid'));
+      const code = requiredText(body, currencyField('CurrencyCode'), 10);
       if (!isCurrencyCode(code)) throw new Refusal('This currency is not supported.');
-      text(body, 'CurrencySymbol', { max: 10 });
-      const city = text(body, 'City', { max: 100 });
-      const country = text(body, 'Country', { max: 100 });
+      text(body, currencyField('CurrencySymbol'), { max: 10 });
+      const city = text(body, currencyField('City'), { max: 100 });
+      const country = text(body, currencyField('Country'), { max: 100 });
       const client = findClient(db, userid);
       if (!client) throw new Refusal('Unknown user. Please sign in again.');
       db.prepare(
@@ -145,6 +163,6 @@ export function registerClientRoutes(app: FastifyInstance, db: Db, now: () => Da
       ).run(code, currencies[code].symbol, city?.trim() || null, country?.trim() || null, now().toISOString(), userid);
       return { Message: 'Client details updated.', clsClientLocationDetails: location(findClient(db, userid)!) };
     },
-    { db, field: 'userid' },
+    { db, field: currencyField('userid') },
   );
 }

@@ -1,4 +1,5 @@
 import { codeBody } from '../../../contracts/phonebook';
+import { contactUpdateRequestBody } from '../../../contracts/staffing';
 import { DirectAddresses, Endpoints, isRecord } from '../../core/http';
 
 export const DEFAULT_DIAL_CODE = '91';
@@ -40,7 +41,7 @@ export function codeRequestBody(full: string): string {
 }
 
 export function contactUpdateBody(email: string | null, full: string): string {
-  return JSON.stringify({ emailid: email, Contact: full, CompanyId: '3' });
+  return contactUpdateRequestBody({ emailid: email, Contact: full, CompanyId: '3' });
 }
 
 export function verificationRecordBody(email: string | null, full: string, chat: string | undefined): string {

@@ -1,3 +1,4 @@
+import { currencyUpdateRequestBody } from '../../../contracts/staffing';
 import type { PlacePrediction } from '../../core/platform/places/places';
 import type { LocationEntry } from '../../core/store';
 
@@ -26,7 +27,7 @@ export function currencyWrites(row: CurrencyRow): LocationEntry[] {
 
 /** The currency update for the staffing service; a missing e-mail goes as null. */
 export function currencyUpdateBody(userEmail: string | null, row: CurrencyRow): string {
-  return JSON.stringify({ userid: userEmail, CurrencyCode: row.currency_code, CurrencySymbol: row.symbol });
+  return currencyUpdateRequestBody({ userid: userEmail, CurrencyCode: row.currency_code, CurrencySymbol: row.symbol });
 }
 
 /** The place's main name (a city without region and country). */
