@@ -2,7 +2,13 @@
 // and what the sandbox answers is what the app's readers take. One test per service.
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fullNumber, codeRequestBody, readCodeToken } from '../../src/contact/verification/verificationRules';
+import {
+  fullNumber,
+  codeRequestBody,
+  contactUpdateBody,
+  contactUpdated,
+  readCodeToken,
+} from '../../src/contact/verification/verificationRules';
 import { initialSelections, toggleOption } from '../../src/estimator/estimatorRules';
 import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
 import { readEnquiryAnswer } from '../../src/estimator/pricing/enquiryAnswer';
@@ -10,6 +16,7 @@ import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffing
 import { readStaffingAnswer } from '../../src/hiring/staffingAnswer';
 import { readSkillsAnswer as readStaffingSkills, skillsRequestBody } from '../../src/hiring/skills';
 import { notificationRequestBody, readNotificationAnswer } from '../../src/menu/notifications/notificationRules';
+import { currencyUpdateBody } from '../../src/menu/settings/settingsRules';
 import {
   candidateListBody,
   cityListBody,
@@ -18,6 +25,7 @@ import {
 } from '../../src/recruitment/candidates/candidateRequests';
 import { readSlotsAnswer, slotsBody } from '../../src/recruitment/interview/interviewRules';
 import { jdBody, readJdAnswer } from '../../src/recruitment/jobDescription/jdRules';
+import { clientDetailsBody, contactNumberBody } from '../../src/signin/signinRequests';
 import { sandbox } from './helpers';
 
 const s = sandbox();
@@ -109,6 +117,32 @@ describe('contracts', () => {
       notificationRequestBody('contract.check@example.com'),
     );
     assert.notEqual(readNotificationAnswer(notes.json).kind, 'refused');
+  });
+
+  test('staffing: the sign-in, its contact number and the currency change are taken', async () => {
+    const J = '/api/JobPosts/';
+    const email = 'contract.client@example.com';
+    const signIn = await send(
+      'staffing',
+      `${J}SaveClientDetails`,
+      clientDetailsBody({ userEmail: email, userName: 'Contract Client', token: null, os: 'ios', versionName: '1.0' }),
+    );
+    // The app's readers of these answers share a module with the profile picture, whose
+    // React Native types clash with Node's, so the fields they read are checked here.
+    const answer = signIn.json as { IsCallSuccessful?: unknown; clsClientLocationDetails?: { CurrencyCode?: unknown } };
+    assert.equal(answer.IsCallSuccessful, true);
+    assert.equal(typeof answer.clsClientLocationDetails?.CurrencyCode, 'string');
+    const update = await send('staffing', `${J}UpdateAppUserContact/`, contactUpdateBody(email, '+919876543210'));
+    assert.equal(contactUpdated(update.json), true);
+    const number = await send('staffing', `${J}GetAppUserContactNo`, contactNumberBody(email));
+    assert.deepEqual((number.json as { AppUserContact?: unknown }).AppUserContact, { ContactNo: '+919876543210' });
+    const currency = await send(
+      'staffing',
+      `${J}UpdateClientDetails`,
+      currencyUpdateBody(email, { currency_code: 'EUR', symbol: '€' }),
+    );
+    assert.equal(currency.code, 200);
+    assert.equal((currency.json as { IsCallSuccessful?: unknown }).IsCallSuccessful, true);
   });
 
   test('site: the enquiry of a full questionnaire gets its cost details', async () => {
