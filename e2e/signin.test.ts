@@ -13,6 +13,27 @@ async function waitForStored(page: Page, key: string) {
   await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
 }
 
+/**
+ * Presses "Sign in with LinkedIn" and returns its pop-up. The route stands in for the firm's
+ * redirect page, which hands the address it was sent to back to the app window: the answer of
+ * the member's choice is caught before its redirect.
+ */
+async function openLinkedIn(page: Page): Promise<Page> {
+  await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
+    const answer = await route.fetch({ maxRedirects: 0 });
+    const target = answer.headers()['location'] ?? '';
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>window.opener.postMessage({ url: ${JSON.stringify(target)} }, "*");</script>`,
+    });
+  });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
+  ]);
+  return popup;
+}
+
 test('the sign-in screen shows its three parts and the back key keeps the user on it', async () => {
   const page = await openApp();
   await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
@@ -65,20 +86,7 @@ test('a LinkedIn sign-in through OpenID Connect: the pop-up asks for openid prof
     const url = new URL(request.url());
     if (url.pathname.startsWith('/linkedin/v2/') && request.method() === 'GET') lookups.push(url.pathname);
   });
-  // Stands in for the firm's redirect page, which hands the address it was sent to back
-  // to the app window. The answer of the member's choice is caught before its redirect.
-  await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
-    const answer = await route.fetch({ maxRedirects: 0 });
-    const target = answer.headers()['location'] ?? '';
-    await route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><script>window.opener.postMessage({ url: ${JSON.stringify(target)} }, "*");</script>`,
-    });
-  });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
-  ]);
+  const popup = await openLinkedIn(page);
   await popup.locator('#member-aR9xK2mQ1p').waitFor();
   assert.equal(new URL(popup.url()).searchParams.get('scope'), 'openid profile email');
   await popup.locator('#member-aR9xK2mQ1p').click();
@@ -97,18 +105,7 @@ test('a LinkedIn sign-in through OpenID Connect: the pop-up asks for openid prof
 
 test('a LinkedIn member who keeps the e-mail private is not signed in, and is told why', async () => {
   const page = await openApp();
-  await page.context().route('**/linkedin/oauth/v2/authorization/approve**', async (route) => {
-    const answer = await route.fetch({ maxRedirects: 0 });
-    const target = answer.headers()['location'] ?? '';
-    await route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><script>window.opener.postMessage({ url: ${JSON.stringify(target)} }, "*");</script>`,
-    });
-  });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Sign in with LinkedIn' }).click(),
-  ]);
+  const popup = await openLinkedIn(page);
   await popup.locator('#member-cU7zM5oE6d').click();
   const alert = page.getByTestId('app-alert');
   await alert
