@@ -31,7 +31,7 @@ const appleAccounts: ValueForm<Record<string, AppleAccount>, Record<string, Appl
 export const sessionFields = {
   isSignedIn: field('isSignedIn', signedIn),
   userName: field('userName', forms.text),
-  /** May be empty after a LinkedIn sign-in. */
+  /** Never empty after a sign-in: a provider that shares no address signs nobody in. */
   userEmail: field('userEmail', forms.text),
   /** Empty for Apple. */
   userPhoto: field('userPhoto', forms.text),
@@ -75,9 +75,10 @@ const firstForgotten = [
 /**
  * Keys that belong to the phone, not to the person signed in, and so outlive a logout: the push
  * registration, the firm's platform flag, what is still owed to a service, and the Apple accounts
- * (readable only with the matching Apple sign-in, and without them Apple users could not return). Every other key is
- * the person's own (name, picture, numbers, location, what they typed, their estimates, hire and
- * filter choices, their chat) and goes, so a key added later is forgotten unless it is listed here.
+ * (readable only with the matching Apple sign-in, and without them Apple users could not return).
+ * Every other key is the person's own (name, picture, numbers, location, what they typed, their
+ * estimates, hire and filter choices, their chat) and goes, so a key added later is forgotten
+ * unless it is listed here.
  */
 const KEPT_AT_LOGOUT: readonly StoreKey[] = [
   StoreKeys.token,

@@ -1,4 +1,4 @@
-/** Unpredictable bytes and SHA-256, for sign-in secrets (OAuth state, PKCE). */
+/** Unpredictable bytes and SHA-256: sign-in secrets (OAuth state, PKCE) and the analytics user id. */
 export interface SecureRandom {
   /** `count` bytes from the system's cryptographic source; throws where there is none. */
   bytes(count: number): Uint8Array;
