@@ -9,8 +9,11 @@ after(closeBrowser);
 
 const question1 = 'What kind of a developer are you looking to hire?';
 const question2 = 'When do you wish to take developer onboard?';
-// Every day of the engagement, on every step and on the result, is written in this one form.
-const DAY = 'DD MMM, YYYY';
+// The forms the flow writes its days in: the onboarding windows, the duration page and its
+// picker, and the result.
+const WINDOW_DAY = 'DD MMM, YYYY';
+const PICKED_DAY = 'YYYY-MM-DD';
+const RESULT_DAY = 'MMM DD, YYYY';
 const option = (page: Page, name: string) => page.getByRole('radio', { name, ...exact });
 
 async function startHire(page: Page) {
@@ -25,7 +28,7 @@ async function pickDate(page: Page, field: 'From' | 'To', day: dayjs.Dayjs, shot
   const dialog = page.getByRole('dialog', { name: field === 'From' ? 'Start date' : 'End date', ...exact });
   await dialog.locator('input[type="date"]').fill(day.format('YYYY-MM-DD'));
   // The sheet writes the day as the page does, not as the browser's own field would.
-  await dialog.getByText(day.format(DAY), exact).waitFor();
+  await dialog.getByText(day.format(PICKED_DAY), exact).waitFor();
   if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'Confirm', ...exact }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -84,7 +87,9 @@ test('contract hire: three steps, the staffing request and its result, then FINI
     4,
   );
   const today = dayjs(startedAt).startOf('day');
-  await page.getByText(`${today.add(8, 'day').format(DAY)} - ${today.add(28, 'day').format(DAY)}`, exact).waitFor();
+  await page
+    .getByText(`${today.add(8, 'day').format(WINDOW_DAY)} - ${today.add(28, 'day').format(WINDOW_DAY)}`, exact)
+    .waitFor();
   await next(page);
   await closeAlert(page, 'Please select at least one option.');
   await option(page, 'A fortnight from now (Within 2 - 3 weeks)').click();
@@ -96,7 +101,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await page.getByTestId('hire-page-3').waitFor();
   await page.getByText('A fortnight from now (Within 2 - 3 weeks)', exact).waitFor();
   await page.getByText('Selected Duration - 8 weeks', exact).waitFor();
-  await page.getByText(`Requested Date - ${today.format(DAY)}`, exact).waitFor();
+  await page.getByText(`Requested Date - ${today.format(PICKED_DAY)}`, exact).waitFor();
   assert.equal(await page.getByTestId('budget-low-amount').textContent(), '$3200');
   assert.equal(await page.getByTestId('budget-high-amount').textContent(), '$3400');
 
@@ -104,7 +109,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   const start = today.add(40, 'day');
   await pickDate(page, 'From', start, 'hire-date-picker');
   await page.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
-  await page.getByText(start.add(56, 'day').format(DAY), exact).waitFor();
+  await page.getByText(start.add(56, 'day').format(PICKED_DAY), exact).waitFor();
   await page.getByText('Selected Duration - 8 weeks', exact).waitFor();
   // An end less than 8 weeks after the start is refused; a later one is taken.
   await pickDate(page, 'To', start.add(50, 'day'));
@@ -138,7 +143,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   assert.equal(await option(page, 'A fortnight from now (Within 2 - 3 weeks)').getAttribute('aria-checked'), 'false');
   await next(page);
   // Shown again, the page proposes the period of the derived choice.
-  await page.getByText(today.add(29, 'day').format(DAY), exact).waitFor();
+  await page.getByText(today.add(29, 'day').format(PICKED_DAY), exact).waitFor();
   await next(page, 'SUBMIT');
 
   // The staffing request form.
@@ -159,7 +164,7 @@ test('contract hire: three steps, the staffing request and its result, then FINI
   await result.getByText('A month from now (Within 4 - 6 weeks )', exact).waitFor();
   await result.getByText('8 weeks', exact).waitFor();
   const period = await result.getByTestId('result-period').textContent();
-  assert.equal(period, `${today.add(29, 'day').format(DAY)} - ${today.add(85, 'day').format(DAY)}`);
+  assert.equal(period, `${today.add(29, 'day').format(RESULT_DAY)} - ${today.add(85, 'day').format(RESULT_DAY)}`);
   assert.match((await result.getByTestId('result-total').textContent()) ?? '', /^\d{1,3}(,\d{3})* INR$/);
   assert.match(
     (await result.getByTestId('job-cost').first().textContent()) ?? '',

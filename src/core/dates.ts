@@ -1,14 +1,17 @@
 import dayjs from 'dayjs';
 
 /**
- * How the app writes a date for people to read, one form per kind of date: screens name the
- * kind, never a pattern, so one flow cannot show the same kind of date in two forms. English
- * month names throughout. The forms that requests and the store carry are not here: each
- * belongs to the service or key that reads it.
+ * How the app writes a date for people to read: screens name the kind of date, never a pattern,
+ * so a form is chosen in one place. English month names throughout. The forms that requests and
+ * the store carry are not here: each belongs to the service or key that reads it.
  */
 export const DateForm = {
-  /** A day of a contract engagement: the onboarding windows, the chosen period, the result. */
-  engagementDay: 'DD MMM, YYYY',
+  /** An onboarding window's first and last day. */
+  onboardingDay: 'DD MMM, YYYY',
+  /** The requested date and the From/To fields of the duration page, and their picker. */
+  durationDay: 'YYYY-MM-DD',
+  /** The engagement's first and last day on the staffing result. */
+  resultDay: 'MMM DD, YYYY',
   /** A day of a call with the firm: past and scheduled calls, the callback form. */
   callDay: 'DD/MM/YYYY',
   /** An interview's day on a candidate card: within weeks of today, so no year. */

@@ -1,3 +1,4 @@
+import { shownAs } from '../core/dates';
 import {
   acceptsEnd,
   earliestStart,
@@ -72,7 +73,7 @@ describe('proposed period', () => {
 describe('pickers', () => {
   const now = new Date(2026, 2, 5, 14, 45);
   it('the earliest start is the start of today + 7 days', () => {
-    expect([storedDate(earliestStart(now)), earliestStart(now).getHours()]).toEqual(['03/12/2026', 0]);
+    expect([shownAs('durationDay', earliestStart(now)), earliestStart(now).getHours()]).toEqual(['2026-03-12', 0]);
   });
 
   it('after a proposed period an end exactly 8 calendar weeks after the start day is refused; after a picked start its own end is accepted', () => {

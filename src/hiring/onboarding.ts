@@ -48,7 +48,7 @@ export const ONBOARD_OPTIONS: readonly OnboardOption[] = [
 export function onboardingWindows(today: Date): string[] {
   return ONBOARD_OPTIONS.map(
     (o) =>
-      `${shownAs('engagementDay', addCalendarDays(today, o.fromDays))} - ${shownAs('engagementDay', addCalendarDays(today, o.toDays))}`,
+      `${shownAs('onboardingDay', addCalendarDays(today, o.fromDays))} - ${shownAs('onboardingDay', addCalendarDays(today, o.toDays))}`,
   );
 }
 

@@ -64,5 +64,5 @@ export function totalText(v: unknown, currencyCode: string): string {
 export function resultDate(stored: string | null): string {
   if (!stored) return '';
   const d = dayjs(stored, 'MM/DD/YYYY', true);
-  return d.isValid() ? shownAs('engagementDay', d) : '';
+  return d.isValid() ? shownAs('resultDay', d) : '';
 }

@@ -167,7 +167,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
           </Text>
           <Text style={styles.body}>
             {'Requested Date - '}
-            <Text style={styles.unbroken}>{shownAs('engagementDay', today)}</Text>
+            <Text style={styles.unbroken}>{shownAs('durationDay', today)}</Text>
           </Text>
           <View style={styles.dates}>
             <DateField label="From" value={state.startDate} onPress={() => update({ picker: 'start' })} />
@@ -230,7 +230,7 @@ export function DurationHire({ minBudSelected, maxBudSelected, setBudget, select
 }
 
 function DateField({ label, value, onPress }: { label: string; value: Date | null; onPress: () => void }) {
-  const shown = value ? shownAs('engagementDay', value) : DateForm.engagementDay;
+  const shown = value ? shownAs('durationDay', value) : DateForm.durationDay;
   return (
     <View style={styles.dateField}>
       <Text style={styles.dateLabel}>{label}</Text>

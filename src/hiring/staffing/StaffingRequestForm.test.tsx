@@ -166,7 +166,7 @@ describe('staffing request form', () => {
     expect(await screen.findByText('Result')).toBeTruthy();
     expect(screen.getByText('Hourly Rate - 1,234 INR')).toBeTruthy();
     expect(screen.getByText('Cost - 12,345.60 INR')).toBeTruthy();
-    expect(screen.getByText('13 Mar, 2026 - 08 May, 2026')).toBeTruthy();
+    expect(screen.getByText('Mar 13, 2026 - May 08, 2026')).toBeTruthy();
     expect(screen.getByText('8 weeks')).toBeTruthy();
     expect(screen.getByText('2,500 INR')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();

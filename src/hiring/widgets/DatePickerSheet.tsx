@@ -23,7 +23,7 @@ export function DatePickerSheet({ onConfirm, ...rest }: DatePickerSheetProps) {
     <DateTimeSheet
       {...rest}
       mode="date"
-      shownAs={(d) => shownAs('engagementDay', d)}
+      shownAs={(d) => shownAs('durationDay', d)}
       onConfirm={(picked) => onConfirm(dayStart(picked))}
     />
   );
