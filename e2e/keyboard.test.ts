@@ -225,6 +225,7 @@ test('contract hire by keyboard: job titles, lead time, the date sheet, the budg
   const result = page.getByTestId('staffing-result');
   await result.getByText('Approximate Cost', { exact: true }).waitFor();
   await result.getByText('iOS Developer', { exact: true }).waitFor();
+  await focusIs(page, 'heading', 'Result');
 });
 
 const PRIYA = 'priya.sharma@example.com';

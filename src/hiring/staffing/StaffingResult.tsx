@@ -5,6 +5,7 @@ import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
 import { locationStore } from '../../core/store';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { focusScreenHeading } from '../../core/ui/focus';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { flow, flowCell } from '../../core/ui/flow';
 import { costText, hourlyText, resultDate, totalText, type StaffingResultData } from '../staffingAnswer';
@@ -31,6 +32,8 @@ export const FINISH_MESSAGE = 'Thank you. You have successfully submitted your i
 /** The staffing service's prices per job title, the period, the availability and the approximate total. */
 export function StaffingResult({ result, tryAgainHireResultScreen, finishHireResultScreen }: StaffingResultProps) {
   const [shown, setShown] = useState<Shown>({ currencyCode: '', diff: '', staffOnboard: '', start: '', end: '' });
+  // The form that was sent is gone with its SUBMIT: the keyboard starts again at this screen's title.
+  useEffect(() => focusScreenHeading(), []);
 
   useEffect(() => {
     let alive = true;
