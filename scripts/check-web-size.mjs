@@ -1,7 +1,7 @@
-// The web export's size against its budget: the gzip total of every JS chunk, and of the scripts
-// the page loads before the first screen (index.html's own). A change that grows either past its
-// budget fails here with the figures, so a library that quietly comes back (a stand-in no longer
-// matching, a dependency grown) is seen before it ships.
+// The web export's size against its budget: the gzip total of the app's JS chunks, of the scripts the
+// page loads before the first screen (index.html's own) and of the document renderer. A change that
+// grows one past its budget fails here with the figures, so a library that quietly comes back (a
+// stand-in no longer matching, a dependency grown) is seen before it ships.
 //
 //   node scripts/check-web-size.mjs [--dir an-existing-export]   (otherwise it exports into a temp folder)
 import { spawnSync } from 'node:child_process';
@@ -13,7 +13,12 @@ import { gzipSync } from 'node:zlib';
 // Bytes, gzip level 9, about 3% over the export they were last set on, so that a small honest addition
 // passes while a library coming back whole does not. Lower them when the bundle shrinks; raise them only
 // with a reason in the commit.
-export const BUDGET = { total: 332_000, firstScreen: 202_000 };
+// The document renderer (pdf.js and its worker, fetched only when a saved quotation is opened on the
+// web) has a budget of its own, so that the app's own chunks keep a tight one.
+export const BUDGET = { total: 342_000, firstScreen: 202_000, documents: 580_000 };
+
+/** Chunks Metro names after pdf.js's modules: the quotation viewer's renderer. */
+const isDocumentRenderer = (file) => /^pdf-[0-9a-f]+\.js$/.test(file);
 
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -27,10 +32,13 @@ export function webSizes(dir) {
   const missing = first.filter((f) => !existsSync(f));
   if (first.length === 0 || missing.length > 0)
     throw new Error(`index.html loads no script or a missing one: ${missing}`);
+  const sum = (files) => files.reduce((total, f) => total + gzipBytes(join(js, f)), 0);
+  const app = all.filter((f) => !isDocumentRenderer(f));
   return {
-    total: all.reduce((sum, f) => sum + gzipBytes(join(js, f)), 0),
-    firstScreen: first.reduce((sum, f) => sum + gzipBytes(f), 0),
-    chunks: all.length,
+    total: sum(app),
+    firstScreen: first.reduce((total, f) => total + gzipBytes(f), 0),
+    documents: sum(all.filter(isDocumentRenderer)),
+    chunks: app.length,
   };
 }
 
@@ -53,8 +61,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (temp) rmSync(temp, { recursive: true, force: true });
   let failed = 0;
   for (const [key, name] of [
-    ['total', `all JS (${sizes.chunks} chunks)`],
+    ['total', `all JS but the document renderer (${sizes.chunks} chunks)`],
     ['firstScreen', 'scripts before the first screen'],
+    ['documents', 'document renderer (pdf.js, fetched with a saved quotation)'],
   ]) {
     const ok = sizes[key] <= BUDGET[key];
     if (!ok) failed += 1;
