@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { log } from '../../core/platform/log';
 import { settings } from '../../core/settings';
-import { bearer, callerToken } from '../../core/http';
+import { callerToken } from '../../core/http';
 
 /** The live line to the firm's executives for one open chat screen. */
 export interface ChatConnection {
@@ -22,7 +22,7 @@ export const connectChat: ChatConnector = (username) => {
     // The socket's name is the customer's e-mail; the token proves the caller is that customer.
     auth: (send: (data: object) => void) => {
       callerToken().then(
-        (token) => send(Object.keys(bearer(token)).length && token ? { token } : {}),
+        (token) => send(settings.sendCallerToken && token ? { token } : {}),
         () => send({}),
       );
     },
