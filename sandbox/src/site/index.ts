@@ -2,6 +2,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type {
+  CallDeleteRequest,
+  CallListRequest,
+  CallScheduleRequest,
+  CallUpdateRequest,
+  ChatbotRequest,
+  QuotationListRequest,
+  ReduceCostForm,
+  SendQuoteRequest,
+} from '../../../contracts/site';
 import type { SandboxDeps } from '../deps';
 import { kvGet } from '../db';
 import { FieldReader, readJsonObject, type Body } from '../check';
@@ -59,8 +69,15 @@ export async function quotationPdf(deps: SandboxDeps, row: EnquiryRow): Promise<
   });
 }
 
-const reductionFlags = ['have_screen_already', 'reference_app', 'have_document', 'ex_storage', 'upgrade_app'];
-const reductionAmounts = [
+type ReductionPart = keyof ReduceCostForm;
+const reductionFlags: ReductionPart[] = [
+  'have_screen_already',
+  'reference_app',
+  'have_document',
+  'ex_storage',
+  'upgrade_app',
+];
+const reductionAmounts: ReductionPart[] = [
   'final_amount',
   'before_req_doc',
   'after_req_doc',
@@ -74,7 +91,13 @@ const reductionAmounts = [
   'after_upgrade',
   'saved_amount',
 ];
-const reductionTexts = ['reference_app_name', 'currency_symbol', 'pdf_created', 'costcalculatorplatform', 'file_url'];
+const reductionTexts: ReductionPart[] = [
+  'reference_app_name',
+  'currency_symbol',
+  'pdf_created',
+  'costcalculatorplatform',
+  'file_url',
+];
 
 async function readForm(req: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
@@ -101,7 +124,7 @@ const meetingDurations = ['15', '30', '45'];
 function readMeeting(
   body: Body,
 ): { ok: true; value: Omit<MeetingRow, 'meeting_id' | 'created_date'> } | { ok: false; message: string } {
-  const r = new FieldReader(body);
+  const r = new FieldReader<CallScheduleRequest>(body);
   const v = {
     user_id: r.text('user_id', { max: 40 }) ?? '0',
     client_name: r.text('client_name', { max: 200 }) ?? '',
@@ -197,7 +220,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   app.post(`${base}/send-quote`, async (req, reply) => {
     const body = json(req);
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
-    const r = new FieldReader(body.value);
+    const r = new FieldReader<SendQuoteRequest>(body.value);
     const id = r.id('enquiry_id');
     r.text('costcalculatorplatform', { max: 20 });
     if (r.firstError || id === null)
@@ -259,7 +282,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
     } catch (err) {
       return fail((err as Error).message || 'The form could not be read');
     }
-    const idText = form.enquiry_id ?? '';
+    const idText = form['enquiry_id' satisfies ReductionPart] ?? '';
     const id = /^\d{1,15}$/.test(idText) ? Number(idText) : NaN;
     const row = Number.isSafeInteger(id) ? getEnquiry(db, id) : undefined;
     if (!row) return fail('No such enquiry');
@@ -284,7 +307,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   app.post(`${base}/app-cost-call-quotes`, async (req, reply) => {
     const body = json(req);
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
-    const r = new FieldReader(body.value);
+    const r = new FieldReader<QuotationListRequest>(body.value);
     const email = r.text('user_email', { max: 200, required: true });
     if (r.firstError || email === null)
       return reply.status(400).send(siteFailure(r.firstError ?? 'user_email is required', 400));
@@ -334,7 +357,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   app.post(`${sm}/update-call-scheduling`, async (req, reply) => {
     const body = json(req);
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
-    const r = new FieldReader(body.value);
+    const r = new FieldReader<CallUpdateRequest>(body.value);
     const id = r.id('meeting_id');
     if (id === null) return reply.status(400).send(siteFailure(r.firstError ?? 'meeting_id is required', 400));
     const m = readMeeting(body.value);
@@ -357,7 +380,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   app.post(`${sm}/list-call-scheduling-costcalc`, async (req, reply) => {
     const body = json(req);
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
-    const r = new FieldReader(body.value);
+    const r = new FieldReader<CallListRequest>(body.value);
     const email = r.text('client_email', { max: 200, required: true });
     if (r.firstError || email === null)
       return reply.status(400).send(siteFailure(r.firstError ?? 'client_email is required', 400));
@@ -376,7 +399,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   app.post(`${sm}/delete-call-scheduling`, async (req, reply) => {
     const body = json(req);
     if (!body.ok) return reply.status(400).send(siteFailure(body.message, 400));
-    const r = new FieldReader(body.value);
+    const r = new FieldReader<CallDeleteRequest>(body.value);
     const id = r.id('meeting_id');
     if (id === null) return reply.status(400).send(siteFailure(r.firstError ?? 'meeting_id is required', 400));
     const stranger = notCaller(req, meetingOwner(id));
@@ -390,7 +413,7 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
   // A reply without `result` is dropped by the app, so even a refusal carries one.
   app.post('/wp-json/chatbot/askquery', async (req, reply) => {
     const body = json(req);
-    const input = body.ok ? body.value.input_text : undefined;
+    const input = body.ok ? body.value['input_text' satisfies keyof ChatbotRequest] : undefined;
     if (typeof input !== 'string' || input.length > 2000) {
       return reply
         .status(400)

@@ -1,3 +1,4 @@
+import { callScheduleBody, callUpdateBody, type CallScheduleRequest } from '../../../contracts/site';
 import dayjs from 'dayjs';
 import { shownAs } from '../../core/dates';
 import { isRecord, readText } from '../../core/http';
@@ -172,33 +173,31 @@ export function momentAtSubmit(
   return { kind: 'ok', date, time };
 }
 
-function fields(form: CallbackForm, callTime: string): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+function fields(form: CallbackForm, callTime: string): CallScheduleRequest {
+  return {
     user_id: '0',
     client_name: form.name,
     client_email: form.email,
     mobile_no: form.phone,
     call_date: sentDate(form.date),
     call_time: callTime,
-  };
-  if (form.duration !== undefined) body.duration = form.duration;
-  Object.assign(body, {
+    // A duration never chosen stays out of the body.
+    duration: form.duration,
     source: form.source,
     notes: form.note,
     createdby: 'test',
     enquiry_id: '',
     enq_through: 'automation',
     title: form.title,
-  });
-  return body;
+  };
 }
 
 export function createBody(form: CallbackForm): string {
-  return JSON.stringify(fields(form, timeLT(form.time)));
+  return callScheduleBody(fields(form, timeLT(form.time)));
 }
 
 export function updateBody(form: CallbackForm): string {
-  return JSON.stringify({ meeting_id: form.meetingId, ...fields(form, formTime(form)) });
+  return callUpdateBody({ meeting_id: form.meetingId, ...fields(form, formTime(form)) });
 }
 
 export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused'; message: string };

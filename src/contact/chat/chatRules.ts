@@ -1,3 +1,4 @@
+import { chatbotBody } from '../../../contracts/site';
 import dayjs from 'dayjs';
 import { shownAs } from '../../core/dates';
 import { isRecord, readArray, readNumber } from '../../core/http/answers';
@@ -30,7 +31,7 @@ export const validateBody = (phoneNo: string | null) => JSON.stringify({ phoneNo
 export const loadBody = (phoneNo: string | null, offset: number) => JSON.stringify({ phoneNo, offset });
 export const storeBody = (phoneNo: string | null, message: string, response: boolean) =>
   JSON.stringify({ phoneNo, message, channel: CHANNEL, response });
-export const askBody = (inputText: string) => JSON.stringify({ input_text: inputText });
+export const askBody = (inputText: string) => chatbotBody({ input_text: inputText });
 export const executivePayload = (from: string, msg: string) => ({ from, to: EXECUTIVE, msg });
 
 // ---- sending ----

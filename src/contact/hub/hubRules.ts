@@ -1,4 +1,5 @@
 // The rules of the call-centre hub, which the firm calls "Zelline" (the Zel Line).
+import { callDeleteBody, callListBody } from '../../../contracts/site';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { shownAs } from '../../core/dates';
@@ -71,9 +72,9 @@ export function meetingText(record: MeetingRecord, field: string): string {
   return readText(record, field);
 }
 
-export const scheduledListBody = (email: string | null) => JSON.stringify({ client_email: email });
+export const scheduledListBody = (email: string | null) => callListBody({ client_email: email });
 export const pastCallsBody = (email: string | null) => JSON.stringify({ email });
-export const deleteBody = (record: MeetingRecord) => JSON.stringify({ meeting_id: record.meeting_id ?? null });
+export const deleteBody = (record: MeetingRecord) => callDeleteBody({ meeting_id: record.meeting_id ?? null });
 
 export interface HubState {
   isCall: boolean;

@@ -1,3 +1,4 @@
+import { reduceCostFormParts } from '../../../contracts/site';
 import { centsText, toCents, twoDecimals } from '../../core/money';
 import type { EstimateKey } from '../estimateStore';
 
@@ -61,32 +62,32 @@ export function reduceCostParts({ record, finalCents, upgradeChosen, platform }:
   const after4 = twoDecimals(record['@SCREEN_14_COST']);
   const finalAmount = centsText(finalCents);
   const mainCents = toCents(record['@MAINTOTAL']);
-  return [
-    ['enquiry_id', enquiryNumber(record['@ENQUIRYID'])],
-    ['have_screen_already', flag(record['@SCREEN_13_SELECTION'])],
-    ['reference_app', flag(record['@SCREEN_12_SELECTION'])],
-    ['reference_app_name', record['@APPNAME'] ?? ''],
-    ['have_document', flag(record['@SCREEN_11_SELECTION'])],
-    ['ex_storage', flag(record['@SCREEN_14_SELECTION'])],
-    ['upgrade_app', upgradeChosen ? '1' : '0'],
-    ['final_amount', finalAmount],
-    ['currency_symbol', record['@CURRENCY_SYMBOL'] ?? ''],
-    ['pdf_created', 'yes'],
-    ['costcalculatorplatform', platform],
+  return reduceCostFormParts({
+    enquiry_id: enquiryNumber(record['@ENQUIRYID']),
+    have_screen_already: flag(record['@SCREEN_13_SELECTION']),
+    reference_app: flag(record['@SCREEN_12_SELECTION']),
+    reference_app_name: record['@APPNAME'] ?? '',
+    have_document: flag(record['@SCREEN_11_SELECTION']),
+    ex_storage: flag(record['@SCREEN_14_SELECTION']),
+    upgrade_app: upgradeChosen ? '1' : '0',
+    final_amount: finalAmount,
+    currency_symbol: record['@CURRENCY_SYMBOL'] ?? '',
+    pdf_created: 'yes',
+    costcalculatorplatform: platform,
     // Only the stored text travels; the document itself is not uploaded.
-    ['file_url', record['@DOCFILE'] ?? ''],
-    ['before_req_doc', centsText(mainCents)],
-    ['after_req_doc', after1],
-    ['before_ref_app', after1],
-    ['after_ref_app', after2],
-    ['before_screen_effort', after2],
-    ['after_screen_effort', after3],
-    ['before_ex_storage', after3],
-    ['after_ex_storage', after4],
-    ['before_upgrade', after4],
-    ['after_upgrade', finalAmount],
-    ['saved_amount', centsText(mainCents - finalCents)],
-  ];
+    file_url: record['@DOCFILE'] ?? '',
+    before_req_doc: centsText(mainCents),
+    after_req_doc: after1,
+    before_ref_app: after1,
+    after_ref_app: after2,
+    before_screen_effort: after2,
+    after_screen_effort: after3,
+    before_ex_storage: after3,
+    after_ex_storage: after4,
+    before_upgrade: after4,
+    after_upgrade: finalAmount,
+    saved_amount: centsText(mainCents - finalCents),
+  });
 }
 
 /** The multipart body: every part a plain text field, appended in order. */

@@ -1,3 +1,4 @@
+import { sendQuoteBody } from '../../../contracts/site';
 import { Endpoints, isRecord, postJson } from '../../core/http';
 import { log } from '../../core/platform/log';
 import type { DetailEntry } from '../pricing/types';
@@ -50,7 +51,7 @@ export async function sendQuote(platform: 'android' | 'ios'): Promise<SendQuoteR
     const enquiryId = await estimateStore.read('@ENQUIRYID');
     const answer = await postJson(
       Endpoints.sendQuotation,
-      JSON.stringify({ enquiry_id: enquiryId, costcalculatorplatform: platform }),
+      sendQuoteBody({ enquiry_id: enquiryId, costcalculatorplatform: platform }),
     );
     const status = isRecord(answer) ? answer.status : undefined;
     if (status === 200 || status === '200') return { outcome: 'sent', message: '' };

@@ -1,5 +1,6 @@
+import { quotationListBody } from '../../../contracts/site';
 import { isRecord, readText } from '../../core/http';
-import type { AppImageName } from '../../core/theme';
+import type { AppImageName } from '../../core/theme/AppImage';
 
 export interface QuotationRecord {
   category: string;
@@ -8,7 +9,7 @@ export interface QuotationRecord {
 }
 
 export function quotationRequestBody(userEmail: string | null): string {
-  return JSON.stringify({ user_email: userEmail });
+  return quotationListBody({ user_email: userEmail });
 }
 
 /**
