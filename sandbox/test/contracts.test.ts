@@ -9,12 +9,29 @@ import {
   contactUpdated,
   readCodeToken,
 } from '../../src/contact/verification/verificationRules';
+import {
+  createBody,
+  initialForm,
+  readCreateAnswer,
+  readUpdateAnswer,
+  updateBody,
+} from '../../src/contact/callback/callbackRules';
+import { askBody, planReply } from '../../src/contact/chat/chatRules';
+import { deleteBody, isStatus200, scheduledListBody } from '../../src/contact/hub/hubRules';
 import { initialSelections, toggleOption } from '../../src/estimator/estimatorRules';
+import {
+  reduceCostForm,
+  reduceCostParts,
+  REDUCTION_RECORD_KEYS,
+  type ReductionRecord,
+} from '../../src/estimator/reduction/reduceCostRequest';
+import { sendQuoteBody } from '../../contracts/site';
 import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
-import { readEnquiryAnswer } from '../../src/estimator/pricing/enquiryAnswer';
+import { readEnquiryAnswer, valueText } from '../../src/estimator/pricing/enquiryAnswer';
 import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffingRequest';
 import { readStaffingAnswer } from '../../src/hiring/staffingAnswer';
 import { readSkillsAnswer as readStaffingSkills, skillsRequestBody } from '../../src/hiring/skills';
+import { quotationRequestBody, readQuotations } from '../../src/menu/history/historyRules';
 import { notificationRequestBody, readNotificationAnswer } from '../../src/menu/notifications/notificationRules';
 import { currencyUpdateBody } from '../../src/menu/settings/settingsRules';
 import {
@@ -166,9 +183,68 @@ describe('contracts', () => {
       platform: 'ios',
       currencyCode: 'INR',
     });
-    const res = await send('site', '/wp-json/appcostcalculation/enquiry', body);
+    const A = '/wp-json/appcostcalculation/';
+    const res = await send('site', `${A}enquiry`, body);
     assert.equal(res.code, 200);
-    assert.equal(readEnquiryAnswer(res.json).kind, 'ok');
+    const read = readEnquiryAnswer(res.json);
+    assert.equal(read.kind, 'ok');
+    const enquiryId = valueText(read.kind === 'ok' ? read.responseData[0]?.value : undefined);
+
+    // The reduction chain goes as the multipart form the app builds.
+    const record = Object.fromEntries(REDUCTION_RECORD_KEYS.map((k) => [k, null])) as unknown as ReductionRecord;
+    Object.assign(record, { '@ENQUIRYID': enquiryId, '@MAINTOTAL': '1000.00', '@SCREEN_11_COST': '900.00' });
+    Object.assign(record, { '@SCREEN_11_SELECTION': '1', '@CURRENCY_SYMBOL': '₹' });
+    const form = new Response(
+      reduceCostForm(reduceCostParts({ record, finalCents: 80000, upgradeChosen: true, platform: 'ios' })),
+    );
+    const reduced = await s.site.inject({
+      method: 'POST',
+      url: `${A}reducecost`,
+      headers: { 'content-type': form.headers.get('content-type')! },
+      payload: Buffer.from(await form.arrayBuffer()),
+    });
+    // The app takes the chain when status is "success" (its sender's module logs, which needs the app's globals).
+    assert.equal((reduced.json() as { status?: unknown }).status, 'success');
+
+    const quote = await send(
+      'site',
+      `${A}send-quote`,
+      sendQuoteBody({ enquiry_id: enquiryId, costcalculatorplatform: 'ios' }),
+    );
+    assert.equal((quote.json as { status?: unknown }).status, 200);
+    const list = await send('site', `${A}app-cost-call-quotes`, quotationRequestBody('contract.check@example.com'));
+    assert.ok(readQuotations(list.json).some((q) => q.app_cost_pdf.includes(`quotation-${enquiryId}-`)));
+  });
+
+  test('site: a call is scheduled, listed, changed and cancelled, and the chatbot answers', async () => {
+    const S = '/wp-json/salesmanagerapp/';
+    const stored = {
+      userName: 'Contract Call',
+      userEmail: 'contract.call@example.com',
+      numberWithCountryCode: '+919876543210',
+    };
+    // Any moment will do: the service takes a call on any date it can read.
+    const now = new Date(2027, 2, 1, 9, 0);
+    const added = await send(
+      'site',
+      `${S}add-call-scheduling`,
+      createBody({ ...initialForm(stored, undefined, now), title: 'Contract' }),
+    );
+    assert.equal(readCreateAnswer(added.json).kind, 'done');
+    const listed = await send('site', `${S}list-call-scheduling-costcalc`, scheduledListBody(stored.userEmail));
+    const meeting = (listed.json as { meeting_lists: Record<string, unknown>[] }).meeting_lists[0]!;
+    const updated = await send(
+      'site',
+      `${S}update-call-scheduling`,
+      updateBody({ ...initialForm(stored, meeting, now), note: 'Changed' }),
+    );
+    assert.equal(isStatus200(updated.json) && readUpdateAnswer(updated.json).kind, 'done');
+    const deleted = await send('site', `${S}delete-call-scheduling`, deleteBody(meeting));
+    assert.equal(isStatus200(deleted.json), true);
+
+    const bot = await send('site', '/wp-json/chatbot/askquery', askBody('Hi'));
+    const reply = planReply(bot.json, { mainMenu: false, verifyUser: true, calculatorUrl: 'https://calc.example/' });
+    assert.equal(reply.kind, 'store');
   });
 
   test('phone book: the code request is answered with a code the app reads', async () => {
