@@ -156,12 +156,19 @@ test('with its worker installed the app starts offline, opens a feature from the
       for (const name of names) urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
       return urls;
     });
-    // The page and every chunk of the export, whether the start ran it or not.
+    // The page and every chunk of the export, whether the start ran it or not, but the PDF
+    // viewer's (pdf.js), which only a quotation from the site service needs.
     const chunks = readdirSync(join(distDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+    const viewer = chunks.filter((f) => f.startsWith('pdf-'));
     const cachedPaths = new Set(cached.map((url) => new URL(url).pathname));
-    for (const path of ['/index.html', ...chunks.map((f) => `/_expo/static/js/web/${f}`)])
-      assert.ok(cachedPaths.has(path), `${path} is cached`);
-    assert.ok(chunks.length > 3);
+    for (const f of chunks)
+      assert.equal(
+        cachedPaths.has(`/_expo/static/js/web/${f}`),
+        !viewer.includes(f),
+        `${f} cached: ${!viewer.includes(f)}`,
+      );
+    assert.ok(cachedPaths.has('/index.html'));
+    assert.ok(chunks.length - viewer.length > 3 && viewer.length > 0);
     assert.deepEqual(
       cached.filter((url) => !url.startsWith(pwaUrl)),
       [],

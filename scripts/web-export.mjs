@@ -3,9 +3,9 @@
 //   - manifest.webmanifest (name from the settings, the brand's colours, the icons in public/icons/)
 //   - a Content-Security-Policy meta tag in index.html, its connect-src built from the service
 //     addresses this export was built with
-//   - sw.js, a Workbox service worker that precaches the page, every JS chunk, the manifest and its
-//     icons, and the first screens' pictures at one density; any other picture is kept the first
-//     time it is drawn. It answers every navigation with the cached index.html and handles only
+//   - sw.js, a Workbox service worker that precaches the page, every JS chunk but the PDF viewer's,
+//     the manifest and its icons, and the first screens' pictures at one density; any other picture,
+//     and the PDF viewer's code, is kept the first time it is fetched. It answers every navigation with the cached index.html and handles only
 //     this origin's files: the firm's services live on other origins and are never cached.
 //   - a high-priority preload of the sign-in screen's logo in index.html, so the browser fetches
 //     it with the page instead of after the start-up scripts have run
@@ -114,6 +114,9 @@ const FIRST_SCREENS = ['src/signin', 'src/home/DashboardScreen.tsx'];
 // The precache's density: that of most phones (and of Lighthouse's phone). The page's own
 // density is kept by the picture rule once drawn.
 export const PRECACHE_DENSITY = 2;
+// The PDF viewer's code (pdf.js, about 1 MB): it only draws a quotation fetched from the site
+// service, which needs the network anyway, so a first visit does not download it ahead.
+export const DOCUMENT_CODE = ['_expo/static/js/web/pdf-*.js'];
 /** Where the export keeps the app's pictures, and the cache the worker keeps drawn ones in. */
 const PICTURES = 'assets/src/assets/images';
 export const PICTURE_CACHE = 'pictures';
@@ -157,13 +160,19 @@ export async function generateWorker(dir, firstPictures = firstScreenPictures())
       'icons/*.png',
       ...pictureFiles(dir, firstPictures, PRECACHE_DENSITY),
     ],
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
-    // Every other picture of the app: from the cache once it has been drawn, never changing (hashed names).
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', ...DOCUMENT_CODE],
     runtimeCaching: [
+      // Every other picture of the app: from the cache once it has been drawn, never changing (hashed names).
       {
         urlPattern: /\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/,
         handler: 'CacheFirst',
         options: { cacheName: PICTURE_CACHE, expiration: { maxEntries: 400 } },
+      },
+      // Code left out of the precache: kept once the page has fetched it (hashed names too).
+      {
+        urlPattern: /\/_expo\/static\/js\/web\/.+\.js$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'code', expiration: { maxEntries: 20 } },
       },
     ],
     swDest: join(dir, 'sw.js'),
