@@ -235,6 +235,9 @@ function files(dir, suffix) {
     .map((f) => join(dir, f));
 }
 const webJs = (root) => files(join(root, '_expo/static/js/web'), '.js');
+// The PDF viewer's code (pdf.js): fetched only with the first quotation, and left out of the
+// service worker's precache; counted apart from the rest.
+const isDocumentCode = (path) => /\/pdf-[^/]*\.js$/.test(path);
 /** The scripts the page loads at start (the rest are chunks fetched on demand). */
 const entryJs = (root) => {
   const html = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : '';
@@ -402,6 +405,8 @@ const APP_FIRST_QUESTION = 'Which category best describes your App?';
 const APP_FIRST_PAGES = [APP_FIRST_QUESTION, 'Which Platform do you prefer to use?'];
 const APP_PAGES = ['Which Platform do you prefer to use?', 'Which Devices would you like your App to'];
 const BARE_PAGES = ['Bare question 1?', 'Bare question 2?'];
+// The forward button: the app's reads "Next" to screen readers, the bare app's "NEXT>".
+const NEXT_BUTTON = /^(?:Next|NEXT>)$/;
 // How long a step lets the page settle before the next one; none: each key as soon as the frame is drawn.
 const SETTLE_MS = 150;
 
@@ -433,7 +438,7 @@ async function questionSteps(page, pages, count, settle) {
       ([type, text]) => window.__bench.arm(type, text),
       [forward ? 'click' : 'keydown', pages[forward ? 1 : 0]],
     );
-    if (forward) await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+    if (forward) await page.getByRole('button', { name: NEXT_BUTTON }).click();
     else await page.keyboard.press('Escape');
     const r = await page.evaluate(() => window.__bench.result());
     times.push(r.drawn - r.input);
@@ -456,7 +461,7 @@ async function appSteps(browser, { first = false } = {}) {
     await page.context().close();
     return result;
   }
-  await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+  await page.getByRole('button', { name: NEXT_BUTTON }).click();
   await page.getByText(APP_PAGES[0], { exact: true }).waitFor();
   await page.getByRole('checkbox', { name: 'Android', exact: true }).click();
   await page.waitForTimeout(300);
@@ -468,7 +473,7 @@ async function appSteps(browser, { first = false } = {}) {
 async function bareSteps(browser, settle) {
   const page = await openPage(browser, local(ports.bare));
   await page.getByText(BARE_TEXT, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'NEXT>', exact: true }).click();
+  await page.getByRole('button', { name: NEXT_BUTTON }).click();
   await page.getByText(BARE_PAGES[0], { exact: true }).waitFor();
   await page.waitForTimeout(300);
   const result = await questionSteps(page, BARE_PAGES, steps, settle);
@@ -610,7 +615,8 @@ async function freePort(port) {
 const figures = {};
 if (built.appWeb) {
   figures.appWebRaw = rawBytes(webJs(out.appWeb));
-  figures.appWebGzip = gzipBytes(webJs(out.appWeb));
+  figures.appWebGzip = gzipBytes(webJs(out.appWeb).filter((p) => !isDocumentCode(p)));
+  figures.appDocumentGzip = gzipBytes(webJs(out.appWeb).filter(isDocumentCode));
   figures.appEntryGzip = gzipBytes(entryJs(out.appWeb));
 }
 if (built.bareWeb) {
@@ -699,7 +705,7 @@ if (portsFree) {
       figures.visits.bare.push(
         await firstVisit(browser, local(ports.bare), sent.bare, {
           ready: (page) => page.getByText(BARE_TEXT, { exact: true }),
-          tap: { text: BARE_PAGES[0], target: (page) => page.getByRole('button', { name: 'NEXT>', exact: true }) },
+          tap: { text: BARE_PAGES[0], target: (page) => page.getByRole('button', { name: NEXT_BUTTON }) },
         }),
       );
     }
@@ -721,7 +727,7 @@ const medianOf = (list, key) => {
 };
 const v = figures.visits;
 const stepMedian = (set, key) => set && median(set[key]);
-row('web JS, gzip, all chunks', figures.appWebGzip, figures.bareWebGzip, kib, '≤ 2.5×');
+row("web JS, gzip, all chunks but the PDF viewer's", figures.appWebGzip, figures.bareWebGzip, kib, '≤ 2.5×');
 row("  of it in the page's own scripts", figures.appEntryGzip, figures.bareEntryGzip, kib, '');
 row('  fetched before the signed-in card shows', figures.appFetchedGzip, figures.bareFetchedGzip, kib, '≤ 1.8×');
 row(
@@ -836,6 +842,11 @@ const offlineLine = readyTimes
   ? `offline-ready after opening (new visitor): ${readyTimes.map((t) => (t == null ? `not within ${visitMs / 1000} s` : `${(t / 1000).toFixed(2)} s`)).join(', ')}; goal ≤ 5 s`
   : 'offline-ready: not measured';
 console.log(offlineLine);
+const documentLine =
+  figures.appDocumentGzip === undefined
+    ? ''
+    : `the PDF viewer's code (pdf.js), fetched with the first quotation and not precached: ${kib(figures.appDocumentGzip)} gzip`;
+if (documentLine) console.log(documentLine);
 
 const [load1, load5, load15] = loadavg().map((x) => x.toFixed(2));
 const cell = (r) =>
@@ -855,6 +866,7 @@ writeFileSync(
     ...rows.map((r) => `| ${r.label.trim()} | ${cell(r)} | ${r.goal} | ${r.how} |`),
     '',
     offlineLine.replace(/^./, (c) => c.toUpperCase()) + '.',
+    ...(documentLine ? ['', documentLine.replace(/^./, (c) => c.toUpperCase()) + '.'] : []),
     '',
   ].join('\n'),
 );
