@@ -105,8 +105,11 @@ export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {})
     }
   });
   // The start-up scripts are compressed ahead, so the first visit does not wait for them.
+  let closed = false;
+  server.on('close', () => (closed = true));
   const warm = async (folder) => {
     for (const entry of await readdir(folder, { withFileTypes: true }).catch(() => [])) {
+      if (closed) return;
       const path = join(folder, entry.name);
       if (entry.isDirectory()) await warm(path);
       else if (compressible.has(extname(path)))
@@ -117,7 +120,8 @@ export function serveWeb({ dir = 'dist', port = 8090, host = '127.0.0.1' } = {})
   };
   return new Promise((done) =>
     server.listen(port, host, () => {
-      void warm(root);
+      // A folder removed meanwhile (a test's copy) ends the warming, nothing else.
+      warm(root).catch(() => undefined);
       done(server);
     }),
   );
