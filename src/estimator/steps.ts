@@ -114,7 +114,10 @@ export const STEP_VARIANTS: Partial<Record<StepName, (selections: readonly Scree
 };
 
 export const QUESTION_COUNT = STEPS.filter((s) => s.part === 'question').length;
-/** The last question (its place from 1 is the first reduction page's from 0); its forward button opens the pricing form. */
+/**
+ * The last question's progress, which is the first reduction step's index: the questions come
+ * first in the table. Its forward button opens the pricing form.
+ */
 export const LAST_QUESTION = STEPS.findIndex((s) => s.part === 'reduction');
 export const FIRST_REDUCTION = LAST_QUESTION + 1;
 export const LAST_REDUCTION = STEPS.length;
