@@ -8,8 +8,6 @@ import { PrimaryButton } from './PrimaryButton';
 import { ScreenHeader } from './ScreenHeader';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
 
-const RetryContext = React.createContext<() => void>(() => undefined);
-
 export interface LazyScreenOptions {
   /**
    * The screen's own title, kept in the title row of the failure view ('' for a row with only
@@ -77,14 +75,7 @@ export function lazyScreen<P extends object>(
     }, [Component, failed]);
 
     if (Component) return <Component {...props} />;
-    if (failed) {
-      const retry = () => setFailed(false);
-      return (
-        <RetryContext.Provider value={retry}>
-          <LoadFailedView title={title} />
-        </RetryContext.Provider>
-      );
-    }
+    if (failed) return <LoadFailedView title={title} onRetry={() => setFailed(false)} />;
     return (
       <View style={styles.placeholder}>
         <ActivityIndicator size="large" color={AppColor.red} accessibilityLabel="Loading" />
@@ -106,15 +97,14 @@ export function lazyScreen<P extends object>(
  * key (its own handler is in the code that did not come); a part drawn inside the host hands the
  * arrow to the host's back key, which leaves the part as it always does.
  */
-export function LoadFailedView({ title }: { title?: string }) {
-  const retry = useContext(RetryContext);
+function LoadFailedView({ title, onRetry }: { title?: string; onRetry: () => void }) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   useBackHandler(() => {
     navigation?.goBack();
     return true;
   }, canGoBack);
-  useReloadOnReconnect(retry);
+  useReloadOnReconnect(onRetry);
   const titled = canGoBack || title !== undefined;
   const back = () => (canGoBack ? navigation?.goBack() : backKey.dispatch());
   return (
@@ -125,7 +115,7 @@ export function LoadFailedView({ title }: { title?: string }) {
         <Text style={styles.message} accessibilityRole="alert">
           {AppStrings.internetError}
         </Text>
-        <PrimaryButton label="TRY AGAIN" onPress={retry} style={styles.button} />
+        <PrimaryButton label="TRY AGAIN" onPress={onRetry} style={styles.button} />
       </View>
     </View>
   );
