@@ -4,7 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxDeps } from '../deps';
 import { noteFault } from '../http';
 import { callerRefusal } from '../identity';
-import type { CodeAnswer, CodeRequest } from '../../../contracts/phonebook';
+import type {
+  CallLogRequest,
+  ChatPageRequest,
+  ChatStoreRequest,
+  ChatUserRequest,
+  CodeAnswer,
+  CodeRequest,
+  VerificationRecordRequest,
+  VoiceTokenQuery,
+} from '../../../contracts/phonebook';
 import {
   BadInput,
   fieldsOf,
@@ -20,6 +29,12 @@ import { ensurePhonebookTables, seedConversations } from './store';
 import { issueVoiceToken } from './voiceToken';
 
 type Db = SqlDb;
+
+const verificationField = fieldsOf<VerificationRecordRequest>();
+const callLogField = fieldsOf<CallLogRequest>();
+const chatUserField = fieldsOf<ChatUserRequest>();
+const chatPageField = fieldsOf<ChatPageRequest>();
+const chatStoreField = fieldsOf<ChatStoreRequest>();
 
 export interface PhonebookOptions {
   now?: () => Date;
@@ -119,9 +134,9 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
     (body) => {
       // The record belongs to the number; the e-mail only says who proved it, and a LinkedIn
       // member without an e-mail address sends an empty one.
-      const userId = (text(body, 'userId', { max: 254 }) ?? '').trim().toLowerCase();
-      const phone = fullNumber(body, 'phoneNo');
-      const salesChat = flag(body, 'sales_chat') ?? false;
+      const userId = (text(body, verificationField('userId'), { max: 254 }) ?? '').trim().toLowerCase();
+      const phone = fullNumber(body, verificationField('phoneNo'));
+      const salesChat = flag(body, verificationField('sales_chat')) ?? false;
       const at = now();
       const since = new Date(at.getTime() - OTP_VALID_MS).toISOString();
       const otp = db
@@ -142,7 +157,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
         verified_on: at.toISOString(),
       };
     },
-    { db, field: 'userId' },
+    { db, field: verificationField('userId') },
   );
 
   phonebookPost(
@@ -150,7 +165,7 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
     '/api/call_logs/',
     (detail) => ({ call_logs: [], detail }),
     (body) => {
-      const email = requiredText(body, 'email', 254).trim().toLowerCase();
+      const email = requiredText(body, callLogField('email'), 254).trim().toLowerCase();
       const rows = db
         .prepare(
           'SELECT id, call_sid, call_status, call_duration, to_number, created_on FROM phonebook_call_logs WHERE email = ? ORDER BY created_on DESC, id DESC LIMIT 200',
@@ -158,25 +173,29 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
         .all(email);
       return { call_logs: rows };
     },
-    { db, field: 'email' },
+    { db, field: callLogField('email') },
   );
 
   // The whole body is the token; the app neither parses it nor looks at the status.
-  app.get<{ Querystring: { identity?: unknown } }>('/api/twilio_token_android/', async (req, reply) => {
-    const identity = req.query.identity;
-    if (typeof identity !== 'string' || !/^[\w.@+-]{1,121}$/.test(identity)) {
-      return reply.code(400).type('text/plain').send('identity is required');
-    }
-    return reply.type('text/plain').send(issueVoiceToken(identity, now()));
-  });
+  app.get<{ Querystring: Partial<Record<keyof VoiceTokenQuery, unknown>> }>(
+    '/api/twilio_token_android/',
+    async (req, reply) => {
+      const identity = req.query.identity;
+      if (typeof identity !== 'string' || !/^[\w.@+-]{1,121}$/.test(identity)) {
+        return reply.code(400).type('text/plain').send('identity is required');
+      }
+      return reply.type('text/plain').send(issueVoiceToken(identity, now()));
+    },
+  );
 
   phonebookPost(
     app,
     '/api/validate_web_user/',
     (detail) => ({ detail }),
     (body) => {
-      if (body.phoneNo === null || body.phoneNo === undefined) return { detail: 'phone_number_required' };
-      const phone = fullNumber(body, 'phoneNo');
+      const phoneNo = chatUserField('phoneNo');
+      if (body[phoneNo] === null || body[phoneNo] === undefined) return { detail: 'phone_number_required' };
+      const phone = fullNumber(body, phoneNo);
       return { detail: isVerified(db, phone) ? 'user_is_verified' : 'user_is_not_verified' };
     },
   );
@@ -187,8 +206,8 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
     '/api/get_chat/',
     (detail) => ({ messages: [], detail }),
     (body) => {
-      const phone = fullNumber(body, 'phoneNo');
-      const offset = wholeNumber(body, 'offset', { required: true, min: 1, max: 100_000 }) as number;
+      const phone = fullNumber(body, chatPageField('phoneNo'));
+      const offset = wholeNumber(body, chatPageField('offset'), { required: true, min: 1, max: 100_000 }) as number;
       if (!isVerified(db, phone)) return { messages: [], detail: 'user_is_not_verified' };
       const total = (db.prepare('SELECT COUNT(*) AS n FROM phonebook_chat WHERE phone = ?').get(phone) as { n: number })
         .n;
@@ -203,10 +222,10 @@ export function registerPhonebook(app: FastifyInstance, deps: SandboxDeps, opts:
   );
 
   const storeChat = (body: Body) => {
-    const phone = fullNumber(body, 'phoneNo');
-    const message = requiredText(body, 'message', 4000);
-    const channel = text(body, 'channel', { max: 50 })?.trim() || 'Mobile Chat';
-    const fromFirm = flag(body, 'response', { required: true }) as boolean;
+    const phone = fullNumber(body, chatStoreField('phoneNo'));
+    const message = requiredText(body, chatStoreField('message'), 4000);
+    const channel = text(body, chatStoreField('channel'), { max: 50 })?.trim() || 'Mobile Chat';
+    const fromFirm = flag(body, chatStoreField('response'), { required: true }) as boolean;
     if (!isVerified(db, phone)) return { stored: false, detail: 'user_is_not_verified' };
     // Strictly increasing times per number, so sorting by time keeps the order of arrival.
     const last = db.prepare('SELECT MAX(created_at) AS t FROM phonebook_chat WHERE phone = ?').get(phone) as {

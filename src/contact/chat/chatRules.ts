@@ -1,3 +1,4 @@
+import { chatPageRequestBody, chatStoreRequestBody, chatUserRequestBody } from '../../../contracts/phonebook';
 import { chatbotBody } from '../../../contracts/site';
 import dayjs from 'dayjs';
 import { shownAs } from '../../core/dates';
@@ -27,10 +28,10 @@ export const EXECUTIVE_WINDOW_MS = 600_000;
 
 // ---- request bodies, fields in the order the services read them ----
 
-export const validateBody = (phoneNo: string | null) => JSON.stringify({ phoneNo });
-export const loadBody = (phoneNo: string | null, offset: number) => JSON.stringify({ phoneNo, offset });
+export const validateBody = (phoneNo: string | null) => chatUserRequestBody({ phoneNo });
+export const loadBody = (phoneNo: string | null, offset: number) => chatPageRequestBody({ phoneNo, offset });
 export const storeBody = (phoneNo: string | null, message: string, response: boolean) =>
-  JSON.stringify({ phoneNo, message, channel: CHANNEL, response });
+  chatStoreRequestBody({ phoneNo, message, channel: CHANNEL, response });
 export const askBody = (inputText: string) => chatbotBody({ input_text: inputText });
 export const executivePayload = (from: string, msg: string) => ({ from, to: EXECUTIVE, msg });
 

@@ -1,4 +1,5 @@
 // The rules of the call-centre hub, which the firm calls "Zelline" (the Zel Line).
+import { callLogRequestBody } from '../../../contracts/phonebook';
 import { callDeleteBody, callListBody } from '../../../contracts/site';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -73,7 +74,7 @@ export function meetingText(record: MeetingRecord, field: string): string {
 }
 
 export const scheduledListBody = (email: string | null) => callListBody({ client_email: email });
-export const pastCallsBody = (email: string | null) => JSON.stringify({ email });
+export const pastCallsBody = (email: string | null) => callLogRequestBody({ email });
 export const deleteBody = (record: MeetingRecord) => callDeleteBody({ meeting_id: record.meeting_id ?? null });
 
 export interface HubState {

@@ -1,4 +1,4 @@
-import { codeBody } from '../../../contracts/phonebook';
+import { codeBody, verificationRecordRequestBody } from '../../../contracts/phonebook';
 import { contactUpdateRequestBody } from '../../../contracts/staffing';
 import { DirectAddresses, Endpoints, isRecord } from '../../core/http';
 
@@ -45,7 +45,7 @@ export function contactUpdateBody(email: string | null, full: string): string {
 }
 
 export function verificationRecordBody(email: string | null, full: string, chat: string | undefined): string {
-  return JSON.stringify({ userId: email, phoneNo: full, sales_chat: chat === 'true' });
+  return verificationRecordRequestBody({ userId: email, phoneNo: full, sales_chat: chat === 'true' });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { voiceTokenQuery } from '../../../contracts/phonebook';
 import { settings } from '../settings';
 
 const staffing = (path: string) => `${settings.staffingUrl}/api/JobPosts/${path}`;
@@ -42,5 +43,5 @@ export const DirectAddresses = {
   getChat: phonebook('get_chat/'),
   askQuery: site('chatbot/askquery'),
   twilioToken: (identity: string) =>
-    `${settings.phonebookUrl}/api/twilio_token_android/?identity=${encodeURIComponent(identity)}`,
+    `${settings.phonebookUrl}/api/twilio_token_android/${voiceTokenQuery({ identity })}`,
 } as const;
