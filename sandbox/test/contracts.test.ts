@@ -8,6 +8,8 @@ import {
   contactUpdateBody,
   contactUpdated,
   readCodeToken,
+  recordAccepted,
+  verificationRecordBody,
 } from '../../src/contact/verification/verificationRules';
 import {
   createBody,
@@ -16,8 +18,16 @@ import {
   readUpdateAnswer,
   updateBody,
 } from '../../src/contact/callback/callbackRules';
-import { askBody, planReply } from '../../src/contact/chat/chatRules';
-import { deleteBody, isStatus200, scheduledListBody } from '../../src/contact/hub/hubRules';
+import { askBody, loadBody, planLoad, planReply, storeBody, validateBody } from '../../src/contact/chat/chatRules';
+import {
+  deleteBody,
+  hubReducer,
+  initialHubState,
+  isStatus200,
+  pastCallsBody,
+  scheduledListBody,
+} from '../../src/contact/hub/hubRules';
+import { DirectAddresses } from '../../src/core/http/endpoints';
 import { initialSelections, toggleOption } from '../../src/estimator/estimatorRules';
 import {
   reduceCostForm,
@@ -43,6 +53,7 @@ import {
 import { readSlotsAnswer, slotsBody } from '../../src/recruitment/interview/interviewRules';
 import { jdBody, readJdAnswer } from '../../src/recruitment/jobDescription/jdRules';
 import { clientDetailsBody, contactNumberBody } from '../../src/signin/signinRequests';
+import { recordCallLog, verifyVoiceToken } from '../src/phonebook';
 import { sandbox } from './helpers';
 
 const s = sandbox();
@@ -232,7 +243,8 @@ describe('contracts', () => {
     );
     assert.equal(readCreateAnswer(added.json).kind, 'done');
     const listed = await send('site', `${S}list-call-scheduling-costcalc`, scheduledListBody(stored.userEmail));
-    const meeting = (listed.json as { meeting_lists: Record<string, unknown>[] }).meeting_lists[0]!;
+    const meeting = hubReducer(initialHubState(undefined), { type: 'scheduleAnswered', answer: listed.json })
+      .scheduleData[0]!;
     const updated = await send(
       'site',
       `${S}update-call-scheduling`,
@@ -247,9 +259,29 @@ describe('contracts', () => {
     assert.equal(reply.kind, 'store');
   });
 
-  test('phone book: the code request is answered with a code the app reads', async () => {
-    const res = await send('phonebook', '/api/get_otp/', codeRequestBody(fullNumber('91', '9876501234')));
-    assert.equal(res.code, 200);
-    assert.match(String(readCodeToken(res.json)), /^\d{4}$/);
+  test('phone book: the code, the verification, the chat, the call logs and the voice token', async () => {
+    const email = 'contract.phone@example.com';
+    const number = fullNumber('91', '9876501234');
+    const code = await send('phonebook', '/api/get_otp/', codeRequestBody(number));
+    assert.equal(code.code, 200);
+    assert.match(String(readCodeToken(code.json)), /^\d{4}$/);
+    const record = await send('phonebook', '/api/post_verification/', verificationRecordBody(email, number, 'true'));
+    assert.equal(recordAccepted(record.json), true);
+
+    const user = await send('phonebook', '/api/validate_web_user/', validateBody(number));
+    assert.equal((user.json as { detail?: unknown }).detail, 'user_is_verified');
+    const stored = await send('phonebook', '//api/store_chat/', storeBody(number, 'Contract hello', false));
+    assert.equal((stored.json as { stored?: unknown }).stored, true);
+    const page = planLoad((await send('phonebook', '/api/get_chat/', loadBody(number, 1))).json, 1);
+    assert.ok(page.kind === 'show' && page.data.some((m) => m.message === 'Contract hello'));
+
+    recordCallLog(s.db, { email, status: 'completed', durationSeconds: 30 });
+    const calls = await send('phonebook', '/api/call_logs/', pastCallsBody(email));
+    const past = hubReducer(initialHubState(undefined), { type: 'pastAnswered', answer: calls.json });
+    assert.equal(past.pastCallData.length, 1);
+
+    const address = new URL(DirectAddresses.twilioToken('contract.phone'));
+    const token = await s.phonebook.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    assert.deepEqual(verifyVoiceToken(token.body), { identity: 'contract.phone' });
   });
 });
