@@ -224,7 +224,7 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
         }),
       };
     },
-    { db, field: 'userid' },
+    { db, field: listField('userid') },
   );
 
   // Cities where the role has candidates (all roles when JobId is 0), and the company sizes.
@@ -337,7 +337,7 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
       bus.emit('booking', event);
       return { Message: `Your interview with ${name} is booked on ${longDay(day)} at ${slot}.` };
     },
-    { db, field: 'UserId' },
+    { db, field: bookingField('UserId') },
   );
 
   staffingPost(
@@ -394,7 +394,7 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
       })();
       return { Message: 'Thank you for your feedback.' };
     },
-    { db, field: 'UserID' },
+    { db, field: feedbackField('UserID') },
   );
 
   // Newest first; dates as "12 Mar 2026" and times as "09:05 AM".
@@ -423,6 +423,6 @@ export function registerInterviewRoutes(app: FastifyInstance, db: Db, bus: Event
         }),
       };
     },
-    { db, field: 'userid' },
+    { db, field: notificationsField('userid') },
   );
 }
