@@ -18,6 +18,8 @@ export interface ServerOptions {
   sitePublicUrl?: string;
   origins?: readonly string[];
   log?: (line: string) => void;
+  /** The staffing service's clock; tests pin it so that the days it offers do not depend on today. */
+  now?: () => Date;
 }
 
 export interface Servers {
@@ -50,7 +52,7 @@ export function createServers(deps: SandboxDeps, opts: ServerOptions = {}): Serv
     log,
     origins,
   });
-  registerStaffing(staffing, deps);
+  registerStaffing(staffing, deps, opts.now ? { now: opts.now } : {});
 
   const phonebook = buildApp({
     name: 'phonebook',

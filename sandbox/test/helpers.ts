@@ -12,11 +12,14 @@ process.env.SANDBOX_QUIET = '1';
 // services are called today, with no caller token; callers.test.ts turns the caller check on.
 settings.callerCheck = false;
 
-export function sandbox() {
+export function sandbox(opts: { now?: () => Date } = {}) {
   const db = openDb(':memory:');
   const bus = createBus();
   const outboxDir = mkdtempSync(join(tmpdir(), 'sbx-outbox-'));
-  const servers = createServers({ db, bus }, { outboxDir, calculatorUrl: 'https://calc.example/', log: () => {} });
+  const servers = createServers(
+    { db, bus },
+    { outboxDir, calculatorUrl: 'https://calc.example/', log: () => {}, ...opts },
+  );
   return { db, bus, outboxDir, ...servers };
 }
 
