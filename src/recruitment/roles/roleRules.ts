@@ -1,7 +1,7 @@
 import type { SkillListRequest } from '../../../contracts/staffing';
 import { isRecord } from '../../core/http';
 import { groupedForm } from '../../core/money';
-import type { RoleParams } from '../../core/navigation';
+import type { RoleParams } from '../../core/navigation/routes';
 import { COMPANY_ID, succeeded } from '../shared/requests';
 
 export interface JobTitle {
