@@ -50,7 +50,13 @@ import {
   readCandidateAnswer,
   readCityAnswer,
 } from '../../src/recruitment/candidates/candidateRequests';
-import { readSlotsAnswer, slotsBody } from '../../src/recruitment/interview/interviewRules';
+import { feedbackBody } from '../../src/recruitment/feedback/feedbackRules';
+import { bookingBody, readSlotsAnswer, slotsBody } from '../../src/recruitment/interview/interviewRules';
+import { succeeded } from '../../src/recruitment/shared/requests';
+import {
+  readSkillsAnswer as readPayrollSkills,
+  skillsBody as payrollSkillsBody,
+} from '../../src/recruitment/roles/roleRules';
 import { jdBody, readJdAnswer } from '../../src/recruitment/jobDescription/jdRules';
 import { clientDetailsBody, contactNumberBody } from '../../src/signin/signinRequests';
 import { recordCallLog, verifyVoiceToken } from '../src/phonebook';
@@ -131,7 +137,65 @@ describe('contracts', () => {
     assert.equal(readSlotsAnswer(slots.json).kind, 'slots');
   });
 
-  test('staffing: the skill list and the notifications are read as the app reads them', async () => {
+  test('staffing: a slot is booked on a pinned clock, and the interview gets feedback', async () => {
+    // A fixed Monday morning: the days the service offers follow from it, whatever today is.
+    const pinned = new Date(2027, 2, 1, 9, 0);
+    const t = sandbox({ now: () => pinned });
+    try {
+      const c = t.db
+        .prepare(
+          `SELECT c.cand_id, c.first_name, c.last_name, j.title FROM staffing_candidates c
+           JOIN staffing_jobs j USING (job_id) ORDER BY c.cand_id LIMIT 1`,
+        )
+        .get() as { cand_id: number; first_name: string; last_name: string; title: string };
+      const J = '/api/JobPosts/';
+      const post = async (url: string, payload: string) =>
+        (
+          await t.staffing.inject({
+            method: 'POST',
+            url: `${J}${url}`,
+            headers: { 'content-type': 'application/json' },
+            payload,
+          })
+        ).json() as unknown;
+      let free: { day: string; slot: string } | undefined;
+      for (let n = 1; n <= 14 && !free; n++) {
+        const d = new Date(pinned.getFullYear(), pinned.getMonth(), pinned.getDate() + n);
+        const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        const read = readSlotsAnswer(await post('GetAvailableTimeSlotsByCandidates', slotsBody(c.cand_id, day)));
+        const slot = read.kind === 'slots' ? read.slots.find((x) => !x.IsBooked) : undefined;
+        if (slot) free = { day, slot: slot.Slot };
+      }
+      assert.ok(free, 'a free slot within two weeks of the pinned day');
+      const email = 'contract.booking@example.com';
+      const fullName = `${c.first_name} ${c.last_name}`;
+      const booked = await post(
+        'BookTimeSlotsByCandidates',
+        bookingBody({
+          userEmail: email,
+          userName: 'Contract Booking',
+          candId: c.cand_id,
+          fullName,
+          jobTitle: c.title,
+          slot: free.slot,
+          day: free.day,
+          contactNumber: '+919876543210',
+          token: null,
+          platform: 'android',
+        }),
+      );
+      assert.equal(succeeded(booked), true);
+      const feedback = await post(
+        'SaveCandidateFeedback',
+        feedbackBody({ candName: fullName, jobTitle: c.title, outcome: 'Select', rating: 4, comment: 'Clear' }, email),
+      );
+      assert.equal(succeeded(feedback), true);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('staffing: both skill lists and the notifications are read as the app reads them', async () => {
     const J = '/api/JobPosts/';
     const hire = await send(
       'staffing',
@@ -139,6 +203,12 @@ describe('contracts', () => {
       skillsRequestBody('Contract Check', 'USD'),
     );
     assert.equal(readStaffingSkills(hire.json).kind, 'ok');
+    const payroll = await send(
+      'staffing',
+      `${J}GetListOfAllSkillsAndJobTitles`,
+      payrollSkillsBody('contract.check@example.com', 'USD'),
+    );
+    assert.ok((readPayrollSkills(payroll.json)?.length ?? 0) > 0);
     const notes = await send(
       'staffing',
       `${J}GetAllNotifications`,
