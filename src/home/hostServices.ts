@@ -1,6 +1,7 @@
 import { analytics as defaultAnalytics, type Analytics } from '../core/platform/analytics/analytics';
 import { log } from '../core/platform/log';
 import { secureRandom } from '../core/platform/signIn/secureRandom';
+import { hex } from '../core/platform/signIn/secureRandomCore';
 
 type Digest = (text: string) => Promise<Uint8Array>;
 
@@ -14,8 +15,7 @@ export async function analyticsUserId(
 ): Promise<string | null> {
   const normalised = (email ?? '').trim().toLowerCase();
   if (normalised === '') return null;
-  const bytes = await digest(normalised);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return hex(await digest(normalised));
 }
 
 /** Announces the stored user once per start; a user who signs in later is announced next time. */

@@ -17,6 +17,11 @@ export function base64Url(bytes: Uint8Array): string {
   return out;
 }
 
+/** Lower-case hex, two digits a byte. */
+export function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /** Text as UTF-8 bytes; ASCII (the sign-in verifiers and states) is one byte a character. */
 export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [];

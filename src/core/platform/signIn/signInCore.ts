@@ -1,6 +1,6 @@
 import { settings } from '../../settings';
 import { secureRandom } from './secureRandom';
-import { base64Url } from './secureRandomCore';
+import { base64Url, hex } from './secureRandomCore';
 
 // What the sign-in adapters share: the providers' interfaces, and the pieces of the OAuth runs
 // (state, PKCE, the redirect's code) that the sandbox's pages and the real ones read alike.
@@ -66,7 +66,7 @@ export function parseAnswer(what: string, status: number, text: string): unknown
 
 // From the system's cryptographic source only: a guessable state or verifier protects nothing.
 export function randomState(): string {
-  return Array.from(secureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+  return hex(secureRandom.bytes(16));
 }
 
 export interface Pkce {
