@@ -218,3 +218,21 @@ export interface ChatbotRequest {
 
 export const chatbotBody = (r: ChatbotRequest): string =>
   JSON.stringify({ input_text: r.input_text } satisfies Record<keyof ChatbotRequest, unknown>);
+
+/** The questionnaire's categories are asked with an empty object. */
+export type CategoriesRequest = Record<string, never>;
+
+export const categoriesBody = (r: CategoriesRequest = {}): string => JSON.stringify(r);
+
+export interface CategoriesAnswer {
+  status: 200;
+  /** `value` is the name the enquiry sends; the rows' order is the one the questionnaire records. */
+  categories: { text: string; value: string }[];
+}
+
+/** The settings request has no body. Only the text "200" is success. */
+export interface SettingsAnswer {
+  status: '200';
+  /** Stored as its JSON text, whatever it is. */
+  isiOSPlatformEnabled: unknown;
+}

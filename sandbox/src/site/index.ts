@@ -7,10 +7,12 @@ import type {
   CallListRequest,
   CallScheduleRequest,
   CallUpdateRequest,
+  CategoriesAnswer,
   ChatbotRequest,
   QuotationListRequest,
   ReduceCostForm,
   SendQuoteRequest,
+  SettingsAnswer,
 } from '../../../contracts/site';
 import type { SandboxDeps } from '../deps';
 import { kvGet } from '../db';
@@ -168,16 +170,24 @@ export function registerSite(app: FastifyInstance, deps: SandboxDeps, opts: Site
         { client_email: string } | undefined
     )?.client_email;
 
-  app.post(`${base}/categories`, async () => ({
-    status: 200,
-    categories: categories.map(({ text, value }) => ({ text, value })),
-  }));
+  app.post(
+    `${base}/categories`,
+    async () =>
+      ({
+        status: 200,
+        categories: categories.map(({ text, value }) => ({ text, value })),
+      }) satisfies CategoriesAnswer,
+  );
 
   // The dashboard accepts only the text "200" here.
-  app.post(`${base}/settings`, async () => ({
-    status: '200',
-    isiOSPlatformEnabled: kvGet(db, 'platformEnabled', true),
-  }));
+  app.post(
+    `${base}/settings`,
+    async () =>
+      ({
+        status: '200',
+        isiOSPlatformEnabled: kvGet(db, 'platformEnabled', true),
+      }) satisfies SettingsAnswer,
+  );
 
   app.post(`${base}/enquiry`, async (req, reply) => {
     const body = json(req);

@@ -1,3 +1,4 @@
+import { categoriesBody } from '../../../contracts/site';
 import { Endpoints, isRecord, postJson } from '../../core/http';
 
 export interface Category {
@@ -32,7 +33,7 @@ export function lastCategories(): Category[] | null {
 export async function loadCategories(): Promise<CategoriesResult> {
   let result: CategoriesResult;
   try {
-    result = readCategories(await postJson(Endpoints.categoriesApi, JSON.stringify({})));
+    result = readCategories(await postJson(Endpoints.categoriesApi, categoriesBody()));
   } catch {
     result = { kind: 'failed' };
   }
