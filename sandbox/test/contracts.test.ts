@@ -35,7 +35,8 @@ import {
   REDUCTION_RECORD_KEYS,
   type ReductionRecord,
 } from '../../src/estimator/reduction/reduceCostRequest';
-import { sendQuoteBody } from '../../contracts/site';
+import { categoriesBody, sendQuoteBody } from '../../contracts/site';
+import { readCategories } from '../../src/estimator/pages/categories';
 import { buildEnquiryBody } from '../../src/estimator/pricing/enquiryRequest';
 import { readEnquiryAnswer, valueText } from '../../src/estimator/pricing/enquiryAnswer';
 import { buildStaffingBody, readStaffingInputs } from '../../src/hiring/staffingRequest';
@@ -265,6 +266,18 @@ describe('contracts', () => {
       currencyCode: 'INR',
     });
     const A = '/wp-json/appcostcalculation/';
+    const listed = readCategories((await send('site', `${A}categories`, categoriesBody())).json);
+    assert.ok(listed.kind === 'ok' && listed.categories.length > 0);
+    // The app asks for the settings with the JSON headers and no body, and keeps the flag's JSON
+    // text when the status is the text "200".
+    const settings = await s.site.inject({
+      method: 'POST',
+      url: `${A}settings`,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
+    const flag = settings.json() as { status?: unknown; isiOSPlatformEnabled?: unknown };
+    assert.equal(flag.status, '200');
+    assert.notEqual(JSON.stringify(flag.isiOSPlatformEnabled), undefined);
     const res = await send('site', `${A}enquiry`, body);
     assert.equal(res.code, 200);
     const read = readEnquiryAnswer(res.json);
