@@ -5,7 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppNavigator } from '../app/AppNavigator';
 import { navigateTo, navigationRef } from '../core/navigation';
 import { APP_ROUTES, type RouteName } from '../core/navigation';
+import { rememberCallerToken, simplePostCall } from '../core/http';
 import { alerts, type AlertButton } from '../core/platform/alerts/alerts';
+import { settings } from '../core/settings';
 import { backKey } from '../core/platform/backKey/backKey';
 import { MainHostScreen } from './MainHostScreen';
 
@@ -46,10 +48,13 @@ jest.mock('../core/platform/connectivity/connectivity', () => ({
 const report = (reachable: boolean) => act(async () => reachability.listeners.forEach((l) => l(reachable)));
 
 const answers: Record<string, unknown> = {};
+/** The status an address answers with, when not 200. */
+const statuses: Record<string, number> = {};
 const fetchMock = jest.fn(async (url: string) => {
   const key = Object.keys(answers).find((k) => url.includes(k));
   if (!key) throw new TypeError('Network request failed');
-  return { ok: true, status: 200, text: async () => JSON.stringify(answers[key]) } as Response;
+  const status = statuses[key] ?? 200;
+  return { ok: status === 200, status, text: async () => JSON.stringify(answers[key]) } as Response;
 });
 
 function Other({ name }: { name: RouteName }) {
@@ -82,6 +87,7 @@ beforeEach(async () => {
   shown = [];
   handOver = {};
   for (const k of Object.keys(answers)) delete answers[k];
+  for (const k of Object.keys(statuses)) delete statuses[k];
   answers['/appcostcalculation/settings'] = { status: '200', isiOSPlatformEnabled: false };
   answers['/store/version'] = { isNeeded: false, storeUrl: '' };
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -91,14 +97,17 @@ beforeEach(async () => {
 });
 
 const seedSignedIn = () =>
-  AsyncStorage.multiSet([
-    ['isSignedIn', 'true'],
-    ['userName', 'Maya Fernandes'],
-    ['userEmail', 'maya@example.com'],
-    ['userPhoto', 'http://127.0.0.1/maya.png'],
-    ['signInMethod', 'Google'],
-    ['token', 'reg-7'],
-  ]);
+  // As a sign-in leaves it: the caller token stored and held.
+  rememberCallerToken('h.maya.s').then(() =>
+    AsyncStorage.multiSet([
+      ['isSignedIn', 'true'],
+      ['userName', 'Maya Fernandes'],
+      ['userEmail', 'maya@example.com'],
+      ['userPhoto', 'http://127.0.0.1/maya.png'],
+      ['signInMethod', 'Google'],
+      ['token', 'reg-7'],
+    ]),
+  );
 
 async function start() {
   await render(<AppNavigator screens={screens} startAt="App" />);
@@ -126,6 +135,57 @@ it('without a stored sign-in the sign-in screen stays; signing in shows the dash
   await screen.findByText('ESTIMATE MOBILE APP COST');
   await fireEvent.press(screen.getByLabelText('Open menu'));
   expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+});
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
+
+const ended = async () => {
+  expect(await screen.findByText('LOGIN WITH')).toBeTruthy();
+  expect(shown.map((a) => a.title)).toEqual(['Please sign in again']);
+  for (const gone of ['isSignedIn', 'userEmail', 'callerToken']) expect(await AsyncStorage.getItem(gone)).toBeNull();
+  expect(await AsyncStorage.getItem('token')).toBe('reg-7');
+  // Ended on the phone alone: no logout notice goes out, and none is left owed.
+  expect(fetchMock.mock.calls.filter(([url]) => url.includes('SaveClientDetails'))).toEqual([]);
+  expect(await AsyncStorage.getItem('pendingLogout')).toBeNull();
+};
+
+it('a sign-in stored before the app held a caller token ends at start: the sign-in screen, with a notice', async () => {
+  fetchMock.mockClear();
+  await seedSignedIn();
+  await rememberCallerToken(null);
+  await start();
+  await ended();
+  expect(screen.queryByText('ESTIMATE MOBILE APP COST')).toBeNull();
+});
+
+it('a 401 to a request that carried the caller token ends the sign-in from any screen; other refusals do not', async () => {
+  fetchMock.mockClear();
+  await seedSignedIn();
+  await start();
+  await screen.findByText('ESTIMATE MOBILE APP COST');
+  await act(async () => navigateTo(navigationRef as never, 'NotificationList'));
+  const refused = { IsCallSuccessful: false };
+  const ask = (headers?: Record<string, string>) =>
+    act(() => simplePostCall(`${settings.staffingUrl}/GetNotifications`, '{}', headers));
+  answers['/GetNotifications'] = refused;
+  // A 403, and a 401 to a request that named its own token (an owed logout notice), leave the sign-in.
+  statuses['/GetNotifications'] = 403;
+  await ask();
+  statuses['/GetNotifications'] = 401;
+  await ask({ Authorization: 'Bearer old' });
+  await act(async () => undefined);
+  expect(stackNames().map(([n]) => n)).toEqual(['App', 'NotificationList']);
+  expect(await AsyncStorage.getItem('isSignedIn')).toBe('true');
+
+  // Two refusals together; the screen still reads its answer as it always has.
+  answers['/appcostcalculation/history'] = refused;
+  statuses['/appcostcalculation/history'] = 401;
+  const [first] = await act(() =>
+    Promise.all([ask(), simplePostCall(`${settings.siteUrl}/appcostcalculation/history`, '{}')]),
+  );
+  expect(first).toEqual(refused);
+  await ended();
+  expect(stackNames().map(([n]) => n)).toEqual(['App']);
 });
 
 it('a stored sign-in that cannot be read is logged and leaves the sign-in screen, drawn', async () => {
@@ -293,8 +353,6 @@ it.each([
   expect(screen.getByText('LOGIN WITH')).toBeTruthy();
   expect(notices()).toHaveLength(answer ? 1 : 2);
 });
-
-const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 
 it.each([
   ['Notifications', 'NotificationList', undefined],

@@ -9,7 +9,7 @@ import { loadHireScreens, useHireController } from '../hiring';
 import { SignInScreen } from '../signin';
 import { DashboardScreen } from './DashboardScreen';
 import { hostView } from './hostRules';
-import { useCandidateHandOver, useDashboardActions, useHostBackKey, useHostState } from './useHost';
+import { useCandidateHandOver, useDashboardActions, useHostBackKey, useHostState, useRefusedSignIn } from './useHost';
 import type { DashboardHandle } from './types';
 
 // A start draws the sign-in screen or the dashboard: the questionnaires' screens come when first opened.
@@ -41,6 +41,7 @@ export function MainHostScreen() {
 
   useCandidateHandOver(hire);
   useHostBackKey(state, questionnaires, dashboard, dispatch);
+  useRefusedSignIn(state, estimator, dispatch);
   const actions = useDashboardActions(state, questionnaires, dispatch);
   const { isSignedIn, userInfo, isLoading } = state;
 

@@ -108,6 +108,21 @@ export async function runLogout(deps: LogoutDeps, screen: LogoutScreen): Promise
   return outcome;
 }
 
+/**
+ * A logout's local half, for a sign-in the firm's services no longer take: the person is forgotten
+ * on this phone and nothing is sent (a notice would only carry the refused token).
+ */
+export async function endSessionHere(deps: Pick<LogoutDeps, 'signOutGoogle' | 'clearCookies'>): Promise<void> {
+  try {
+    await forgetUser();
+  } catch (error) {
+    log('ending the session: the store failed', error);
+  }
+  forgetCallerToken();
+  settle(deps.signOutGoogle, () => undefined);
+  settle(deps.clearCookies, (error) => log('cookies not cleared', error));
+}
+
 /** Starts `task` without waiting; a failure, thrown or rejected, goes to `onError`. */
 function settle(task: () => Promise<void>, onError: (error: unknown) => void): void {
   try {

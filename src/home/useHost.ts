@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation, useOnFocus } from '../core/navigation';
-import { alerts } from '../core/platform/alerts/alerts';
+import { alerts, notice } from '../core/platform/alerts/alerts';
 import { exitApp, exitRule, useBackHandler } from '../core/platform/backKey/backKey';
 import { device } from '../core/platform/device';
 import { log } from '../core/platform/log';
 import { appOS } from '../core/platform/os';
 import { clearCookies, configureGoogle, signOutGoogle } from '../core/platform/signIn/signIn';
+import { lacksCallerToken, onCallerRefused } from '../core/http';
 import { promptUpdateIfNeeded } from '../core/updatePrompt';
 import { sessionStore } from '../core/store';
 import { drawNow, useConnectivity } from '../core/ui';
@@ -16,7 +17,7 @@ import { announceUser } from './hostServices';
 import { backKeyAction, hireStartOnFocus, type BackKeyAction } from './hostRules';
 import { hostReducer, initialHostState, type HostAction, type HostState, type MenuView } from './hostState';
 import { useHostLink } from './hostLink';
-import { runLogout, sendPendingLogout } from './logout';
+import { endSessionHere, runLogout, sendPendingLogout } from './logout';
 import type { DashboardActions, DashboardHandle, UserInfo } from './types';
 
 /** The stored sign-in record, or null when nobody is signed in. */
@@ -35,6 +36,40 @@ export async function readStoredSignIn(): Promise<UserInfo | null> {
     userPhoto: userPhoto ?? undefined,
     signedInUsing: signInMethod ?? undefined,
   };
+}
+
+const SIGN_IN_AGAIN = 'Please sign in again';
+
+/** Ends a sign-in the firm's services do not take, as logout does on the phone. */
+const endLapsedSignIn = () => endSessionHere({ signOutGoogle, clearCookies });
+
+/**
+ * A firm service refusing the caller's token ends the sign-in: whatever screen is open gives way
+ * to the sign-in screen, instead of reading the refusals as empty lists.
+ */
+export function useRefusedSignIn(
+  state: HostState,
+  estimator: EstimatorController,
+  dispatch: React.Dispatch<HostAction>,
+) {
+  const navigation = useAppNavigation<'App'>();
+  const latest = useRef({ signedIn: state.isSignedIn, estimator });
+  latest.current = { signedIn: state.isSignedIn, estimator };
+  useEffect(
+    () =>
+      onCallerRefused(() => {
+        if (!latest.current.signedIn) return;
+        // Several refusals arrive together; the first one ends the sign-in.
+        latest.current.signedIn = false;
+        void endLapsedSignIn().then(() => {
+          navigation.navigate('App');
+          dispatch({ type: 'signedOut' });
+          latest.current.estimator.tryAgain();
+          notice(SIGN_IN_AGAIN);
+        });
+      }),
+    [navigation, dispatch],
+  );
 }
 
 function showExitAlert() {
@@ -68,7 +103,13 @@ export function useHostState(): [HostState, React.Dispatch<HostAction>] {
     // The stored sign-in, not awaited: the empty record below shows first. The answer is drawn
     // at once, so a signed-in start goes to the dashboard before the page paints again.
     readStoredSignIn().then(
-      (stored) => drawNow(() => dispatch({ type: 'storedSignIn', userInfo: stored })),
+      async (stored) => {
+        // Signed in before the app held a token: the services would refuse every request.
+        const lapsed = stored !== null && (await lacksCallerToken());
+        if (lapsed) await endLapsedSignIn();
+        drawNow(() => dispatch({ type: 'storedSignIn', userInfo: lapsed ? null : stored }));
+        if (lapsed) notice(SIGN_IN_AGAIN);
+      },
       (error) => {
         log('stored sign-in not read', error);
         drawNow(() => dispatch({ type: 'storedSignInUnread' }));

@@ -1,3 +1,4 @@
+import { createEmitter } from '../emitter';
 import { settings } from '../settings';
 import { sessionStore } from '../store';
 
@@ -70,4 +71,26 @@ export async function withCallerToken(address: string, init: RequestInit): Promi
   if (Object.keys(given).some((name) => name.toLowerCase() === 'authorization')) return init;
   const token = await callerToken();
   return token ? { ...init, headers: { ...given, Authorization: `Bearer ${token}` } } : init;
+}
+
+// A firm service that answers 401 to the token held no longer takes this sign-in (a provider token
+// past its expiry, a key the firm has changed): only a new sign-in gives a token it takes.
+const refusals = createEmitter();
+
+/** Tells `listener` each time a firm service refuses the token held; returns the call that stops it. */
+export const onCallerRefused = (listener: () => void): (() => void) => refusals.on(listener);
+
+/**
+ * The answer to a request that carried the caller's token: a 401 is reported when the token it
+ * carried is still the one held (a late answer to a token since replaced says nothing about it).
+ */
+export async function noteCallerAnswer(sent: RequestInit, status: number): Promise<void> {
+  if (status !== 401) return;
+  const token = await callerToken();
+  if (token && new Headers(sent.headers).get('Authorization') === `Bearer ${token}`) refusals.emit();
+}
+
+/** The build sends tokens and none is held: a sign-in stored before tokens, which the services refuse. */
+export async function lacksCallerToken(): Promise<boolean> {
+  return settings.sendCallerToken && !(await callerToken());
 }

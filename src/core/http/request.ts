@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 import { multipartHeaders } from './multipartHeaders';
-import { carriesCallerToken, withCallerToken } from './callerToken';
+import { carriesCallerToken, noteCallerAnswer, withCallerToken } from './callerToken';
 
 const jsonHeaders = {
   Accept: 'application/json',
@@ -157,6 +157,8 @@ export async function timedExchange<T>(
       const sent = carriesCallerToken(address) ? await withCallerToken(address, init) : init;
       const response = await fetch(address, { ...sent, signal: watch.signal });
       watch.touch();
+      // The token added here and refused: the host ends the sign-in. The answer still goes to `read`.
+      if (sent !== init) void noteCallerAnswer(sent, response.status);
       // Without a stream to watch, the timer keeps running over `read` as a whole.
       return read(watchedBody(response, watch) ?? response);
     })();
