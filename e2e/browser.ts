@@ -114,8 +114,15 @@ export function asCaller(body: unknown): Record<string, string> {
   return email ? { Authorization: `Bearer ${tokenFor(email)}` } : {};
 }
 
-/** A signed-in store carries its customer's token, as a sign-in leaves it. */
+/**
+ * A signed-in store carries its customer's token, as a sign-in leaves it. `callerToken: ''` seeds
+ * a sign-in stored before the app held tokens: the store then has no token at all.
+ */
 export function withCallerToken(storage: Record<string, string>): Record<string, string> {
+  if (storage.callerToken === '') {
+    const { callerToken: _none, ...rest } = storage;
+    return rest;
+  }
   if (storage.isSignedIn !== 'true' || !storage.userEmail) return storage;
   if (storage.callerToken && storage.callerToken !== signedInStorage.callerToken) return storage;
   return { ...storage, callerToken: tokenFor(storage.userEmail) };

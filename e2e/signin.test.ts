@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, outsideUrl, screenshot } from './browser';
+import { closeBrowser, openApp, outsideUrl, screenshot, signedInStorage } from './browser';
 
 after(closeBrowser);
 
@@ -115,5 +115,19 @@ test('a LinkedIn member who keeps the e-mail private is not signed in, and is to
   await alert.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
   assert.deepEqual(await stored(page, ['isSignedIn', 'userEmail']), { isSignedIn: null, userEmail: null });
+  await page.context().close();
+});
+
+test('a sign-in stored before the app held a caller token opens on the sign-in screen, asking to sign in again', async () => {
+  const page = await openApp({ storage: { ...signedInStorage, callerToken: '' } });
+  await page.getByText('Please sign in again', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  await screenshot(page, 'signin-again');
+  assert.deepEqual(await stored(page, ['isSignedIn', 'userEmail', 'callerToken']), {
+    isSignedIn: null,
+    userEmail: null,
+    callerToken: null,
+  });
+  assert.equal(await page.getByRole('button', { name: 'ESTIMATE MOBILE APP COST' }).count(), 0);
   await page.context().close();
 });
