@@ -479,6 +479,12 @@ test('settings by keyboard: the currency dialogue, where the arrows move and Spa
   await menuEntry(page, 'Settings');
   await page.getByRole('button', { name: /^Currency, / }).waitFor();
   await focusIs(page, 'heading', 'Settings');
+  // The location search gives the keyboard back to its row when Escape closes it.
+  await press(page, 'button', /^Location, /);
+  await focusIs(page, 'button', 'Close location search');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('location-dialogue').waitFor({ state: 'detached' });
+  await focusIs(page, 'button', /^Location, /);
   await press(page, 'button', /^Currency, /);
   const dialogue = page.getByTestId('currency-dialogue');
   await dialogue.waitFor();

@@ -11,9 +11,15 @@ const modalOpen = () => Array.from(document.querySelectorAll<HTMLElement>(MODAL)
 
 /** How long a new screen waits for its loader or alert to close before it gives up on its heading. */
 const HEADING_WAIT_MS = 15000;
+/** How long a closing dialog's fade may keep the keyboard before it is given back to the opener. */
+const CLOSING_WAIT_MS = 3000;
 /** How long after the heading took the keyboard a closing layer may still drop it to the page. */
 const SETTLE_MS = 600;
-let headingWait: { until: number; from: Element | null; settled: number | null } | null = null;
+let headingWait: { until: number; from: Element | null; settled: number | null; tookAt: number | null } | null = null;
+
+// Each move of the keyboard counts; the last control of a screen (outside every dialog) that took it.
+let focusSerial = 0;
+let lastOnScreen: { el: HTMLElement; serial: number } | null = null;
 
 const isHeading = (el: Element) => el.matches('h1, [role="heading"]');
 
@@ -33,6 +39,13 @@ function focusHeadingWhenFree(): void {
     return;
   }
   if (modalOpen()) {
+    // After the heading had the keyboard, the user went on to a control of the screen, which opened
+    // this dialog: the screen has started, the dialog gives the keyboard back to that control.
+    const went = lastOnScreen;
+    if (wait.tookAt !== null && went && went.serial > wait.tookAt && !isHeading(went.el)) {
+      headingWait = null;
+      return;
+    }
     // A loader or alert has the keyboard (its own focus guards among it): wait for it to close.
     wait.settled = null;
     requestAnimationFrame(focusHeadingWhenFree);
@@ -51,6 +64,7 @@ function focusHeadingWhenFree(): void {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });
       wait.from = heading;
+      wait.tookAt = focusSerial;
       wait.settled ??= performance.now() + SETTLE_MS;
     }
   }
@@ -64,7 +78,12 @@ function focusHeadingWhenFree(): void {
  */
 export function focusScreenHeading(): void {
   const pending = headingWait !== null;
-  headingWait = { until: performance.now() + HEADING_WAIT_MS, from: document.activeElement, settled: null };
+  headingWait = {
+    until: performance.now() + HEADING_WAIT_MS,
+    from: document.activeElement,
+    settled: null,
+    tookAt: null,
+  };
   if (!pending) requestAnimationFrame(focusHeadingWhenFree);
 }
 
@@ -88,7 +107,11 @@ export function focusFirstIn(container: React.RefObject<unknown>): void {
 let lastFocused: HTMLElement | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    focusSerial += 1;
+    if (event.target instanceof HTMLElement && event.target !== document.body) {
+      lastFocused = event.target;
+      if (!event.target.closest(MODAL)) lastOnScreen = { el: event.target, serial: focusSerial };
+    }
   });
 }
 
@@ -98,21 +121,35 @@ if (typeof document !== 'undefined') {
  */
 export function useFocusReturn(open: boolean): void {
   const opener = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!open) return undefined;
+  const wasOpen = useRef(false);
+  // Read as the dialog is about to be drawn: once drawn, a field of its own may have taken the keyboard.
+  if (open && !wasOpen.current) {
     const now = document.activeElement;
     opener.current = now instanceof HTMLElement && now !== document.body ? now : lastFocused;
+  }
+  wasOpen.current = open;
+  useEffect(() => {
+    if (!open) return undefined;
     return () => {
       const back = opener.current;
       opener.current = null;
-      requestAnimationFrame(() => {
-        // Someone already moved on (a tap or a Tab into the screen): leave the keyboard there.
+      const until = performance.now() + CLOSING_WAIT_MS;
+      const giveBack = () => {
         const current = document.activeElement;
+        // Still in the dialog as it fades out (not the one the opener lies in): its control goes with
+        // it, so that is nobody's choice yet.
+        const layer = current instanceof HTMLElement ? current.closest(MODAL) : null;
+        if (layer && !(back && layer.contains(back)) && performance.now() < until) {
+          requestAnimationFrame(giveBack);
+          return;
+        }
+        // Someone already moved on (a tap or a Tab into the screen): leave the keyboard there.
         const taken = current instanceof HTMLElement && current !== document.body && reachable(current);
         if (taken && current !== back) return;
         if (back && back.isConnected && reachable(back)) back.focus({ preventScroll: true });
         else if (!taken) focusScreenHeading();
-      });
+      };
+      requestAnimationFrame(giveBack);
     };
   }, [open]);
 }
