@@ -181,6 +181,73 @@ test('with its worker installed the app starts offline, opens a feature from the
   }
 });
 
+// The worker keeps the shared pictures at 2x, a phone's density; a 1x screen is given those.
+for (const deviceScaleFactor of [2, 1])
+  test(`a questionnaire first opened offline draws its header's pictures from the worker's cache (${deviceScaleFactor}x screen)`, async () => {
+    const host = deployCopy();
+    const server = await host.start();
+    const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor });
+    try {
+      const page = await newPage(context);
+      await page.goto(pwaUrl);
+      await page.getByText(ESTIMATE, exact).waitFor();
+      await workerInstalled(page);
+
+      await stop(server);
+      await context.setOffline(true);
+      await page.reload();
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText('Please check your internet connection', exact).waitFor();
+      await alert.getByRole('button', { name: 'OK', ...exact }).click();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByText(ESTIMATE, exact).click();
+      // The categories cannot be fetched; the header stays behind the app's message.
+      await alert.waitFor();
+      await screenshot(page, `web-app-offline-questionnaire-${deviceScaleFactor}x`);
+      await alert.getByRole('button', { name: 'OK', ...exact }).click();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Home', ...exact }).waitFor();
+      await page.getByTestId('segment-empty').first().waitFor();
+
+      // Each picture of the header, as drawn (a background or a tint's mask), loads with no network.
+      const drawn = await page.evaluate(async () => {
+        const home = document.querySelector('[aria-label="Home"]');
+        const segments = [...document.querySelectorAll('[data-testid^="segment-"]')];
+        const pictures = [...(home?.querySelectorAll('*') ?? []), ...segments].flatMap((element) => {
+          const style = getComputedStyle(element);
+          return [style.backgroundImage, style.maskImage]
+            .map((value) => /url\("([^"]+)"\)/.exec(value)?.[1])
+            .filter((url): url is string => url !== undefined);
+        });
+        return Promise.all(
+          [...new Set(pictures)].map(async (url) => {
+            const image = new Image();
+            image.src = url;
+            const loaded = await image.decode().then(
+              () => image.naturalWidth > 0,
+              () => false,
+            );
+            return { name: new URL(url).pathname.split('/').pop()!.split('.')[0]!, loaded };
+          }),
+        );
+      });
+      assert.deepEqual(
+        drawn.map(({ name }) => name).sort(),
+        ['ic_home', 'progressEmpty', 'progressFilled'],
+        'the Home button and both kinds of progress segment draw a picture',
+      );
+      assert.deepEqual(
+        drawn.filter(({ loaded }) => !loaded),
+        [],
+        'every header picture loads offline',
+      );
+    } finally {
+      await context.close();
+      if (server.listening) await stop(server);
+      rmSync(host.dir, { recursive: true, force: true });
+    }
+  });
+
 test('a new deployment is offered in the app alert, and the page reloads only when the user says so', async () => {
   const host = deployCopy();
   const server = await host.start();

@@ -4,8 +4,9 @@
 //   - a Content-Security-Policy meta tag in index.html, its connect-src built from the service
 //     addresses this export was built with
 //   - sw.js, a Workbox service worker that precaches the page, every JS chunk but the PDF viewer's,
-//     the manifest and its icons, and the first screens' pictures at one density; any other picture,
-//     and the PDF viewer's code, is kept the first time it is fetched. It answers every navigation with the cached index.html and handles only
+//     the manifest and its icons, and at one density the pictures of the first screens and of the
+//     chrome every screen shares; any other picture, and the PDF viewer's code, is kept the first
+//     time it is fetched. It answers every navigation with the cached index.html and handles only
 //     this origin's files: the firm's services live on other origins and are never cached.
 //   - a high-priority preload of the sign-in screen's logo in index.html, so the browser fetches
 //     it with the page instead of after the start-up scripts have run
@@ -109,10 +110,12 @@ export function webManifest(settings) {
   };
 }
 
-// What a start draws: the sign-in screen, or the dashboard for someone signed in.
-const FIRST_SCREENS = ['src/signin', 'src/home/DashboardScreen.tsx'];
+// What a start draws: the sign-in screen, or the dashboard for someone signed in; and the shared
+// widgets every later screen is framed by (step header and footer, title row, back arrow), so a
+// feature first opened offline still has its Home button, progress row and way back.
+const FIRST_SCREENS = ['src/signin', 'src/home/DashboardScreen.tsx', 'src/core/ui'];
 // The precache's density: that of most phones (and of Lighthouse's phone). The page's own
-// density is kept by the picture rule once drawn.
+// density is kept by the picture rule once drawn. (The picture rule's offline stand-in names it too.)
 export const PRECACHE_DENSITY = 2;
 // The PDF viewer's code (pdf.js, about 1 MB): it only draws a quotation fetched from the site
 // service, which needs the network anyway, so a first visit does not download it ahead.
@@ -121,7 +124,7 @@ export const DOCUMENT_CODE = ['_expo/static/js/web/pdf-*.js'];
 const PICTURES = 'assets/src/assets/images';
 export const PICTURE_CACHE = 'pictures';
 
-/** The names (logo, googleMark, ...) of the pictures the first screens' source files draw. */
+/** The names (logo, googleMark, ...) of the pictures the first screens' and the shared widgets' source files draw. */
 export function firstScreenPictures(projectRoot = root) {
   const table = readFileSync(join(projectRoot, 'src/core/theme/AppImage.ts'), 'utf8');
   const fileOf = new Map(
@@ -166,7 +169,17 @@ export async function generateWorker(dir, firstPictures = firstScreenPictures())
       {
         urlPattern: /\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/,
         handler: 'CacheFirst',
-        options: { cacheName: PICTURE_CACHE, expiration: { maxEntries: 400 } },
+        options: {
+          cacheName: PICTURE_CACHE,
+          expiration: { maxEntries: 400 },
+          plugins: [
+            {
+              // Offline, a picture kept only at the precache's density (2x) stands in for the one
+              // the screen asked for: the app sizes pictures in points, so it draws the same.
+              handlerDidError: ({ request }) => caches.match(request.url.replace(/(?:@[23]x)?\.png$/, '@2x.png')),
+            },
+          ],
+        },
       },
       // Code left out of the precache: kept once the page has fetched it (hashed names too).
       {
