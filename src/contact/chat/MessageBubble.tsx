@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, userPictureSource } from '../../core/theme';
-import { formatLLL, type ChatMessage } from './chatRules';
+import { messageTimeText, type ChatMessage } from './chatRules';
 import { RichText } from './RichText';
 
 /** One message: the firm's on the left under the chatbot's face, the user's on the right under their photo. */
@@ -12,7 +12,7 @@ export const MessageBubble = React.memo(function MessageBubble({
   item: ChatMessage;
   userphoto: string;
 }) {
-  const time = formatLLL(item.created_at);
+  const time = messageTimeText(item.created_at);
   if (item.message_type === 'Outbound') {
     return (
       <View style={styles.rowLeft} testID="bubble-outbound">

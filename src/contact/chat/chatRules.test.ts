@@ -6,7 +6,7 @@ import {
   WELCOME_MENU,
   customQuoteReply,
   executiveWindowOver,
-  formatLLL,
+  messageTimeText,
   loadBody,
   msgTimeText,
   newerPage,
@@ -242,9 +242,9 @@ describe('loading pages', () => {
     expect([newerPage(3), newerPage(1)]).toEqual([2, 1]);
   });
   it('times read as "LLL" on the phone clock; a time that cannot be read shows nothing', () => {
-    expect(formatLLL(new Date(2026, 2, 5, 15, 5).toISOString())).toBe('March 5, 2026 3:05 PM');
-    expect(formatLLL(new Date(2026, 10, 25, 9, 30).toISOString())).toBe('November 25, 2026 9:30 AM');
-    expect(formatLLL('soon')).toBe('');
+    expect(messageTimeText(new Date(2026, 2, 5, 15, 5).toISOString())).toBe('March 5, 2026 3:05 PM');
+    expect(messageTimeText(new Date(2026, 10, 25, 9, 30).toISOString())).toBe('November 25, 2026 9:30 AM');
+    expect(messageTimeText('soon')).toBe('');
   });
 });
 

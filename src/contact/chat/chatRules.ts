@@ -134,8 +134,8 @@ export function planLoad(answer: unknown, page: number): LoadPlan {
 export const olderPage = (page: number) => page + 1;
 export const newerPage = (page: number) => Math.max(1, page - 1);
 
-/** "LLL": "March 5, 2026 3:05 PM" in the phone's time zone; nothing for a time that cannot be read. */
-export function formatLLL(createdAt: string): string {
+/** When a message was written ("March 5, 2026 3:05 PM") in the phone's time zone; nothing for a time that cannot be read. */
+export function messageTimeText(createdAt: string): string {
   const d = dayjs(createdAt);
   return d.isValid() ? shownAs('messageTime', d) : '';
 }
