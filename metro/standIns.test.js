@@ -17,9 +17,9 @@ function sourcesUnder(dir) {
   });
 }
 
-/** The names a source imports or re-exports (not as types) from `spec`. */
-function namesFrom(source, spec) {
-  const quoted = spec.replace(/[./]/g, (c) => `\\${c}`);
+/** The names a source imports or re-exports (not as types) from `importPath`. */
+function namesFrom(source, importPath) {
+  const quoted = importPath.replace(/[./]/g, (c) => `\\${c}`);
   const pattern = new RegExp(`(?:import|export)\\s+\\{([^}]*)\\}\\s*from\\s*['"]${quoted}['"]`, 'g');
   return [...source.matchAll(pattern)].flatMap((m) =>
     m[1]

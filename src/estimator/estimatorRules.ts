@@ -79,9 +79,9 @@ export function toggleOption(chosen: readonly string[], options: readonly string
 
 /** Whether step `step` has the answer it needs before the questionnaire moves on. */
 function isStepAnswered(step: number, selections: readonly ScreenSelection[]): boolean {
-  const spec = stepAt(step);
+  const definition = stepAt(step);
   const r = selections[step - 1];
-  return spec !== undefined && r !== undefined && spec.answered(r);
+  return definition !== undefined && r !== undefined && definition.answered(r);
 }
 
 export type ForwardOutcome = { kind: 'advance' } | { kind: 'submit' } | { kind: 'refuse'; message: string };
