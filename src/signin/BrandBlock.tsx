@@ -3,17 +3,23 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColor, Radius, Spacing, cardShadow } from '../core/theme';
 import { AppImage } from '../core/theme/AppImage';
 
-/** The upper part of the sign-in screen: the firm's mark on a rounded white band. */
+/**
+ * The upper part of the sign-in screen: the firm's mark on a rounded white band. The mark is the
+ * screen's first heading, so a screen reader's heading list starts with whose app this is and then
+ * "LOGIN WITH" below it.
+ */
 export function BrandBlock() {
   return (
     <View style={styles.brand}>
-      <Image
-        source={AppImage.appIcon}
-        style={styles.launcherPicture}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Korvane"
-      />
+      <View role="heading" aria-level={1}>
+        <Image
+          source={AppImage.appIcon}
+          style={styles.launcherPicture}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Korvane"
+        />
+      </View>
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function ProviderButtons({
     <View style={styles.panel}>
       <View style={styles.headingRow}>
         <View style={styles.rule} />
-        <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {SignInTexts.loginWith}
         </Text>
         <View style={styles.rule} />
