@@ -248,6 +248,28 @@ for (const deviceScaleFactor of [2, 1])
     }
   });
 
+test('a picture that failed to load is fetched and drawn again once the connection returns', async () => {
+  // No worker, and the Home picture fails as it would with no connection.
+  const context = await (
+    await browser()
+  ).newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  const HOME = /\/ic_home\.[0-9a-f]+\.png/;
+  await context.route(HOME, (route) => route.abort('internetdisconnected'));
+  const page = await newPage(context);
+  const homeFailed = page.waitForEvent('requestfailed', (r) => HOME.test(r.url()));
+  await page.goto(webUrl);
+  await page.getByText(ESTIMATE, exact).click();
+  await page.getByRole('heading', { name: 'Cost Calculator', ...exact }).waitFor();
+  await homeFailed;
+
+  await context.unroute(HOME);
+  const homeDrawn = page.waitForResponse((r) => HOME.test(r.url()) && r.ok());
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await homeDrawn;
+  await context.close();
+});
+
 test('a new deployment is offered in the app alert, and the page reloads only when the user says so', async () => {
   const host = deployCopy();
   const server = await host.start();

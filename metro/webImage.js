@@ -16,6 +16,23 @@ const createElement = require('react-native-web/dist/exports/createElement').def
 const TextAncestorContext = require('react-native-web/dist/exports/Text/TextAncestorContext').default;
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry');
 
+// The browser fetches a picture that failed (offline, say) again only for a new address. When
+// the connection returns, every drawn picture's address gets a new fragment: those that failed
+// are asked for again (caches and the server ignore fragments), the others come from memory.
+let reconnections = 0;
+const onReconnection = new Set();
+if (typeof window !== 'undefined')
+  window.addEventListener('online', () => {
+    reconnections += 1;
+    for (const listener of onReconnection) listener();
+  });
+const subscribe = (listener) => {
+  onReconnection.add(listener);
+  return () => onReconnection.delete(listener);
+};
+const reconnectionCount = () => reconnections;
+const retried = (uri, count) => (count > 0 && /^(?:https?:|\/)[^#]*$/.test(uri) ? `${uri}#${count}` : uri);
+
 /** The picture's address and its own size, from any form of source. */
 function resolve(source) {
   const first = Array.isArray(source) ? source[0] : source;
@@ -66,7 +83,9 @@ const Picture = React.forwardRef(function Picture(props, ref) {
   const { tintColor: tintStyle, resizeMode: modeStyle, ...boxStyle } = flat;
   const resizeMode = resizeModeProp || modeStyle || 'cover';
   const tint = tintColorProp || tintStyle;
-  const { uri, width, height } = resolve(source);
+  const { uri: address, width, height } = resolve(source);
+  const reconnected = React.useSyncExternalStore(subscribe, reconnectionCount, reconnectionCount);
+  const uri = address && retried(address, reconnected);
   const label = ariaLabel || accessibilityLabel;
 
   const repeat = resizeMode === 'repeat' ? 'repeat' : 'no-repeat';
@@ -92,8 +111,8 @@ const Picture = React.forwardRef(function Picture(props, ref) {
   const listens = Boolean(onLoad || onError || onLoadStart || onLoadEnd);
   const startedFor = React.useRef(null);
   React.useEffect(() => {
-    if (!listens || !uri || startedFor.current === uri) return;
-    startedFor.current = uri;
+    if (!listens || !address || startedFor.current === address) return;
+    startedFor.current = address;
     onLoadStart?.();
   });
   const probe =
@@ -105,11 +124,11 @@ const Picture = React.forwardRef(function Picture(props, ref) {
           style: styles.probe,
           onLoad: (event) => {
             const img = event.currentTarget;
-            onLoad?.({ nativeEvent: { source: { uri, width: img.naturalWidth, height: img.naturalHeight } } });
+            onLoad?.({ nativeEvent: { source: { uri: address, width: img.naturalWidth, height: img.naturalHeight } } });
             onLoadEnd?.();
           },
           onError: () => {
-            onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } });
+            onError?.({ nativeEvent: { error: `Failed to load resource ${address}` } });
             onLoadEnd?.();
           },
         })
