@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, signedInStorage } from './browser';
-import { exact } from './steps';
+import { exact, settled } from './steps';
 
 after(closeBrowser);
 
@@ -16,6 +16,8 @@ async function back(page: Page, landed: () => Promise<unknown>, address: string)
   await page.goBack({ waitUntil: 'commit' });
   await landed();
   await page.waitForFunction((p) => location.pathname === p, address);
+  // The next step starts from the screen at rest, as a person's next press would.
+  await settled(page);
 }
 
 test("the browser's Back walks the stack from three screens deep, then leaves the app", async () => {
@@ -37,6 +39,8 @@ test("the browser's Back walks the stack from three screens deep, then leaves th
   // Forward again: the entries are still there and open the same screens.
   await page.goForward({ waitUntil: 'commit' });
   await page.getByText('Recruitment Service', exact).waitFor();
+  await page.waitForFunction(() => location.pathname === '/recruit');
+  await settled(page);
   await back(page, () => payroll(page).waitFor(), '/');
   assert.equal(await historyLength(page), deepest);
 
