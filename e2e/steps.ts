@@ -14,6 +14,7 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined>
     const value = await probe();
     if (value !== undefined) return value;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    // The pause between two asks, not a wait for the state: the loop ends on the state itself.
     await new Promise((r) => setTimeout(r, 150));
   }
 }

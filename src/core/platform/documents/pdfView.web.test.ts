@@ -6,6 +6,23 @@ import { PdfView, countPdfPages, downloadName, pdfPageSize } from './pdfView.web
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
+/** Draws the viewer for one quotation and hands back what it reports. */
+async function showDocument() {
+  const onError = jest.fn();
+  const onLoadComplete = jest.fn();
+  await render(
+    createElement(PdfView, {
+      uri: 'https://site.example/q.pdf',
+      scale: 1,
+      width: 300,
+      height: 500,
+      onError,
+      onLoadComplete,
+    }),
+  );
+  return { onError, onLoadComplete };
+}
+
 it('counts page objects, not the page tree', () => {
   const pdf =
     '%PDF-1.3\n1 0 obj << /Type /Catalog /Pages 2 0 R >>\n2 0 obj << /Type /Pages /Kids [3 0 R 4 0 R] /Count 2 >>\n' +
@@ -44,18 +61,7 @@ describe('the document request', () => {
           }),
         ),
     ) as unknown as typeof fetch;
-    const onError = jest.fn();
-    const onLoadComplete = jest.fn();
-    await render(
-      createElement(PdfView, {
-        uri: 'https://site.example/q.pdf',
-        scale: 1,
-        width: 300,
-        height: 500,
-        onError,
-        onLoadComplete,
-      }),
-    );
+    const { onError, onLoadComplete } = await showDocument();
     expect(screen.getByLabelText('Loading document')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
     expect(onError).not.toHaveBeenCalled();
@@ -89,18 +95,7 @@ describe('the document request', () => {
     }) as unknown as typeof fetch;
     URL.createObjectURL = jest.fn(() => 'blob:document');
     URL.revokeObjectURL = jest.fn();
-    const onError = jest.fn();
-    const onLoadComplete = jest.fn();
-    await render(
-      createElement(PdfView, {
-        uri: 'https://site.example/q.pdf',
-        scale: 1,
-        width: 300,
-        height: 500,
-        onError,
-        onLoadComplete,
-      }),
-    );
+    const { onError, onLoadComplete } = await showDocument();
     await act(() => jest.advanceTimersByTimeAsync(gap * pieces.length));
     expect(onError).not.toHaveBeenCalled();
     expect(onLoadComplete).toHaveBeenCalledWith(2);
