@@ -16,6 +16,8 @@ const CLOSING_WAIT_MS = 3000;
 /** How long after the heading took the keyboard a closing layer may still drop it to the page. */
 const SETTLE_MS = 600;
 let headingWait: { until: number; from: Element | null; settled: number | null; tookAt: number | null } | null = null;
+// Dialogs that have closed and are still handing the keyboard back to their opener.
+let givingBack = 0;
 
 // Each move of the keyboard counts; the last control of a screen (outside every dialog) that took it.
 let focusSerial = 0;
@@ -48,6 +50,11 @@ function focusHeadingWhenFree(): void {
     }
     // A loader or alert has the keyboard (its own focus guards among it): wait for it to close.
     wait.settled = null;
+    requestAnimationFrame(focusHeadingWhenFree);
+    return;
+  }
+  // A closed dialog is giving the keyboard back to its opener on this screen: that comes first.
+  if (givingBack > 0) {
     requestAnimationFrame(focusHeadingWhenFree);
     return;
   }
@@ -134,20 +141,29 @@ export function useFocusReturn(open: boolean): void {
       const back = opener.current;
       opener.current = null;
       const until = performance.now() + CLOSING_WAIT_MS;
+      givingBack += 1;
       const giveBack = () => {
         const current = document.activeElement;
+        const waiting = performance.now() < until;
         // Still in the dialog as it fades out (not the one the opener lies in): its control goes with
         // it, so that is nobody's choice yet.
         const layer = current instanceof HTMLElement ? current.closest(MODAL) : null;
-        if (layer && !(back && layer.contains(back)) && performance.now() < until) {
+        if (layer && !(back && layer.contains(back)) && waiting) {
           requestAnimationFrame(giveBack);
           return;
         }
         // Someone already moved on (a tap or a Tab into the screen): leave the keyboard there.
         const taken = current instanceof HTMLElement && current !== document.body && reachable(current);
-        if (taken && current !== back) return;
-        if (back && back.isConnected && reachable(back)) back.focus({ preventScroll: true });
-        else if (!taken) focusScreenHeading();
+        if (!(taken && current !== back)) {
+          if (back && back.isConnected && visible(back) && !reachable(back) && waiting) {
+            // The screen under the dialog stays inert a frame or two longer than the dialog: wait for it.
+            requestAnimationFrame(giveBack);
+            return;
+          }
+          if (back && back.isConnected && reachable(back)) back.focus({ preventScroll: true });
+          else if (!taken) focusScreenHeading();
+        }
+        givingBack -= 1;
       };
       requestAnimationFrame(giveBack);
     };
