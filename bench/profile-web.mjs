@@ -12,21 +12,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { waitForPort } from '../scripts/ports.mjs';
+import { slotPorts, waitForSandbox } from '../scripts/ports.mjs';
 import { sandboxEnv, signedInStorage } from '../scripts/sandbox-env.mjs';
 
 const [dir, mode = 'start'] = process.argv.slice(2);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
-const shift = (port) => port + slot * 100;
-const ports = {
-  site: shift(4010),
-  staffing: shift(4020),
-  phonebook: shift(4030),
-  chat: shift(3001),
-  outside: shift(4040),
-  web: shift(8092),
-};
-const url = `http://127.0.0.1:${ports.web}`;
+// Its export on the slot's third static host, clear of the two a benchmark run serves.
+const ports = slotPorts(slot);
+const url = `http://127.0.0.1:${ports.web3}`;
 // The text whose drawing ends a start: the dashboard's first card, or PROFILE_TEXT (the bare app's).
 const firstText = process.env.PROFILE_TEXT ?? 'ESTIMATE MOBILE APP COST';
 
@@ -77,11 +70,11 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: 'ignore',
   env: {
     ...process.env,
-    ...sandboxEnv(dataDir, ports, [`http://127.0.0.1:${ports.web}`]),
+    ...sandboxEnv(dataDir, ports, [url]),
   },
   detached: true,
 });
-const server = await serveWeb({ dir, port: ports.web });
+const server = await serveWeb({ dir, port: ports.web3 });
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const browser = await chromium.launch({ executablePath, headless: true });
@@ -211,9 +204,7 @@ async function oneStep(page) {
 }
 
 try {
-  await Promise.all(
-    [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
-  );
+  await waitForSandbox(ports);
   // Warm the browser once.
   {
     const page = await signedInPage();

@@ -13,20 +13,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
-import { waitForPort } from './ports.mjs';
+import { slotPorts, waitForSandbox } from './ports.mjs';
 import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
-const shift = (port) => port + slot * 100;
-const ports = {
-  site: shift(4010),
-  staffing: shift(4020),
-  phonebook: shift(4030),
-  chat: shift(3001),
-  outside: shift(4040),
-  web: shift(8090),
-};
+const ports = slotPorts(slot);
 const local = (port) => `http://127.0.0.1:${port}`;
 // Built outside the checkout, so nothing of it lands in the working tree.
 const distDir = join(tmpdir(), `lumo-bench-chat-dist-${slot}`);
@@ -71,11 +63,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 let web;
 let browser;
 try {
-  await Promise.all(
-    Object.entries(ports)
-      .filter(([k]) => k !== 'web')
-      .map(([, p]) => waitForPort(p, 30000)),
-  );
+  await waitForSandbox(ports);
   web = await serveWeb({ dir: distDir, port: ports.web });
   browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info'] });
   const results = cases.map((c) => ({ ...c, first: [], next: [], drawn: 0, heap: 0, service: [], parts: [] }));

@@ -10,19 +10,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io } from 'socket.io-client';
-import { waitForPort } from './ports.mjs';
+import { slotPorts, waitForSandbox } from './ports.mjs';
 import { sandboxEnv } from './sandbox-env.mjs';
 
 const slotArg = process.argv.indexOf('--slot');
 const slot = slotArg > 0 ? Number(process.argv[slotArg + 1]) : 8;
-const shift = (port) => port + slot * 100;
-const ports = {
-  site: shift(4010),
-  staffing: shift(4020),
-  phonebook: shift(4030),
-  chat: shift(3001),
-  outside: shift(4040),
-};
+const ports = slotPorts(slot);
 const local = (port) => `http://127.0.0.1:${port}`;
 const CONNECTIONS = 100;
 const MESSAGES = 200;
@@ -74,7 +67,7 @@ const stats = (values) => {
 };
 
 try {
-  await Promise.all(Object.values(ports).map((p) => waitForPort(p)));
+  await waitForSandbox(ports);
   const startRss = rssMb();
 
   // The console page: one event stream on a connection of its own, read and dropped.

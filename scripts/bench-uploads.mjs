@@ -5,20 +5,14 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { waitForPort } from './ports.mjs';
+import { slotPorts, waitForPort } from './ports.mjs';
 import { sandboxEnv } from './sandbox-env.mjs';
 
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const clients = Number(process.env.BENCH_CLIENTS ?? 100);
 const files = Number(process.env.BENCH_FILES ?? 5);
 const fileBytes = Number(process.env.BENCH_FILE_MB ?? 1) * 1_000_000;
-const ports = {
-  site: 4010 + slot * 100,
-  staffing: 4020 + slot * 100,
-  phonebook: 4030 + slot * 100,
-  chat: 3001 + slot * 100,
-  outside: 4040 + slot * 100,
-};
+const ports = slotPorts(slot);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-bench-uploads-'));
 const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {

@@ -34,7 +34,7 @@ import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
-import { waitForPort } from './ports.mjs';
+import { slotPorts, waitForSandbox } from './ports.mjs';
 import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const slot = Number(process.env.BENCH_SLOT ?? 6);
@@ -44,16 +44,9 @@ const visits = Number(process.env.BENCH_VISITS ?? 3);
 const visitMs = Number(process.env.BENCH_VISIT_MS ?? 10000);
 const webOnly = process.env.BENCH_ONLY === 'web';
 const resultsFile = resolve(process.env.BENCH_RESULTS ?? 'bench/results.md');
-const shift = (port) => port + slot * 100;
-const ports = {
-  site: shift(4010),
-  staffing: shift(4020),
-  phonebook: shift(4030),
-  chat: shift(3001),
-  outside: shift(4040),
-  app: shift(8090),
-  bare: shift(8091),
-};
+const slotted = slotPorts(slot);
+// The app's export and the bare app's, side by side on the slot's first two static hosts.
+const ports = { ...slotted, app: slotted.web, bare: slotted.web2 };
 const local = (port) => `http://127.0.0.1:${port}`;
 // BENCH_BARE_ROOT compares with another fixture instead (one that also draws the same texts).
 const bareRoot = resolve(process.env.BENCH_BARE_ROOT ?? 'bench/bare');
@@ -650,9 +643,7 @@ if (portsFree) {
   sandbox.stderr.on('data', (c) => (sandboxErrors += c));
   let browser;
   try {
-    await Promise.all(
-      [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
-    );
+    await waitForSandbox(ports);
     const appServer = await serveWeb({ dir: out.appWeb, port: ports.app });
     cleanups.push(() => appServer.close());
     const bareServer = await serveWeb({ dir: out.bareWeb, port: ports.bare });

@@ -6,22 +6,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveWeb } from './serve-web.mjs';
-import { waitForPort } from './ports.mjs';
+import { slotPorts, waitForSandbox } from './ports.mjs';
 import { sandboxEnv } from './sandbox-env.mjs';
 
 // E2E_SLOT (0-9) moves every port by slot*100, so several runs can share one machine.
 const slot = Number(process.env.E2E_SLOT ?? 0);
-const shift = (port) => port + slot * 100;
-const ports = {
-  site: shift(4010),
-  staffing: shift(4020),
-  phonebook: shift(4030),
-  chat: shift(3001),
-  outside: shift(4040),
-  web: shift(8090),
-  // A second static host of the same export, for the tests that take the web host down or deploy anew.
-  pwa: shift(8091),
-};
+const ports = slotPorts(slot);
 const local = (port) => `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
 const distDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
@@ -64,7 +54,7 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
     ...process.env,
-    ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web), local(ports.pwa)]),
+    ...sandboxEnv(dataDir, ports, [process.env.SANDBOX_WEB_ORIGINS, local(ports.web), local(ports.web2)]),
     SANDBOX_IDENTITY_KEY: identityKey,
   },
   detached: true,
@@ -87,9 +77,7 @@ for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 let code;
 let web;
 try {
-  await Promise.all(
-    [ports.site, ports.staffing, ports.phonebook, ports.outside, ports.chat].map((p) => waitForPort(p, 30000)),
-  );
+  await waitForSandbox(ports);
   web = await serveWeb({ dir: distDir, port: ports.web });
   const tests = files.length ? files : ['e2e/'];
   // Asynchronous: this process also serves the web build while the tests run.
@@ -98,7 +86,8 @@ try {
     env: {
       ...process.env,
       E2E_WEB_URL: local(ports.web),
-      E2E_PWA_URL: local(ports.pwa),
+      // A second static host of the same export, for the tests that take the web host down or deploy anew.
+      E2E_PWA_URL: local(ports.web2),
       E2E_DIST_DIR: distDir,
       E2E_SITE_URL: local(ports.site),
       E2E_STAFFING_URL: local(ports.staffing),
