@@ -292,6 +292,7 @@ check(
 
 // The app's own configuration function, for the settings that need no generated project.
 const { buildConfig, apsEnvironment } = await tsImport(join(work, 'app.config.ts'), import.meta.url);
+const { releaseSettings } = await tsImport(join(work, 'app.config.fixture.ts'), import.meta.url);
 const readWork = (path) => readFileSync(join(work, path), 'utf8');
 const configProblem = (env) => {
   try {
@@ -599,26 +600,9 @@ try {
   const releaseEnv = {
     ...checkEnv,
     EAS_BUILD_PROFILE: 'production',
-    EXPO_PUBLIC_SERVICES: 'live',
-    EXPO_PUBLIC_SITE_URL: 'https://site.korvane.com',
-    EXPO_PUBLIC_STAFFING_URL: 'https://staffing.korvane.com',
-    EXPO_PUBLIC_PHONEBOOK_URL: 'https://phonebook.korvane.com',
-    EXPO_PUBLIC_CHAT_URL: 'https://chat.korvane.com',
-    EXPO_PUBLIC_PLACES_URL: 'https://maps.googleapis.com/maps/api/place',
-    EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.com/',
-    EXPO_PUBLIC_WEB_CALCULATOR_URL: 'https://www.korvane.com/app-cost-calculator/',
-    EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: 'https://www.korvane.com/linkedin/callback',
+    ...releaseSettings,
     // the app returns through its scheme: no verified link is declared
     EXPO_PUBLIC_LINKEDIN_RETURN_URL: '',
-    EXPO_PUBLIC_LINKEDIN_API_URL: 'https://api.linkedin.com',
-    EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL: 'https://site.korvane.com/linkedin/exchange',
-    EXPO_PUBLIC_LINKEDIN_CLIENT_ID: '86abcdefghijkl',
-    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
-    EXPO_PUBLIC_GOOGLE_API_KEY: 'places-key',
-    EXPO_PUBLIC_HUB_CONNECTION_STRING:
-      'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
-    EXPO_PUBLIC_HUB_NAME: 'korvane',
-    EXPO_PUBLIC_SENDER_ID: '123456789012',
   };
   // A tester's build runs the same checks as a store build: https only, a staging host will do.
   const staging = Object.fromEntries(

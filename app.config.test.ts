@@ -6,8 +6,9 @@ import {
   firebaseProblems,
   googleUrlScheme,
   releaseProblems,
-} from '../../../../app.config';
-import { CHANNEL_ID } from './notificationHubLive';
+} from './app.config';
+import { releaseSettings } from './app.config.fixture';
+import { CHANNEL_ID } from './src/core/platform/notifications/notificationHubLive';
 
 // Firebase files as a build would read them, by path.
 const firebaseFiles = (androidProject = 'korvane-app', iosBundle = 'com.korvane.lumo1') => {
@@ -29,25 +30,7 @@ const read = firebaseFiles();
 const release: Record<string, string> = {
   APP_PROFILE: 'production',
   APP_VERSION: '1.4.0',
-  EXPO_PUBLIC_SERVICES: 'live',
-  EXPO_PUBLIC_SITE_URL: 'https://site.korvane.com',
-  EXPO_PUBLIC_STAFFING_URL: 'https://staffing.korvane.com',
-  EXPO_PUBLIC_PHONEBOOK_URL: 'https://phonebook.korvane.com',
-  EXPO_PUBLIC_CHAT_URL: 'https://chat.korvane.com',
-  EXPO_PUBLIC_PLACES_URL: 'https://maps.googleapis.com/maps/api/place',
-  EXPO_PUBLIC_WEBSITE_URL: 'https://www.korvane.com/',
-  EXPO_PUBLIC_WEB_CALCULATOR_URL: 'https://www.korvane.com/app-cost-calculator/',
-  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: 'https://www.korvane.com/linkedin/callback',
-  EXPO_PUBLIC_LINKEDIN_API_URL: 'https://api.linkedin.com',
-  EXPO_PUBLIC_LINKEDIN_EXCHANGE_URL: 'https://site.korvane.com/linkedin/exchange',
-  EXPO_PUBLIC_LINKEDIN_CLIENT_ID: '86abcdefghijkl',
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web.apps.googleusercontent.com',
-  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios.apps.googleusercontent.com',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'places-key',
-  EXPO_PUBLIC_HUB_CONNECTION_STRING:
-    'Endpoint=sb://korvane.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=abc=',
-  EXPO_PUBLIC_HUB_NAME: 'korvane',
-  EXPO_PUBLIC_SENDER_ID: '123456789012',
+  ...releaseSettings,
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
 };
