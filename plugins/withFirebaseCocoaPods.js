@@ -2,24 +2,23 @@
 // Swift packages under static frameworks and stops `pod install`. This writes the same Podfile
 // flag that the Firebase app plugin writes when the files are there: Firebase through CocoaPods.
 const { withPodfile } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { mergeBlock } = require('./mergeBlock');
 
 const FLAG = '$RNFirebaseDisableSPM = true';
 
 function addDisableSpm(podfile) {
   if (/^\s*\$RNFirebaseDisableSPM\s*=\s*true\s*$/m.test(podfile)) return podfile;
-  const merged = mergeContents({
+  return mergeBlock({
+    plugin: 'withFirebaseCocoaPods',
+    file: 'ios/Podfile',
+    anchorLine: 'prepare_react_native_project!',
     src: podfile,
     newSrc: FLAG,
     tag: 'lumo1-firebase-cocoapods',
     // Before any target block, so the pod hook sees it when the pods are declared.
     anchor: /prepare_react_native_project!/,
-    offset: 1,
     comment: '#',
   });
-  if (!merged.didMerge && !merged.contents.includes(FLAG))
-    throw new Error('withFirebaseCocoaPods: no prepare_react_native_project! in the Podfile');
-  return merged.contents;
 }
 
 module.exports = function withFirebaseCocoaPods(config) {

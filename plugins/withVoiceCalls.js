@@ -11,7 +11,7 @@ const {
   withPodfile,
   withProjectBuildGradle,
 } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { mergeBlock } = require('./mergeBlock');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -94,7 +94,10 @@ function withVoicePushServiceOff(config) {
  * otherwise builds for API 34; they take the app's levels, which expo-root-project has set by then.
  */
 function addSdkLevels(buildGradle) {
-  const merged = mergeContents({
+  return mergeBlock({
+    plugin: 'withVoiceCalls',
+    file: 'android/build.gradle',
+    anchorLine: 'apply plugin: "expo-root-project"',
     src: buildGradle,
     newSrc: [
       'ext {',
@@ -105,12 +108,8 @@ function addSdkLevels(buildGradle) {
     ].join('\n'),
     tag: 'lumo1-voice-sdk-levels',
     anchor: /^apply plugin: ["']expo-root-project["']/m,
-    offset: 1,
     comment: '//',
   });
-  if (!merged.didMerge && !merged.contents.includes('TwilioVoiceReactNative_compileSdkVersion'))
-    throw new Error('withVoiceCalls: no expo-root-project in android/build.gradle');
-  return merged.contents;
 }
 
 function withVoiceSdkLevels(config) {
@@ -126,7 +125,10 @@ function withVoiceSdkLevels(config) {
  * xcconfig too: once CocoaPods has written those files, the setting goes from the app's.
  */
 function addValidArchsCleanup(podfile) {
-  const merged = mergeContents({
+  return mergeBlock({
+    plugin: 'withVoiceCalls',
+    file: 'ios/Podfile',
+    anchorLine: 'post_install do |installer|',
     src: podfile,
     newSrc: [
       '    installer.aggregate_targets.each do |app_target|',
@@ -138,12 +140,8 @@ function addValidArchsCleanup(podfile) {
     ].join('\n'),
     tag: 'lumo1-voice-valid-archs',
     anchor: /^\s*post_install do \|installer\|/m,
-    offset: 1,
     comment: '    #',
   });
-  if (!merged.didMerge && !merged.contents.includes("attributes.delete('VALID_ARCHS')"))
-    throw new Error('withVoiceCalls: no post_install block in the Podfile');
-  return merged.contents;
 }
 
 function withVoiceArchs(config) {
@@ -163,6 +161,5 @@ module.exports = function withVoiceCalls(config, options = {}) {
   config = withVoiceArchs(config);
   return config;
 };
-module.exports.addApplicationHook = addApplicationHook;
 module.exports.addSdkLevels = addSdkLevels;
 module.exports.addValidArchsCleanup = addValidArchsCleanup;

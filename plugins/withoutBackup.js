@@ -45,4 +45,3 @@ function withBackupRuleAttributes(config) {
 module.exports = function withoutBackup(config) {
   return withBackupRuleAttributes(withBackupRuleFiles(config));
 };
-module.exports.FILES = FILES;

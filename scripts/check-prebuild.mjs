@@ -303,6 +303,28 @@ const configProblem = (env) => {
   }
 };
 
+// A template that lost the line a plugin adds its block after: the plugin names the file and the
+// line, rather than the merge library's "Failed to match" and the whole file.
+const { addSdkLevels, addValidArchsCleanup } = require(join(work, 'plugins/withVoiceCalls.js'));
+const { addDisableSpm } = require(join(work, 'plugins/withFirebaseCocoaPods.js'));
+const lostAnchors = [
+  [addSdkLevels, 'withVoiceCalls: android/build.gradle has no `apply plugin: "expo-root-project"` line'],
+  [addValidArchsCleanup, 'withVoiceCalls: ios/Podfile has no `post_install do |installer|` line'],
+  [addDisableSpm, 'withFirebaseCocoaPods: ios/Podfile has no `prepare_react_native_project!` line'],
+].map(([add, want]) => {
+  try {
+    add('// a template of another shape\n');
+    return { want, got: '' };
+  } catch (error) {
+    return { want, got: String(error.message) };
+  }
+});
+check(
+  "a template without a plugin's anchor line fails naming the plugin, the file, the line and what to change",
+  lostAnchors.every(({ want, got }) => got.startsWith(want) && got.includes('The template has changed')),
+  JSON.stringify(lostAnchors.filter(({ want, got }) => !got.startsWith(want))),
+);
+
 try {
   // --- Both phones, a development build with the Firebase files
   const both = run(['prebuild', '--no-install'], checkEnv);
