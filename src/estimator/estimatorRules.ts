@@ -1,4 +1,4 @@
-import { LAST_QUESTION, QUESTION_COUNT, STEP_VARIANTS, STEPS, recordOf, stepAt, type PageVariant } from './steps';
+import { QUESTION_COUNT, STEP_VARIANTS, STEPS, recordOf, stepAt, type PageVariant } from './steps';
 import type { EstimatorState, ScreenSelection, StatusEntry } from './types';
 
 export { deviceOptions, featureOptions, platformOptions, signUpOptions } from './steps';
@@ -91,7 +91,8 @@ export function forwardOutcome(
   state: Pick<EstimatorState, 'progress' | 'screenSelections' | 'appname'>,
 ): ForwardOutcome {
   const { progress, screenSelections, appname } = state;
-  if (progress === LAST_QUESTION) {
+  // The last question's answer submits the questionnaire.
+  if (progress === QUESTION_COUNT) {
     return isStepAnswered(progress, screenSelections)
       ? { kind: 'submit' }
       : { kind: 'refuse', message: SELECT_ATLEAST_ONE };

@@ -113,11 +113,10 @@ export const STEP_VARIANTS: Partial<Record<StepName, (selections: readonly Scree
     recordOf(selections, 'devices')?.selectedOption.includes('Wearables') ? 'withoutIoT' : 'full',
 };
 
-export const QUESTION_COUNT = STEPS.filter((s) => s.part === 'question').length;
 /**
- * The last question's progress, which is the first reduction step's index: the questions come
- * first in the table. Its forward button opens the pricing form.
+ * The questions come first in the table, so their count is also the last question's progress: the
+ * step whose forward button opens the pricing form.
  */
-export const LAST_QUESTION = STEPS.findIndex((s) => s.part === 'reduction');
-export const FIRST_REDUCTION = LAST_QUESTION + 1;
+export const QUESTION_COUNT = STEPS.filter((s) => s.part === 'question').length;
+export const FIRST_REDUCTION = QUESTION_COUNT + 1;
 export const LAST_REDUCTION = STEPS.length;

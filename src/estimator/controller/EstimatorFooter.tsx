@@ -1,6 +1,6 @@
 import React from 'react';
 import { StepFooter } from '../../core/ui/StepFooter';
-import { FIRST_REDUCTION, LAST_QUESTION } from '../steps';
+import { FIRST_REDUCTION, QUESTION_COUNT } from '../steps';
 
 export interface EstimatorFooterProps {
   progress: number;
@@ -12,7 +12,7 @@ export interface EstimatorFooterProps {
 export function EstimatorFooter({ progress, increaseProgress, decreaseProgress }: EstimatorFooterProps) {
   return (
     <StepFooter
-      forward={progress === LAST_QUESTION ? 'SUBMIT' : 'NEXT>'}
+      forward={progress === QUESTION_COUNT ? 'SUBMIT' : 'NEXT>'}
       prevDisabled={progress === 0 || progress === FIRST_REDUCTION}
       onPrev={decreaseProgress}
       onForward={increaseProgress}

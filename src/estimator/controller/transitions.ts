@@ -7,7 +7,7 @@ import {
   initialStatus,
   toggleOption,
 } from '../estimatorRules';
-import { FIRST_REDUCTION, LAST_QUESTION, LAST_REDUCTION } from '../steps';
+import { FIRST_REDUCTION, LAST_REDUCTION, QUESTION_COUNT } from '../steps';
 import type { EstimatorState, ScreenSelection } from '../types';
 
 /** Changes record `screen` only; a page never clears the answers of another. */
@@ -71,8 +71,9 @@ export function goForCostReduction(state: EstimatorState): EstimatorState {
   return { ...state, progress: FIRST_REDUCTION, submitted: false, screenSelections: costReductionSelections() };
 }
 
+/** Back from the pricing form: the last question again. */
 export function detailsBackPressed(state: EstimatorState): EstimatorState {
-  return { ...state, submitted: false, progress: LAST_QUESTION };
+  return { ...state, submitted: false, progress: QUESTION_COUNT };
 }
 
 export function onAppPress(state: EstimatorState): EstimatorState {
