@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rememberCallerToken } from '../core/http';
 import { runLogout, sendPendingLogout, type LogoutDeps } from './logout';
 
 const record = {
@@ -130,6 +131,17 @@ it('a notice kept offline is sent once when asked again, and forgotten after any
   expect(await AsyncStorage.getItem('pendingLogout')).toBeNull();
   await expect(sendPendingLogout(post)).resolves.toBe('none');
   expect(post).toHaveBeenCalledTimes(1);
+});
+
+it('the notice carries the token of the person who left, though the app has forgotten it', async () => {
+  await rememberCallerToken('id-token-1');
+  const post = jest.fn(async () => ({ IsCallSuccessful: true }));
+  const { deps, screen } = setup(post);
+  await runLogout(deps, screen);
+  expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/JobPosts\/SaveClientDetails$/), BODY, {
+    Authorization: 'Bearer id-token-1',
+  });
+  expect(await AsyncStorage.getItem('pendingLogoutToken')).toBeNull();
 });
 
 it('failing Google sign-out or cookie clearing does not stop the logout', async () => {

@@ -61,7 +61,7 @@ export function sendPendingLogout(post: LogoutDeps['post'] = simplePostCall): Pr
       if (body === null) return 'none';
       // The notice is the last request made as the person who left, with that person's token.
       const auth = bearer(await sessionStore.read('pendingLogoutToken'));
-      const answer = await (Object.keys(auth).length
+      const answer = await (auth
         ? post(Endpoints.saveClientDetails, body, auth)
         : post(Endpoints.saveClientDetails, body));
       await sessionStore.remove('pendingLogout');

@@ -52,9 +52,9 @@ export function isFirmAddress(address: string): boolean {
 /** Requests to this address carry the caller's token when one is held. */
 export const carriesCallerToken = (address: string) => settings.sendCallerToken && isFirmAddress(address);
 
-/** The Authorization header for `token`, when the build sends it. */
-export function bearer(token: string | null): Record<string, string> {
-  return settings.sendCallerToken && token ? { Authorization: `Bearer ${token}` } : {};
+/** The Authorization header for `token`; none without a token or in a build that sends none. */
+export function bearer(token: string | null): Record<string, string> | undefined {
+  return settings.sendCallerToken && token ? { Authorization: `Bearer ${token}` } : undefined;
 }
 
 /** `init` with the caller's token added for a request to the firm's services, unless it names its own. */
