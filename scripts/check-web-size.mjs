@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 // with a reason in the commit.
 // The document renderer (pdf.js and its worker, fetched only when a saved quotation is opened on the
 // web) has a budget of its own, so that the app's own chunks keep a tight one.
-export const BUDGET = { total: 342_000, firstScreen: 202_000, documents: 580_000 };
+export const BUDGET = { total: 342_000, firstScreen: 199_000, documents: 580_000 };
 
 /** Chunks Metro names after pdf.js's modules: the quotation viewer's renderer. */
 const isDocumentRenderer = (file) => /^pdf-[0-9a-f]+\.js$/.test(file);

@@ -126,10 +126,14 @@ export const PICTURE_CACHE = 'pictures';
 
 /** The names (logo, googleMark, ...) of the pictures the first screens' and the shared widgets' source files draw. */
 export function firstScreenPictures(projectRoot = root) {
-  const table = readFileSync(join(projectRoot, 'src/core/theme/AppImage.ts'), 'utf8');
-  const fileOf = new Map(
-    [...table.matchAll(/^\s*(\w+): atDensity\(require\('[^']*\/images\/([\w-]+)\.png'\)\)/gm)].map((m) => [m[1], m[2]]),
-  );
+  // The tables those files can reach: the start's and the one several features share (the
+  // features' own tables are theirs alone).
+  const fileOf = new Map();
+  for (const table of ['AppImage', 'SharedImage']) {
+    const source = readFileSync(join(projectRoot, `src/core/theme/${table}.ts`), 'utf8');
+    for (const m of source.matchAll(/^\s*(\w+): atDensity\(require\('[^']*\/images\/([\w-]+)\.png'\)\)/gm))
+      fileOf.set(`${table}.${m[1]}`, m[2]);
+  }
   const sources = FIRST_SCREENS.flatMap((entry) => {
     const path = join(projectRoot, entry);
     if (entry.endsWith('.tsx')) return [path];
@@ -139,7 +143,7 @@ export function firstScreenPictures(projectRoot = root) {
   });
   const names = new Set();
   for (const source of sources)
-    for (const [, key] of readFileSync(source, 'utf8').matchAll(/AppImage\.(\w+)/g))
+    for (const [key] of readFileSync(source, 'utf8').matchAll(/\b(?:AppImage|SharedImage)\.\w+/g))
       if (fileOf.has(key)) names.add(fileOf.get(key));
   return [...names].sort();
 }

@@ -17,6 +17,7 @@ import {
   type CallState,
 } from './callMachine';
 import { fetchVoiceToken } from './callRequests';
+import { ContactImage } from '../ContactImage';
 
 /** The screen's one state record; `current()` reads it at once, for handlers that run later. */
 function useCallRecord() {
@@ -120,7 +121,7 @@ export function ActiveCallScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="call-view">
-      <Image source={AppImage.Group} style={styles.group} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={ContactImage.Group} style={styles.group} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.status} accessibilityRole="text" accessibilityLiveRegion="polite" testID="call-status">
         {state.callStatus}
       </Text>
@@ -129,19 +130,19 @@ export function ActiveCallScreen() {
         <Toggle
           label="Hold"
           on={state.hold}
-          icon={state.hold ? AppImage.holdActive : AppImage.hold}
+          icon={state.hold ? ContactImage.holdActive : ContactImage.hold}
           onPress={() => toggle('hold')}
         />
         <Toggle
           label="Mute"
           on={state.mute}
-          icon={state.mute ? AppImage.unmute : AppImage.mute}
+          icon={state.mute ? ContactImage.unmute : ContactImage.mute}
           onPress={() => toggle('mute')}
         />
         <Toggle
           label="Speaker"
           on={state.speaker}
-          icon={state.speaker ? AppImage.speakerActive : AppImage.speaker}
+          icon={state.speaker ? ContactImage.speakerActive : ContactImage.speaker}
           onPress={() => toggle('speaker')}
         />
       </View>
@@ -151,7 +152,7 @@ export function ActiveCallScreen() {
         onPress={hangUp}
         style={({ pressed }) => [styles.hangUp, pressed && styles.hangUpPressed]}
       >
-        <Image source={AppImage.call} style={styles.hangUpIcon} resizeMode="contain" />
+        <Image source={ContactImage.call} style={styles.hangUpIcon} resizeMode="contain" />
       </Pressable>
     </ScrollView>
   );
@@ -191,7 +192,7 @@ function FailureView({ onBack, onSchedule }: { onBack: () => void; onSchedule: (
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
         <Image source={AppImage.back} style={styles.backIcon} resizeMode="contain" />
       </Pressable>
-      <Image source={AppImage.Group} style={styles.group} resizeMode="contain" />
+      <Image source={ContactImage.Group} style={styles.group} resizeMode="contain" />
       <Text style={styles.oops} role="heading" aria-level={1}>
         OOPS !
       </Text>

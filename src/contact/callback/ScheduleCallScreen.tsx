@@ -6,7 +6,7 @@ import { now } from '../../core/clock';
 import { alerts, toasts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
 import { contactStore, sessionStore } from '../../core/store';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, ScreenHeader, flow, flowCell, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { DateTimeSheet } from '../../core/ui/DateTimeSheet';
@@ -27,6 +27,7 @@ import {
   type CallbackForm,
 } from './callbackRules';
 import { sendCallback } from './sendCallback';
+import { ContactImage } from '../ContactImage';
 
 type Picker = 'date' | 'time' | null;
 
@@ -93,7 +94,7 @@ export function ScheduleCallScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="schedule-call">
-      <ScreenHeader title="Schedule Call" onBack={navigation.goBack} backIcon={AppImage.Back_black} />
+      <ScreenHeader title="Schedule Call" onBack={navigation.goBack} backIcon={ContactImage.Back_black} />
       <Loader loading={form?.busy ?? false} />
       {form ? (
         <ScrollView

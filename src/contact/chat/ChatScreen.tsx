@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { CouldNotLoad } from '../../core/ui';
 import { Composer } from './Composer';
 import { MessageList, useScrollToEnd } from './MessageList';
 import { useChatController } from './useChatController';
+import { ContactImage } from '../ContactImage';
 
 /** The chat with the firm's chatbot and executives, over the stored conversation. */
 export function ChatScreen() {
@@ -23,7 +24,7 @@ export function ChatScreen() {
   return (
     <View style={styles.page} testID="chat-screen">
       <View style={styles.header}>
-        <Image source={AppImage.chatbot1} style={styles.headerAvatar} />
+        <Image source={ContactImage.chatbot1} style={styles.headerAvatar} />
         <Text style={styles.headerText} role="heading" aria-level={1}>
           <Text style={styles.headerBold}>{'Have any questions in mind? '}</Text>
           <Text style={styles.headerLight}>Ask Me!</Text>

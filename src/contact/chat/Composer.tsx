@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { isIOS } from '../../core/platform/os';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { ContactImage } from '../ContactImage';
 
 const SENDING = 'Sending…';
 
@@ -63,7 +64,7 @@ export function Composer({
           {busy ? (
             <ActivityIndicator color={AppColor.white} />
           ) : (
-            <Image source={AppImage.sendchat} style={styles.sendIcon} resizeMode="contain" />
+            <Image source={ContactImage.sendchat} style={styles.sendIcon} resizeMode="contain" />
           )}
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColor, AppFonts, AppImage, Radius, Spacing, userPictureSource } from '../../core/theme';
 import { messageTimeText, type ChatMessage } from './chatRules';
 import { RichText } from './RichText';
+import { ContactImage } from '../ContactImage';
 
 /** One message: the firm's on the left under the chatbot's face, the user's on the right under their photo. */
 export const MessageBubble = React.memo(function MessageBubble({
@@ -16,7 +17,7 @@ export const MessageBubble = React.memo(function MessageBubble({
   if (item.message_type === 'Outbound') {
     return (
       <View style={styles.rowLeft} testID="bubble-outbound">
-        <Image source={AppImage.chatbot1} style={styles.avatar} />
+        <Image source={ContactImage.chatbot1} style={styles.avatar} />
         <View style={[styles.bubble, styles.bubbleFirm]}>
           <RichText source={item.message} style={styles.firmText} />
           <Text style={styles.time}>{time}</Text>

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
 import { flow, flowCell } from '../../core/ui';
 import { callLogTimes, callMark, meetingText, shownDate, type CallLogRecord, type MeetingRecord } from './hubRules';
+import { ContactImage } from '../ContactImage';
 
 /** What a list shows when it has no rows (null: nothing). */
 type Empty = string | null;
@@ -55,9 +56,9 @@ export function ScheduledCallList({
 const emptyLine = (empty: Empty) => (empty !== null ? <Text style={styles.empty}>{empty}</Text> : undefined);
 
 const marks = {
-  outgoing_call: AppImage.outgoing_call,
-  missed_call: AppImage.missed_call,
-  korvane_call: AppImage.korvane_call,
+  outgoing_call: ContactImage.outgoing_call,
+  missed_call: ContactImage.missed_call,
+  korvane_call: ContactImage.korvane_call,
 };
 const markNames = { outgoing_call: 'Outgoing call', missed_call: 'Missed call', korvane_call: 'Call' };
 
@@ -106,9 +107,9 @@ function ScheduledRow({
       <View style={styles.half}>
         <LabelValue label="Time" value={time} />
         <View style={styles.actions}>
-          <SmallButton icon={AppImage.info} label={`Details of ${what}`} onPress={onInfo} />
-          <SmallButton icon={AppImage.delete} label={`Delete ${what}`} onPress={onDelete} />
-          <SmallButton icon={AppImage.edit} label={`Edit ${what}`} onPress={onEdit} />
+          <SmallButton icon={ContactImage.info} label={`Details of ${what}`} onPress={onInfo} />
+          <SmallButton icon={ContactImage.delete} label={`Delete ${what}`} onPress={onDelete} />
+          <SmallButton icon={ContactImage.edit} label={`Edit ${what}`} onPress={onEdit} />
         </View>
       </View>
     </View>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Spacing } from '../../core/theme';
 import { CouldNotLoad, Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { CallDetailsPopup } from './CallDetailsPopup';
@@ -10,6 +10,7 @@ import { PastCallList, ScheduledCallList } from './CallLists';
 import { HubTabs } from './HubTabs';
 import { emptyText } from './hubRules';
 import { useHubController } from './useHubController';
+import { ContactImage } from '../ContactImage';
 
 /** The Zel Line: past calls, scheduled callbacks, and the way to a call or a callback. */
 export function ZellineScreen() {
@@ -23,12 +24,12 @@ export function ZellineScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="zelline">
       <ScreenHeader
         onBack={hub.goBack}
-        backIcon={AppImage.Back_black}
+        backIcon={ContactImage.Back_black}
         right={
           // The screen's heading, named after what the screen lists.
           <View role="heading" aria-level={1}>
             <Image
-              source={AppImage.Group}
+              source={ContactImage.Group}
               style={styles.group}
               resizeMode="contain"
               accessibilityLabel="Zel Line calls"
@@ -58,7 +59,7 @@ export function ZellineScreen() {
         <PrimaryButton
           label={state.btnTxt}
           onPress={hub.onBottomButton}
-          icon={state.isCall ? undefined : AppImage.emergency_call}
+          icon={state.isCall ? undefined : ContactImage.emergency_call}
         />
         {state.isCall ? null : (
           <Text

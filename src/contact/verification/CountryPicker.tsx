@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import type { Country } from './countries';
+import { ContactImage } from '../ContactImage';
 
 interface Props {
   search: string;
@@ -27,7 +28,7 @@ export function CountryPicker({ search, countries, onSearch, onPick }: Props) {
           returnKeyType="done"
           style={styles.search}
         />
-        <Image source={AppImage.search} style={styles.searchIcon} resizeMode="contain" />
+        <Image source={ContactImage.search} style={styles.searchIcon} resizeMode="contain" />
       </View>
       <FlatList
         data={countries}

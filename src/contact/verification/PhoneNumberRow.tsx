@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
+import { ContactImage } from '../ContactImage';
 
 /**
  * The phone number as the user types it: the country-code button (it opens the country list)
@@ -32,7 +33,7 @@ export function PhoneNumberRow({
           style={({ pressed }) => [styles.codeButton, pressed && styles.pressed]}
         >
           <Text style={styles.codeText}>{shownCode}</Text>
-          <Image source={AppImage.dropdownBlack} style={styles.dropdown} resizeMode="contain" />
+          <Image source={ContactImage.dropdownBlack} style={styles.dropdown} resizeMode="contain" />
         </Pressable>
         <TextInput
           accessibilityLabel="Phone Number"

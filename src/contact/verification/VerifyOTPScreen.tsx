@@ -1,13 +1,14 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColor, AppImage, Spacing } from '../../core/theme';
+import { AppColor, Spacing } from '../../core/theme';
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { CountryPicker } from './CountryPicker';
 import { useCountrySearch } from './useCountrySearch';
 import { useVerification } from './useVerification';
 import { shownNumber } from './verificationRules';
 import { CodeStep, NumberStep } from './VerifySteps';
+import { ContactImage } from '../ContactImage';
 
 /** Proves the user's phone number by a one-time code before a call or a chat. */
 export function VerifyOTPScreen() {
@@ -22,7 +23,7 @@ export function VerifyOTPScreen() {
       <ScreenHeader
         title="OTP Verification"
         onBack={state.chatMode ? undefined : verification.goBack}
-        backIcon={AppImage.Back_black}
+        backIcon={ContactImage.Back_black}
       />
       <Loader loading={state.loading} />
       {state.pickerShown ? (

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { flow } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { CodeCells } from './CodeCells';
 import { PhoneNumberRow } from './PhoneNumberRow';
+import { ContactImage } from '../ContactImage';
 
 /** The first step: the phone number that the code goes to. */
 export function NumberStep({
@@ -24,7 +25,7 @@ export function NumberStep({
 }) {
   return (
     <>
-      <Image source={AppImage.phone_image} style={styles.picture} resizeMode="contain" />
+      <Image source={ContactImage.phone_image} style={styles.picture} resizeMode="contain" />
       <Text style={styles.prompt}>
         {'Kindly enter your phone number for\n'}
         <Text style={styles.bold}> OTP </Text>
@@ -65,7 +66,7 @@ export function CodeStep({
 }) {
   return (
     <>
-      <Image source={AppImage.mail} style={styles.picture} resizeMode="contain" />
+      <Image source={ContactImage.mail} style={styles.picture} resizeMode="contain" />
       <Text style={styles.prompt}>
         {'Enter the otp sent to '}
         <Text style={styles.bold}>{shown}</Text>

@@ -3,7 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnBack } from '../../core/platform/backKey/backKey';
 import { focusFirstIn, modalDialog, useFocusReturn } from '../../core/ui';
 import { DialogFrame } from '../../core/ui/DialogFrame';
-import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { ContactImage } from '../ContactImage';
 
 export interface DropdownChoice {
   label: string;
@@ -44,7 +45,7 @@ export function Dropdown({ name, choices, shown, placeholderShown, onChoose }: P
         <Text style={[styles.shown, placeholderShown && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
-        <Image source={AppImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
+        <Image source={ContactImage.dropdownBlack} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {open ? (
         <Modal

@@ -3,7 +3,24 @@ import { join } from 'node:path';
 import { AppImage } from './AppImage';
 
 const imagesDir = join(__dirname, '../../assets/images');
-const names = Object.keys(AppImage);
+// Every picture table, read as text (core imports no feature): the start's, the one several
+// features share, and each feature's own.
+const tableFiles = [
+  'core/theme/AppImage',
+  'core/theme/SharedImage',
+  'estimator/EstimatorImage',
+  'hiring/HiringImage',
+  'recruitment/RecruitmentImage',
+  'contact/ContactImage',
+  'menu/MenuImage',
+].map((f) => readFileSync(join(__dirname, '../..', `${f}.ts`), 'utf8'));
+const entries = tableFiles.flatMap((source) =>
+  [...source.matchAll(/^ {2}(\w+): atDensity\(require\('(?:\.\.\/)+assets\/images\/([^']+)\.png'\)\),/gm)].map((m) => ({
+    name: m[1]!,
+    file: m[2]!,
+  })),
+);
+const names = entries.map((e) => e.name);
 
 // The grey real-estate icon is spelled "realEsate" where the screens use it; its partner is not.
 const redPartnerOf = (grey: string) => (grey === 'realEsate_grey' ? 'realEstate_red' : grey.replace(/_grey$/, '_red'));
@@ -26,11 +43,16 @@ describe('grey and red category icons', () => {
 });
 
 describe('image files', () => {
-  const source = readFileSync(join(__dirname, 'AppImage.ts'), 'utf8');
-  const files = [...source.matchAll(/require\('\.\.\/\.\.\/assets\/images\/([^']+)\.png'\)/g)].map((m) => m[1]);
+  const files = entries.map((e) => e.file);
 
   it('every name points at a picture of the assets folder', () => {
-    expect(files).toHaveLength(names.length);
+    const registered = tableFiles.reduce((n, source) => n + source.split('atDensity(require(').length - 1, 0);
+    expect(names).toHaveLength(registered);
+    expect(names).toEqual(expect.arrayContaining(Object.keys(AppImage)));
+  });
+
+  it('no name is in two tables', () => {
+    expect(names.filter((name, k) => names.indexOf(name) !== k)).toEqual([]);
   });
 
   it('every picture exists at 1x, 2x and 3x', () => {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { AppStrings } from '../../core/theme';
-import { AppImage } from '../../core/theme/AppImage';
+import { SharedImage } from '../../core/theme/SharedImage';
 import { CouldNotLoad } from '../../core/ui/CouldNotLoad';
 import { Loader } from '../../core/ui/Loader';
 import { useLatestCall } from '../../core/ui/useLatestCall';
@@ -62,7 +62,7 @@ export function CategoryPage({ selection, selectOption, hideShowHeader }: PagePr
               index={position}
               selectedIndex={selection.selectedIndex}
               selectOption={(p) => selectOption(selection.screen, p)}
-              icon={icon ? AppImage[icon] : null}
+              icon={icon ? SharedImage[icon] : null}
             />
           );
         })}

@@ -1,13 +1,13 @@
 import React from 'react';
-import { AppImage } from '../../core/theme/AppImage';
 import type { MultiPageProps } from '../types';
 import type { TileSpec } from '../widgets';
 import { TilePage } from './TilePage';
+import { EstimatorImage } from '../EstimatorImage';
 
 const deviceTiles: TileSpec[] = [
-  { option: 'Smartphones', imgsrc: AppImage.smartphones },
-  { option: 'Tablets', imgsrc: AppImage.tablets },
-  { option: 'Wearables', imgsrc: AppImage.wearables },
+  { option: 'Smartphones', imgsrc: EstimatorImage.smartphones },
+  { option: 'Tablets', imgsrc: EstimatorImage.tablets },
+  { option: 'Wearables', imgsrc: EstimatorImage.wearables },
   { option: 'ALL OF THE ABOVE' },
 ];
 

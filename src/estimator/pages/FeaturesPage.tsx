@@ -1,19 +1,19 @@
 import React from 'react';
-import { AppImage } from '../../core/theme/AppImage';
 import type { MultiPageProps } from '../types';
 import type { TileSpec } from '../widgets';
 import { TilePage } from './TilePage';
+import { EstimatorImage } from '../EstimatorImage';
 
 const featureTiles: TileSpec[] = [
-  { option: 'Maps and Geo-Locations', imgsrc: AppImage.maps },
-  { option: 'In App Payment', imgsrc: AppImage.inAppPayment },
-  { option: 'Payment Gateway Integration', imgsrc: AppImage.paymentGateway },
-  { option: 'Social Media', imgsrc: AppImage.socialMedia },
-  { option: 'IoT', imgsrc: AppImage.iot },
-  { option: 'Push Notification', imgsrc: AppImage.pushNotification },
-  { option: 'Chat / peer to peer communication', imgsrc: AppImage.chatIcon },
-  { option: 'Multimedia playing & Uploading', imgsrc: AppImage.multimediaIcon },
-  { option: 'Offline data and sync', imgsrc: AppImage.dataSyncIcon },
+  { option: 'Maps and Geo-Locations', imgsrc: EstimatorImage.maps },
+  { option: 'In App Payment', imgsrc: EstimatorImage.inAppPayment },
+  { option: 'Payment Gateway Integration', imgsrc: EstimatorImage.paymentGateway },
+  { option: 'Social Media', imgsrc: EstimatorImage.socialMedia },
+  { option: 'IoT', imgsrc: EstimatorImage.iot },
+  { option: 'Push Notification', imgsrc: EstimatorImage.pushNotification },
+  { option: 'Chat / peer to peer communication', imgsrc: EstimatorImage.chatIcon },
+  { option: 'Multimedia playing & Uploading', imgsrc: EstimatorImage.multimediaIcon },
+  { option: 'Offline data and sync', imgsrc: EstimatorImage.dataSyncIcon },
   { option: 'All of the above' },
 ];
 

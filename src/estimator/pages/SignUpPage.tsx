@@ -1,14 +1,14 @@
 import React from 'react';
-import { AppImage } from '../../core/theme/AppImage';
 import type { MultiPageProps } from '../types';
 import type { TileSpec } from '../widgets';
 import { TilePage } from './TilePage';
+import { EstimatorImage } from '../EstimatorImage';
 
 const signUpTiles: TileSpec[] = [
-  { option: 'Email Sign-Up', imgsrc: AppImage.emailIcon },
-  { option: 'Social Media Sign-Up', imgsrc: AppImage.socialMediaScreenSix },
-  { option: 'Phone OTP', imgsrc: AppImage.phoneOTP },
-  { option: 'Face Detection', imgsrc: AppImage.faceDetection },
+  { option: 'Email Sign-Up', imgsrc: EstimatorImage.emailIcon },
+  { option: 'Social Media Sign-Up', imgsrc: EstimatorImage.socialMediaScreenSix },
+  { option: 'Phone OTP', imgsrc: EstimatorImage.phoneOTP },
+  { option: 'Face Detection', imgsrc: EstimatorImage.faceDetection },
   { option: 'SELECT ALL' },
   { option: 'User are not required to Sign-Up' },
 ];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { toasts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
@@ -7,7 +7,9 @@ import { AppImage } from '../../core/theme/AppImage';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { flow, flowCell } from '../../core/ui/flow';
 import { useStoredValues } from '../reduction/ReductionParts';
-import { RESULT_KEYS, resultModel } from './resultRules';
+import { RESULT_KEYS, resultModel, type Marker } from './resultRules';
+import { SharedImage } from '../../core/theme/SharedImage';
+import { EstimatorImage } from '../EstimatorImage';
 
 export const VISIT_HOME = 'Please visit home to exit';
 
@@ -15,6 +17,11 @@ export interface ReducedResultProps {
   /** The controller's reset: the questionnaire ends and the dashboard shows again. */
   tryAgain: () => void;
 }
+
+const MARKER_PICTURE: Record<Marker, ImageSourcePropType> = {
+  tickCircle: AppImage.tickCircle,
+  cross_circle: SharedImage.cross_circle,
+};
 
 /** The five reductions with their markers, the saving and the final cost. */
 export function ReducedResult({ tryAgain }: ReducedResultProps) {
@@ -36,7 +43,7 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
             <View key={card.firstLabel} style={styles.row}>
               <View style={styles.markerColumn}>
                 <Image
-                  source={AppImage[model.markers[k]!]}
+                  source={MARKER_PICTURE[model.markers[k]!]}
                   style={styles.marker}
                   testID={`marker-${k + 1}-${model.markers[k]}`}
                   accessibilityLabel={model.markers[k] === 'tickCircle' ? 'Reduced' : 'Not reduced'}
@@ -64,7 +71,7 @@ export function ReducedResult({ tryAgain }: ReducedResultProps) {
           </View>
           <View style={styles.finalBg}>
             <Image
-              source={AppImage.final_cost_bg}
+              source={EstimatorImage.final_cost_bg}
               style={[StyleSheet.absoluteFill, styles.finalBgImage]}
               resizeMode="cover"
             />

@@ -5,7 +5,6 @@ import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { documentPicker } from '../../core/platform/documents/documentPicker';
 import { log } from '../../core/platform/log';
 import { AppColor, AppFonts, Spacing } from '../../core/theme';
-import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
 import { isFirstOption } from './reductionRules';
 import {
@@ -18,6 +17,7 @@ import {
   useKeptAmount,
 } from './ReductionParts';
 import { estimateStore } from '../estimateStore';
+import { EstimatorImage } from '../EstimatorImage';
 
 export const PAGE1_QUESTION =
   'Do you have a requirement document written for the app idea OR are you willing to write the document for your app requirement?';
@@ -113,7 +113,7 @@ export function ReductionPage1({ selection, selectOption, hideShowHeader, setUrl
               onPress={pick}
               style={styles.attach}
             >
-              <Image source={AppImage.attach} style={styles.attachIcon} resizeMode="contain" />
+              <Image source={EstimatorImage.attach} style={styles.attachIcon} resizeMode="contain" />
             </Pressable>
           </View>
           {pickedName !== null ? (

@@ -4,7 +4,6 @@ import { log } from '../../core/platform/log';
 import { locationStore } from '../../core/store';
 import { estimateStore, type EstimateKey } from '../estimateStore';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
-import { AppImage } from '../../core/theme/AppImage';
 import type { PageProps } from '../types';
 import { SingleChoice } from '../widgets/SingleChoice';
 import {
@@ -20,6 +19,7 @@ import {
   type ReductionPageNumber,
 } from './reductionRules';
 import { centsText, toCents } from '../../core/money';
+import { EstimatorImage } from '../EstimatorImage';
 
 export const SELECT_ANY_ONE = '(select any one option)';
 export const YES_NO = ['Yes', 'No'] as const;
@@ -164,7 +164,7 @@ export function ReducedAmounts({
         {amountLabel(page, baseCents, currencyCode)}
       </Text>
       <Image
-        source={AppImage.cost_reduction}
+        source={EstimatorImage.cost_reduction}
         style={styles.arrow}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

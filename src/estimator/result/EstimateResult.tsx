@@ -12,6 +12,7 @@ import { valueText } from '../pricing/enquiryAnswer';
 import type { DetailEntry } from '../pricing/types';
 import { featureIcon, hoursText, notMailedText, signInIcon, textsOf, wholePart, type ImageName } from './resultRules';
 import { sendQuote, storeFigures, storeOnCreation } from './resultStore';
+import { EstimatorImage } from '../EstimatorImage';
 
 export interface EstimateResultProps {
   responseData: readonly DetailEntry[];
@@ -165,7 +166,7 @@ export function EstimateResult({ responseData, effortsData, tryAgain, goForCostR
 function Arrow() {
   return (
     <Image
-      source={AppImage.arrowDown}
+      source={EstimatorImage.arrowDown}
       style={styles.arrow}
       accessibilityElementsHidden
       importantForAccessibility="no"
@@ -176,7 +177,7 @@ function Arrow() {
 function PictureBlock({ image, label, hours }: { image: ImageName; label: string; hours: string }) {
   return (
     <View style={styles.pictureBlock}>
-      <Image source={AppImage[image]} style={styles.picture} />
+      <Image source={EstimatorImage[image]} style={styles.picture} />
       <View style={styles.blockLabelBox}>
         <Text style={styles.blockLabel}>{label.toUpperCase()}</Text>
       </View>
@@ -197,7 +198,7 @@ function TitleBlock({ title, hours, last }: { title: string; hours: string; last
 function IconLine({ icon, text }: { icon: ImageName | null; text: string }) {
   return (
     <View style={styles.iconLine}>
-      {icon ? <Image source={AppImage[icon]} style={styles.lineIcon} /> : <View style={styles.lineIcon} />}
+      {icon ? <Image source={EstimatorImage[icon]} style={styles.lineIcon} /> : <View style={styles.lineIcon} />}
       <Text style={styles.iconText}>{text.toUpperCase()}</Text>
     </View>
   );

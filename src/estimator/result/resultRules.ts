@@ -1,9 +1,9 @@
 import { AppStrings } from '../../core/theme/AppStrings';
-import type { AppImageName } from '../../core/theme';
+import type { EstimatorImage } from '../EstimatorImage';
 import type { DetailEntry } from '../pricing/types';
 import { valueText } from '../pricing/enquiryAnswer';
 
-export type ImageName = AppImageName;
+export type ImageName = keyof typeof EstimatorImage;
 
 /** Hours as shown: "NA" stays alone, anything else gets " Hrs" (no separators). */
 export function hoursText(value: unknown): string {

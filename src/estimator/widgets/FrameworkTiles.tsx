@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../core/theme/AppImage';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { EstimatorImage } from '../EstimatorImage';
 
 export const frameworks = [
-  { label: 'React Native', picture: AppImage.reactnative },
-  { label: 'Phone Gap', picture: AppImage.phonegap },
-  { label: 'Flutter', picture: AppImage.flutter },
+  { label: 'React Native', picture: EstimatorImage.reactnative },
+  { label: 'Phone Gap', picture: EstimatorImage.phonegap },
+  { label: 'Flutter', picture: EstimatorImage.flutter },
 ] as const;
 
 export interface FrameworkTilesProps {
@@ -31,7 +31,7 @@ export function FrameworkTiles({ selectedCP, cpTouched }: FrameworkTilesProps) {
           >
             <View style={[styles.tile, chosen && styles.tileChosen]}>
               <Image source={f.picture} style={styles.picture} resizeMode="contain" />
-              {chosen ? <Image source={AppImage.checkGreen} style={styles.tick} testID="framework-tick" /> : null}
+              {chosen ? <Image source={EstimatorImage.checkGreen} style={styles.tick} testID="framework-tick" /> : null}
             </View>
             <Text style={[styles.label, chosen && styles.labelChosen]}>{f.label}</Text>
           </Pressable>

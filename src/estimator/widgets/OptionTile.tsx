@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../core/theme/AppImage';
 import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
+import { EstimatorImage } from '../EstimatorImage';
 
 export interface OptionTileProps {
   option: string;
@@ -23,7 +23,7 @@ export function OptionTile({ option, imgsrc, selected, selectOption }: OptionTil
       style={({ pressed }) => [styles.tile, chosen && styles.tileChosen, pressed && styles.pressed]}
     >
       <Image
-        source={chosen ? AppImage.checkGreen : AppImage.check}
+        source={chosen ? EstimatorImage.checkGreen : EstimatorImage.check}
         style={styles.tick}
         testID={chosen ? 'tick-checked' : 'tick-unchecked'}
       />

@@ -22,6 +22,8 @@ import {
 } from '../skills';
 import { writeInOrder } from '../storeWrites';
 import type { SelectOptionHire } from '../types';
+import { SharedImage } from '../../core/theme/SharedImage';
+import { HiringImage } from '../HiringImage';
 
 export interface SkillsPageProps {
   selectOptionHire: SelectOptionHire;
@@ -161,7 +163,7 @@ interface SkillCardProps {
 }
 
 function SkillCard({ skill, onPressSkill, onPressJob, onPressSkillsAndJob }: SkillCardProps) {
-  const icon = skill.SkillIcon ? { uri: skill.SkillIcon } : AppImage.experience;
+  const icon = skill.SkillIcon ? { uri: skill.SkillIcon } : SharedImage.experience;
   if (skill.JobTitlesList.length === 0) {
     return (
       <Pressable
@@ -187,7 +189,7 @@ function SkillCard({ skill, onPressSkill, onPressJob, onPressSkillsAndJob }: Ski
       >
         <Image source={icon} style={styles.icon} resizeMode="contain" />
         <Text style={styles.skillName}>{skill.SkillName}</Text>
-        <Image source={skill.expanded ? AppImage.up_arrow : AppImage.down_arrow} style={styles.arrow} />
+        <Image source={skill.expanded ? HiringImage.up_arrow : AppImage.down_arrow} style={styles.arrow} />
       </Pressable>
       {skill.expanded ? (
         <View role="group" aria-label={`${skill.SkillName} job titles`}>
@@ -200,7 +202,7 @@ function SkillCard({ skill, onPressSkill, onPressJob, onPressSkillsAndJob }: Ski
               onPress={() => onPressJob(skill, job)}
               style={({ pressed }) => [styles.jobRow, job.selected && styles.jobRowSelected, pressed && styles.pressed]}
             >
-              <Image source={job.selected ? AppImage.checkboxOn : AppImage.checkboxOff} style={styles.checkbox} />
+              <Image source={job.selected ? HiringImage.checkboxOn : HiringImage.checkboxOff} style={styles.checkbox} />
               <Text style={[styles.jobTitle, job.selected && styles.jobTitleSelected]}>{job.JobTitle}</Text>
             </Pressable>
           ))}

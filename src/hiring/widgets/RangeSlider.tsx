@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { AppColor, AppImage } from '../../core/theme';
+import { AppColor } from '../../core/theme';
 import { BUDGET_MAX, BUDGET_MIN, BUDGET_STEP, moveHandle, valueToPosition } from '../budget';
+import { HiringImage } from '../HiringImage';
 
 const MARKER = 30;
 
@@ -100,7 +101,7 @@ export function RangeSlider({ low, high, trackLength, onValuesChangeFinish, valu
       style={[styles.handle, { left: x }]}
       testID={`budget-${which}`}
     >
-      <Image source={AppImage.sliderMarker} style={styles.marker} />
+      <Image source={HiringImage.sliderMarker} style={styles.marker} />
     </View>
   );
 

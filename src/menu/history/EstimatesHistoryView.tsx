@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useReducer } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, Pressable, View } from 'react-native';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { log } from '../../core/platform/log';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, AppStrings, Radius, Spacing, cardShadow } from '../../core/theme';
+import { SharedImage } from '../../core/theme/SharedImage';
 import { CouldNotLoad, Loader, flow, flowCell, useReloadOnReconnect } from '../../core/ui';
 import { Shielded } from '../../core/ui/Shielded';
 import { useLatestCall } from '../../core/ui/useLatestCall';
@@ -102,7 +103,7 @@ function QuotationRow({ quotation, onPress }: { quotation: QuotationRecord; onPr
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       {icon ? (
-        <Image source={AppImage[icon]} style={styles.icon} testID={`icon-${icon}`} />
+        <Image source={SharedImage[icon]} style={styles.icon} testID={`icon-${icon}`} />
       ) : (
         <View style={styles.icon} />
       )}

@@ -16,6 +16,7 @@ import { PdfView } from '../../core/platform/documents/pdfView';
 import { AppColor, AppFonts, AppImage, Spacing } from '../../core/theme';
 import { modalBackKey, modalDialog, useFocusReturn } from '../../core/ui';
 import { canZoomIn, canZoomOut, documentSize, viewerLabel, type ViewerAction, type ViewerState } from './historyRules';
+import { MenuImage } from '../MenuImage';
 
 interface Props {
   state: ViewerState;
@@ -69,19 +70,19 @@ export function PdfViewer({ state, dispatch, onClose }: Props) {
         <View style={styles.bottomBar}>
           <BarButton
             label="Fit to screen"
-            image={AppImage.fitScreen}
+            image={MenuImage.fitScreen}
             selected={state.fitStatus}
             onPress={() => dispatch({ type: 'fit' })}
           />
           <BarButton
             label="Zoom in"
-            image={AppImage.zoomIn}
+            image={MenuImage.zoomIn}
             disabled={!canZoomIn(state)}
             onPress={() => dispatch({ type: 'zoomIn' })}
           />
           <BarButton
             label="Zoom out"
-            image={AppImage.zoomOut}
+            image={MenuImage.zoomOut}
             disabled={!canZoomOut(state)}
             onPress={() => dispatch({ type: 'zoomOut' })}
           />

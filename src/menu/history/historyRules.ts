@@ -1,6 +1,6 @@
 import { quotationListBody } from '../../../contracts/site';
 import { isRecord, readText } from '../../core/http';
-import type { AppImageName } from '../../core/theme/AppImage';
+import type { SharedImage } from '../../core/theme/SharedImage';
 
 export interface QuotationRecord {
   category: string;
@@ -26,7 +26,7 @@ export function readQuotations(answer: unknown): QuotationRecord[] {
 }
 
 /** First word found wins; the test is case-sensitive. */
-const CATEGORY_ICONS: readonly [string, AppImageName][] = [
+const CATEGORY_ICONS: readonly [string, keyof typeof SharedImage][] = [
   ['Service', 'service_apps_red'],
   ['Booking', 'booking_app_red'],
   ['Social', 'social_network_red'],
@@ -42,7 +42,7 @@ const CATEGORY_ICONS: readonly [string, AppImageName][] = [
   ['Productivity', 'productivity_red'],
 ];
 
-export function categoryIcon(category: string): AppImageName | null {
+export function categoryIcon(category: string): keyof typeof SharedImage | null {
   return CATEGORY_ICONS.find(([word]) => category.includes(word))?.[1] ?? null;
 }
 

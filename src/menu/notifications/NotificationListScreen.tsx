@@ -5,11 +5,12 @@ import { useAppNavigation } from '../../core/navigation';
 import { alerts } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { CouldNotLoad, Loader, ScreenHeader, flow, flowCell, useReloadOnReconnect } from '../../core/ui';
 import { useLatestCall } from '../../core/ui/useLatestCall';
 import { fetchNotifications } from './fetchNotifications';
 import { feedbackTarget, hasSeparatorAbove, type NotificationRecord } from './notificationRules';
+import { MenuImage } from '../MenuImage';
 
 interface NotificationListState {
   notifications: NotificationRecord[];
@@ -101,7 +102,7 @@ function NotificationRow({ row, onPress }: { row: NotificationRecord; onPress: (
   const content = (
     <>
       <View style={styles.bell}>
-        <Image source={AppImage.bellYellow} style={styles.bellIcon} />
+        <Image source={MenuImage.bellYellow} style={styles.bellIcon} />
         <Text style={styles.time}>{row.NotificationTime}</Text>
       </View>
       <Text style={styles.text}>{row.NotificationText}</Text>

@@ -23,6 +23,7 @@ import { useLatestCall } from '../../core/ui/useLatestCall';
 import { PlaceSearch } from './PlaceSearch';
 import { saveCurrency } from './saveCurrency';
 import { CURRENCIES, placeMainText, type CurrencyRow } from './settingsRules';
+import { SharedImage } from '../../core/theme/SharedImage';
 
 interface SettingsState {
   isModalVisible: boolean;
@@ -123,7 +124,7 @@ export function SettingsView() {
           hitSlop={8}
           style={styles.cross}
         >
-          <Image source={AppImage.cross_circle} style={styles.crossIcon} />
+          <Image source={SharedImage.cross_circle} style={styles.crossIcon} />
         </Pressable>
         {state.isModalVisible ? <PlaceSearch onChoose={placeChosen} /> : null}
       </SettingsDialog>

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, AppFonts, AppImage, Radius, Spacing, cardShadow } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing, cardShadow } from '../../core/theme';
 import { flow, flowCell } from '../../core/ui';
 import { ImageHolder } from '../shared/ImageHolder';
 import type { Candidate } from './candidateModel';
 import { availabilityLine, costText, orNA, scheduleDayText, statusChip, statusOf } from './cardRules';
+import { SharedImage } from '../../core/theme/SharedImage';
 
 interface Props {
   candidate: Candidate;
@@ -34,7 +35,7 @@ export const CandidateCard = memo(function CandidateCard({
     >
       <View style={styles.top}>
         <View style={styles.avatar}>
-          <ImageHolder uri={skillImg} fallback={AppImage.experience} style={styles.avatarImage} />
+          <ImageHolder uri={skillImg} fallback={SharedImage.experience} style={styles.avatarImage} />
         </View>
         <View style={styles.who}>
           <Text style={styles.name}>{c.FirstName}</Text>

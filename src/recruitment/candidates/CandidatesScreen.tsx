@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '../../core/navigation';
 import type { AppStackParamList } from '../../core/navigation';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
-import { AppColor, AppFonts, AppImage, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, Radius, Spacing } from '../../core/theme';
 import { AlertDialogLayer, CouldNotLoad, Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { DialogFrame } from '../../core/ui/DialogFrame';
@@ -13,6 +13,7 @@ import { CandidateCard } from './CandidateCard';
 import { fullNameOf, type Candidate } from './candidateModel';
 import { dialogHeading, listView } from './candidatesState';
 import { clearFilterData, useCandidates } from './useCandidates';
+import { RecruitmentImage } from '../RecruitmentImage';
 
 /** The candidates for one role in the user's city, with the filter chips and the interview chips. */
 export function CandidatesScreen() {
@@ -101,7 +102,7 @@ export function CandidatesScreen() {
               onPress={() => openFilter(false)}
               style={styles.filterButton}
             >
-              <Image source={AppImage.filter} style={styles.filterIcon} />
+              <Image source={RecruitmentImage.filter} style={styles.filterIcon} />
             </Pressable>
           }
         />

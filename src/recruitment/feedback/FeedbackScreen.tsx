@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { alerts, notice } from '../../core/platform/alerts/alerts';
 import { useBackHandler } from '../../core/platform/backKey/backKey';
 import { log } from '../../core/platform/log';
-import { AppColor, AppFonts, AppImage, AppStrings, Radius, Spacing } from '../../core/theme';
+import { AppColor, AppFonts, AppStrings, Radius, Spacing } from '../../core/theme';
 import { Loader, ScreenHeader, useConnectivity } from '../../core/ui';
 import { useLatestCall } from '../../core/ui/useLatestCall';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
@@ -19,6 +19,7 @@ import {
   type Outcome,
 } from './feedbackRules';
 import { saveFeedback } from './saveFeedback';
+import { RecruitmentImage } from '../RecruitmentImage';
 
 interface FeedbackState {
   outcome: Outcome;
@@ -120,7 +121,10 @@ export function FeedbackScreen() {
                         onPress={() => set({ outcome })}
                         style={styles.radio}
                       >
-                        <Image source={chosen ? AppImage.radioOn : AppImage.radioOff} style={styles.radioImage} />
+                        <Image
+                          source={chosen ? RecruitmentImage.radioOn : RecruitmentImage.radioOff}
+                          style={styles.radioImage}
+                        />
                         <Text style={[styles.radioText, chosen && styles.radioChosen]}>{outcome}</Text>
                       </Pressable>
                     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppImage, Spacing } from '../../core/theme';
+import { Spacing } from '../../core/theme';
+import { RecruitmentImage } from '../RecruitmentImage';
 
 /** Five stars; tapping the n-th sets the rating to n. The group is named by the question above it. */
 export function StarRating({
@@ -24,7 +25,10 @@ export function StarRating({
           onPress={() => onChange(n)}
           style={styles.star}
         >
-          <Image source={n <= rating ? AppImage.starFilled : AppImage.starOutline} style={styles.image} />
+          <Image
+            source={n <= rating ? RecruitmentImage.starFilled : RecruitmentImage.starOutline}
+            style={styles.image}
+          />
         </Pressable>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { AppImage } from '../../core/theme';
+import { RecruitmentImage } from '../RecruitmentImage';
 
 interface Props {
   uri: string;
@@ -24,7 +24,7 @@ export function ImageHolder({ uri, fallback, style }: Props) {
         />
       ) : null}
       {phase !== 'loaded' ? (
-        <Image source={AppImage.brokenImage} style={StyleSheet.absoluteFill} testID="image-placeholder" />
+        <Image source={RecruitmentImage.brokenImage} style={StyleSheet.absoluteFill} testID="image-placeholder" />
       ) : null}
     </View>
   );
