@@ -1,6 +1,11 @@
 // What the browser-test and benchmark runners share: the environment that starts a sandbox of
 // their own on shifted ports, and the signed-in user they seed the app's store with.
+import { createHmac, randomBytes } from 'node:crypto';
 import { join } from 'node:path';
+
+// The key this run's sandbox signs its customers' tokens with, so that the seeded sign-in below
+// carries a token the services take (a signed-in store without one is sent to sign in again).
+const identityKey = randomBytes(32).toString('base64url');
 
 /** The sandbox's settings for a run: its data in `dataDir`, its services on `ports`, pages allowed from `origins`. */
 export function sandboxEnv(dataDir, ports, origins) {
@@ -16,6 +21,7 @@ export function sandboxEnv(dataDir, ports, origins) {
     SANDBOX_WEB_ORIGINS: origins.filter(Boolean).join(','),
     // Runs seed their benchmark data through the sandbox's benchmark routes (off by default).
     SANDBOX_BENCH_ROUTES: '1',
+    SANDBOX_IDENTITY_KEY: identityKey,
   };
 }
 
@@ -30,4 +36,14 @@ export const signedInStorage = {
   country: 'India',
   currencyCode: 'INR',
   currencySymbol: '₹',
+  callerToken: tokenFor('maya.fernandes@example.com'),
 };
+
+/** A customer's ID token as the sandbox's sign-in stand-ins issue it (HS256 over the run's key). */
+function tokenFor(email) {
+  const b64 = (text) => Buffer.from(text).toString('base64url');
+  const iat = Math.floor(Date.now() / 1000);
+  const claims = { iss: 'https://accounts.google.com', sub: email, email: email.toLowerCase(), iat, exp: iat + 86_400 };
+  const body = `${b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${b64(JSON.stringify(claims))}`;
+  return `${body}.${createHmac('sha256', identityKey).update(body).digest('base64url')}`;
+}
