@@ -926,13 +926,14 @@ function render() {
     return;
   }
   mkdirSync(svgDir, { recursive: true });
-  // Start clean so a renamed picture leaves no stale file behind.
+  // Start clean so a renamed picture leaves no stale file behind; the committed PNGs only when
+  // they are drawn again (--svg-only keeps them).
   for (const f of readdirSync(svgDir)) if (f.endsWith('.svg')) unlinkSync(join(svgDir, f));
-  for (const f of readdirSync(outDir)) if (f.endsWith('.png')) unlinkSync(join(outDir, f));
   const drawn = pictures.filter((p) => p.svg);
   for (const p of drawn) writeFileSync(join(svgDir, `${p.file}.svg`), p.svg);
   for (const table of TABLES) writeFileSync(join(root, table.file), tableSource(table));
   if (args.has('--svg-only')) return;
+  for (const f of readdirSync(outDir)) if (f.endsWith('.png')) unlinkSync(join(outDir, f));
   for (const p of drawn) {
     for (const [scale, suffix] of [
       [1, ''],
