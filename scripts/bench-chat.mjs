@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
 import { slotPorts, waitForSandbox } from './ports.mjs';
-import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
+import { appServiceEnv, sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slot = Number(process.env.BENCH_SLOT ?? 6);
@@ -30,11 +30,7 @@ const cases = [
 ];
 
 const appEnv = {
-  EXPO_PUBLIC_SITE_URL: local(ports.site),
-  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
-  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
-  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
-  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
+  ...appServiceEnv(ports),
 };
 const cacheDir = join(tmpdir(), `lumo-metro-bench-chat-${slot}`);
 mkdirSync(cacheDir, { recursive: true });

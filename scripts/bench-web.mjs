@@ -35,7 +35,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveWeb } from './serve-web.mjs';
 import { slotPorts, waitForSandbox } from './ports.mjs';
-import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
+import { appServiceEnv, sandboxEnv, signedInStorage } from './sandbox-env.mjs';
 
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -60,13 +60,7 @@ const out = {
 };
 
 const appEnv = {
-  EXPO_PUBLIC_SITE_URL: local(ports.site),
-  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
-  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
-  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
-  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
-  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
-  EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+  ...appServiceEnv(ports),
 };
 
 // What this run started, ended on every way out.

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveWeb } from './serve-web.mjs';
 import { slotPorts, waitForSandbox } from './ports.mjs';
-import { sandboxEnv } from './sandbox-env.mjs';
+import { appServiceEnv, sandboxEnv } from './sandbox-env.mjs';
 
 // E2E_SLOT (0-9) moves every port by slot*100, so several runs can share one machine.
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -17,13 +17,7 @@ const files = process.argv.slice(2);
 const distDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 
 const appEnv = {
-  EXPO_PUBLIC_SITE_URL: local(ports.site),
-  EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
-  EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
-  EXPO_PUBLIC_CHAT_URL: local(ports.chat),
-  EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
-  EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
-  EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+  ...appServiceEnv(ports),
   // Short enough that a test of a request that never answers waits seconds, long enough for any
   // answer of the local sandbox.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',

@@ -25,6 +25,20 @@ export function sandboxEnv(dataDir, ports, origins) {
   };
 }
 
+/** The app's settings that point it at a run's sandbox on `ports`. */
+export function appServiceEnv(ports) {
+  const local = (port) => `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_SITE_URL: local(ports.site),
+    EXPO_PUBLIC_STAFFING_URL: local(ports.staffing),
+    EXPO_PUBLIC_PHONEBOOK_URL: local(ports.phonebook),
+    EXPO_PUBLIC_CHAT_URL: local(ports.chat),
+    EXPO_PUBLIC_OUTSIDE_URL: local(ports.outside),
+    EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: `${local(ports.outside)}/linkedin/callback`,
+    EXPO_PUBLIC_LINKEDIN_API_URL: `${local(ports.outside)}/linkedin`,
+  };
+}
+
 /** A signed-in user as the app stores it after a Google sign-in (the same as e2e/browser.ts). */
 export const signedInStorage = {
   isSignedIn: 'true',
