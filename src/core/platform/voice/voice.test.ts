@@ -4,6 +4,8 @@ import { voiceClient } from './voice';
 it('a disconnect while the call is being set up ends the call once the line names it', async () => {
   const posts: string[] = [];
   let answerDial!: () => void;
+  // Held until the end, then answered, so no request's timer outlives the test.
+  const held: ((answer: unknown) => void)[] = [];
   global.fetch = jest.fn((url: string, init?: RequestInit) => {
     if (init?.method === 'POST') posts.push(String(url).replace(/^.*\/voice\//, ''));
     if (String(url).endsWith('/voice/calls')) {
@@ -11,8 +13,8 @@ it('a disconnect while the call is being set up ends the call once the line name
         answerDial = () => resolve({ ok: true, json: async () => ({ callSid: 'CA1' }) } as Response);
       });
     }
-    // Event polls and other posts never answer here.
-    return new Promise(() => undefined);
+    // Event polls and other posts do not answer while the test looks.
+    return new Promise((resolve) => held.push((answer) => resolve({ ok: true, json: async () => answer } as Response)));
   }) as unknown as typeof fetch;
 
   await voiceClient.initWithToken('token');
@@ -22,4 +24,9 @@ it('a disconnect while the call is being set up ends the call once the line name
   answerDial();
   await new Promise((r) => setTimeout(r, 0));
   expect(posts).toEqual(['calls', 'calls/CA1/disconnect']);
+
+  // The line ends the call: its event poll stops.
+  held.splice(0).forEach((answer) => answer({ events: [{ seq: 1, event: 'connectionDidDisconnect' }] }));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(held).toEqual([]);
 });
