@@ -476,6 +476,13 @@ test('call by keyboard: Hold and Mute switch with Space and say so; hang up', as
 
 test('settings by keyboard: the currency dialogue, where the arrows move and Space chooses', async () => {
   const page = await openApp({ storage: signedInStorage });
+  // The save answers only once its loader holds the keyboard, as on a slow connection.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/UpdateClientDetails', async (route) => {
+    await answered;
+    await route.continue();
+  });
   await menuEntry(page, 'Settings');
   await page.getByRole('button', { name: /^Currency, / }).waitFor();
   await focusIs(page, 'heading', 'Settings');
@@ -497,6 +504,16 @@ test('settings by keyboard: the currency dialogue, where the arrows move and Spa
   assert.equal(await checked(page, 'radio', 'INR'), 'true');
   await page.keyboard.press('Space');
   await dialogue.waitFor({ state: 'detached' });
+  await until('the keyboard in the loader', () =>
+    page.evaluate(() => {
+      const now = document.activeElement;
+      const loader = document.querySelector('[data-testid="loader"]');
+      return now !== document.body && loader && now?.contains(loader) ? true : undefined;
+    }),
+  );
+  answer();
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  // Once the loader has gone, the keyboard is back on the row that opened the dialogue.
   await focusIs(page, 'button', new RegExp(`^Currency, ${next.name}`));
   assert.equal(await page.evaluate(() => localStorage.getItem('currencyCode')), next.name);
   // The back key closes the view itself (through the host): the dashboard again.

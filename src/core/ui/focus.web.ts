@@ -122,6 +122,21 @@ if (typeof document !== 'undefined') {
   });
 }
 
+/** A dialog's hand-back of the keyboard to its opener, from its close until the opener has it. */
+interface HandBack {
+  back: HTMLElement | null;
+  dropped: boolean;
+}
+const handBacks = new Set<HandBack>();
+
+/** A dialog, loader or alert lies over `el`: it is drawn and `el` is not inside it. */
+const covered = (el: HTMLElement | null) =>
+  Array.from(document.querySelectorAll<HTMLElement>(MODAL)).some((layer) => reachable(layer) && !layer.contains(el));
+
+/** A control of the screen the keyboard could stay on: drawn, reachable and in no dialog. */
+const onScreen = (el: HTMLElement | null): el is HTMLElement =>
+  el !== null && el.isConnected && el !== document.body && reachable(el) && !el.closest(MODAL);
+
 /**
  * While `open` holds, remembers what had the keyboard when it opened; when it closes, gives
  * the keyboard back to it (if it is still shown), as a phone's dialog does.
@@ -137,25 +152,39 @@ export function useFocusReturn(open: boolean): void {
   wasOpen.current = open;
   useEffect(() => {
     if (!open) return undefined;
+    // A dialog that opens while another is still handing the keyboard back takes that over: it
+    // gives the keyboard back when it closes. Opened from a control of the closing dialog (its
+    // Confirm raised an alert, say), it gives it to that dialog's opener.
+    const pending = Array.from(handBacks);
+    for (const hand of pending) hand.dropped = true;
+    handBacks.clear();
+    const inherited = pending[pending.length - 1]?.back;
+    if (inherited && !onScreen(opener.current)) opener.current = inherited;
     return () => {
-      const back = opener.current;
+      const hand: HandBack = { back: opener.current, dropped: false };
+      const { back } = hand;
       opener.current = null;
+      handBacks.add(hand);
       const until = performance.now() + CLOSING_WAIT_MS;
       givingBack += 1;
+      const done = () => {
+        handBacks.delete(hand);
+        givingBack -= 1;
+      };
       const giveBack = () => {
-        const current = document.activeElement;
-        const waiting = performance.now() < until;
-        // Still in the dialog as it fades out (not the one the opener lies in): its control goes with
-        // it, so that is nobody's choice yet.
-        const layer = current instanceof HTMLElement ? current.closest(MODAL) : null;
-        if (layer && !(back && layer.contains(back)) && waiting) {
+        if (hand.dropped) return done();
+        // A layer still lies over the opener: this dialog as it fades, or a loader or alert that
+        // opened since (a save's loader, say), which holds the keyboard meanwhile. It comes back
+        // here once the layer has gone, however long the layer stays.
+        if (covered(back)) {
           requestAnimationFrame(giveBack);
           return;
         }
+        const current = document.activeElement;
         // Someone already moved on (a tap or a Tab into the screen): leave the keyboard there.
         const taken = current instanceof HTMLElement && current !== document.body && reachable(current);
         if (!(taken && current !== back)) {
-          if (back && back.isConnected && visible(back) && !reachable(back) && waiting) {
+          if (back && back.isConnected && visible(back) && !reachable(back) && performance.now() < until) {
             // The screen under the dialog stays inert a frame or two longer than the dialog: wait for it.
             requestAnimationFrame(giveBack);
             return;
@@ -163,7 +192,7 @@ export function useFocusReturn(open: boolean): void {
           if (back && back.isConnected && reachable(back)) back.focus({ preventScroll: true });
           else if (!taken) focusScreenHeading();
         }
-        givingBack -= 1;
+        done();
       };
       requestAnimationFrame(giveBack);
     };
