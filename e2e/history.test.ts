@@ -39,6 +39,9 @@ test("the browser's Back walks the stack from three screens deep, then leaves th
   // Forward again: the entries are still there and open the same screens.
   await page.goForward({ waitUntil: 'commit' });
   await page.getByText('Recruitment Service', exact).waitFor();
+  // Forward draws the roles screen anew: until its roles are in, its loader takes the back key
+  // (as on a phone), so the next Back waits for them.
+  await page.getByRole('button', { name: /^Android Developer Cost Range/ }).waitFor();
   await page.waitForFunction(() => location.pathname === '/recruit');
   await settled(page);
   await back(page, () => payroll(page).waitFor(), '/');
