@@ -6,7 +6,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { slotPorts, waitForPort } from './ports.mjs';
+import { register } from 'tsx/esm/api';
 import { sandboxEnv, signedInStorage } from './sandbox-env.mjs';
+
+// The sandbox tests' own estimate and reduction form, read as TypeScript.
+register();
+const { enquiryBody, reductionForm } = await import('../sandbox/test/helpers.ts');
 
 const slot = Number(process.env.BENCH_SLOT ?? 6);
 const clients = Number(process.env.BENCH_CLIENTS ?? 100);
@@ -33,7 +38,7 @@ try {
   const enquiry = await fetch(`${site}/enquiry`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...auth },
-    body: JSON.stringify(sampleEnquiry(signedInStorage.userEmail)),
+    body: JSON.stringify(enquiryBody({ user_email: signedInStorage.userEmail })),
   }).then((r) => r.json());
   const enquiryId = String(enquiry?.cost_details?.enquiry_id ?? '');
   if (!enquiryId) throw new Error(`no enquiry to reduce: ${JSON.stringify(enquiry)}`);
@@ -79,67 +84,4 @@ try {
   sandbox.kill('SIGTERM');
   await new Promise((r) => sandbox.once('exit', r));
   rmSync(dataDir, { recursive: true, force: true });
-}
-
-/** An estimate request as the app sends one: a booking app for both phones. */
-function sampleEnquiry(email) {
-  return {
-    android: true,
-    ios: true,
-    windows: false,
-    category: 'booking',
-    approach: 'native',
-    crossplatform: false,
-    which_cross_platform: '',
-    divices: ['smartphones'],
-    wearables: false,
-    tablets: false,
-    screens: 10,
-    signup: [1],
-    features: ['Push Notification'],
-    multilanguage: false,
-    adminpanel: false,
-    whichadminpanel: '',
-    webapp: false,
-    moreapps: false,
-    user_name: 'Maya Fernandes',
-    user_mobile: '9876543210',
-    user_email: email,
-    user_message: 'Benchmark',
-    costcalculatorplatform: 'android',
-    pdf_create: 'yes',
-    live_location: false,
-    choosen_location: 'India',
-    live_currency: false,
-    choosen_currency_code: 'USD',
-  };
-}
-
-/** The reduction form's text parts, every reduction taken. */
-function reductionForm(enquiryId) {
-  return [
-    ['enquiry_id', enquiryId],
-    ['have_screen_already', '1'],
-    ['reference_app', '1'],
-    ['reference_app_name', 'Calm'],
-    ['have_document', '1'],
-    ['ex_storage', '1'],
-    ['upgrade_app', '1'],
-    ['final_amount', '407.40'],
-    ['currency_symbol', '$'],
-    ['pdf_created', 'yes'],
-    ['costcalculatorplatform', 'android'],
-    ['file_url', ''],
-    ['before_req_doc', '800.00'],
-    ['after_req_doc', '720.00'],
-    ['before_ref_app', '720.00'],
-    ['after_ref_app', '684.00'],
-    ['before_screen_effort', '684.00'],
-    ['after_screen_effort', '484.00'],
-    ['before_ex_storage', '484.00'],
-    ['after_ex_storage', '411.40'],
-    ['before_upgrade', '411.40'],
-    ['after_upgrade', '407.40'],
-    ['saved_amount', '392.60'],
-  ];
 }

@@ -78,3 +78,30 @@ export function enquiryBody(over: Record<string, unknown> = {}) {
     ...over,
   };
 }
+
+/** The reduction form's 23 text parts, every reduction taken, as the app sends them. */
+export const reductionForm = (id: string): [string, string][] => [
+  ['enquiry_id', id],
+  ['have_screen_already', '1'],
+  ['reference_app', '1'],
+  ['reference_app_name', 'Calm'],
+  ['have_document', '1'],
+  ['ex_storage', '1'],
+  ['upgrade_app', '1'],
+  ['final_amount', '407.40'],
+  ['currency_symbol', '$'],
+  ['pdf_created', 'yes'],
+  ['costcalculatorplatform', 'android'],
+  ['file_url', ''],
+  ['before_req_doc', '800.00'],
+  ['after_req_doc', '720.00'],
+  ['before_ref_app', '720.00'],
+  ['after_ref_app', '684.00'],
+  ['before_screen_effort', '684.00'],
+  ['after_screen_effort', '484.00'],
+  ['before_ex_storage', '484.00'],
+  ['after_ex_storage', '411.40'],
+  ['before_upgrade', '411.40'],
+  ['after_upgrade', '407.40'],
+  ['saved_amount', '392.60'],
+];

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enquiryBody, jsonPost, multipart, sandbox } from './helpers';
+import { enquiryBody, jsonPost, multipart, reductionForm, sandbox } from './helpers';
 
 const s = sandbox();
 after(() => s.close());
@@ -138,34 +138,8 @@ describe('site service', () => {
     );
   });
 
-  const chain = (id: string): [string, string][] => [
-    ['enquiry_id', id],
-    ['have_screen_already', '1'],
-    ['reference_app', '1'],
-    ['reference_app_name', 'Calm'],
-    ['have_document', '1'],
-    ['ex_storage', '1'],
-    ['upgrade_app', '1'],
-    ['final_amount', '407.40'],
-    ['currency_symbol', '$'],
-    ['pdf_created', 'yes'],
-    ['costcalculatorplatform', 'android'],
-    ['file_url', ''],
-    ['before_req_doc', '800.00'],
-    ['after_req_doc', '720.00'],
-    ['before_ref_app', '720.00'],
-    ['after_ref_app', '684.00'],
-    ['before_screen_effort', '684.00'],
-    ['after_screen_effort', '484.00'],
-    ['before_ex_storage', '484.00'],
-    ['after_ex_storage', '411.40'],
-    ['before_upgrade', '411.40'],
-    ['after_upgrade', '407.40'],
-    ['saved_amount', '392.60'],
-  ];
-
   test('reducecost takes the 23-part form and answers "success"', async () => {
-    const parts = chain(String(enquiryId));
+    const parts = reductionForm(String(enquiryId));
     assert.equal(parts.length, 23);
     const r = await s.site.inject(multipart(`${wp}/reducecost`, parts));
     assert.equal(r.json().status, 'success');
@@ -177,7 +151,7 @@ describe('site service', () => {
 
   test('reducecost reads past file parts without keeping them; a file over 1 MiB fails the form', async () => {
     const withFile = (bytes: number) => {
-      const form = multipart(`${wp}/reducecost`, chain(String(enquiryId)));
+      const form = multipart(`${wp}/reducecost`, reductionForm(String(enquiryId)));
       const boundary = /boundary=(.*)$/.exec(form.headers['content-type'])![1]!;
       const file =
         `--${boundary}\r\nContent-Disposition: form-data; name="doc"; filename="a.pdf"\r\n` +
@@ -191,10 +165,10 @@ describe('site service', () => {
   });
 
   for (const [name, parts] of [
-    ['an unknown enquiry', chain('0')],
+    ['an unknown enquiry', reductionForm('0')],
     [
       'an amount that is not a number',
-      chain('1001').map(([k, v]) => [k, k === 'final_amount' ? 'lots' : v] as [string, string]),
+      reductionForm('1001').map(([k, v]) => [k, k === 'final_amount' ? 'lots' : v] as [string, string]),
     ],
   ] as const) {
     test(`reducecost refuses ${name}`, async () => {
