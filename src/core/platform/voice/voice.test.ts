@@ -1,5 +1,8 @@
 import { voiceClient } from './voice';
 
+// One turn of the event loop: the answered requests' promise chains run to their next request.
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 // The sandbox line: a hang-up asked for before the line has named the call still ends it.
 it('a disconnect while the call is being set up ends the call once the line names it', async () => {
   const posts: string[] = [];
@@ -22,11 +25,11 @@ it('a disconnect while the call is being set up ends the call once the line name
   voiceClient.disconnect();
   expect(posts).toEqual(['calls']);
   answerDial();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   expect(posts).toEqual(['calls', 'calls/CA1/disconnect']);
 
   // The line ends the call: its event poll stops.
   held.splice(0).forEach((answer) => answer({ events: [{ seq: 1, event: 'connectionDidDisconnect' }] }));
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   expect(held).toEqual([]);
 });
