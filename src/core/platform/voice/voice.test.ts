@@ -1,7 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
 import { voiceClient } from './voice';
-
-// One turn of the event loop: the answered requests' promise chains run to their next request.
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 // The sandbox line: a hang-up asked for before the line has named the call still ends it.
 it('a disconnect while the call is being set up ends the call once the line names it', async () => {
@@ -25,11 +23,16 @@ it('a disconnect while the call is being set up ends the call once the line name
   voiceClient.disconnect();
   expect(posts).toEqual(['calls']);
   answerDial();
-  await settle();
-  expect(posts).toEqual(['calls', 'calls/CA1/disconnect']);
+  await waitFor(() => expect(posts).toEqual(['calls', 'calls/CA1/disconnect']));
 
   // The line ends the call: its event poll stops.
+  const ended = new Promise<void>((resolve) =>
+    voiceClient.addEventListener('connectionDidDisconnect', () => resolve()),
+  );
   held.splice(0).forEach((answer) => answer({ events: [{ seq: 1, event: 'connectionDidDisconnect' }] }));
-  await settle();
+  await ended;
+  // What is checked is an absence (no further poll), which no state can signal: one turn of the
+  // event loop after the event gives a poll that wrongly went on the time to start.
+  await new Promise((r) => setTimeout(r, 0));
   expect(held).toEqual([]);
 });
